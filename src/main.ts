@@ -1,0 +1,2 @@
+// Loader entry: the game starts here.
+console.log("boot");

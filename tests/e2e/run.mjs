@@ -1,0 +1,2 @@
+// Browser tests: filled in with the loading-screen test.
+console.log("browser tests: none yet");
