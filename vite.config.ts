@@ -1,4 +1,15 @@
+import { readdirSync } from "node:fs";
+import { resolve } from "node:path";
 import { defineConfig } from "vite";
+
+// Browser tests add their own pages (tests/e2e/pages/*.html) to the build.
+function e2ePages(): Record<string, string> {
+  if (!process.env.E2E_PAGES) return {};
+  const dir = resolve(import.meta.dirname, "tests/e2e/pages");
+  const pages: Record<string, string> = {};
+  for (const f of readdirSync(dir)) if (f.endsWith(".html")) pages[`e2e-${f.slice(0, -5)}`] = resolve(dir, f);
+  return pages;
+}
 
 // Resources under public/ are served and copied as they stand: the game loads them by their
 // relative paths (res/table/..., unitylib/...), so the base is relative too.
@@ -6,9 +17,12 @@ export default defineConfig({
   base: "./",
   build: {
     target: "es2022",
-    outDir: "dist",
+    outDir: process.env.E2E_PAGES ? "dist-e2e" : "dist",
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 4096,
+    rollupOptions: {
+      input: { main: resolve(import.meta.dirname, "index.html"), ...e2ePages() },
+    },
   },
   server: { host: "127.0.0.1" },
 });

@@ -1,2 +1,19 @@
-// Loader entry: the game starts here.
-console.log("boot");
+// The loader entry: landscape, the engine's modules, then the game's start-up.
+import "./engine/babylon";
+import { Main } from "./core/startup/Main";
+import { startBrowserEngine } from "./engine/browser";
+import { createTestHandle } from "./engine/testHandle";
+
+function lockLandscape(): void {
+  const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  // Desktop browsers refuse the lock outside full screen; the layout is landscape either way.
+  o?.lock?.("landscape").catch(() => {});
+}
+
+lockLandscape();
+(window as unknown as { __game: unknown }).__game = createTestHandle();
+Main.initEngine = (width, height) => {
+  const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
+  startBrowserEngine(canvas, width, height);
+};
+new Main();

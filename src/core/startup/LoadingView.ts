@@ -1,0 +1,111 @@
+// The loading screen: preloads everything the game reads by key, shows the progress, then the
+// two map pictures, then hands over to the stores and the main menu.
+import { log } from "../../engine/log";
+import { runtime } from "../../engine/runtime";
+import { ResRootDef } from "../../template/ResRootDef";
+import { LoadingUI } from "../ui/LoadingUI";
+import { UIViewMgr } from "../view/UIViewMgr";
+import { ITool } from "./ITool";
+import { buildPreloadList, type LoadEntry, MAP_PICTURES } from "./preloadList";
+
+/** Wait between two tries of a subpackage load, in ms. */
+const SUBPACKAGE_RETRY_MS = 2000;
+
+export const SHARE_TITLE = "狩猎恐龙,探索侏罗纪！";
+
+export class LoadingView extends LoadingUI {
+  static Ins: LoadingView | null = null;
+
+  loadArr: LoadEntry[] = [];
+  /** The resource that stopped the start-up, if any. */
+  failedUrl: string | null = null;
+
+  override onAwake(): void {
+    LoadingView.Ins = this;
+    this.preLoad();
+  }
+
+  preLoad(): void {
+    this.progressBar.scaleX = 0.1;
+    // Until the gun records are restored at start, the first-run player's gun 0 is the only one.
+    this.loadArr = buildPreloadList([0]);
+    runtime.loader.load(
+      this.loadArr.map((e) => e.url),
+      {
+        onProgress: (v) => this.setProgress(v),
+        onComplete: () => this.onListLoaded(),
+        onError: (url, err) => this.onLoadFailed(url, err),
+      },
+    );
+  }
+
+  setProgress(v: number): void {
+    this.progressLabel.text = `正在加载${(v * 100).toFixed(1)}%`;
+    this.progressBar.scaleX = v;
+  }
+
+  onPreloadDone(): void {
+    // The stores are restored and the main menu opened here once they exist; until then the
+    // loading screen stays up rather than leave an empty stage.
+  }
+
+  private onListLoaded(): void {
+    log.info("游戏资源预加载完成-----------------------");
+    const cdn = ResRootDef.CDN_URL;
+    const failed = (url: string, err: unknown): void => this.onLoadFailed(url, err);
+    ITool.LoadNeedReadTex(
+      cdn + MAP_PICTURES[0],
+      () => {
+        log.info("小地图1  加载完成=============");
+        ITool.LoadNeedReadTex(
+          cdn + MAP_PICTURES[1],
+          () => {
+            log.info("小地图2  加载完成=============");
+            this.onPreloadDone();
+          },
+          failed,
+        );
+      },
+      failed,
+    );
+  }
+
+  /** A resource failed every retry: say which on the screen instead of hanging in silence. */
+  private onLoadFailed(url: string, err: unknown): void {
+    this.failedUrl = url;
+    log.error(`加载失败: ${url}`, err);
+    this.progressLabel.text = `加载失败：${url}，请检查网络后重新进入游戏`;
+    this.progressLabel.color = "#ffd0c0";
+  }
+
+  qgInit(): void {
+    log.info("a2");
+    this.qgLoadStep_2();
+  }
+
+  qgLoadStep_2(): void {
+    this.loadSubpackage("subpackageUI", () => this.qgLoadStep_1(), this.qgLoadStep_2);
+  }
+
+  qgLoadStep_1(): void {
+    this.loadSubpackage("resUI", () => this.preLoad(), this.qgLoadStep_1);
+  }
+
+  initWXShare(): void {
+    runtime.host?.showShareMenu(["shareAppMessage", "shareTimeline"], () => ({
+      title: SHARE_TITLE,
+      imageUrl: ResRootDef.getResUrl("loading/logo.png"),
+      query: "",
+    }));
+  }
+
+  private loadSubpackage(name: string, ok: () => void, retry: () => void): void {
+    const host = runtime.host;
+    if (!host) return;
+    host.loadSubpackage(name).then(ok, (err) => {
+      log.info("加载分包失败:", err);
+      runtime.clock.main.once(SUBPACKAGE_RETRY_MS, this, retry);
+    });
+  }
+}
+UIViewMgr.registerView("Loading", LoadingView);

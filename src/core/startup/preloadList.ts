@@ -1,0 +1,56 @@
+// What the loading screen preloads, in this order: the scene, the hunter's rig, the tables,
+// the sky, and one prefab per owned gun. Start-up and the world read them by the same keys.
+import { ResRootDef } from "../../template/ResRootDef";
+
+export const PRELOAD_TABLES = [
+  "SelfLevelData",
+  "EnemyAnimalData",
+  "SelfAnimalData",
+  "RandowEnemy",
+  "PlantData",
+  "speed",
+  "game",
+  "GoodsData",
+  "MissonData",
+  "WeaponData",
+  "AnimalData",
+  "expData",
+  "CarData",
+  "AccessaryData",
+  "HomePageData",
+  "FuBenLevelData",
+  "PropData",
+  "CailiaoGift",
+  "FoodGift",
+  "chengjiuData",
+  "ChengjiuReward",
+  "DashiData",
+  "warOrderNormalData",
+  "warOrderSpecialData",
+] as const;
+
+export const SCENE_PATH = "unitylib/Conventional/GameScene.ls";
+export const PLAYER_PATH = "unitylib/Conventional/Player.lh";
+export const SKY_PATH = "res/sky/sky3/sky3.lmat";
+export const MAP_PICTURES = ["res/texts/map1.jpg", "res/texts/map2.jpg"] as const;
+
+export function gunPrefabPath(index: number): string {
+  return `unitylib/Conventional/Gun${index}.lh`;
+}
+
+export interface LoadEntry {
+  url: string;
+}
+
+/** The preload list for the given owned gun indexes (rising order). */
+export function buildPreloadList(ownedGuns: readonly number[]): LoadEntry[] {
+  const cdn = ResRootDef.CDN_URL;
+  const paths = [
+    SCENE_PATH,
+    PLAYER_PATH,
+    ...PRELOAD_TABLES.map((t) => `res/table/${t}.json`),
+    SKY_PATH,
+    ...ownedGuns.map(gunPrefabPath),
+  ];
+  return paths.map((p) => ({ url: cdn + p }));
+}

@@ -1,0 +1,16 @@
+import type { Image } from "@babylonjs/gui/2D/controls/image";
+import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { View } from "../../engine/view";
+import { getLayout } from "./layouts";
+import { regClass } from "./registry";
+
+/** Base of the loading screen, bound to "NewUI/Loading". */
+export class LoadingUI extends View {
+  declare progressBar: Image;
+  declare progressLabel: TextBlock;
+
+  constructor() {
+    super(getLayout("NewUI/Loading"));
+  }
+}
+regClass("ui.NewUI.LoadingUI", LoadingUI);

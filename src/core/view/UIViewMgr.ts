@@ -1,0 +1,162 @@
+// The one place that creates screens: opened and closed by view name, found again among the
+// stage's children, stacked by the table's zOrder, switching the banner as they come and go.
+import { Control } from "@babylonjs/gui/2D/controls/control";
+import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { log } from "../../engine/log";
+import { runtime } from "../../engine/runtime";
+import type { Stage } from "../../engine/stage";
+import type { View } from "../../engine/view";
+import { type BannerAction, VIEW_TABLE, ViewName, type ViewNameT } from "./viewTable";
+
+export type ViewClass = new () => View;
+
+const classes = new Map<string, ViewClass>();
+
+/** How long a tip stays, in ms. */
+export const TIP_MS = 2000;
+
+export class UIViewMgr {
+  static Stage: Stage | null = null;
+
+  static readonly BigMap = ViewName.BigMap;
+  static readonly CreateWorld = ViewName.CreateWorld;
+  static readonly Common = ViewName.Common;
+  static readonly Game = ViewName.Game;
+  static readonly GameBox = ViewName.GameBox;
+  static readonly GameOver = ViewName.GameOver;
+  static readonly GetReward = ViewName.GetReward;
+  static readonly Gift = ViewName.Gift;
+  static readonly Grow = ViewName.Grow;
+  static readonly Home = ViewName.Home;
+  static readonly Business = ViewName.Business;
+  static readonly HuntPrepare = ViewName.HuntPrepare;
+  static readonly Loading = ViewName.Loading;
+  static readonly Main = ViewName.Main;
+  static readonly React = ViewName.React;
+  static readonly Result = ViewName.Result;
+  static readonly SelectLevel = ViewName.SelectLevel;
+  static readonly Sign = ViewName.Sign;
+  static readonly ZhanLing = ViewName.ZhanLing;
+  static readonly TurnTable = ViewName.TurnTable;
+  static readonly SurpriseChest = ViewName.SurpriseChest;
+  static readonly GetGoods = ViewName.GetGoods;
+  static readonly SecPop = ViewName.SecPop;
+  static readonly makeGoodPop = ViewName.makeGoodPop;
+
+  /** Screens register their class under their view name when their module loads. */
+  static registerView(name: ViewNameT, cls: ViewClass): void {
+    classes.set(name, cls);
+  }
+
+  static isRegistered(name: string): boolean {
+    return classes.has(name);
+  }
+
+  /** Opens a screen; returns it, or null when the open is refused. */
+  static openView<T extends View = View>(
+    name: string,
+    openSet?: (view: T) => void,
+    repeat = false,
+  ): T | null {
+    const stage = UIViewMgr.stage();
+    if (!repeat && name !== ViewName.Game && stage.getChildByName(name)) {
+      log.error(`重复创建view----${name}`);
+      return null;
+    }
+    const row = VIEW_TABLE[name as ViewNameT];
+    const cls = classes.get(name);
+    if (!row || !cls) {
+      // A name outside the table creates nothing and hands nothing to openSet.
+      log.error(`no view "${name}" to open`);
+      return null;
+    }
+    const view = new cls() as T;
+    view.name = name;
+    stage.addChild(view, row.zOrder);
+    let open: BannerAction = row.open;
+    if (name === ViewName.Gift && stage.getChildByName(ViewName.TurnTable)) open = "none";
+    UIViewMgr.banner(open);
+    openSet?.(view);
+    return view;
+  }
+
+  /** Closes the open screen of that name, after its banner action. */
+  static removeView(name: string): void {
+    const stage = UIViewMgr.stage();
+    UIViewMgr.switchBanner(name);
+    const view = stage.getChildByName(name) as (Control & { closeView?: () => void }) | null;
+    if (view && typeof view.closeView === "function") {
+      log.info(`${name}--界面关闭----------`);
+      view.closeView();
+    }
+  }
+
+  static getView<T extends View = View>(name: string): T | null {
+    return (UIViewMgr.stage().getChildByName(name) as T | null) ?? null;
+  }
+
+  static UIViewIs(name: string): boolean {
+    return UIViewMgr.stage().getChildByName(name) !== null;
+  }
+
+  /** The banner action taken when a screen is removed. */
+  static switchBanner(name: string): void {
+    UIViewMgr.banner(VIEW_TABLE[name as ViewNameT]?.remove ?? "none");
+  }
+
+  static commonShow(): void {
+    // The native ad goes through the ad bridge, which is not wired yet.
+  }
+
+  static commonHide(): void {
+    // Hiding the native banner and the platform banner goes through the ad bridge, not wired yet.
+  }
+
+  /**
+   * Shows `text` for 2000 ms on the open view `name`, its centre `height` pixels above the
+   * view's centre. The tip's timer runs on the wall clock and belongs to the tip, so it goes
+   * even when the view has closed or the hunt is paused meanwhile.
+   */
+  static displayTips(name: string, text: string, height = 200): Control | null {
+    const view = UIViewMgr.getView(name);
+    if (!view) {
+      log.warn(`tip for "${name}", which is not open: ${text}`);
+      return null;
+    }
+    const tip = new Rectangle("tips");
+    tip.adaptWidthToChildren = true;
+    tip.adaptHeightToChildren = true;
+    tip.thickness = 0;
+    tip.background = "#000000";
+    tip.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_CENTER;
+    tip.verticalAlignment = Control.VERTICAL_ALIGNMENT_CENTER;
+    tip.top = `${-height}px`;
+    tip.isHitTestVisible = false;
+    const label = new TextBlock("tipsLabel", text);
+    label.fontSize = 32;
+    label.color = "#ffffff";
+    label.resizeToFit = true;
+    label.paddingLeft = "12px";
+    label.paddingRight = "12px";
+    label.paddingTop = "4px";
+    label.paddingBottom = "4px";
+    tip.addControl(label);
+    tip.zIndex = 1_000_000;
+    view.addControl(tip);
+    runtime.clock.wall.once(TIP_MS, tip, () => tip.dispose());
+    return tip;
+  }
+
+  private static banner(action: BannerAction): void {
+    if (action === "commonShow") UIViewMgr.commonShow();
+    else if (action === "commonHide") UIViewMgr.commonHide();
+  }
+
+  private static stage(): Stage {
+    // The engine's stage once it exists (tests build a new one per case).
+    if (runtime.stage) UIViewMgr.Stage = runtime.stage;
+    if (!UIViewMgr.Stage) throw new Error("the stage is not created yet");
+    return UIViewMgr.Stage;
+  }
+}

@@ -1,0 +1,54 @@
+// The browser's engine: WebGL on the page's canvas, the stage, the loader's resource factory,
+// localStorage, Babylon's audio, the host stand-in and the render loop.
+
+import { FreeCamera } from "@babylonjs/core/Cameras/freeCamera";
+import { Engine } from "@babylonjs/core/Engines/engine";
+import { Color4 } from "@babylonjs/core/Maths/math.color";
+import { Vector3 } from "@babylonjs/core/Maths/math.vector";
+import { Scene } from "@babylonjs/core/scene";
+import { runFrame } from "./frame";
+import { Host, type HostScript } from "./host";
+import { Loader } from "./loader";
+import { createResourceFactory } from "./resources";
+import { runtime } from "./runtime";
+import { SoundPlayer } from "./sound";
+import { Stage } from "./stage";
+import { WebSoundBackend } from "./webSound";
+
+export interface BrowserEngine {
+  engine: Engine;
+  scene: Scene;
+  stage: Stage;
+}
+
+export function startBrowserEngine(canvas: HTMLCanvasElement, width: number, height: number): BrowserEngine {
+  const engine = new Engine(
+    canvas,
+    true,
+    { preserveDrawingBuffer: true, stencil: true, audioEngine: false },
+    true,
+  );
+  const scene = new Scene(engine);
+  scene.useRightHandedSystem = true;
+  scene.clearColor = new Color4(0.05, 0.1, 0.07, 1);
+  // The stage is drawn through a camera; this one serves until the world brings its own.
+  const uiCamera = new FreeCamera("stageCamera", new Vector3(0, 0, 10), scene);
+  uiCamera.setTarget(Vector3.Zero());
+  const loader = new Loader(createResourceFactory(scene));
+  runtime.loader = loader;
+  runtime.resolveUrl = (path) => loader.resolve(path);
+  const stage = new Stage(scene, width, height);
+  runtime.stage = stage;
+  runtime.sound = new SoundPlayer(new WebSoundBackend());
+  runtime.host = new Host(hostScriptFromQuery());
+  engine.runRenderLoop(() => runFrame(scene, runtime.clock, engine.getDeltaTime()));
+  window.addEventListener("resize", () => engine.resize());
+  return { engine, scene, stage };
+}
+
+// Browser tests pick the ads' outcome by query: ?ads=watched|closed|failed answers at once.
+function hostScriptFromQuery(): Partial<HostScript> {
+  const ads = new URLSearchParams(location.search).get("ads");
+  if (ads === "watched" || ads === "closed" || ads === "failed") return { mode: "scripted", video: ads };
+  return {};
+}

@@ -1,0 +1,198 @@
+// Owner timers on a game clock. Every timer of the game runs here, stepped once per rendered
+// frame, so that pausing the main timer freezes everything the hunt schedules.
+
+export type TimerFn = (...args: any[]) => void;
+
+const ONCE = 0;
+const LOOP = 1;
+const FRAME_ONCE = 2;
+const FRAME_LOOP = 3;
+
+interface Handler {
+  kind: number;
+  owner: object | null;
+  fn: TimerFn | null;
+  args: unknown[] | null;
+  /** Interval in ms (time kinds) or frames (frame kinds). */
+  interval: number;
+  /** Time (ms) or frame count at which it next fires. */
+  due: number;
+  live: boolean;
+}
+
+/** One timeline: a scaled time in ms and a scaled frame count, with owner-keyed handlers. */
+export class Timer {
+  /** Multiplies every step; 0 freezes this timer. */
+  scale = 1;
+  /** This timer's own time in ms (scaled). */
+  currTimer = 0;
+  /** This timer's frame count (scaled, may be fractional). */
+  currFrame = 0;
+  /** Scaled ms of the last step. */
+  delta = 0;
+
+  private handlers: Handler[] = [];
+  private pool: Handler[] = [];
+  private stepping = false;
+  private dead = 0;
+
+  once(delay: number, owner: object | null, fn: TimerFn, args?: unknown[]): void {
+    this.add(ONCE, delay, owner, fn, args);
+  }
+
+  loop(delay: number, owner: object | null, fn: TimerFn, args?: unknown[]): void {
+    this.add(LOOP, delay, owner, fn, args);
+  }
+
+  frameOnce(frames: number, owner: object | null, fn: TimerFn, args?: unknown[]): void {
+    this.add(FRAME_ONCE, frames, owner, fn, args);
+  }
+
+  frameLoop(frames: number, owner: object | null, fn: TimerFn, args?: unknown[]): void {
+    this.add(FRAME_LOOP, frames, owner, fn, args);
+  }
+
+  /** Removes the handler of this owner and function, if any. */
+  clear(owner: object | null, fn: TimerFn): void {
+    const h = this.find(owner, fn);
+    if (h) this.kill(h);
+  }
+
+  /** Removes every handler of this owner. */
+  clearAll(owner: object | null): void {
+    if (owner === null) return;
+    for (const h of this.handlers) if (h.live && h.owner === owner) this.kill(h);
+  }
+
+  /** True when this owner and function have a live handler. */
+  has(owner: object | null, fn: TimerFn): boolean {
+    return this.find(owner, fn) !== null;
+  }
+
+  /** Number of live handlers (for tests and the bench). */
+  get count(): number {
+    return this.handlers.length - this.dead;
+  }
+
+  /** Advances by `ms` real milliseconds and one real frame, both times `scale`. */
+  step(ms: number): void {
+    if (this.scale <= 0) {
+      this.delta = 0;
+      return;
+    }
+    this.delta = ms * this.scale;
+    this.currTimer += this.delta;
+    this.currFrame += this.scale;
+    this.stepping = true;
+    const list = this.handlers;
+    // Handlers added while stepping are appended and wait for the next step.
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const h = list[i];
+      if (!h.live) continue;
+      const now = h.kind >= FRAME_ONCE ? this.currFrame : this.currTimer;
+      if (now < h.due) continue;
+      const fn = h.fn!;
+      const owner = h.owner;
+      const args = h.args;
+      if (h.kind === LOOP || h.kind === FRAME_LOOP) {
+        // A loop that fell behind fires once and catches up, like a frame-locked timer.
+        h.due += h.interval;
+        if (h.due <= now) h.due = now + h.interval;
+      } else {
+        this.kill(h);
+      }
+      if (args) fn.apply(owner, args);
+      else fn.call(owner);
+    }
+    this.stepping = false;
+    if (this.dead > 16 && this.dead > this.handlers.length >> 1) this.compact();
+  }
+
+  private add(kind: number, interval: number, owner: object | null, fn: TimerFn, args?: unknown[]): void {
+    // The same owner and function replace their earlier handler.
+    const old = this.find(owner, fn);
+    if (old) this.kill(old);
+    const h = this.pool.pop() ?? { kind, owner, fn, args: null, interval: 0, due: 0, live: true };
+    h.kind = kind;
+    h.owner = owner;
+    h.fn = fn;
+    h.args = args ?? null;
+    h.live = true;
+    if (kind >= FRAME_ONCE) {
+      h.interval = Math.max(1, interval);
+      h.due = this.currFrame + h.interval;
+    } else {
+      h.interval = Math.max(0, interval);
+      h.due = this.currTimer + h.interval;
+    }
+    this.handlers.push(h);
+  }
+
+  private find(owner: object | null, fn: TimerFn): Handler | null {
+    for (const h of this.handlers) if (h.live && h.fn === fn && h.owner === owner) return h;
+    return null;
+  }
+
+  private kill(h: Handler): void {
+    h.live = false;
+    h.fn = null;
+    h.owner = null;
+    h.args = null;
+    this.dead++;
+  }
+
+  private compact(): void {
+    if (this.stepping) return;
+    const keep: Handler[] = [];
+    for (const h of this.handlers) {
+      if (h.live) keep.push(h);
+      else this.pool.push(h);
+    }
+    this.handlers = keep;
+    this.dead = 0;
+  }
+}
+
+/** Longest frame the game simulates; a stalled tab does not teleport the world. */
+export const MAX_FRAME_MS = 100;
+
+/**
+ * The game clock: the main timer (scaled by pauses and bullet time), the update timer, and the
+ * unscaled wall timer (ads go on while the hunt is paused).
+ */
+export class Clock {
+  readonly main = new Timer();
+  readonly update = new Timer();
+  readonly wall = new Timer();
+  /** Called after the timers with the main timer's scaled delta; the tween driver hangs here. */
+  private afterStep: ((mainDelta: number) => void)[] = [];
+
+  /** One rendered frame of `ms` real milliseconds (clamped). */
+  step(ms: number): void {
+    const dt = ms < 0 ? 0 : ms > MAX_FRAME_MS ? MAX_FRAME_MS : ms;
+    this.wall.step(dt);
+    this.update.step(dt);
+    this.main.step(dt);
+    for (const f of this.afterStep) f(this.main.delta);
+  }
+
+  /** Steps `frames` frames of `frameMs` each (tests). */
+  advanceFrames(frames: number, frameMs = 1000 / 60): void {
+    for (let i = 0; i < frames; i++) this.step(frameMs);
+  }
+
+  /** Steps by `ms` in frames of at most 16 ms (tests; whole numbers keep the sums exact). */
+  advance(ms: number): void {
+    const frame = 16;
+    while (ms > 1e-9) {
+      const d = ms < frame ? ms : frame;
+      this.step(d);
+      ms -= d;
+    }
+  }
+
+  onAfterStep(f: (mainDelta: number) => void): void {
+    this.afterStep.push(f);
+  }
+}

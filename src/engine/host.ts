@@ -1,0 +1,202 @@
+// Stand-in for the quick-game host. Its presence (the global `qg`) marks the phone build; the
+// ads it offers are drawn here as plain placeholder overlays that say they are ads, and tests
+// script their outcomes. Nothing here imitates a real platform's interface.
+import { Button } from "@babylonjs/gui/2D/controls/button";
+import { Control } from "@babylonjs/gui/2D/controls/control";
+import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { log } from "./log";
+import { runtime } from "./runtime";
+
+export type VideoOutcome = "watched" | "closed" | "failed";
+
+export interface HostScript {
+  /** "overlay": draw the placeholder and wait for the player; "scripted": answer at once. */
+  mode: "overlay" | "scripted";
+  /** How a rewarded video ends. */
+  video: VideoOutcome;
+  /** Whether an interstitial is available. */
+  interstitialReady: boolean;
+  /** Whether a subpackage load succeeds. */
+  subpackageOk: boolean;
+  /** Length of a placeholder video in ms of wall time. */
+  videoMs: number;
+}
+
+export interface ShareCard {
+  title: string;
+  imageUrl: string;
+  query: string;
+}
+
+export const AD_OVERLAY_Z = 200000;
+
+export class Host {
+  readonly script: HostScript;
+  bannerShown = false;
+  nativeShown = false;
+  /** Every call, in order (tests read it). */
+  readonly calls: string[] = [];
+  private banner: Control | null = null;
+  private shareAnswer: (() => ShareCard) | null = null;
+  private native: Control | null = null;
+
+  constructor(script: Partial<HostScript> = {}) {
+    this.script = {
+      mode: "overlay",
+      video: "watched",
+      interstitialReady: true,
+      subpackageOk: true,
+      videoMs: 3000,
+      ...script,
+    };
+  }
+
+  /** True on the phone build: the host's global object is there. */
+  get present(): boolean {
+    return typeof (globalThis as { qg?: unknown }).qg !== "undefined";
+  }
+
+  showBanner(): void {
+    this.calls.push("showBanner");
+    if (this.bannerShown) return;
+    this.bannerShown = true;
+    if (this.script.mode === "overlay") {
+      this.banner = placeholder("广告 · 横幅（占位）", 640, 90, Control.VERTICAL_ALIGNMENT_BOTTOM);
+      addOverlay(this.banner);
+    }
+  }
+
+  hideBanner(): void {
+    this.calls.push("hideBanner");
+    this.bannerShown = false;
+    removeOverlay(this.banner);
+    this.banner = null;
+  }
+
+  showNativeAd(): void {
+    this.calls.push("showNativeAd");
+    if (this.nativeShown) return;
+    this.nativeShown = true;
+    if (this.script.mode === "overlay") {
+      this.native = placeholder("广告 · 原生（占位）", 420, 120, Control.VERTICAL_ALIGNMENT_BOTTOM);
+      this.native.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_RIGHT;
+      addOverlay(this.native);
+    }
+  }
+
+  hideNativeAd(): void {
+    this.calls.push("hideNativeAd");
+    this.nativeShown = false;
+    removeOverlay(this.native);
+    this.native = null;
+  }
+
+  /** Resolves true when an interstitial was shown and closed. */
+  showInterstitial(): Promise<boolean> {
+    this.calls.push("showInterstitial");
+    if (!this.script.interstitialReady) return Promise.resolve(false);
+    if (this.script.mode === "scripted") return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const panel = modal("广告 · 插屏（占位）", "关闭", () => {
+        removeOverlay(panel);
+        resolve(true);
+      });
+      addOverlay(panel);
+    });
+  }
+
+  /** Resolves true only when the video was watched to the end. */
+  showRewardedVideo(): Promise<boolean> {
+    this.calls.push("showRewardedVideo");
+    const outcome = this.script.video;
+    if (outcome === "failed") {
+      log.warn("rewarded video unavailable");
+      return Promise.resolve(false);
+    }
+    if (this.script.mode === "scripted") return Promise.resolve(outcome === "watched");
+    return new Promise((resolve) => {
+      const owner = {};
+      let left = Math.ceil(this.script.videoMs / 1000);
+      const finish = (watched: boolean): void => {
+        runtime.clock.wall.clearAll(owner);
+        removeOverlay(panel);
+        resolve(watched);
+      };
+      const panel = modal(`广告 · 激励视频（占位）\n还剩 ${left} 秒`, "关闭", () => finish(false));
+      const label = panel.getChildByName("adText") as TextBlock;
+      runtime.clock.wall.loop(1000, owner, () => {
+        left--;
+        if (left <= 0) finish(true);
+        else label.text = `广告 · 激励视频（占位）\n还剩 ${left} 秒`;
+      });
+      addOverlay(panel);
+    });
+  }
+
+  loadSubpackage(name: string): Promise<void> {
+    this.calls.push(`loadSubpackage:${name}`);
+    return this.script.subpackageOk
+      ? Promise.resolve()
+      : Promise.reject(new Error(`subpackage ${name} unavailable`));
+  }
+
+  /** Turns on the share menu; `answer` gives the card of every share the player starts. */
+  showShareMenu(menus: string[], answer: () => ShareCard): void {
+    this.calls.push(`showShareMenu:${menus.join(",")}`);
+    this.shareAnswer = answer;
+  }
+
+  /** What a share started now would carry (the desktop has no share sheet). */
+  requestShare(): ShareCard | null {
+    return this.shareAnswer?.() ?? null;
+  }
+}
+
+function placeholder(text: string, w: number, h: number, vAlign: number): Rectangle {
+  const r = new Rectangle("adPlaceholder");
+  r.width = `${w}px`;
+  r.height = `${h}px`;
+  r.verticalAlignment = vAlign;
+  r.background = "#2b2b2bdd";
+  r.color = "#bbbbbb";
+  r.thickness = 2;
+  r.isPointerBlocker = true;
+  const t = new TextBlock("adText", text);
+  t.color = "#dddddd";
+  t.fontSize = 24;
+  r.addControl(t);
+  return r;
+}
+
+function modal(text: string, close: string, onClose: () => void): Rectangle {
+  const shade = new Rectangle("adModal");
+  shade.width = "100%";
+  shade.height = "100%";
+  shade.thickness = 0;
+  shade.background = "#000000c0";
+  shade.isPointerBlocker = true;
+  const t = new TextBlock("adText", text);
+  t.color = "#ffffff";
+  t.fontSize = 36;
+  shade.addControl(t);
+  const b = Button.CreateSimpleButton("adClose", close);
+  b.width = "140px";
+  b.height = "56px";
+  b.top = "120px";
+  b.color = "#ffffff";
+  b.background = "#555555";
+  b.onPointerClickObservable.add(onClose);
+  shade.addControl(b);
+  return shade;
+}
+
+function addOverlay(c: Control): void {
+  runtime.stage?.addChild(c, AD_OVERLAY_Z);
+}
+
+function removeOverlay(c: Control | null): void {
+  if (!c) return;
+  runtime.stage?.removeChild(c);
+  c.dispose();
+}

@@ -1,0 +1,63 @@
+// Layouts: the JSON that Babylon's GUI editor saves ({root, width, height}), parsed into a view's
+// container. Absent properties take the controls' defaults; named controls become members.
+import type { AdvancedDynamicTexture } from "@babylonjs/gui/2D/advancedDynamicTexture";
+import { Container } from "@babylonjs/gui/2D/controls/container";
+import { Control } from "@babylonjs/gui/2D/controls/control";
+import "./gui";
+
+export interface LayoutControlJson {
+  name?: string;
+  className: string;
+  children?: LayoutControlJson[];
+  [prop: string]: unknown;
+}
+
+export interface LayoutJson {
+  root: LayoutControlJson;
+  width: number;
+  height: number;
+}
+
+/** Parses the layout's root children into `into`; image sources pass through `rewriteUrl`. */
+export function buildLayout(
+  into: Container,
+  layout: LayoutJson,
+  host: AdvancedDynamicTexture | null,
+  rewriteUrl?: (url: string) => string,
+): void {
+  for (const child of layout.root.children ?? []) {
+    into.addControl(Control.Parse(withDefaults(child), host as AdvancedDynamicTexture, rewriteUrl));
+  }
+}
+
+// Layouts are written in design pixels from the top-left corner, so that is the default.
+function withDefaults(c: LayoutControlJson): LayoutControlJson {
+  const out: LayoutControlJson = { horizontalAlignment: 0, verticalAlignment: 0, ...c };
+  if (c.children) out.children = c.children.map(withDefaults);
+  return out;
+}
+
+/** Every named control under `root`, first occurrence of a name winning (depth first). */
+export function namedControls(root: Container): Map<string, Control> {
+  const out = new Map<string, Control>();
+  const walk = (c: Control): void => {
+    if (c.name && !out.has(c.name)) out.set(c.name, c);
+    if (c instanceof Container) for (const ch of c.children) walk(ch);
+  };
+  for (const ch of root.children) walk(ch);
+  return out;
+}
+
+/** Finds a descendant by name under a given parent. */
+export function findChild<T extends Control = Control>(parent: Container, name: string): T | null {
+  for (const ch of parent.children) {
+    if (ch.name === name) return ch as T;
+  }
+  for (const ch of parent.children) {
+    if (ch instanceof Container) {
+      const hit = findChild<T>(ch, name);
+      if (hit) return hit;
+    }
+  }
+  return null;
+}

@@ -1,0 +1,77 @@
+// The stage: one full-screen GUI texture whose root is laid out at the design size. Views and
+// overlays are its children, stacked by zIndex, later-added on top among equals.
+import type { Scene } from "@babylonjs/core/scene";
+import { AdvancedDynamicTexture } from "@babylonjs/gui/2D/advancedDynamicTexture";
+import { Container } from "@babylonjs/gui/2D/controls/container";
+import type { Control } from "@babylonjs/gui/2D/controls/control";
+import { View } from "./view";
+
+export class Stage {
+  readonly adt: AdvancedDynamicTexture;
+  readonly root: Container;
+
+  constructor(
+    scene: Scene,
+    readonly designWidth: number,
+    readonly designHeight: number,
+  ) {
+    this.adt = AdvancedDynamicTexture.CreateFullscreenUI("stage", true, scene);
+    this.fit();
+    scene.getEngine().onResizeObservable.add(() => this.fit());
+    this.root = new Container("stageRoot");
+    this.root.width = `${designWidth}px`;
+    this.root.height = `${designHeight}px`;
+    this.root.clipChildren = true;
+    this.adt.addControl(this.root);
+  }
+
+  /** Scales the design rectangle to fit inside the canvas, whatever its aspect. */
+  fit(): void {
+    const engine = this.adt.getScene()!.getEngine();
+    const wide = engine.getRenderWidth() * this.designHeight >= engine.getRenderHeight() * this.designWidth;
+    // A wider screen is fitted by its height, a narrower one by its width.
+    this.adt.idealWidth = wide ? 0 : this.designWidth;
+    this.adt.idealHeight = wide ? this.designHeight : 0;
+  }
+
+  get children(): readonly Control[] {
+    return this.root.children;
+  }
+
+  /** Adds a child at `zIndex`; a view joining runs its life cycle. */
+  addChild(control: Control, zIndex = control.zIndex): void {
+    control.zIndex = zIndex;
+    this.root.addControl(control);
+    if (control instanceof View) control._enterStage();
+  }
+
+  removeChild(control: Control): void {
+    if (control.parent !== this.root) return;
+    this.root.removeControl(control);
+    if (control instanceof View) control._leaveStage();
+  }
+
+  /** The first child (bottom to top) with this name, or null. */
+  getChildByName(name: string): Control | null {
+    for (const c of this.root.children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** Converts a rectangle in design pixels of a control into page (CSS) pixels. */
+  pageRect(control: Control): { x: number; y: number; width: number; height: number } {
+    const m = (
+      control as unknown as { _currentMeasure: { left: number; top: number; width: number; height: number } }
+    )._currentMeasure;
+    const engine = this.adt.getScene()!.getEngine();
+    const canvas = engine.getRenderingCanvas();
+    const rect = canvas?.getBoundingClientRect?.();
+    const sx = rect ? rect.width / engine.getRenderWidth() : 1;
+    const sy = rect ? rect.height / engine.getRenderHeight() : 1;
+    return {
+      x: (rect?.left ?? 0) + m.left * sx,
+      y: (rect?.top ?? 0) + m.top * sy,
+      width: m.width * sx,
+      height: m.height * sy,
+    };
+  }
+}

@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LoadingView } from "../../../src/core/startup/LoadingView";
+import { Main, UID_KEY } from "../../../src/core/startup/Main";
+import { buildPreloadList } from "../../../src/core/startup/preloadList";
+import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
+import { Loader, type LoadOptions, type ResKind } from "../../../src/engine/loader";
+import { log } from "../../../src/engine/log";
+import { createTestWorld, seeded, type TestWorld } from "../helpers/babylon";
+
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+interface Fetch {
+  kind: ResKind;
+  url: string;
+  readable: boolean;
+}
+
+let w: TestWorld;
+let fetched: Fetch[];
+let failing: Set<string>;
+let files: Record<string, unknown>;
+let infos: string[];
+let gate: Promise<void> | null;
+
+function installLoader(): void {
+  w.rt.loader = new Loader(async (kind, url, options: LoadOptions) => {
+    fetched.push({ kind, url, readable: options.readable === true });
+    if (gate && url.includes("/")) await gate;
+    if (failing.has(url)) throw new Error(`404 ${url}`);
+    return files[url] ?? { url };
+  });
+  w.rt.resolveUrl = (p) => w.rt.loader.resolve(p);
+}
+
+beforeEach(() => {
+  fetched = [];
+  failing = new Set();
+  files = {};
+  infos = [];
+  gate = null;
+  vi.spyOn(log, "info").mockImplementation((...a) => void infos.push(a.join(" ")));
+  vi.spyOn(log, "warn").mockImplementation(() => {});
+  vi.spyOn(log, "error").mockImplementation(() => {});
+  Main.initEngine = () => {
+    w = createTestWorld({ random: seeded(7) });
+    installLoader();
+  };
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  w?.dispose();
+});
+
+describe("install id", () => {
+  it("is a version-4 id written on the first launch only", async () => {
+    new Main();
+    await flush();
+    const id = w.store.getItem(UID_KEY)!;
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(id[14]).toBe("4");
+    const store = w.store;
+    // Second launch on the same storage keeps the id.
+    Main.initEngine = () => {
+      w = createTestWorld({ storage: store, random: seeded(99) });
+      installLoader();
+    };
+    new Main();
+    await flush();
+    expect(w.store.getItem(UID_KEY)).toBe(id);
+  });
+});
+
+describe("preload list", () => {
+  it("has the scene, the rig, 24 tables and the sky, then one prefab per owned gun", () => {
+    const first = buildPreloadList([0]).map((e) => e.url);
+    expect(first).toHaveLength(28);
+    expect(first.slice(0, 3)).toEqual([
+      "unitylib/Conventional/GameScene.ls",
+      "unitylib/Conventional/Player.lh",
+      "res/table/SelfLevelData.json",
+    ]);
+    expect(first[25]).toBe("res/table/warOrderSpecialData.json");
+    expect(first[26]).toBe("res/sky/sky3/sky3.lmat");
+    const three = buildPreloadList([0, 3, 16]).map((e) => e.url);
+    expect(three.slice(27)).toEqual([
+      "unitylib/Conventional/Gun0.lh",
+      "unitylib/Conventional/Gun3.lh",
+      "unitylib/Conventional/Gun16.lh",
+    ]);
+  });
+});
+
+describe("start-up and the loading screen", () => {
+  it("reads the version map, then the atlas index, then opens the loading screen", async () => {
+    files["version.json"] = { "res/table/GoodsData.json": "res/table/GoodsData-v2.json" };
+    new Main();
+    await flush();
+    expect(fetched[0].url).toBe("version.json");
+    expect(fetched[1].url).toBe("fileconfig.json");
+    expect(UIViewMgr.UIViewIs("Loading")).toBe(true);
+    expect(fetched.some((f) => f.url === "res/table/GoodsData-v2.json")).toBe(true);
+  });
+
+  it("goes on unversioned when the version file is damaged or missing", async () => {
+    files["version.json"] = ["not", "a", "map"];
+    failing.add("fileconfig.json");
+    new Main();
+    await flush();
+    expect(UIViewMgr.UIViewIs("Loading")).toBe(true);
+    expect(fetched.some((f) => f.url === "res/table/GoodsData.json")).toBe(true);
+  });
+
+  it("shows 0% and a 0.1 bar before the first report, then one decimal up to 100.0", async () => {
+    let release = () => {};
+    gate = new Promise((r) => {
+      release = r;
+    });
+    new Main();
+    await flush();
+    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    expect(view).not.toBeNull();
+    const labels: string[] = [];
+    const set = view.setProgress.bind(view);
+    view.setProgress = (v) => {
+      set(v);
+      labels.push(view.progressLabel.text);
+    };
+    expect(view.progressLabel.text).toBe("正在加载0%");
+    expect(view.progressBar.scaleX).toBeCloseTo(0.1);
+    release();
+    await flush();
+    expect(labels).toHaveLength(28);
+    expect(labels[0]).toBe("正在加载3.6%");
+    expect(labels[27]).toBe("正在加载100.0%");
+    for (const l of labels) expect(l).toMatch(/^正在加载\d{1,3}\.\d%$/);
+    expect(view.progressBar.scaleX).toBe(1);
+  });
+
+  it("loads the map pictures readable, one after the other, after the whole list", async () => {
+    const done = vi.spyOn(LoadingView.prototype, "onPreloadDone");
+    new Main();
+    await flush();
+    const maps = fetched.filter((f) => f.url.startsWith("res/texts/"));
+    expect(maps).toEqual([
+      { kind: "texture", url: "res/texts/map1.jpg", readable: true },
+      { kind: "texture", url: "res/texts/map2.jpg", readable: true },
+    ]);
+    expect(fetched.indexOf(maps[0])).toBe(fetched.length - 2);
+    const order = ["游戏资源预加载完成", "小地图1  加载完成", "小地图2  加载完成"].map((s) =>
+      infos.findIndex((l) => l.includes(s)),
+    );
+    expect(order[0]).toBeGreaterThanOrEqual(0);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("names the resource that failed every retry on the screen and stops there", async () => {
+    failing.add("res/table/CarData.json");
+    const done = vi.spyOn(LoadingView.prototype, "onPreloadDone");
+    new Main();
+    await flush();
+    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    expect(fetched.filter((f) => f.url === "res/table/CarData.json")).toHaveLength(3);
+    expect(view.progressLabel.text).toContain("res/table/CarData.json");
+    expect(view.failedUrl).toBe("res/table/CarData.json");
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it("a second open of the loading screen is refused", async () => {
+    new Main();
+    await flush();
+    expect(UIViewMgr.openView("Loading")).toBeNull();
+  });
+});
+
+describe("subpackage routines", () => {
+  it("retry every 2000 ms while the host refuses", async () => {
+    new Main();
+    await flush();
+    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    w.host.script.subpackageOk = false;
+    view.qgInit();
+    await flush();
+    expect(w.host.calls.filter((c) => c === "loadSubpackage:subpackageUI")).toHaveLength(1);
+    w.rt.clock.advance(2000);
+    await flush();
+    expect(w.host.calls.filter((c) => c === "loadSubpackage:subpackageUI")).toHaveLength(2);
+    w.host.script.subpackageOk = true;
+    w.rt.clock.advance(2000);
+    await flush();
+    expect(w.host.calls).toContain("loadSubpackage:resUI");
+  });
+});

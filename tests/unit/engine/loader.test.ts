@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from "vitest";
+import { kindOf, Loader, type ResKind } from "../../../src/engine/loader";
+import { log } from "../../../src/engine/log";
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe("Loader", () => {
+  it.each<[string, ResKind]>([
+    ["unitylib/Conventional/GameScene.ls", "scene"],
+    ["unitylib/Conventional/Gun3.lh", "prefab"],
+    ["res/table/speed.json", "json"],
+    ["res/sky/sky3/sky3.lmat", "material"],
+    ["res/texts/map1.jpg", "texture"],
+    ["resUI/a.PNG", "texture"],
+    ["res/sound/shot.mp3", "sound"],
+    ["res/sound/shot.ogg?v=2", "sound"],
+  ])("kind of %s is %s", (url, kind) => {
+    expect(kindOf(url)).toBe(kind);
+  });
+
+  it("reports progress in rising order, then completes, and caches by the full key", async () => {
+    // Resources finish out of order; the reports still rise.
+    const delays: Record<string, number> = { "cdn/a.json": 3, "cdn/b.json": 1, "cdn/c.json": 2 };
+    const loader = new Loader(
+      (kind, url) => new Promise((r) => setTimeout(() => r({ kind, url }), delays[url])),
+    );
+    const events: string[] = [];
+    await new Promise<void>((done) => {
+      loader.load(["cdn/a.json", "cdn/b.json", "cdn/c.json"], {
+        onProgress: (p) => events.push(p.toFixed(2)),
+        onComplete: () => {
+          events.push("done");
+          done();
+        },
+      });
+    });
+    expect(events).toEqual(["0.33", "0.67", "1.00", "done"]);
+    expect(loader.getRes("cdn/b.json")).toEqual({ kind: "json", url: "cdn/b.json" });
+  });
+
+  it("applies the version map to the address but keeps the cache key", async () => {
+    const fetched: string[] = [];
+    const loader = new Loader(async (_k, url) => {
+      fetched.push(url);
+      return 1;
+    });
+    loader.basePath = "cdn/";
+    loader.setVersionMap({ "res/table/GoodsData.json": "res/table/GoodsData-1a2b.json" });
+    await loader.loadOne("cdn/res/table/GoodsData.json");
+    expect(fetched).toEqual(["cdn/res/table/GoodsData-1a2b.json"]);
+    expect(loader.has("cdn/res/table/GoodsData.json")).toBe(true);
+  });
+
+  it("retries a failing resource, then reports it and does not complete", async () => {
+    const err = vi.spyOn(log, "error").mockImplementation(() => {});
+    const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
+    let tries = 0;
+    const loader = new Loader(async (_k, url) => {
+      if (url === "bad.json") {
+        tries++;
+        throw new Error("404");
+      }
+      return 1;
+    });
+    const onComplete = vi.fn();
+    const onError = vi.fn();
+    loader.load(["ok.json", "bad.json"], { onComplete, onError });
+    for (let i = 0; i < 10; i++) await flush();
+    expect(tries).toBe(3);
+    expect(onError).toHaveBeenCalledWith("bad.json", expect.any(Error));
+    expect(onComplete).not.toHaveBeenCalled();
+    err.mockRestore();
+    warn.mockRestore();
+  });
+
+  it("a flaky resource that succeeds on a retry completes the batch", async () => {
+    const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
+    let tries = 0;
+    const loader = new Loader(async () => {
+      if (++tries < 2) throw new Error("reset");
+      return "x";
+    });
+    const onComplete = vi.fn();
+    loader.load(["a.json"], { onComplete });
+    for (let i = 0; i < 10; i++) await flush();
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});

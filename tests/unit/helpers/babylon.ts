@@ -1,0 +1,86 @@
+// Babylon in Node: a NullEngine with a real 2D canvas (for GUI text), a right-handed scene and
+// a stage, installed into the runtime with a hand-stepped clock and an in-memory store.
+import "../../../src/engine/babylon";
+import { FreeCamera } from "@babylonjs/core/Cameras/freeCamera";
+import { NullEngine } from "@babylonjs/core/Engines/nullEngine";
+import { Vector3 } from "@babylonjs/core/Maths/math.vector";
+import { Scene } from "@babylonjs/core/scene";
+import { Image as CanvasImage, createCanvas } from "@napi-rs/canvas";
+import { Host } from "../../../src/engine/host";
+import { type Runtime, resetRuntime } from "../../../src/engine/runtime";
+import { SilentBackend, SoundPlayer } from "../../../src/engine/sound";
+import { Stage } from "../../../src/engine/stage";
+import { type KeyValueStore, MemoryStore } from "../../../src/engine/storage";
+
+export interface TestWorld {
+  engine: NullEngine;
+  scene: Scene;
+  stage: Stage;
+  rt: Runtime;
+  store: KeyValueStore;
+  sounds: SilentBackend;
+  host: Host;
+  /** Renders one frame (lays out the GUI). */
+  render(): void;
+  dispose(): void;
+}
+
+export function createNullEngine(): NullEngine {
+  const engine = new NullEngine({
+    renderWidth: 1334,
+    renderHeight: 750,
+    textureSize: 256,
+    deterministicLockstep: false,
+    lockstepMaxSteps: 1,
+  });
+  const e = engine as unknown as Record<string, unknown>;
+  e.createCanvas = (w: number, h: number) => createCanvas(w, h);
+  e.createCanvasImage = () => new CanvasImage();
+  return engine;
+}
+
+export function createTestWorld(overrides: Partial<Runtime> = {}): TestWorld {
+  const engine = createNullEngine();
+  const scene = new Scene(engine);
+  scene.useRightHandedSystem = true;
+  new FreeCamera("testCamera", new Vector3(0, 0, 10), scene);
+  const store = overrides.storage ?? new MemoryStore();
+  const sounds = new SilentBackend();
+  const host = new Host({ mode: "scripted" });
+  const rt = resetRuntime({
+    storage: store,
+    random: seeded(1),
+    now: () => Date.UTC(2027, 0, 1, 8),
+    ...overrides,
+  });
+  rt.host = host;
+  rt.sound = new SoundPlayer(sounds);
+  const stage = new Stage(scene, 1334, 750);
+  rt.stage = stage;
+  return {
+    engine,
+    scene,
+    stage,
+    rt,
+    store,
+    sounds,
+    host,
+    render: () => scene.render(),
+    dispose: () => {
+      scene.dispose();
+      engine.dispose();
+    },
+  };
+}
+
+/** Small seeded PRNG (mulberry32) so tests that draw random numbers repeat. */
+export function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
