@@ -1,0 +1,5 @@
+export * from "./core";
+export * from "./names";
+export * from "./screens";
+export * from "./worldEnemy";
+export * from "./worldPlayer";
