@@ -1,12 +1,16 @@
 // Babylon in Node: a NullEngine with a real 2D canvas (for GUI text), a right-handed scene and
 // a stage, installed into the runtime with a hand-stepped clock and an in-memory store.
 import "../../../src/engine/babylon";
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
 import { FreeCamera } from "@babylonjs/core/Cameras/freeCamera";
 import { NullEngine } from "@babylonjs/core/Engines/nullEngine";
 import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { Scene } from "@babylonjs/core/scene";
 import { Image as CanvasImage, createCanvas } from "@napi-rs/canvas";
 import { Host } from "../../../src/engine/host";
+import { Loader } from "../../../src/engine/loader";
+import { createResourceFactory } from "../../../src/engine/resources";
 import { type Runtime, resetRuntime } from "../../../src/engine/runtime";
 import { SilentBackend, SoundPlayer } from "../../../src/engine/sound";
 import { Stage } from "../../../src/engine/stage";
@@ -83,4 +87,22 @@ export function seeded(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** Installs a loader that reads resources from public/, as the browser would fetch them. */
+export function useDiskResources(w: TestWorld): void {
+  const root = join(import.meta.dirname, "..", "..", "..", "public");
+  const fetchBytes = async (url: string): Promise<ArrayBuffer> => {
+    const b = await readFile(join(root, url.split("?")[0]));
+    return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
+  };
+  w.rt.loader = new Loader(createResourceFactory(w.scene, fetchBytes));
+  w.rt.resolveUrl = (p) => w.rt.loader.resolve(p);
+}
+
+/** Loads every url into the cache and resolves when done (rejects on a failure). */
+export function loadAll(w: TestWorld, urls: readonly string[]): Promise<void> {
+  return new Promise((ok, fail) =>
+    w.rt.loader.load(urls, { onComplete: ok, onError: (u, e) => fail(new Error(`${u}: ${e}`)) }),
+  );
 }

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AD_OVERLAY_Z, Host } from "../../../src/engine/host";
+import { createTestWorld, type TestWorld } from "../helpers/babylon";
+
+let w: TestWorld;
+beforeEach(() => {
+  w = createTestWorld();
+});
+afterEach(() => {
+  delete (globalThis as { qg?: unknown }).qg;
+  w.dispose();
+});
+
+describe("host stand-in", () => {
+  it("is present only where the global qg exists", () => {
+    const host = new Host();
+    expect(host.present).toBe(false);
+    (globalThis as { qg?: unknown }).qg = {};
+    expect(host.present).toBe(true);
+  });
+
+  it.each([
+    ["watched", true],
+    ["closed", false],
+    ["failed", false],
+  ] as const)("a scripted rewarded video that is %s resolves %s", async (video, want) => {
+    const host = new Host({ mode: "scripted", video });
+    await expect(host.showRewardedVideo()).resolves.toBe(want);
+  });
+
+  it("draws a labelled video placeholder that pays only when watched to the end", async () => {
+    const host = new Host({ mode: "overlay", videoMs: 3000 });
+    let result: boolean | null = null;
+    void host.showRewardedVideo().then((r) => {
+      result = r;
+    });
+    const overlay = w.stage.getChildByName("adModal")!;
+    expect(overlay.zIndex).toBe(AD_OVERLAY_Z);
+    // The hunt's pause does not hold an ad: it runs on the wall clock.
+    w.rt.clock.main.scale = 0;
+    w.rt.clock.advance(2000);
+    await Promise.resolve();
+    expect(result).toBeNull();
+    w.rt.clock.advance(1000);
+    await Promise.resolve();
+    expect(result).toBe(true);
+    expect(w.stage.getChildByName("adModal")).toBeNull();
+  });
+
+  it("closing the placeholder early pays nothing", async () => {
+    const host = new Host({ mode: "overlay" });
+    const p = host.showRewardedVideo();
+    const overlay = w.stage.getChildByName("adModal") as unknown as {
+      getChildByName(n: string): { onPointerClickObservable: { notifyObservers(x: unknown): void } };
+    };
+    overlay.getChildByName("adClose").onPointerClickObservable.notifyObservers(null);
+    await expect(p).resolves.toBe(false);
+  });
+
+  it("banner and native ad show once and hide", () => {
+    const host = new Host({ mode: "overlay" });
+    host.showBanner();
+    host.showBanner();
+    expect(w.stage.children.filter((c) => c.name === "adPlaceholder")).toHaveLength(1);
+    host.hideBanner();
+    expect(w.stage.children.filter((c) => c.name === "adPlaceholder")).toHaveLength(0);
+    expect(host.calls).toEqual(["showBanner", "showBanner", "hideBanner"]);
+  });
+});

@@ -1,0 +1,207 @@
+import { Animation } from "@babylonjs/core/Animations/animation";
+import { AnimationGroup } from "@babylonjs/core/Animations/animationGroup";
+import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
+import type { Container } from "@babylonjs/gui/2D/controls/container";
+import type { Image } from "@babylonjs/gui/2D/controls/image";
+import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { getLayout, layoutNames } from "../../../src/core/ui/layouts";
+import { runFrame } from "../../../src/engine/frame";
+import { LAYOUT_CLASSES } from "../../../src/engine/gui";
+import { buildLayout, findChild, type LayoutJson } from "../../../src/engine/layout";
+import { createTestHandle } from "../../../src/engine/testHandle";
+import { UIList } from "../../../src/engine/uiList";
+import { View } from "../../../src/engine/view";
+import { createTestWorld, type TestWorld } from "../helpers/babylon";
+
+let w: TestWorld;
+beforeEach(() => {
+  w = createTestWorld();
+});
+afterEach(() => w.dispose());
+
+describe("layouts", () => {
+  it("parses every control class a layout may name", () => {
+    const layout: LayoutJson = {
+      width: 1334,
+      height: 750,
+      root: {
+        name: "root",
+        className: "Container",
+        children: LAYOUT_CLASSES.map((className, i) => ({ name: `n${i}`, className })),
+      },
+    };
+    const host = new View();
+    expect(() => buildLayout(host, layout, w.stage.adt)).not.toThrow();
+    expect(host.children.map((c) => c.getClassName())).toEqual([...LAYOUT_CLASSES]);
+  });
+
+  it("places controls in design pixels from the top left and rewrites image sources", () => {
+    w.rt.resolveUrl = (p) => `cdn/${p}`;
+    const view = new (class extends View {
+      declare logo: Image;
+      declare caption: TextBlock;
+      constructor() {
+        super({
+          width: 1334,
+          height: 750,
+          root: {
+            className: "Container",
+            children: [
+              {
+                name: "box",
+                className: "Container",
+                children: [
+                  {
+                    name: "logo",
+                    className: "Image",
+                    source: "loading/logo.png",
+                    left: "100px",
+                    top: "50px",
+                    width: "20px",
+                    height: "10px",
+                  },
+                ],
+              },
+              { name: "caption", className: "TextBlock", text: "标题" },
+            ],
+          },
+        });
+      }
+    })();
+    w.stage.addChild(view, 1);
+    expect(view.logo.source).toBe("cdn/loading/logo.png");
+    expect(view.caption.text).toBe("标题");
+    w.render();
+    const m = (view.logo as unknown as { _currentMeasure: { left: number; top: number } })._currentMeasure;
+    expect([m.left, m.top]).toEqual([100, 50]);
+  });
+
+  it("every scene file of the NewUI folder parses", () => {
+    for (const name of layoutNames()) {
+      const v = new View(getLayout(name));
+      expect(v.children.length).toBeGreaterThanOrEqual(0);
+    }
+    expect(layoutNames()).toContain("NewUI/Loading");
+  });
+
+  it("finds a child by name under a given parent, nearest first", () => {
+    const v = new View();
+    const a = new Rectangle("a");
+    const deep = new TextBlock("Cat");
+    a.addControl(deep);
+    const near = new TextBlock("Cat");
+    v.addControl(a);
+    v.addControl(near);
+    expect(findChild(v, "Cat")).toBe(near);
+    expect(findChild(a as Container, "Cat")).toBe(deep);
+  });
+});
+
+describe("view life cycle on the stage", () => {
+  it("awakes once, enables on every join, disables on leaving", () => {
+    const log: string[] = [];
+    const v = new (class extends View {
+      override onAwake() {
+        log.push("awake");
+      }
+      override onEnable() {
+        log.push("enable");
+      }
+      override onDisable() {
+        log.push("disable");
+      }
+    })();
+    w.stage.addChild(v, 1);
+    w.stage.removeChild(v);
+    w.stage.addChild(v, 1);
+    expect(log).toEqual(["awake", "enable", "disable", "enable"]);
+  });
+
+  it("the test handle lists views bottom to top and reports a node's state and page rectangle", () => {
+    const v = new View();
+    v.name = "Main";
+    const label = new TextBlock("coin", "100");
+    label.width = "200px";
+    label.height = "40px";
+    label.left = "10px";
+    label.top = "20px";
+    label.horizontalAlignment = 0;
+    label.verticalAlignment = 0;
+    v.addControl(label);
+    const top = new View();
+    top.name = "Sign";
+    w.stage.addChild(top, 3);
+    w.stage.addChild(v, 1);
+    w.render();
+    const handle = createTestHandle();
+    expect(handle.viewNames()).toEqual(["Main", "Sign"]);
+    const info = handle.find("Main", "coin")!;
+    expect(info).toMatchObject({ visible: true, text: "100", scaleX: 1 });
+    expect(info.rect).toEqual({ x: 10, y: 20, width: 200, height: 40 });
+    expect(handle.find("Main", "nothing")).toBeNull();
+  });
+});
+
+describe("animation groups follow the main timer", () => {
+  it("stand still while the main timer is paused and resume after", () => {
+    const node = new TransformNode("leg", w.scene);
+    const anim = new Animation(
+      "swing",
+      "position.x",
+      60,
+      Animation.ANIMATIONTYPE_FLOAT,
+      Animation.ANIMATIONLOOPMODE_CYCLE,
+    );
+    anim.setKeys([
+      { frame: 0, value: 0 },
+      { frame: 600, value: 10 },
+    ]);
+    const group = new AnimationGroup("Walk", w.scene);
+    group.addTargetedAnimation(anim, node);
+    group.play(true);
+    for (let i = 0; i < 10; i++) runFrame(w.scene, w.rt.clock, 16);
+    const moving = node.position.x;
+    expect(moving).toBeGreaterThan(0);
+    w.rt.clock.main.scale = 0;
+    for (let i = 0; i < 10; i++) runFrame(w.scene, w.rt.clock, 16);
+    expect(node.position.x).toBeCloseTo(moving, 6);
+    w.rt.clock.main.scale = 1;
+    for (let i = 0; i < 10; i++) runFrame(w.scene, w.rt.clock, 16);
+    expect(node.position.x).toBeGreaterThan(moving);
+  });
+});
+
+describe("UIList", () => {
+  it("renders one cell per item, reuses cells on refresh and selects by index", () => {
+    let made = 0;
+    const list = new UIList<string>("list", {
+      cell: () => {
+        made++;
+        const c = new Rectangle();
+        c.addControl(new TextBlock("label"));
+        return c;
+      },
+      cellWidth: 100,
+      cellHeight: 40,
+      spacing: 4,
+    });
+    const rendered: string[] = [];
+    list.renderHandler = (cell, i) => {
+      (cell.children[0] as TextBlock).text = list.array[i];
+      rendered.push(list.array[i]);
+    };
+    const picked: number[] = [];
+    list.selectHandler = (i) => picked.push(i);
+    list.array = ["水", "木材", "石头"];
+    expect(made).toBe(3);
+    list.array = ["水", "木材"];
+    list.array = ["a", "b", "c"];
+    expect(made).toBe(3);
+    expect(rendered.slice(-3)).toEqual(["a", "b", "c"]);
+    list.cells[1].onPointerClickObservable.notifyObservers(null as never);
+    expect(picked).toEqual([1]);
+    expect(list.selectedIndex).toBe(1);
+  });
+});
