@@ -1,4 +1,4 @@
-import type { TableName } from "../../src/template/tables";
+import type { TableContent } from "../../src/template/tables";
 import {
   cailiaoGift,
   chengjiuData,
@@ -22,7 +22,7 @@ import {
 } from "./rows/worldPlayer";
 
 /** Every table file's content, by table name. */
-export function buildTables(): Record<TableName, unknown> {
+export function buildTables(): TableContent {
   return {
     SelfLevelData: selfLevelData(),
     EnemyAnimalData: enemyAnimalData(),

@@ -1,6 +1,6 @@
 import { readdirSync } from "node:fs";
-import { describe, expect, it } from "vitest";
-import { TABLE_NAMES, type TableName } from "../../../src/template/tables";
+import { describe, expect, expectTypeOf, it } from "vitest";
+import { TABLE_NAMES, type TableContent, type TableName } from "../../../src/template/tables";
 import { formatTable } from "../../../tools/tables/format";
 import { buildTables } from "../../../tools/tables/tables";
 import { readTable, TABLE_DIR, tableText } from "./readTable";
@@ -63,6 +63,10 @@ describe("table files", () => {
       const columns = Object.keys(table[0]).join(",");
       for (const row of table) expect(Object.keys(row).join(","), name).toBe(columns);
     }
+  });
+
+  it("have a content type for every table name", () => {
+    expectTypeOf<keyof TableContent>().toEqualTypeOf<TableName>();
   });
 
   it("match what the generator writes", () => {
