@@ -27,9 +27,10 @@ describe("TableData", () => {
     expect(goods).toBe(w.rt.loader.getRes(ResRootDef.getTableResUrl("GoodsData")));
     expect(goods).toHaveLength(94);
     // Rows are reached by position: row n has id n.
-    goods.forEach((row, i) => expect(Number(row.id)).toBe(i));
-    TableData.Instance.missonData.forEach((row, i) => expect(Number(row.id)).toBe(i));
-    TableData.Instance.weaponData.forEach((row, i) => expect(Number(row.id)).toBe(i));
+    const t = TableData.Instance;
+    for (const rows of [goods, t.missonData, t.weaponData]) {
+      expect(rows.map((r) => Number(r.id))).toEqual(rows.map((_, i) => i));
+    }
   });
 
   it("finds the hunter's level row and a stats row for the hunter's key", () => {
