@@ -1,4 +1,6 @@
 import "@babylonjs/core/Rendering/outlineRenderer";
+import "@babylonjs/core/Shaders/outline.fragment";
+import "@babylonjs/core/Shaders/outline.vertex";
 import "@babylonjs/core/Shaders/ShadersInclude/bonesDeclaration";
 import "@babylonjs/core/Shaders/ShadersInclude/bonesVertex";
 import "@babylonjs/core/Shaders/ShadersInclude/instancesDeclaration";
@@ -104,6 +106,9 @@ export class OutLineMat extends ShaderMaterial {
     target.renderOutline = this.distance > 0;
     target.outlineWidth = this.distance;
     target.outlineColor.set(this.lineColor.r, this.lineColor.g, this.lineColor.b);
+    // Ready means both passes can draw.
+    if (target.renderOutline && !this.getScene().getOutlineRenderer().isReady(subMesh, !!useInstances))
+      return false;
     return super.isReadyForSubMesh(mesh, subMesh, useInstances);
   }
 }

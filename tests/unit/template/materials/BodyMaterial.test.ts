@@ -26,10 +26,18 @@ function setUp(): void {
   new FreeCamera("camera", new Vector3(0, 0, 5), scene);
 }
 
-/** Makes the material ready for the mesh's first submesh and returns the compiled effect. */
-function compile(mesh: Mesh, useInstances = false): Effect {
+/**
+ * Makes the material ready for the mesh's first submesh and returns the compiled effect. Babylon
+ * prepares some programs in promises, so the check is repeated over a few turns of the event loop.
+ */
+async function compile(mesh: Mesh, useInstances = false): Promise<Effect> {
   const subMesh = mesh.subMeshes[0]!;
-  expect(mesh.material!.isReadyForSubMesh(mesh, subMesh, useInstances)).toBe(true);
+  let ready = false;
+  for (let turn = 0; turn < 20 && !ready; turn++) {
+    ready = mesh.material!.isReadyForSubMesh(mesh, subMesh, useInstances);
+    if (!ready) await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(ready).toBe(true);
   return subMesh.effect!;
 }
 
@@ -114,11 +122,11 @@ describe("BodyMaterial", () => {
     expect(mat.disableDepthWrite).toBe(true);
   });
 
-  it("compiles a plain mesh with no switch but FOG from the scene's default fog", () => {
+  it("compiles a plain mesh in a scene without fog with every switch off", async () => {
     scene.fogMode = Scene.FOGMODE_NONE;
     const sphere = CreateSphere("body", {}, scene);
     sphere.material = new BodyMaterial();
-    const list = defines(compile(sphere));
+    const list = defines(await compile(sphere));
     expect(list).toContain("#define NUM_BONE_INFLUENCERS 0");
     for (const absent of [
       "#define INSTANCES",
@@ -131,7 +139,7 @@ describe("BodyMaterial", () => {
     }
   });
 
-  it("turns each switch on from the mesh, the scene or the material", () => {
+  it("turns each switch on from the mesh, the scene or the material", async () => {
     scene.fogMode = Scene.FOGMODE_LINEAR;
     const mat = new BodyMaterial();
     mat.normalTexture = pixel([128, 128, 255, 255]);
@@ -139,7 +147,7 @@ describe("BodyMaterial", () => {
     mat.addtiveFog = true;
     const sphere = CreateSphere("body", {}, scene);
     sphere.material = mat;
-    const list = defines(compile(sphere, true));
+    const list = defines(await compile(sphere, true));
     for (const present of [
       "#define INSTANCES",
       "#define FOG",
@@ -154,11 +162,11 @@ describe("BodyMaterial", () => {
     mat.normalTexture = null;
     mat.alphaTest = false;
     mat.addtiveFog = false;
-    const off = defines(compile(sphere));
+    const off = defines(await compile(sphere));
     expect(off.some((line) => /NORMALMAP|ALPHATEST|ADDTIVEFOG|INSTANCES/.test(line))).toBe(false);
   });
 
-  it("skins through Babylon's bones with four influences", () => {
+  it("skins through Babylon's bones with four influences", async () => {
     const sphere = CreateSphere("body", { segments: 4 }, scene);
     const skeleton = new Skeleton("rig", "rig", scene);
     new Bone("root", skeleton, null, Matrix.Identity());
@@ -172,26 +180,26 @@ describe("BodyMaterial", () => {
     );
     sphere.skeleton = skeleton;
     sphere.material = new BodyMaterial();
-    const effect = compile(sphere);
+    const effect = await compile(sphere);
     expect(defines(effect)).toContain("#define NUM_BONE_INFLUENCERS 4");
     expect(effect.getAttributesNames()).toEqual(
       expect.arrayContaining(["matricesIndices", "matricesWeights"]),
     );
   });
 
-  it("keeps one effect per submesh, so a skinned and a plain mesh can share a material", () => {
+  it("keeps one effect per submesh, so a plain and an instanced mesh can share a material", async () => {
     const mat = new BodyMaterial();
     const plain = CreateSphere("plain", {}, scene);
     const instanced = CreateSphere("instanced", {}, scene);
     plain.material = mat;
     instanced.material = mat;
-    const a = compile(plain);
-    const b = compile(instanced, true);
+    const a = await compile(plain);
+    const b = await compile(instanced, true);
     expect(a).not.toBe(b);
     expect(plain.subMeshes[0]!.effect).toBe(a);
   });
 
-  it("binds rimColor, power and the scene's linear fog into the effect's uniforms", () => {
+  it("binds rimColor, power and the scene's linear fog into the effect's uniforms", async () => {
     scene.fogMode = Scene.FOGMODE_LINEAR;
     scene.fogStart = 0;
     scene.fogEnd = 600;
@@ -201,7 +209,7 @@ describe("BodyMaterial", () => {
     mat.power = 0;
     const sphere = CreateSphere("organ", {}, scene);
     sphere.material = mat;
-    const effect = compile(sphere);
+    const effect = await compile(sphere);
     const { float, float4, color3, matrix } = record(effect);
 
     mat.bindForSubMesh(sphere.getWorldMatrix(), sphere, sphere.subMeshes[0]!);
@@ -226,21 +234,21 @@ describe("OutLineMat", () => {
   beforeEach(setUp);
   afterEach(() => engine.dispose());
 
-  it("puts its width and colour on the mesh's outline hull and compiles the albedo pass", () => {
+  it("puts its width and colour on the mesh's outline hull and compiles the albedo pass", async () => {
     const mat = new OutLineMat();
     mat.distance = 0.05;
     mat.lineColor = new Color4(1, 0.5, 0, 1);
     mat.albedoTexture = pixel([200, 100, 50, 255]);
     const sphere = CreateSphere("outlined", {}, scene);
     sphere.material = mat;
-    const effect = compile(sphere);
+    const effect = await compile(sphere);
     expect(defines(effect)).toContain("#define ALBEDOTEXTURE true");
     expect(sphere.renderOutline).toBe(true);
     expect(sphere.outlineWidth).toBe(0.05);
     expect(sphere.outlineColor.asArray()).toEqual([1, 0.5, 0]);
 
     mat.distance = 0;
-    compile(sphere);
+    await compile(sphere);
     expect(sphere.renderOutline).toBe(false);
   });
 });
