@@ -14,7 +14,14 @@ export default async function shaderCheck(ctx) {
   page.on("pageerror", (err) => consoleErrors.push(String(err)));
 
   await page.goto(`${baseUrl}tests/e2e/pages/shader.html`);
-  await page.waitForFunction(() => window.__shaderReady === true, null, { timeout: 60000 });
+  try {
+    await page.waitForFunction(() => window.__shaderReady === true, null, { timeout: 60000 });
+  } catch (err) {
+    const errors = await page.evaluate(() => window.__shaderErrors ?? []);
+    assert(false, `shader page never got ready: ${[...errors, ...consoleErrors].join(" | ") || err.message}`);
+    await page.close();
+    return;
+  }
   const probe = await page.evaluate(() => window.__shaderProbe());
   await ctx.screenshot(page, "shader");
 

@@ -21,6 +21,8 @@ declare global {
   interface Window {
     __shaderReady?: boolean;
     __shaderProbe?: () => Promise<ShaderProbe>;
+    /** Compile errors so far, readable even when the scene never becomes ready. */
+    __shaderErrors?: string[];
   }
 }
 
@@ -187,6 +189,7 @@ async function probe(): Promise<ShaderProbe> {
 }
 
 window.__shaderProbe = probe;
+window.__shaderErrors = errors;
 let frames = 0;
 scene.executeWhenReady(() => {
   engine.runRenderLoop(() => {
