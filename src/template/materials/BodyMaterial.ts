@@ -124,7 +124,8 @@ export class BodyMaterial extends ShaderMaterial {
   ): void {
     this.setFloat("u_power", this.power);
     this.setFloat("u_AlphaTestValue", this.alphaTestValue);
-    // Linear fog from the scene: FOG itself is defined by ShaderMaterial whenever the scene has fog.
+    // ShaderMaterial defines FOG whenever the scene has fog; the programs know linear fog only, so
+    // the scene's start and end are used whatever its fog mode.
     const scene = this.getScene();
     this.setFloat("u_FogStart", scene.fogStart);
     this.setFloat("u_FogRange", scene.fogEnd - scene.fogStart);
