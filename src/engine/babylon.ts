@@ -1,9 +1,17 @@
 // Babylon's side-effect modules, gathered in one place and imported first. Deep imports leave
-// them out, and a missing one fails silently (picking finds nothing, a glTF never loads).
+// them out, and a missing one fails silently (picking finds nothing, a glTF never loads, a
+// skinned body never compiles).
 import "@babylonjs/core/Culling/ray";
 import "@babylonjs/core/Materials/standardMaterial";
 import "@babylonjs/core/Animations/animatable";
 import "@babylonjs/core/Meshes/instancedMesh";
+import "@babylonjs/core/Rendering/outlineRenderer";
+import "@babylonjs/core/Shaders/outline.fragment";
+import "@babylonjs/core/Shaders/outline.vertex";
+import "@babylonjs/core/Shaders/ShadersInclude/bonesDeclaration";
+import "@babylonjs/core/Shaders/ShadersInclude/bonesVertex";
+import "@babylonjs/core/Shaders/ShadersInclude/instancesDeclaration";
+import "@babylonjs/core/Shaders/ShadersInclude/instancesVertex";
 import "@babylonjs/loaders/glTF/2.0/glTFLoader";
 import "@babylonjs/loaders/glTF/2.0/Extensions/index";
 import "./gui";

@@ -1,0 +1,54 @@
+// Figures, one per line as "name: value unit". Builds the game first when dist/ is missing.
+import { execFileSync } from "node:child_process";
+import { existsSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { Clock } from "../../src/engine/clock";
+
+const top = resolve(import.meta.dirname, "../..");
+const dist = join(top, "dist");
+const report = (name: string, value: string, unit: string): void => {
+  console.log(`${name}: ${value} ${unit}`);
+};
+
+// First-load JavaScript: the entry script and every module the page preloads with it.
+if (process.argv.includes("--no-build") && existsSync(join(dist, "index.html"))) {
+  console.log("bench: using the existing build");
+} else {
+  execFileSync(
+    process.execPath,
+    [join(top, "node_modules/vite/bin/vite.js"), "build", "--logLevel", "warn"],
+    {
+      cwd: top,
+      stdio: "inherit",
+    },
+  );
+}
+const html = readFileSync(join(dist, "index.html"), "utf8");
+const files = new Set<string>();
+for (const m of html.matchAll(/<script[^>]+src="([^"]+)"/g)) files.add(m[1]);
+for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) files.add(m[1]);
+let raw = 0;
+let gz = 0;
+for (const f of files) {
+  const bytes = readFileSync(join(dist, f.replace(/^\.\//, "")));
+  raw += bytes.length;
+  gz += gzipSync(bytes, { level: 9 }).length;
+}
+report("first-load js raw", (raw / 1024).toFixed(1), "KiB");
+report("first-load js gzip", (gz / 1024).toFixed(1), "KiB");
+
+// Engine: one clock step with 1,000 armed timers, none of them due.
+const clock = new Clock();
+const noop = (): void => {};
+for (let i = 0; i < 1000; i++) {
+  const owner = {};
+  if (i % 2) clock.main.loop(1e9, owner, noop);
+  else clock.main.frameLoop(1e9, owner, noop);
+}
+const steps = 20000;
+for (let i = 0; i < 2000; i++) clock.step(16);
+const t0 = process.hrtime.bigint();
+for (let i = 0; i < steps; i++) clock.step(16);
+const ns = Number(process.hrtime.bigint() - t0) / steps;
+report("clock step with 1000 timers", (ns / 1000).toFixed(2), "us");
