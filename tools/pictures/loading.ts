@@ -78,5 +78,5 @@ export const LOADING_ART: Record<string, () => string> = {
   "loading/logo.png": logo,
   "loading/img_proBg.png": () => svg(820, 40, barBgShape(820, 40)),
   "loading/img_proFg.png": () => svg(804, 24, barFillShape(804, 24, "#d6ff8a", P.leafLight, P.greenDark)),
-  "loading/img_lbLoading.png": () => caption("首次加载时间较长，请耐心等待", 26, P.white, P.ink),
+  "loading/img_lbLoading.png": () => caption(390, 42, "首次加载时间较长，请耐心等待", P.white, P.ink),
 };

@@ -14,7 +14,7 @@ const FONTS = [
 const root = join(import.meta.dirname, "..", "..", "public");
 const only = process.argv[2];
 
-const missing = PICTURE_PATHS.filter((p) => !ART[p]);
+const missing = PICTURE_PATHS.filter((p) => !ART[p] && (!only || p.startsWith(only)));
 if (missing.length) throw new Error(`no template for: ${missing.join(", ")}`);
 
 let total = 0;

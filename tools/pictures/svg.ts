@@ -109,19 +109,37 @@ export function buttonShape(x: number, y: number, w: number, h: number, color: B
 /** A full button picture with its words on it. */
 export function button(w: number, h: number, color: ButtonColor, caption?: string, size?: number): string {
   const edge = Math.max(3, Math.round(h * 0.08));
-  const s = size ?? Math.min((h - edge) * 0.5, (w * 0.8) / Math.max(1, caption?.length ?? 1));
+  const s = size ?? fitSize(caption ?? "", w * 0.86, h - edge, 0.5);
   const body =
     buttonShape(0, 0, w, h, color) +
     (caption ? text(w / 2, (h - edge) / 2, caption, { size: s, stroke: BUTTON_COLORS[color][3] }) : "");
   return svg(w, h, body);
 }
 
+/** Font size that fits `str` in a w x h box. */
+export function fitSize(str: string, w: number, h: number, fill = 0.62): number {
+  return Math.floor(
+    Math.min(
+      h * fill,
+      (w * 0.92) /
+        Math.max(
+          1,
+          [...str].reduce((n, c) => n + (c.charCodeAt(0) < 128 ? 0.6 : 1.04), 0),
+        ),
+    ),
+  );
+}
+
 /** A caption picture: words alone, laid over a button or panel by the screen. */
-export function caption(str: string, size: number, fill: string = P.white, stroke: string = P.ink): string {
-  const sw = Math.max(3, size / 7);
-  const w = Math.ceil(str.length * size * 1.04 + sw * 2 + 4);
-  const h = Math.ceil(size * 1.3 + sw * 2);
-  return svg(w, h, text(w / 2, h / 2, str, { size, fill, stroke, strokeWidth: sw }));
+export function caption(
+  w: number,
+  h: number,
+  str: string,
+  fill: string = P.white,
+  stroke: string = P.ink,
+): string {
+  const size = fitSize(str, w, h);
+  return svg(w, h, text(w / 2, h / 2, str, { size, fill, stroke, strokeWidth: Math.max(3, size / 6) }));
 }
 
 /** Wooden-framed parchment panel. */
