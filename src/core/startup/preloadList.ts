@@ -1,33 +1,9 @@
 // What the loading screen preloads, in this order: the scene, the hunter's rig, the tables,
 // the sky, and one prefab per owned gun. Start-up and the world read them by the same keys.
 import { ResRootDef } from "../../template/ResRootDef";
+import { TABLE_NAMES } from "../../template/tables/names";
 
-export const PRELOAD_TABLES = [
-  "SelfLevelData",
-  "EnemyAnimalData",
-  "SelfAnimalData",
-  "RandowEnemy",
-  "PlantData",
-  "speed",
-  "game",
-  "GoodsData",
-  "MissonData",
-  "WeaponData",
-  "AnimalData",
-  "expData",
-  "CarData",
-  "AccessaryData",
-  "HomePageData",
-  "FuBenLevelData",
-  "PropData",
-  "CailiaoGift",
-  "FoodGift",
-  "chengjiuData",
-  "ChengjiuReward",
-  "DashiData",
-  "warOrderNormalData",
-  "warOrderSpecialData",
-] as const;
+export const PRELOAD_TABLES = TABLE_NAMES;
 
 export const SCENE_PATH = "unitylib/Conventional/GameScene.ls";
 export const PLAYER_PATH = "unitylib/Conventional/Player.lh";

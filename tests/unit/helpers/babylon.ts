@@ -10,6 +10,7 @@ import { Scene } from "@babylonjs/core/scene";
 import { Image as CanvasImage, createCanvas } from "@napi-rs/canvas";
 import { Host } from "../../../src/engine/host";
 import { Loader } from "../../../src/engine/loader";
+import { mulberry32 } from "../../../src/engine/random";
 import { createResourceFactory } from "../../../src/engine/resources";
 import { type Runtime, resetRuntime } from "../../../src/engine/runtime";
 import { SilentBackend, SoundPlayer } from "../../../src/engine/sound";
@@ -77,17 +78,8 @@ export function createTestWorld(overrides: Partial<Runtime> = {}): TestWorld {
   };
 }
 
-/** Small seeded PRNG (mulberry32) so tests that draw random numbers repeat. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Seeded PRNG so tests that draw random numbers repeat. */
+export const seeded = mulberry32;
 
 /** Installs a loader that reads resources from public/, as the browser would fetch them. */
 export function useDiskResources(w: TestWorld): void {
