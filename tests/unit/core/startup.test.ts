@@ -193,3 +193,19 @@ describe("subpackage routines", () => {
     expect(w.host.calls).toContain("loadSubpackage:resUI");
   });
 });
+
+describe("quick-game manifest", () => {
+  it("asks for landscape, no status bar, 10 s time-outs and the one subpackage", async () => {
+    const { readFileSync } = await import("node:fs");
+    const m = JSON.parse(readFileSync("public/manifest.json", "utf8"));
+    expect(m.deviceOrientation).toBe("landscape");
+    expect(m.showStatusBar).toBe(false);
+    expect(m.networkTimeout).toEqual({
+      request: 10000,
+      connectSocket: 10000,
+      uploadFile: 10000,
+      downloadFile: 10000,
+    });
+    expect(m.subpackages).toEqual([{ name: "resUI", root: "resUI" }]);
+  });
+});
