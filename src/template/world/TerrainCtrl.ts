@@ -1,0 +1,75 @@
+// Ground queries on the current terrain: a lookup in its height field, no ray cast. Terrains
+// are placed by translation only, so world and local frames differ by the root's position.
+import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
+import { type HeightField, heightAt, onField } from "./HeightField";
+
+interface Positioned {
+  position: { x: number; y: number; z: number };
+}
+
+/** Distance kept from the edge of the map by `InBorder`. */
+export const BORDER_MARGIN = 8;
+
+export class TerrainCtrl {
+  private static inst: TerrainCtrl | null = null;
+  static get Inst(): TerrainCtrl {
+    TerrainCtrl.inst ??= new TerrainCtrl();
+    return TerrainCtrl.inst;
+  }
+
+  private root: TransformNode | null = null;
+  private field: HeightField | null = null;
+  /** The terrain's extent: x along +x, y along +z. */
+  readonly Size = { x: 0, y: 0 };
+
+  /** Makes `root` with its height field the terrain the queries answer for (null: none). */
+  setTerrain(root: TransformNode | null, field: HeightField | null): void {
+    this.root = root;
+    this.field = field;
+    this.Size.x = field ? (field.width - 1) * field.cell : 0;
+    this.Size.y = field ? (field.depth - 1) * field.cell : 0;
+  }
+
+  get hasTerrain(): boolean {
+    return this.field !== null;
+  }
+
+  /** Ground height (world y) under a node, or null off the terrain. */
+  GetHeightByTerrain(node: TransformNode): number | null {
+    const p = node.getAbsolutePosition();
+    return this.heightAtWorld(p.x, p.z);
+  }
+
+  /** Ground height (world y) at world (x, z), or null off the terrain. */
+  heightAtWorld(x: number, z: number): number | null {
+    const f = this.field;
+    if (!f || !this.root) return null;
+    const o = this.root.getAbsolutePosition();
+    const lx = x - o.x;
+    const lz = z - o.z;
+    if (!onField(f, lx, lz)) return null;
+    return o.y + heightAt(f, lx, lz);
+  }
+
+  /** World height of the water surface (the same everywhere on one terrain). */
+  GetWarter(_position?: { x: number; z: number }): number {
+    const f = this.field;
+    if (!f || !this.root) return Number.NEGATIVE_INFINITY;
+    return this.root.getAbsolutePosition().y + f.water;
+  }
+
+  /** Whether a character stands inside the map's border. */
+  InBorder(c: Positioned): boolean {
+    const f = this.field;
+    if (!f || !this.root) return false;
+    const o = this.root.getAbsolutePosition();
+    const lx = c.position.x - o.x - f.originX;
+    const lz = c.position.z - o.z - f.originZ;
+    return (
+      lx >= BORDER_MARGIN &&
+      lz >= BORDER_MARGIN &&
+      lx <= this.Size.x - BORDER_MARGIN &&
+      lz <= this.Size.y - BORDER_MARGIN
+    );
+  }
+}
