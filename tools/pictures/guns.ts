@@ -319,7 +319,7 @@ export function gunSmall(id: number): string {
   return svg(
     100,
     100,
-    `<g transform="translate(50 50) rotate(-35) scale(0.27) translate(-220 -80)">${gunBody(id)}</g>`,
+    `<g transform="translate(50 50) rotate(-35) scale(0.225) translate(-223 -79)">${gunBody(id)}</g>`,
   );
 }
 
