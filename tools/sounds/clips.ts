@@ -211,9 +211,9 @@ function engine(len: number): Buf {
   mix(b, b2, 0, 0.6);
   mix(b, lowpass(noise(n, 77), 400), 0, 0.5);
   lowpass(b, 700);
-  drive(b, 2);
+  drive(b, 1.2);
   env(b, (t) => Math.min(1, t / 0.15, (len - t) / 0.4));
-  return normalize(b, 0.8);
+  return normalize(b, 0.6);
 }
 
 export const CLIPS: Record<SoundName, () => Buf> = {
@@ -364,6 +364,6 @@ export const CLIPS: Record<SoundName, () => Buf> = {
     const bell = osc(secs(len), "sine", () => midi(84));
     env(bell, ad(0.005, 0.4));
     mix(out, bell, 0, 0.35);
-    return normalize(echo(out, 0.3, 0.45, 0.45), 0.8);
+    return normalize(echo(out, 0.3, 0.45, 0.45), 0.7);
   },
 };
