@@ -251,7 +251,7 @@ function light(c: string, k: number): string {
 }
 
 /** The rifle drawing, in the 440 x 160 box. */
-export function gunBody(id: number): string {
+export function gunBody(id: number, shadow = true): string {
   const g = LOOKS[id]!;
   const o = P.ink;
   const [d1, body] = vgrad([
@@ -293,7 +293,7 @@ export function gunBody(id: number): string {
   return (
     d1 +
     d2 +
-    `<ellipse cx="220" cy="140" rx="190" ry="8" fill="#000000" opacity="0.18"/>` +
+    (shadow ? `<ellipse cx="220" cy="140" rx="190" ry="8" fill="#000000" opacity="0.18"/>` : "") +
     bipod +
     `<rect x="230" y="64" width="${g.barrel - 230}" height="10" fill="${metal}" stroke="${o}" stroke-width="3"/>` +
     brake +
@@ -316,10 +316,13 @@ export function gunPicture(id: number): string {
 
 /** The small cell picture: the same rifle laid diagonally. */
 export function gunSmall(id: number): string {
+  // A light halo keeps black rifles readable on the dark bag cells.
   return svg(
     100,
     100,
-    `<g transform="translate(50 50) rotate(-35) scale(0.27) translate(-220 -80)">${gunBody(id)}</g>`,
+    `<defs><radialGradient id="h"><stop offset="0" stop-color="#fff6d8" stop-opacity="0.75"/><stop offset="1" stop-color="#fff6d8" stop-opacity="0"/></radialGradient></defs>` +
+      `<circle cx="50" cy="50" r="49" fill="url(#h)"/>` +
+      `<g transform="translate(50 50) rotate(-35) scale(0.225) translate(-223 -79)">${gunBody(id, false)}</g>`,
   );
 }
 

@@ -229,6 +229,25 @@ export const NAMED_PICTURES = {
   "subpackageUI/NewUI/oppo/img_sure.png": [114, 51],
 } as const satisfies Record<string, Size>;
 
+/**
+ * Our own pictures for the main menu, whose scene names its buttons but not their pictures:
+ * the layouts may use them or not.
+ */
+export const MENU_PICTURES = {
+  "resUI/main/img_btnHome.png": [280, 160],
+  "resUI/main/img_btnSelectLv.png": [280, 160],
+  "resUI/main/img_btnWeapon.png": [110, 110],
+  "resUI/main/img_btnBag.png": [110, 110],
+  "resUI/main/img_btnAchieve.png": [110, 110],
+  "resUI/main/img_btnLevelFight.png": [110, 110],
+  "resUI/main/img_btnJumpLeisure.png": [110, 110],
+  "resUI/main/img_btnMoreGame.png": [110, 110],
+  "resUI/main/img_btnLuck.png": [110, 110],
+  "resUI/main/img_btnSign.png": [110, 110],
+  "resUI/main/img_player.png": [120, 120],
+  "resUI/main/img_coinBg.png": [240, 56],
+} as const satisfies Record<string, Size>;
+
 function family(ids: readonly (number | string)[], path: (id: number | string) => string, size: Size) {
   return Object.fromEntries(ids.map((id) => [path(id), size])) as Record<string, Size>;
 }
@@ -249,6 +268,7 @@ export const PICTURE_SIZES: Readonly<Record<string, Size>> = {
   ...LOADING_PICTURES,
   ...NAMED_PICTURES,
   ...FAMILY_PICTURES,
+  ...MENU_PICTURES,
 };
 
 export const PICTURE_PATHS: readonly string[] = Object.keys(PICTURE_SIZES);

@@ -226,21 +226,23 @@ function resultPicture(win: boolean): string {
   const rays = win
     ? Array.from({ length: 12 }, (_, i) => {
         const a = (i * Math.PI) / 6;
-        return `<path d="M210 150 L${210 + Math.cos(a) * 260} ${150 + Math.sin(a) * 260} L${210 + Math.cos(a + 0.2) * 260} ${150 + Math.sin(a + 0.2) * 260} Z" fill="#fff3a8" opacity="0.35"/>`;
+        return `<path d="M300 120 L${300 + Math.cos(a) * 320} ${120 + Math.sin(a) * 320} L${300 + Math.cos(a + 0.2) * 320} ${120 + Math.sin(a + 0.2) * 320} Z" fill="#fff3a8" opacity="0.35"/>`;
       }).join("")
     : "";
   return svg(
     w,
     h,
     rays +
-      `<ellipse cx="210" cy="250" rx="180" ry="30" fill="#000000" opacity="0.25"/>` +
+      `<ellipse cx="210" cy="272" rx="190" ry="22" fill="#000000" opacity="0.25"/>` +
       (win
-        ? `<g transform="translate(40 100) scale(0.9)">${speciesBody(8)}</g>` +
-          `<g transform="translate(124 240) rotate(180) scale(1 -1) translate(-150 -20)"></g>` +
-          U.place(U.trophy(), 250, 20, 150)
-        : `<g opacity="0.95" transform="translate(130 40) scale(0.9)">${speciesBody(8)}</g>` +
-          `<path d="M40 170 L160 250 M60 240 L150 160" stroke="${P.redDark}" stroke-width="16" stroke-linecap="round"/>` +
-          `<path d="M40 170 L160 250 M60 240 L150 160" stroke="${P.red}" stroke-width="9" stroke-linecap="round"/>`),
+        ? `<g transform="translate(0 112) scale(0.8)">${speciesBody(8)}</g>` +
+          U.place(U.trophy(), 230, 30, 170) +
+          U.place(U.star5(), 210, 20, 40) +
+          U.place(U.star5(), 372, 40, 34)
+        : `<g transform="translate(66 92) scale(0.96)">${speciesBody(8)}</g>` +
+          `<g opacity="0.9">${U.place(U.crosshair("#8a8f8c"), 20, 40, 150)}</g>` +
+          `<path d="M30 60 L160 180 M160 60 L30 180" stroke="${P.redDark}" stroke-width="18" stroke-linecap="round"/>` +
+          `<path d="M30 60 L160 180 M160 60 L30 180" stroke="${P.red}" stroke-width="10" stroke-linecap="round"/>`),
   );
 }
 
@@ -281,13 +283,13 @@ function houseLevel(level: number): string {
   const h = 240;
   const walls = ["#b07a45", "#d9b27a", "#e8e2d2"] as const;
   const roofs = ["#7a4a24", "#c94a2a", "#3b5a8a"] as const;
-  const wide = 150 + level * 30;
+  const wide = 150 + level * 25;
   const x0 = (w - wide) / 2;
   let extra = "";
   if (level >= 2)
     extra += `<rect x="${x0 + wide - 50}" y="60" width="22" height="40" fill="#8a9096" stroke="${O}" stroke-width="3"/>`;
   if (level >= 3)
-    extra += `<rect x="${x0 - 40}" y="140" width="60" height="66" fill="${walls[1]}" stroke="${O}" stroke-width="4"/><path d="M${x0 - 48} 142 L${x0 - 10} 112 L${x0 + 28} 142 Z" fill="${roofs[1]}" stroke="${O}" stroke-width="4" stroke-linejoin="round"/>`;
+    extra += `<rect x="${x0 + wide - 20}" y="140" width="56" height="66" fill="${walls[1]}" stroke="${O}" stroke-width="4"/><path d="M${x0 + wide - 28} 142 L${x0 + wide + 8} 112 L${x0 + wide + 44} 142 Z" fill="${roofs[1]}" stroke="${O}" stroke-width="4" stroke-linejoin="round"/>`;
   return svg(
     w,
     h,
@@ -299,8 +301,7 @@ function houseLevel(level: number): string {
         : "") +
       `<path d="M${x0 - 20} 114 L160 ${44 - level * 6} L${x0 + wide + 20} 114 Z" fill="${roofs[level - 1]}" stroke="${O}" stroke-width="4" stroke-linejoin="round"/>` +
       `<rect x="146" y="150" width="30" height="60" fill="#6a4a2e" stroke="${O}" stroke-width="3"/><circle cx="170" cy="182" r="3" fill="${P.gold}"/>` +
-      `<rect x="${x0 + 20}" y="134" width="34" height="30" fill="#bfe3f6" stroke="${O}" stroke-width="3"/><rect x="${x0 + wide - 54}" y="134" width="34" height="30" fill="#bfe3f6" stroke="${O}" stroke-width="3"/>` +
-      text(160, 226, `Lv.${level}`, { size: 18, stroke: O, strokeWidth: 4 }),
+      `<rect x="${x0 + 20}" y="134" width="34" height="30" fill="#bfe3f6" stroke="${O}" stroke-width="3"/><rect x="${x0 + wide - 54}" y="134" width="34" height="30" fill="#bfe3f6" stroke="${O}" stroke-width="3"/>`,
   );
 }
 
@@ -817,5 +818,60 @@ for (const m of POP_TITLES)
 for (const l of CAR_LEVELS) UI_ART[carPicturePath(l)] = () => car(l);
 for (const l of HOUSE_LEVELS) UI_ART[housePicturePath(l)] = () => houseLevel(l);
 
-// Kept for the contact sheet's legend.
-export const BUTTON_SHAPE_SAMPLE = () => svg(240, 84, buttonShape(0, 0, 240, 84, "amber"));
+/** Big menu card: a scene picture with its words on a plate. */
+function menuCard(w: number, h: number, scene: string, words: string, color: ButtonColor): string {
+  return svg(
+    w,
+    h,
+    buttonShape(0, 0, w, h, color) +
+      `<g transform="translate(${w * 0.04} 6)">${scene}</g>` +
+      `<rect x="${w * 0.12}" y="${h - 58}" width="${w * 0.76}" height="44" rx="22" fill="${P.woodDark}" stroke="${O}" stroke-width="3"/>` +
+      text(w / 2, h - 36, words, { size: 30, stroke: O, strokeWidth: 4 }),
+  );
+}
+
+function hunter(): string {
+  return svg(
+    120,
+    120,
+    `<rect x="2" y="2" width="116" height="116" rx="20" fill="${P.leaf}" stroke="${O}" stroke-width="3"/>` +
+      `<path d="M20 118 Q24 84 60 82 Q96 84 100 118 Z" fill="#5f6a44" stroke="${O}" stroke-width="3"/>` +
+      `<circle cx="60" cy="58" r="26" fill="#f2c49a" stroke="${O}" stroke-width="3"/>` +
+      `<path d="M26 44 Q30 20 60 20 Q90 20 94 44 Z" fill="#8a6a3a" stroke="${O}" stroke-width="3"/><path d="M16 46 H104" stroke="${O}" stroke-width="6" stroke-linecap="round"/><path d="M16 46 H104" stroke="#a0804a" stroke-width="3" stroke-linecap="round"/>` +
+      `<circle cx="50" cy="60" r="3" fill="${O}"/><circle cx="70" cy="60" r="3" fill="${O}"/><path d="M52 72 Q60 76 68 72" fill="none" stroke="${O}" stroke-width="2.5"/>`,
+  );
+}
+
+UI_ART["resUI/main/img_btnHome.png"] = () =>
+  menuCard(
+    280,
+    160,
+    `<g transform="scale(0.45) translate(100 -6)">${houseLevel(2).replace(/^<svg[^>]*>|<\/svg>$/g, "")}</g>`,
+    "我的家园",
+    "green",
+  );
+UI_ART["resUI/main/img_btnSelectLv.png"] = () =>
+  menuCard(280, 160, `<g transform="translate(50 -4) scale(0.5)">${speciesBody(8)}</g>`, "闯关狩猎", "red");
+UI_ART["resUI/main/img_btnWeapon.png"] = () => roundButton(110, "amber", U.rifle(), "武器");
+UI_ART["resUI/main/img_btnBag.png"] = () => roundButton(110, "amber", U.bag(), "背包");
+UI_ART["resUI/main/img_btnAchieve.png"] = () => roundButton(110, "blue", U.medal(), "成长");
+UI_ART["resUI/main/img_btnLevelFight.png"] = () => roundButton(110, "red", U.star5(), "战令");
+UI_ART["resUI/main/img_btnJumpLeisure.png"] = () => roundButton(110, "green", U.gamepad(), "休闲");
+UI_ART["resUI/main/img_btnMoreGame.png"] = () => roundButton(110, "blue", U.gamepad(), "更多");
+UI_ART["resUI/main/img_btnLuck.png"] = () =>
+  roundButton(
+    110,
+    "amber",
+    `${wheelTable()
+      .replace(/^<svg[^>]*>|<\/svg>$/g, "")
+      .replace(/^/, '<g transform="scale(0.1923)">')}</g>`,
+    "转盘",
+  );
+UI_ART["resUI/main/img_btnSign.png"] = () => roundButton(110, "amber", U.calendar(), "签到");
+UI_ART["resUI/main/img_player.png"] = hunter;
+UI_ART["resUI/main/img_coinBg.png"] = () =>
+  svg(
+    240,
+    56,
+    `<rect x="2" y="4" width="236" height="48" rx="24" fill="#000000" fill-opacity="0.55" stroke="${P.gold}" stroke-width="3"/>${coinShape(28, 28, 24)}`,
+  );
