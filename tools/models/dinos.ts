@@ -6,7 +6,7 @@
 //       root/tail0/.., root/thighL.., spineK/armL..
 //       body                       one skinned mesh, one material "<P>_body" (the infrared look swaps it)
 //     collectLiZi                  carcass sparkle anchor (hidden)
-//     collider                     invisible pick box of the whole body (extras.collider)
+//     collider                     invisible pick box of the whole body (extras.collider; enabled, not rendered)
 // Organ meshes are hidden; they carry extras.organ = "brain" | "lung" | "heart".
 // The model faces +Z; geometry is authored in world units and divided by SizeScale, so the prefab at
 // scale SizeScale has the intended size. Clips are node-transform animations on the joints.
@@ -929,9 +929,6 @@ export async function buildDino(def: DinoDef, s: Species, outDir: string): Promi
   }
   const body = buildBody(def, s, J);
   for (let i = 0; i < body.data.pos.length; i++) body.data.pos[i] *= k;
-  const mesh = g.mesh(`${def.prefab}_body`, body.data, g.material(`${def.prefab}_body`), true);
-  const bodyNode = g.node("body", model).setMesh(mesh);
-  bodyNode.setSkin(g.skin(`${def.prefab}_skin`, nodes, nodes[0], model));
 
   // Organs: hidden solid meshes inside the body, each with its own pick surface.
   const jIdx = (n: string) => J.findIndex((x) => x.name === n);
@@ -988,8 +985,14 @@ export async function buildDino(def: DinoDef, s: Species, outDir: string): Promi
   const collider = g
     .node("collider", root, { t: lerp3(min, max, 0.5) })
     .setMesh(g.mesh(`${def.prefab}_collider`, cb.data, g.material("Collider")));
-  g.extras(g.hide(collider), { collider: true });
+  g.extras(collider, { collider: true });
   g.triangles -= 12;
+  // Babylon puts a skinned mesh beside its skeleton root ("<P>/body") and leaves an empty node of the
+  // same name where the glTF node sits; keeping that node under the collider means lookups from the
+  // root or from <P> meet the mesh first.
+  const mesh = g.mesh(`${def.prefab}_body`, body.data, g.material(`${def.prefab}_body`), true);
+  const bodyNode = g.node("body", collider).setMesh(mesh);
+  bodyNode.setSkin(g.skin(`${def.prefab}_skin`, nodes, nodes[0], model));
   g.hide(g.node("collectLiZi", root, { t: [0, max[1] + 0.5 * k, 0] }));
 
   // Clips.

@@ -51,6 +51,7 @@ sun.diffuse = new Color3(1, 0.97, 0.9);
 function applyHidden(nodes: TransformNode[]) {
   for (const n of nodes) {
     const ex = n.metadata?.gltf?.extras;
+    if (ex?.collider) (n as AbstractMesh).isVisible = false;
     if (!ex?.hidden) continue;
     // The game's loader does the same: a hidden node becomes a disabled one (still visible once enabled).
     (n as AbstractMesh).isVisible = !ex.collider;

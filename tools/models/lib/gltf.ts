@@ -255,7 +255,8 @@ function patchGlb(
   const used = new Set<string>(json.extensionsUsed ?? []);
   const lightList: unknown[] = [];
   for (const n of json.nodes ?? []) {
-    if (n.extras?.hidden) {
+    // Colliders stay enabled for picking but never render.
+    if (n.extras?.hidden || n.extras?.collider) {
       n.extensions = { ...(n.extensions ?? {}), KHR_node_visibility: { visible: false } };
       used.add("KHR_node_visibility");
     }
