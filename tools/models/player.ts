@@ -18,7 +18,9 @@ import { qAxis, qEuler, type V3 } from "./lib/math";
 import { Builder, hex } from "./lib/mesh";
 
 export const REST: V3 = [0, 0, 0];
-export const AIM: V3 = [-1.25, 0.55, 0.9];
+/** Where a gun's grip sits under Gunmove, and the aim pose that brings its scope onto the view axis. */
+export const GRIP: V3 = [1.6, -1.85, -3.4];
+export const AIM: V3 = [-GRIP[0], -GRIP[1] - 0.87, 1.4];
 
 export async function buildPlayer(
   outDir: string,
@@ -33,15 +35,16 @@ export async function buildPlayer(
   const b = new Builder();
   const sleeve = hex("#5d6b3f");
   const skin = hex("#d9a57e");
-  b.limb([1.9, -3.2, 1.4], [1.35, -1.75, 0.25], 0.42, 0.34, 6, sleeve);
-  b.limb([1.35, -1.75, 0.25], [1.25, -1.55, 0.05], 0.3, 0.28, 6, skin);
-  b.limb([-0.8, -3.4, 0.4], [0.95, -1.7, -3.0], 0.42, 0.34, 6, sleeve);
-  b.box([1.15, -1.6, -3.2], [0.45, 0.3, 0.55], skin);
+  const G = (x: number, y: number, z: number): V3 => [GRIP[0] + x, GRIP[1] + y, GRIP[2] + z];
+  b.limb(G(0.6, -1.6, 3.2), G(0.1, -0.35, 0.25), 0.42, 0.34, 6, sleeve);
+  b.limb(G(0.1, -0.35, 0.25), G(0, -0.2, 0.05), 0.3, 0.28, 6, skin);
+  b.limb(G(-2.2, -1.9, 2.2), G(-0.3, -0.3, -1.2), 0.42, 0.34, 6, sleeve);
+  b.box(G(-0.1, -0.2, -1.35), [0.45, 0.3, 0.55], skin);
   g.meshNode("arms", arm, g.mesh("arms", b.data, g.material("Arms")));
   const points = g.node("GunPoints", arm);
   for (let i = 0; i < 17; i++) {
-    // Sights sit a fixed height above the grip line so the aim pose lines every scope up.
-    g.node(`GunPoint${i}`, points, { t: [1.25, -1.35 - (scopeY[i] - 0.85) * 0, -2.0] });
+    // Each point lifts its gun so that every scope sits at the same height: one aim pose fits all.
+    g.node(`GunPoint${i}`, points, { t: [GRIP[0], GRIP[1] + (0.87 - scopeY[i]), GRIP[2]] });
   }
   const bullet = g.hide(g.node("bulletRoot", arm));
   const bc = g.node("bulletCamera", bullet, { t: [1.2, -4, 1.2], q: qAxis([1, 0, 0], 90) });
@@ -59,7 +62,7 @@ export async function buildPlayer(
     { t: [0, 1, 0] },
   );
   g.node("trail", g.node("effect", bulletNode));
-  g.hide(g.node("GunLiZi", arm, { t: [1.25, -1.2, -3] }));
+  g.hide(g.node("GunLiZi", arm, { t: [GRIP[0], GRIP[1] + 0.3, GRIP[2] - 1] }));
   const gb = new Builder();
   gb.box([0, 0, -1.2], [0.5, 0.15, 2.4], hex("#ffcc33"));
   gb.tri([-1, 0.08, -2.4], [1, 0.08, -2.4], [0, 0.08, -4], hex("#ffcc33"));

@@ -32,6 +32,12 @@ const files: Record<string, string[]> = {
   cars: ["unitylib/Conventional/GameScene.ls"],
   hunt: ["unitylib/Conventional/HuntTerrain.lh"],
   fuben: ["unitylib/Conventional/FubenTerrain.lh"],
+  fps: [
+    "unitylib/Conventional/HuntTerrain.lh",
+    "unitylib/Conventional/Player.lh",
+    `unitylib/Conventional/Gun${q.get("gun") ?? "0"}.lh`,
+    "unitylib/Conventional/Enemy/Rex.lh",
+  ],
 };
 
 const canvas = document.getElementById("c") as HTMLCanvasElement;
@@ -118,8 +124,32 @@ async function main() {
     }
     roots.push(top);
   }
+  if (group === "fps") {
+    // The hunter at the hunting start with a gun on its mount point, seen through FPSCamera.
+    const [, rig, gun, rex] = roots.map((r) => r.getChildren()[0] as TransformNode);
+    const start = scene.getTransformNodeByName("playerPoint")!;
+    rig.position.copyFrom(start.getAbsolutePosition());
+    rig.rotationQuaternion = null;
+    rig.rotation.y = Number(q.get("yaw") ?? "0");
+    const arm = scene.getTransformNodeByName("Gunmove")!;
+    const point = scene.getTransformNodeByName(`GunPoint${q.get("gun") ?? "0"}`)!;
+    gun.parent = arm;
+    gun.position.copyFrom(point.position);
+    if (q.get("aim") === "1") arm.position.set(-1.6, 0.98, 1.4);
+    rex.scaling.setAll(3.6);
+    rex.position.set(
+      start.getAbsolutePosition().x,
+      start.getAbsolutePosition().y,
+      start.getAbsolutePosition().z - 90,
+    );
+    rex.rotationQuaternion = null;
+    rex.rotation.y = Math.PI / 2;
+    const fps = scene.getCameraByName("FPSCamera")!;
+    fps.minZ = 0.1;
+    scene.activeCamera = fps;
+  }
   document.getElementById("label")!.textContent = `${group} ${clip ?? ""} ${label.join("  ")}`;
-  frame();
+  if (group !== "fps") frame();
   engine.runRenderLoop(() => scene.render());
   (window as unknown as { ready: boolean }).ready = true;
 }
