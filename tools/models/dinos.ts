@@ -610,7 +610,7 @@ function buildBody(d: DinoDef, s: Species, J: Joint[]): Builder {
     color: col.body,
     belly: col.belly,
   });
-  loft(b, rings, 8, col.body);
+  loft(b, rings, 10, col.body);
 
   // Head and jaw.
   const hb = p("head");

@@ -28,18 +28,34 @@ async function main() {
     console.log(
       `dino ${d.prefab.padEnd(6)} ${String(d.triangles).padStart(5)} tris  ${(d.bytes / 1024).toFixed(0)} KB`,
     );
+    console.log(
+      `  clips ${Object.entries(d.clips)
+        .map(([n, l]) => `${n} ${l.toFixed(2)}s`)
+        .join(", ")}`,
+    );
     if (d.triangles > BUDGET.dino) problems.push(`${d.prefab}: ${d.triangles} triangles`);
   }
   const guns = [];
   for (let i = 0; i < 17; i++) guns.push(await buildGun(i, OUT));
   console.log(`guns ${guns.map((g) => g.triangles).join(" ")} tris`);
+  console.log(
+    `  gun clips ${Object.entries(guns[0].clips)
+      .map(([n, l]) => `${n} ${l.toFixed(2)}s`)
+      .join(", ")} (Bolt 0.5s on semi-automatics)`,
+  );
   const pl = await buildPlayer(
     OUT,
     guns.map((g) => g.scopeY),
   );
-  console.log(`player ${pl.triangles} tris`);
+  console.log(
+    `player ${pl.triangles} tris; clips ${Object.entries(pl.clips)
+      .map(([n, l]) => `${n} ${l.toFixed(2)}s`)
+      .join(", ")}`,
+  );
   const scene = await buildScene(OUT);
-  console.log(`scene ${scene.triangles} tris ${(scene.bytes / 1024).toFixed(0)} KB`);
+  console.log(
+    `scene ${scene.triangles} tris ${(scene.bytes / 1024).toFixed(0)} KB; clips carMove ${scene.clips.carMove}s, carIdle ${scene.clips.carIdle}s, wheels ${scene.clips["wheels#0"]}s x6`,
+  );
   const hunt = await buildHuntTerrain(OUT);
   console.log(`hunt terrain ${hunt.triangles} tris ${(hunt.bytes / 1024).toFixed(0)} KB`);
   const fuben = await buildFubenTerrain(OUT);

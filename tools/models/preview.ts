@@ -2,16 +2,19 @@
 // &clip=<name>&t=<seconds> poses every prefab at that time of that clip; &organs=1 shows organs.
 import "@babylonjs/loaders/glTF/2.0";
 import "@babylonjs/core/Animations/animatable";
-import "@babylonjs/core/Materials/standardMaterial";
 import "@babylonjs/core/Helpers/sceneHelpers";
 import { ArcRotateCamera } from "@babylonjs/core/Cameras/arcRotateCamera";
 import { Engine } from "@babylonjs/core/Engines/engine";
 import { DirectionalLight } from "@babylonjs/core/Lights/directionalLight";
 import { HemisphericLight } from "@babylonjs/core/Lights/hemisphericLight";
 import { LoadAssetContainerAsync } from "@babylonjs/core/Loading/sceneLoader";
+import { StandardMaterial } from "@babylonjs/core/Materials/standardMaterial";
+import { CubeTexture } from "@babylonjs/core/Materials/Textures/cubeTexture";
+import { Texture } from "@babylonjs/core/Materials/Textures/texture";
 import { Color3, Color4 } from "@babylonjs/core/Maths/math.color";
 import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
+import { MeshBuilder } from "@babylonjs/core/Meshes/meshBuilder";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { Scene } from "@babylonjs/core/scene";
 import { PLANTS, SPECIES } from "./data";
@@ -32,6 +35,12 @@ const files: Record<string, string[]> = {
   cars: ["unitylib/Conventional/GameScene.ls"],
   hunt: ["unitylib/Conventional/HuntTerrain.lh"],
   fuben: ["unitylib/Conventional/FubenTerrain.lh"],
+  homefps: [
+    "unitylib/Conventional/GameScene.ls",
+    "unitylib/Conventional/Player.lh",
+    "unitylib/Conventional/Gun0.lh",
+    "unitylib/Conventional/Enemy/Rex.lh",
+  ],
   fps: [
     "unitylib/Conventional/HuntTerrain.lh",
     "unitylib/Conventional/Player.lh",
@@ -124,10 +133,16 @@ async function main() {
     }
     roots.push(top);
   }
-  if (group === "fps") {
+  if (group === "fps" || group === "homefps") {
+    skybox();
     // The hunter at the hunting start with a gun on its mount point, seen through FPSCamera.
     const [, rig, gun, rex] = roots.map((r) => r.getChildren()[0] as TransformNode);
-    const start = scene.getTransformNodeByName("playerPoint")!;
+    const start =
+      group === "homefps"
+        ? (scene
+            .getTransformNodeByName("JiaYuan")!
+            .getChildren((n) => n.name === "playerPoint")[0] as TransformNode)
+        : scene.getTransformNodeByName("playerPoint")!;
     rig.position.copyFrom(start.getAbsolutePosition());
     rig.rotationQuaternion = null;
     rig.rotation.y = Number(q.get("yaw") ?? "0");
@@ -149,9 +164,27 @@ async function main() {
     scene.activeCamera = fps;
   }
   document.getElementById("label")!.textContent = `${group} ${clip ?? ""} ${label.join("  ")}`;
-  if (group !== "fps") frame();
+  if (!group.endsWith("fps")) frame();
   engine.runRenderLoop(() => scene.render());
   (window as unknown as { ready: boolean }).ready = true;
+}
+
+function skybox() {
+  const box = MeshBuilder.CreateBox("sky", { size: 5000 }, scene);
+  const m = new StandardMaterial("sky", scene);
+  m.backFaceCulling = false;
+  m.disableLighting = true;
+  m.reflectionTexture = new CubeTexture("/res/sky/sky3/sky3", scene, [
+    "_px.jpg",
+    "_py.jpg",
+    "_pz.jpg",
+    "_nx.jpg",
+    "_ny.jpg",
+    "_nz.jpg",
+  ]);
+  m.reflectionTexture.coordinatesMode = Texture.SKYBOX_MODE;
+  box.material = m;
+  box.infiniteDistance = true;
 }
 
 function frame() {
