@@ -245,6 +245,32 @@ describe("dinosaurs", () => {
     expect(triangles([body])).toBeLessThanOrEqual(3000);
   });
 
+  it.each(SPECIES)(
+    "species %i %s keeps its organs inside its pick box, so a ray through one hits both",
+    (_id, p, K, M, L) => {
+      const root = top(files[`unitylib/Conventional/Enemy/${p}.lh`], `Enemy_${p}`);
+      const box = (findPath(root, "collider") as AbstractMesh).getBoundingInfo().boundingBox;
+      for (const path of organPaths(p, K, M, L)) {
+        const o = findPath(root, path) as AbstractMesh;
+        o.computeWorldMatrix(true);
+        expect(box.intersectsPoint(o.getAbsolutePosition()), path).toBe(true);
+      }
+    },
+  );
+
+  it("shares geometry and the body material between instances of one prefab", () => {
+    const c = files["unitylib/Conventional/Enemy/Rex.lh"];
+    const a = c.instantiateModelsToScene((n) => `a_${n}`);
+    const b = c.instantiateModelsToScene((n) => `b_${n}`);
+    const body = (e: typeof a) =>
+      e.rootNodes[0].getChildMeshes(false, (m) => m.name.endsWith("body"))[0] as Mesh;
+    expect(body(a).geometry).toBe(body(b).geometry);
+    expect(body(a).material).toBe(body(b).material);
+    expect(body(a).skeleton).not.toBe(body(b).skeleton);
+    a.dispose();
+    b.dispose();
+  });
+
   it.each(SPECIES)("species %i %s plays every clip the behaviour names", (_id, p) => {
     const c = files[`unitylib/Conventional/Enemy/${p}.lh`];
     for (const clip of [
