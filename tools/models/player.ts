@@ -13,6 +13,7 @@
 //             effect               children: "trail" (particle anchor)
 //         GunLiZi (hidden)         gun particle anchor
 //     guide (hidden)               guide arrow at local height 0.2
+//     Body                         empty; the rig root's status clips ("idle", "Walk", "Run", "Death", ...) hold it
 import { type FileStats, Glb, type Track } from "./lib/gltf";
 import { qAxis, qEuler, type V3 } from "./lib/math";
 import { Builder, hex } from "./lib/mesh";
@@ -117,6 +118,24 @@ export async function buildPlayer(
     (t) => [0.08 * Math.sin(TAU * t), -0.06 * Math.abs(Math.sin(TAU * t)), 0],
     (t) => [1.2 * Math.sin(2 * TAU * t), 0, 1.5 * Math.sin(TAU * t)],
   );
+  // The rig root's own Animator: the character statuses play their clips on it. The hunter has no
+  // visible body, so these hold an empty node still; they exist so that lookups and lengths succeed.
+  const bodyNode = g.node("Body", root);
+  for (const [name, len] of [
+    ["idle", 1],
+    ["Walk", 1],
+    ["Run", 0.6],
+    ["Jump", 0.8],
+    ["attack", 1],
+    ["hurt", 0.5],
+    ["Roaring", 1],
+    ["Rest", 1],
+    ["Death", 1],
+  ] as const) {
+    clips[name] = g.animation(name, [
+      { node: bodyNode, path: "translation", times: [0, len], values: [REST, REST] },
+    ]);
+  }
   const st = await g.write(`${outDir}/unitylib/Conventional/Player.lh`);
   return { ...st, clips };
 }

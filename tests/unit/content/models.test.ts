@@ -302,6 +302,11 @@ describe("clips of the rig and the guns", () => {
     expect(clipLength(c, "Gunmove")).toBeCloseTo(0.25, 2);
   });
 
+  it("gives the rig root the walking clips and Death the hunter's statuses play", () => {
+    const c = files[PLAYER];
+    for (const clip of ["idle", "Walk", "Run", "Death"]) expect(clipLength(c, clip), clip).toBeGreaterThan(0);
+  });
+
   it.each(Array.from({ length: 17 }, (_, i) => i))("gun %i has Idle, Shoot, Bolt and Reload", (i) => {
     const c = files[`unitylib/Conventional/Gun${i}.lh`];
     for (const clip of ["Idle", "Shoot", "Bolt", "Reload"])
