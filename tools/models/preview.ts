@@ -107,7 +107,7 @@ async function main() {
       label.push(s.prefab);
     } else if (group === "guns") {
       const i = list.indexOf(f);
-      top.position.set((i % 6) * 10, -Math.floor(i / 6) * 4, 0);
+      top.position.set(0, -Math.floor(i / 4) * 3.2, (i % 4) * 12);
     } else if (group === "plants") {
       const pools = scene.getTransformNodeByName("Pools");
       for (const m of scene.meshes)
