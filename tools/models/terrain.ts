@@ -19,19 +19,12 @@
 // (hAB is the sample at ix + A, iz + B), which is exactly the rendered surface.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
+import { type HeightField, heightAt } from "../../src/template/world/HeightField";
 import type { Glb } from "./lib/gltf";
 import { hex, mix, type RGB } from "./lib/mesh";
 import { Noise2 } from "./lib/rng";
 
-export interface HeightField {
-  originX: number;
-  originZ: number;
-  cell: number;
-  width: number;
-  depth: number;
-  water: number;
-  h: Float32Array;
-}
+export { type HeightField, heightAt };
 
 export function makeField(
   originX: number,
@@ -47,19 +40,6 @@ export function makeField(
     for (let ix = 0; ix < width; ix++)
       h[iz * width + ix] = Math.round(f(originX + ix * cell, originZ + iz * cell) * 100) / 100;
   return { originX, originZ, cell, width, depth, water, h };
-}
-
-export function heightAt(hf: HeightField, x: number, z: number): number {
-  const gx = Math.min(Math.max((x - hf.originX) / hf.cell, 0), hf.width - 1.0001);
-  const gz = Math.min(Math.max((z - hf.originZ) / hf.cell, 0), hf.depth - 1.0001);
-  const ix = Math.floor(gx);
-  const iz = Math.floor(gz);
-  const u = gx - ix;
-  const v = gz - iz;
-  const H = (a: number, b: number) => hf.h[(iz + b) * hf.width + ix + a];
-  return u >= v
-    ? H(0, 0) + u * (H(1, 0) - H(0, 0)) + v * (H(1, 1) - H(1, 0))
-    : H(0, 0) + u * (H(1, 1) - H(0, 1)) + v * (H(0, 1) - H(0, 0));
 }
 
 export function writeHeightBin(path: string, hf: HeightField): number {
