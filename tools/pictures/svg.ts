@@ -1,3 +1,4 @@
+import { mulberry32 } from "../../src/engine/random";
 import { FONT_FAMILY, PALETTE as P } from "./palette";
 
 // Small SVG building blocks shared by every picture template.
@@ -254,14 +255,5 @@ export function closeShape(cx: number, cy: number, r: number): string {
   );
 }
 
-/** Deterministic PRNG (mulberry32). */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Deterministic PRNG (mulberry32), the game's own. */
+export const rng = mulberry32;

@@ -1,3 +1,5 @@
+import { mulberry32 } from "../../src/engine/random";
+
 // A tiny seeded synthesiser: mono float buffers at one sample rate, mixed by hand.
 
 export const RATE = 22050;
@@ -7,17 +9,8 @@ export type Buf = Float32Array;
 export const secs = (s: number): number => Math.round(s * RATE);
 export const buf = (s: number): Buf => new Float32Array(secs(s));
 
-/** Deterministic PRNG (mulberry32). */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Deterministic PRNG (mulberry32), the game's own. */
+export const rng = mulberry32;
 
 export function noise(len: number, seed: number): Buf {
   const r = rng(seed);

@@ -1,15 +1,10 @@
+import { mulberry32 } from "../../../src/engine/random";
+
 /** Seeded PRNG (mulberry32): every generator draws from its own seed so outputs never drift. */
 export class Rng {
-  private s: number;
+  readonly next: () => number;
   constructor(seed: number) {
-    this.s = seed >>> 0;
-  }
-  next(): number {
-    this.s = (this.s + 0x6d2b79f5) >>> 0;
-    let t = this.s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    this.next = mulberry32(seed);
   }
   range(a: number, b: number): number {
     return a + (b - a) * this.next();
