@@ -2,6 +2,7 @@
 // them out, and a missing one fails silently (picking finds nothing, a glTF never loads, a
 // skinned body never compiles).
 import "@babylonjs/core/Culling/ray";
+import "@babylonjs/core/Cameras/universalCamera";
 import "@babylonjs/core/Materials/standardMaterial";
 import "@babylonjs/core/Animations/animatable";
 import "@babylonjs/core/Meshes/instancedMesh";

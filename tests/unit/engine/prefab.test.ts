@@ -1,0 +1,92 @@
+import type { AssetContainer } from "@babylonjs/core/assetContainer";
+import { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
+import type { Node } from "@babylonjs/core/node";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Animator } from "../../../src/engine/animator";
+import { addSceneFile, extrasOf, instantiatePrefab } from "../../../src/engine/prefab";
+import { GameUtils } from "../../../src/template/world/GameUtils";
+import { createTestWorld, loadAll, type TestWorld, useDiskResources } from "../helpers/babylon";
+
+const RAP = "unitylib/Conventional/Enemy/Rap.lh";
+const PLAYER = "unitylib/Conventional/Player.lh";
+const SCENE = "unitylib/Conventional/GameScene.ls";
+
+let w: TestWorld;
+beforeAll(async () => {
+  w = createTestWorld();
+  useDiskResources(w);
+  await loadAll(w, [RAP, PLAYER, SCENE]);
+});
+afterAll(() => w.dispose());
+
+const find = (root: Node, path: string) => GameUtils.FindPath(root, path);
+
+describe("prefab conventions", () => {
+  it("hidden nodes start disabled with visible meshes, so enabling shows them", () => {
+    const p = instantiatePrefab(w.rt.loader.getRes<AssetContainer>(PLAYER)!);
+    const bulletRoot = find(p.root, "Player/Head/Gunmove/bulletRoot")!;
+    expect(bulletRoot).not.toBeNull();
+    expect(bulletRoot.isEnabled(false)).toBe(false);
+    bulletRoot.setEnabled(true);
+    const meshes = bulletRoot.getChildMeshes(false);
+    for (const m of meshes) expect(m.isVisible).toBe(true);
+    expect(find(p.root, "Player/Head/Gunmove")!.isEnabled()).toBe(true);
+  });
+
+  it("a dinosaur's collider stays enabled and pickable but unseen; organs start hidden", () => {
+    const a = instantiatePrefab(w.rt.loader.getRes<AssetContainer>(RAP)!);
+    const top = a.top[0];
+    const collider = top.getChildren((n) => n.name === "collider", true)[0] as AbstractMesh;
+    expect(collider).toBeInstanceOf(AbstractMesh);
+    expect(collider.isEnabled()).toBe(true);
+    expect(collider.isVisible).toBe(false);
+    expect(collider.isPickable).toBe(true);
+    const organs = top.getDescendants(false, (n) => extrasOf(n)?.organ !== undefined);
+    expect(organs.length).toBeGreaterThanOrEqual(3);
+    for (const o of organs) expect(o.isEnabled(false)).toBe(false);
+    for (const m of top.getChildMeshes()) expect(m.layerMask).toBe(1);
+  });
+
+  it("two copies of a prefab share geometry and materials", () => {
+    const c = w.rt.loader.getRes<AssetContainer>(RAP)!;
+    const a = instantiatePrefab(c);
+    const b = instantiatePrefab(c);
+    const body = (p: { root: Node }) =>
+      p.root.getChildMeshes(false).find((m) => m.name.endsWith("body") && m.getTotalVertices() > 0)!;
+    expect(body(a).geometry).toBe(body(b).geometry);
+    expect(body(a).material).toBe(body(b).material);
+    expect(a.animationGroups.every((g) => !g.isPlaying)).toBe(true);
+  });
+
+  it("an animator plays its own clips by name and knows their lengths", () => {
+    const a = instantiatePrefab(w.rt.loader.getRes<AssetContainer>(RAP)!);
+    const anim = new Animator(a.top[0], a.animationGroups);
+    expect(anim.has("Walk")).toBe(true);
+    expect(anim.clipLength("Death")).toBeGreaterThan(0.5);
+    expect(anim.play("Walk")).toBe(true);
+    expect(anim.playing).toBe("Walk");
+    anim.play("attack", false);
+    expect(anim.playing).toBe("attack");
+    anim.speed = 0.15;
+    expect(a.animationGroups.find((g) => g.name === "attack")!.speedRatio).toBeCloseTo(0.15);
+    expect(anim.play("nothing")).toBe(false);
+  });
+
+  it("the scene file joins the scene once, with its light and named nodes", () => {
+    const s = addSceneFile(w.rt.loader.getRes<AssetContainer>(SCENE)!);
+    const names = s.top.map((n) => n.name);
+    for (const n of [
+      "HuntTerrainPos",
+      "fire",
+      "suduxian",
+      "Directional Light",
+      "CollectGuideLiZi",
+      "HongDian",
+      "JiaYuan",
+    ]) {
+      expect(names).toContain(n);
+    }
+    expect(w.scene.getLightByName("Directional Light")).not.toBeNull();
+    expect(s.top.find((n) => n.name === "suduxian")!.isEnabled(false)).toBe(false);
+  });
+});
