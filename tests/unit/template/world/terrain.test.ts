@@ -13,7 +13,7 @@ function sample(): HeightField {
 function encode(f: HeightField): ArrayBuffer {
   const buf = new ArrayBuffer(32 + f.h.length * 4);
   const v = new DataView(buf);
-  "HFLD".split("").forEach((c, i) => v.setUint8(i, c.charCodeAt(0)));
+  for (let i = 0; i < 4; i++) v.setUint8(i, "HFLD".charCodeAt(i));
   v.setUint32(4, 1, true);
   v.setFloat32(8, f.originX, true);
   v.setFloat32(12, f.originZ, true);
