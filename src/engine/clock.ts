@@ -1,6 +1,7 @@
 // Owner timers on a game clock. Every timer of the game runs here, stepped once per rendered
 // frame, so that pausing the main timer freezes everything the hunt schedules.
 
+// biome-ignore lint/suspicious/noExplicitAny: handlers take whatever their owner passes
 export type TimerFn = (...args: any[]) => void;
 
 const ONCE = 0;
@@ -75,7 +76,7 @@ export class Timer {
   }
 
   /** Advances by `ms` real milliseconds and one real frame, both times `scale`. */
-  step(ms: number): void {
+  tick(ms: number): void {
     if (this.scale <= 0) {
       this.delta = 0;
       return;
@@ -113,6 +114,7 @@ export class Timer {
     // The same owner and function replace their earlier handler.
     const old = this.find(owner, fn);
     if (old) this.kill(old);
+    if (this.dead > 16 && this.dead > this.handlers.length >> 1) this.compact();
     const h = this.pool.pop() ?? { kind, owner, fn, args: null, interval: 0, due: 0, live: true };
     h.kind = kind;
     h.owner = owner;
@@ -169,25 +171,25 @@ export class Clock {
   private afterStep: ((mainDelta: number) => void)[] = [];
 
   /** One rendered frame of `ms` real milliseconds (clamped). */
-  step(ms: number): void {
-    const dt = ms < 0 ? 0 : ms > MAX_FRAME_MS ? MAX_FRAME_MS : ms;
-    this.wall.step(dt);
-    this.update.step(dt);
-    this.main.step(dt);
+  tick(ms: number): void {
+    const dt = Math.min(Math.max(ms, 0), MAX_FRAME_MS);
+    this.wall.tick(dt);
+    this.update.tick(dt);
+    this.main.tick(dt);
     for (const f of this.afterStep) f(this.main.delta);
   }
 
   /** Steps `frames` frames of `frameMs` each (tests). */
-  advanceFrames(frames: number, frameMs = 1000 / 60): void {
-    for (let i = 0; i < frames; i++) this.step(frameMs);
+  step(frames: number, frameMs = 16): void {
+    for (let i = 0; i < frames; i++) this.tick(frameMs);
   }
 
   /** Steps by `ms` in frames of at most 16 ms (tests; whole numbers keep the sums exact). */
   advance(ms: number): void {
     const frame = 16;
     while (ms > 1e-9) {
-      const d = ms < frame ? ms : frame;
-      this.step(d);
+      const d = Math.min(ms, frame);
+      this.tick(d);
       ms -= d;
     }
   }

@@ -6,12 +6,14 @@ export interface EventData<T = unknown> {
   data: T;
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: each event carries its own payload type
 export type Listener = (e: EventData<any>) => void;
 
 interface Entry {
   listener: Listener;
   owner: object | null;
   once: boolean;
+  removed: boolean;
 }
 
 export class Dispatcher {
@@ -29,18 +31,22 @@ export class Dispatcher {
     const list = this.table.get(name);
     if (!list) return;
     const i = list.findIndex((e) => e.listener === listener && e.owner === owner);
-    if (i >= 0) this.replace(name, list, i);
+    if (i < 0) return;
+    list[i].removed = true;
+    const next = list.slice();
+    next.splice(i, 1);
+    this.table.set(name, next);
   }
 
   /** Removes every listener of this owner, for all names. */
   offAllCaller(owner: object): void {
     for (const [name, list] of this.table) {
-      if (list.some((e) => e.owner === owner)) {
-        this.table.set(
-          name,
-          list.filter((e) => e.owner !== owner),
-        );
-      }
+      if (!list.some((e) => e.owner === owner)) continue;
+      for (const e of list) if (e.owner === owner) e.removed = true;
+      this.table.set(
+        name,
+        list.filter((e) => e.owner !== owner),
+      );
     }
   }
 
@@ -48,13 +54,17 @@ export class Dispatcher {
     return (this.table.get(name)?.length ?? 0) > 0;
   }
 
-  /** Calls every listener registered for `name` now, before returning. */
+  /**
+   * Calls every listener registered for `name` now, before returning. Lists are replaced, never
+   * mutated, so listeners may register freely meanwhile; one removed by an earlier listener of
+   * the same dispatch is skipped.
+   */
   dispatchEventWith(name: string, data?: unknown): void {
     const list = this.table.get(name);
     if (!list || list.length === 0) return;
-    // The list is replaced, never mutated, so listeners may add or remove freely meanwhile.
     const ev: EventData = { type: name, data };
     for (const e of list) {
+      if (e.removed) continue;
       if (e.once) this.off(name, e.listener, e.owner);
       e.listener.call(e.owner, ev);
     }
@@ -64,12 +74,6 @@ export class Dispatcher {
     const list = this.table.get(name) ?? [];
     // Registering the same (name, listener, owner) again keeps the one registration.
     if (list.some((e) => e.listener === listener && e.owner === owner)) return;
-    this.table.set(name, [...list, { listener, owner, once }]);
-  }
-
-  private replace(name: string, list: Entry[], index: number): void {
-    const next = list.slice();
-    next.splice(index, 1);
-    this.table.set(name, next);
+    this.table.set(name, [...list, { listener, owner, once, removed: false }]);
   }
 }

@@ -4,11 +4,20 @@
 import type { Scene } from "@babylonjs/core/scene";
 import type { Clock } from "./clock";
 
-type AnimatedScene = Scene & { _animate(customDeltaTime?: number): void };
+// Babylon's own frame steps: animations by a given delta, and the ratio particles read.
+interface SceneInternals {
+  _animate(customDeltaTime?: number): void;
+  _animationRatio: number;
+}
 
 export function runFrame(scene: Scene, clock: Clock, dtMs: number): void {
-  clock.step(dtMs);
-  (scene as AnimatedScene)._animate(clock.main.delta);
+  clock.tick(dtMs);
+  const s = scene as unknown as SceneInternals;
+  const dt = clock.main.delta;
+  // Particles step by the animation ratio (1 = one 60 Hz frame); Babylon reads 0 as 1.
+  s._animationRatio = Math.max(dt * 0.06, 1e-6);
+  scene.onBeforeAnimationsObservable.notifyObservers(scene);
+  s._animate(dt);
   scene.onAfterAnimationsObservable.notifyObservers(scene);
   scene.render(true, true);
 }

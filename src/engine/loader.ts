@@ -45,6 +45,15 @@ export interface BatchCallbacks {
   onError?: (url: string, error: unknown) => void;
 }
 
+/** Runs a caller's callback; one that throws is logged and the batch goes on. */
+function guard(what: string, f: () => void): void {
+  try {
+    f();
+  } catch (e) {
+    log.error(`loader ${what} callback failed:`, e);
+  }
+}
+
 export class Loader {
   readonly cache = new Map<string, unknown>();
   /** Relative path -> versioned file name, from "version.json". */
@@ -113,14 +122,14 @@ export class Loader {
           () => {
             if (failed) return;
             done++;
-            cb.onProgress?.(done / total);
-            if (done === total) cb.onComplete?.();
+            guard("progress", () => cb.onProgress?.(done / total));
+            if (done === total) guard("completion", () => cb.onComplete?.());
             else pump();
           },
           (err) => {
             if (failed) return;
             failed = true;
-            cb.onError?.(url, err);
+            guard("error", () => cb.onError?.(url, err));
           },
         );
       }

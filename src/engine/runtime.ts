@@ -23,22 +23,20 @@ export interface Runtime {
   resolveUrl: (path: string) => string;
 }
 
-function freshRuntime(): Runtime {
-  const clock = new Clock();
+function freshRuntime(clock = new Clock()): Runtime {
   const tweens = new Tweens(clock.main);
   clock.onAfterStep(() => tweens.update());
-  const loader = new Loader(() => Promise.reject(new Error("no resource factory installed")));
   return {
     clock,
     tweens,
     storage: createPlatformStore(),
-    loader,
+    loader: new Loader(() => Promise.reject(new Error("no resource factory installed"))),
     stage: null,
     host: null,
     sound: null,
     random: Math.random,
     now: Date.now,
-    resolveUrl: (path) => loader.resolve(path),
+    resolveUrl: (path) => runtime.loader.resolve(path),
   };
 }
 
@@ -46,6 +44,6 @@ function freshRuntime(): Runtime {
 export const runtime: Runtime = freshRuntime();
 
 export function resetRuntime(overrides: Partial<Runtime> = {}): Runtime {
-  Object.assign(runtime, freshRuntime(), overrides);
+  Object.assign(runtime, freshRuntime(overrides.clock), overrides);
   return runtime;
 }

@@ -41,6 +41,7 @@ export class Stage {
   /** Adds a child at `zIndex`; a view joining runs its life cycle. */
   addChild(control: Control, zIndex = control.zIndex): void {
     control.zIndex = zIndex;
+    if (control.parent === this.root) return;
     this.root.addControl(control);
     if (control instanceof View) control._enterStage();
   }

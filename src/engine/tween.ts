@@ -7,6 +7,7 @@ export type EaseFn = (k: number) => number;
 
 export class Tweens {
   private readonly group = new Group();
+  private live = 0;
 
   constructor(private readonly timer: Timer) {}
 
@@ -27,9 +28,11 @@ export class Tweens {
       .easing(ease)
       .delay(delay)
       .onComplete(() => {
-        this.group.remove(t);
+        this.drop(t);
         onComplete?.();
-      });
+      })
+      .onStop(() => this.drop(t));
+    this.live++;
     t.start(this.timer.currTimer);
     return t;
   }
@@ -39,18 +42,23 @@ export class Tweens {
     for (const t of this.group.getAll()) {
       if ((t as unknown as { _object: unknown })._object === target) {
         t.stop();
-        this.group.remove(t);
       }
     }
   }
 
   /** Number of running tweens (tests). */
   get count(): number {
-    return this.group.getAll().length;
+    return this.live;
   }
 
-  /** Called once per frame after the timers. */
+  /** Called once per frame after the timers; an empty group costs nothing. */
   update(): void {
-    this.group.update(this.timer.currTimer);
+    if (this.live > 0) this.group.update(this.timer.currTimer);
+  }
+
+  private drop(t: Tween<object>): void {
+    if (!this.group.getAll().includes(t)) return;
+    this.group.remove(t);
+    this.live--;
   }
 }

@@ -3,6 +3,7 @@
 import { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Control } from "@babylonjs/gui/2D/controls/control";
 import { buildLayout, type LayoutJson, namedControls } from "./layout";
+import { log } from "./log";
 import { runtime } from "./runtime";
 
 export class View extends Container {
@@ -20,6 +21,9 @@ export class View extends Container {
   protected applyLayout(layout: LayoutJson): void {
     const stage = runtime.stage;
     buildLayout(this, layout, stage?.adt ?? null, (url) => runtime.resolveUrl(url));
+    const root = layout.root;
+    if (typeof root.isHitTestVisible === "boolean") this.isHitTestVisible = root.isHitTestVisible;
+    if (typeof root.isPointerBlocker === "boolean") this.isPointerBlocker = root.isPointerBlocker;
     this.bindMembers(namedControls(this));
   }
 
@@ -28,6 +32,7 @@ export class View extends Container {
     const self = this as unknown as Record<string, unknown>;
     for (const [name, control] of named) {
       if (!(name in self) || self[name] === undefined) self[name] = control;
+      else if (self[name] !== control) log.error(`layout node "${name}" clashes with a member of the view`);
     }
   }
 
@@ -58,6 +63,10 @@ export class View extends Container {
 
   /** Closes the screen: it leaves the stage and is destroyed. Only the view manager calls it. */
   closeView(): void {
+    const clock = runtime.clock;
+    clock.main.clearAll(this);
+    clock.update.clearAll(this);
+    clock.wall.clearAll(this);
     runtime.stage?.removeChild(this);
     this.dispose();
   }

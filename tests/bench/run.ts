@@ -47,8 +47,8 @@ for (let i = 0; i < 1000; i++) {
   else clock.main.frameLoop(1e9, owner, noop);
 }
 const steps = 20000;
-for (let i = 0; i < 2000; i++) clock.step(16);
+for (let i = 0; i < 2000; i++) clock.tick(16);
 const t0 = process.hrtime.bigint();
-for (let i = 0; i < steps; i++) clock.step(16);
+for (let i = 0; i < steps; i++) clock.tick(16);
 const ns = Number(process.hrtime.bigint() - t0) / steps;
 report("clock step with 1000 timers", (ns / 1000).toFixed(2), "us");

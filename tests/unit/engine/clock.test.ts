@@ -10,7 +10,7 @@ describe("Timer", () => {
     t.once(50, owner, () => calls.push(`once@${t.currTimer}`));
     t.loop(20, owner, () => calls.push(`loop@${t.currTimer}`));
     t.frameLoop(3, owner, () => calls.push(`frame@${t.currFrame}`));
-    for (let i = 0; i < 6; i++) t.step(10);
+    for (let i = 0; i < 6; i++) t.tick(10);
     expect(calls).toEqual(["loop@20", "frame@3", "loop@40", "once@50", "loop@60", "frame@6"]);
   });
 
@@ -25,7 +25,7 @@ describe("Timer", () => {
       },
       [5],
     );
-    t.step(1);
+    t.tick(1);
     expect(owner.hits).toBe(5);
   });
 
@@ -38,7 +38,7 @@ describe("Timer", () => {
     t.loop(30, a, fn);
     t.loop(10, b, fn);
     expect(t.count).toBe(2);
-    t.step(10);
+    t.tick(10);
     expect(fn).toHaveBeenCalledTimes(1); // only b's
   });
 
@@ -53,7 +53,7 @@ describe("Timer", () => {
     t.once(5, a, () => fa());
     t.loop(5, b, fb);
     t.clearAll(a);
-    for (let i = 0; i < 4; i++) t.step(5);
+    for (let i = 0; i < 4; i++) t.tick(5);
     expect(fa).not.toHaveBeenCalled();
     expect(fb).toHaveBeenCalledTimes(4);
   });
@@ -68,8 +68,8 @@ describe("Timer", () => {
     });
     t.loop(1, owner, self);
     t.loop(1, owner, other);
-    t.step(1);
-    t.step(1);
+    t.tick(1);
+    t.tick(1);
     expect(self).toHaveBeenCalledTimes(1);
     expect(other).not.toHaveBeenCalled();
   });
@@ -79,7 +79,7 @@ describe("Timer", () => {
     t.scale = 0.04;
     const fn = vi.fn();
     t.frameLoop(1, null, fn);
-    for (let i = 0; i < 50; i++) t.step(16);
+    for (let i = 0; i < 50; i++) t.tick(16);
     expect(t.currTimer).toBeCloseTo(50 * 16 * 0.04);
     expect(fn).toHaveBeenCalledTimes(2);
   });
@@ -111,7 +111,7 @@ describe("Clock", () => {
 
   it("clamps a long frame to 100 ms", () => {
     const clock = new Clock();
-    clock.step(5000);
+    clock.tick(5000);
     expect(clock.main.currTimer).toBe(100);
     expect(clock.wall.currTimer).toBe(100);
   });

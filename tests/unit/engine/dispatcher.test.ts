@@ -67,3 +67,18 @@ describe("Dispatcher", () => {
     expect(seen).toEqual([1, 2, 2]);
   });
 });
+
+describe("Dispatcher removal during a dispatch", () => {
+  it("skips a listener that an earlier listener of the same dispatch removed", () => {
+    const d = new Dispatcher();
+    const view = {};
+    const seen: string[] = [];
+    d.on("Close", () => {
+      seen.push("first");
+      d.offAllCaller(view);
+    });
+    d.on("Close", () => seen.push("closed view"), view);
+    d.dispatchEventWith("Close");
+    expect(seen).toEqual(["first"]);
+  });
+});
