@@ -1,9 +1,26 @@
 // Common routines with one instance. Most of the game needs only `isPC` (which side of the
 // storage holds the player's values), `hideNativeBanner` and the day test.
+import * as v from "valibot";
 import { runtime } from "../../engine/runtime";
+import { isBlank, parseStoredJson } from "../../engine/storage";
 import { SDK } from "../enums/enums";
 
 const HOST_GLOBALS = ["wx", "qttGame", "qg"] as const;
+
+/** The local date on which a per-day value was stored. */
+export interface DayRecord {
+  year: number;
+  month: number;
+  day: number;
+}
+
+const DayRecordSchema = v.object({ year: v.number(), month: v.number(), day: v.number() });
+const OLD_DAY: DayRecord = { year: 2000, month: 1, day: 1 };
+
+function dayOf(ms: number): DayRecord {
+  const d = new Date(ms);
+  return { year: d.getFullYear(), month: d.getMonth(), day: d.getDate() };
+}
 
 function validTime(t: unknown): t is number {
   return typeof t === "number" && Number.isFinite(t);
@@ -75,6 +92,49 @@ export class CommonFun {
     return (
       x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate()
     );
+  }
+
+  /** Stores a value that holds for today only. */
+  setDataByDay(key: string, value: string): void {
+    runtime.storage.setItem(key, value);
+    this.saveDataLastTime(key, runtime.now());
+  }
+
+  /** Today's value of a key, or `def` when it is absent or was stored on an earlier day. */
+  getDataByDay(key: string, def: string | null = null): string | null {
+    const raw = runtime.storage.getItem(key);
+    if (isBlank(raw)) return def;
+    const last = this.getDataLastTime(key);
+    const today = dayOf(runtime.now());
+    if (last.year < today.year || last.month < today.month || last.day < today.day) return def;
+    return raw;
+  }
+
+  getDataLastTime(key: string): DayRecord {
+    const k = `${key}_Time`;
+    return parseStoredJson(k, runtime.storage.getItem(k), DayRecordSchema, OLD_DAY);
+  }
+
+  saveDataLastTime(key: string, date: number): void {
+    runtime.storage.setItem(`${key}_Time`, JSON.stringify(dayOf(date)));
+  }
+
+  /** The value of a query parameter (name matched in any letter case), or null. */
+  getUrlValue(url: string, name: string): string | null {
+    const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+    const m = new RegExp(`[?&]${escaped}=([^&?]*)`, "i").exec(url);
+    return m ? m[1] : null;
+  }
+
+  /** Scales a point in place from one size to another. */
+  v2vPoint(
+    from: { width: number; height: number },
+    to: { width: number; height: number },
+    point: { x: number; y: number },
+  ): { x: number; y: number } {
+    point.x *= to.width / from.width;
+    point.y *= to.height / from.height;
+    return point;
   }
 
   doubleDaystampEqualDay(a: number, b: number): boolean {

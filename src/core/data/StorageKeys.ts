@@ -8,7 +8,7 @@ export interface StorageKeyInfo {
   key: string;
   form: StoredForm;
   pcOnly: boolean;
-  /** Who restores the value (a class or a screen). */
+  /** The classes that restore the value. */
   owners: readonly string[];
   /** What an absent or empty value means. */
   absent: string;
@@ -98,7 +98,13 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     absent: "month and day alone decide",
   },
   { key: "signDown", form: "flag", pcOnly: false, owners: ["GameData"], absent: "false" },
-  { key: "signDay", form: "decimal", pcOnly: false, owners: ["GameData", "Main view", "Sign"], absent: "0" },
+  {
+    key: "signDay",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["GameData", "MainView", "SignView"],
+    absent: "0",
+  },
   { key: "signMonth", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0" },
   { key: "monthRewardInfo", form: "json", pcOnly: false, owners: ["GameData"], absent: "[0, 0, 0]" },
   {
@@ -130,7 +136,7 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     key: "curBulletNum",
     form: "decimal",
     pcOnly: false,
-    owners: ["Player", "Game"],
+    owners: ["PlayerCharacter", "GameView"],
     absent: "the current gun's clip size",
   },
   { key: "signed", form: "json", pcOnly: false, owners: ["GameData"], absent: "false" },
@@ -178,29 +184,29 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     key: "weaponIndex",
     form: "decimal",
     pcOnly: false,
-    owners: ["Game", "React"],
+    owners: ["GameView", "ReactView"],
     absent: "gun 0 (also when that gun is not owned)",
   },
   {
     key: "dataTime",
     form: "decimal",
     pcOnly: false,
-    owners: ["Main view"],
+    owners: ["MainView"],
     absent: "no surprise-chest offer running",
   },
   {
     key: "dateLuck",
     form: "decimal",
     pcOnly: true,
-    owners: ["Main view", "TurnTable"],
+    owners: ["MainView", "TurnTabelView"],
     absent: "today's free spin is open",
   },
-  { key: "rewardCount", form: "decimal", pcOnly: true, owners: ["TurnTable"], absent: "0" },
-  { key: "whatDay", form: "decimal", pcOnly: true, owners: ["Sign"], absent: "1" },
-  { key: "saveMonth", form: "decimal", pcOnly: true, owners: ["Sign"], absent: "the current month" },
-  { key: "isGetChest1", form: "flag", pcOnly: false, owners: ["Sign"], absent: "not yet taken" },
-  { key: "isGetChest2", form: "flag", pcOnly: false, owners: ["Sign"], absent: "not yet taken" },
-  { key: "isGetChest3", form: "flag", pcOnly: false, owners: ["Sign"], absent: "not yet taken" },
+  { key: "rewardCount", form: "decimal", pcOnly: true, owners: ["TurnTabelView"], absent: "0" },
+  { key: "whatDay", form: "decimal", pcOnly: true, owners: ["SignView"], absent: "1" },
+  { key: "saveMonth", form: "decimal", pcOnly: true, owners: ["SignView"], absent: "the current month" },
+  { key: "isGetChest1", form: "flag", pcOnly: false, owners: ["SignView"], absent: "not yet taken" },
+  { key: "isGetChest2", form: "flag", pcOnly: false, owners: ["SignView"], absent: "not yet taken" },
+  { key: "isGetChest3", form: "flag", pcOnly: false, owners: ["SignView"], absent: "not yet taken" },
 ];
 
 /** The key names, for code that writes them. */

@@ -13,8 +13,6 @@ import {
 
 export const USER_DATA_KEY = "userData";
 
-const OFFLINE_CAP_S = 600;
-
 export class UserDataMgr {
   static ifLW = false;
   static isNewUser = false;
@@ -90,13 +88,6 @@ export class UserDataMgr {
 
   get offlineTime(): number | undefined {
     return this._offlineTime;
-  }
-
-  /** Offline seconds since the last stamp, capped; only when a stamp exists. */
-  computeOfflineTime(): void {
-    const out = this._userData.signOutTime;
-    if (typeof out !== "number") return;
-    this._offlineTime = Math.min(OFFLINE_CAP_S, Math.ceil((runtime.now() - out) / 1000));
   }
 
   writeStorage(_isSave = false): void {

@@ -1,6 +1,8 @@
 import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
 import { afterEach, describe, expect, it } from "vitest";
 import { CommonFun, CommonFunInst } from "../../../src/core/common/CommonFun";
+import { resetRuntime, runtime } from "../../../src/engine/runtime";
+import { MemoryStore } from "../../../src/engine/storage";
 import { createTestWorld } from "../helpers/babylon";
 
 const g = globalThis as Record<string, unknown>;
@@ -74,5 +76,28 @@ describe("Bezier points", () => {
     expect(pts[0]).toEqual({ x: 0, y: 0 });
     expect(pts[9].x).toBeCloseTo(9);
     expect(pts[5]).toEqual({ x: 5, y: 5 });
+  });
+});
+
+describe("values kept per day", () => {
+  const noon = (d: number) => new Date(2027, 2, d, 12).getTime();
+
+  it("hold on the day they were stored and fall back on a later day or a lost day record", () => {
+    let now = noon(10);
+    resetRuntime({ storage: new MemoryStore(), now: () => now });
+    const f = new CommonFun();
+    f.setDataByDay("spins", "3");
+    expect(f.getDataByDay("spins", "0")).toBe("3");
+    now = noon(11);
+    expect(f.getDataByDay("spins", "0")).toBe("0");
+    now = noon(10);
+    runtime.storage.removeItem("spins_Time");
+    expect(f.getDataByDay("spins")).toBeNull();
+    expect(f.getDataByDay("never", "d")).toBe("d");
+  });
+
+  it("reads a query parameter in any letter case", () => {
+    expect(CommonFunInst.getUrlValue("a.html?x=1&Channel=oppo&y=2", "channel")).toBe("oppo");
+    expect(CommonFunInst.getUrlValue("a.html?x=1", "channel")).toBeNull();
   });
 });
