@@ -3,6 +3,7 @@
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { ResRootDef } from "../../template/ResRootDef";
+import { WeaponMgr } from "../bag/WeaponMgr";
 import { LoadingUI } from "../ui/LoadingUI";
 import { UIViewMgr } from "../view/UIViewMgr";
 import { ITool } from "./ITool";
@@ -27,8 +28,7 @@ export class LoadingView extends LoadingUI {
 
   preLoad(): void {
     this.progressBar.scaleX = 0.1;
-    // Until the gun records are restored at start, the first-run player's gun 0 is the only one.
-    this.loadArr = buildPreloadList([0]);
+    this.loadArr = buildPreloadList(WeaponMgr.Inst.ownedGuns());
     runtime.loader.load(
       this.loadArr.map((e) => e.url),
       {

@@ -1,0 +1,100 @@
+// The bag: how many of each item the player holds, in the order the items entered it.
+import { log } from "../../engine/log";
+import { runtime } from "../../engine/runtime";
+import { isBlank, parseStoredJson } from "../../engine/storage";
+import { CommonFunInst } from "../common/CommonFun";
+import { RutaCon } from "../data/RutaCon";
+import { type BagEntry, BagSchema } from "../data/UserRecord";
+import { PropID } from "../enums/PropID";
+
+export const BAG_KEY = "bag";
+
+/** What a first run starts with. */
+export const STARTER_BAG: readonly BagEntry[] = [
+  [PropID.TIEKUANGSHI, 10],
+  [PropID.XIAOKUANGSHI, 10],
+  [PropID.RUANTOUZIDAN, 30],
+];
+
+/** A count or an id given as a number or decimal text, as an integer; NaN when it is neither. */
+export function toInt(x: number | string): number {
+  return typeof x === "string" ? Number.parseInt(x, 10) : x;
+}
+
+export class PropMgr {
+  private static inst: PropMgr | null = null;
+  static get Inst(): PropMgr {
+    PropMgr.inst ??= new PropMgr();
+    return PropMgr.inst;
+  }
+  /** A fresh, empty bag (tests); `Init` then loads it. */
+  static reset(): void {
+    PropMgr.inst = null;
+  }
+
+  /** Item id to count (always positive), in insertion order. */
+  readonly bag = new Map<number, number>();
+
+  Init(): void {
+    this.bag.clear();
+    const entries = CommonFunInst.isPC ? this.readPc() : this.readPhone();
+    for (const [id, n] of entries ?? STARTER_BAG) {
+      if (n > 0) this.bag.set(id, n);
+    }
+  }
+
+  /** The stored list, or null for a first run. */
+  private readPc(): readonly BagEntry[] | null {
+    const raw = runtime.storage.getItem(BAG_KEY);
+    if (isBlank(raw) || raw === "{}") return null;
+    return parseStoredJson(BAG_KEY, raw, BagSchema, null);
+  }
+
+  private readPhone(): readonly BagEntry[] | null {
+    const mgr = RutaCon.userDataMgr;
+    // An empty list is a first run only while the bag was never stored; after that the bag was emptied.
+    if (mgr.bag.length === 0 && !mgr.bagSaved) return null;
+    return mgr.bag;
+  }
+
+  /** Adds n of an item; a negative id (coins in the reward lists) is not an item. */
+  GetCollection(id: number | string, n: number | string = 1, save = true): void {
+    const item = toInt(id);
+    const count = toInt(n);
+    if (!(item >= 0)) return;
+    if (!Number.isFinite(count)) {
+      log.warn(`bag: count ${JSON.stringify(n)} of item ${item} is not a number, ignored`);
+      return;
+    }
+    this.bag.set(item, (this.bag.get(item) ?? 0) + count);
+    if (save) this.SaveBagData();
+  }
+
+  /** Takes up to n of an item; nothing at all happens when the bag lacks it. */
+  Use(id: number | string, n: number | string = 1, save = true): void {
+    const item = toInt(id);
+    const count = toInt(n);
+    const held = this.bag.get(item);
+    if (held === undefined || !Number.isFinite(count)) return;
+    const left = held < count ? 0 : held - count;
+    if (left <= 0) this.bag.delete(item);
+    else this.bag.set(item, left);
+    if (save) this.SaveBagData();
+  }
+
+  GetNum(id: number | string): number {
+    return this.bag.get(toInt(id)) ?? 0;
+  }
+
+  /** The bag as a list of [id, count] in bag order. */
+  entries(): BagEntry[] {
+    return [...this.bag];
+  }
+
+  /** Stores the bag on the side of the running build only. */
+  SaveBagData(): void {
+    const list = this.entries();
+    if (CommonFunInst.isPC) runtime.storage.setItem(BAG_KEY, JSON.stringify(list));
+    else RutaCon.userDataMgr.bag = list;
+  }
+}

@@ -1,0 +1,493 @@
+// The game's shared store: static fields that screens and world objects read and assign, and
+// the one load that restores the stored ones at start-up.
+import * as v from "valibot";
+import { runtime } from "../../engine/runtime";
+import { isBlank, parseStoredJson, parseStoredNumber } from "../../engine/storage";
+import { CommonFunInst } from "../common/CommonFun";
+import { ChestType } from "../enums/enums";
+import { PropID } from "../enums/PropID";
+import { RutaCon } from "./RutaCon";
+import type { FlagList } from "./UserRecord";
+
+const num = v.pipe(v.number(), v.finite());
+const nums = v.array(num);
+const flagList = v.array(v.union([v.boolean(), v.number(), v.null()]));
+const bools = v.array(v.boolean());
+
+const PASS_LEVELS = 60;
+
+const store = () => runtime.storage;
+const read = (key: string) => store().getItem(key);
+const write = (key: string, value: string | number) => store().setItem(key, String(value));
+
+/** A present key's number, or the current value when the key is absent, empty or damaged. */
+function numberOr(key: string, current: number): number {
+  return parseStoredNumber(key, read(key), current);
+}
+
+export class GameData {
+  // World and play state (not stored).
+  static model: number;
+  static missonID: number;
+  static worldLv: number;
+  static baseHP: number;
+  static baseAtk: number;
+  static curStateAim: boolean;
+  static carRefresh: boolean;
+  static Multiple: number[];
+  static curBulletAmount: number | undefined;
+  static curBulletType: number;
+  static curGunLizi: number;
+  static bulletGift: boolean;
+
+  // Guides.
+  static homeGuide: boolean;
+  static selectLvGuide: boolean;
+  static homeGuideOrder: number;
+  static selectLvGuideOrder: number;
+  static collectGuideState: number;
+  static isGuideFinish: boolean;
+
+  // Settings.
+  static isMusicOn: boolean;
+  static isSoundOn: boolean;
+  static isQuakeOn: boolean;
+
+  // Home base and cars.
+  static homeLevel: number;
+  static workbenchLevel: number;
+  static fireLevel: number;
+  static carLevel: number;
+  static shopLevel: number;
+  static carInfo: number[];
+  static curCarIndex: number;
+
+  // Lifetime counters.
+  static totalKillNum: number;
+  static totalCollectNum: number;
+  static totalFubenStar: number;
+  static totalSignDay: number;
+  static totalMakeNum: number;
+  static finishedMissonNum: number;
+  static huntNum: number;
+  static freeHuntNum: number;
+
+  // Tasks.
+  static curMissonProgress: number[];
+  static curMissonList: [number, number][];
+  static taskId: number;
+
+  // Sign-in and calendar.
+  static signDown: boolean;
+  static signDay: number;
+  static signMonth: number;
+  static monthRewardInfo: number[];
+  static monthProgress: number;
+  static whatDay: number;
+  static isGetSign: boolean;
+  static isAgainSign: boolean;
+
+  // Reward pass.
+  static normalWarOrderList: FlagList;
+  static specialWarOrderList: FlagList;
+  static warOrderGunList: boolean[];
+  static ZhanlingInfo: number[];
+
+  // Lucky wheel, chests and main menu.
+  static luck: boolean;
+  static mChoujiangNum: number;
+  static choujiangProgress: number;
+  static numTimer: number;
+  static MainUICount: number;
+  static SurChestType: ChestType;
+
+  // Experience, player level and red points.
+  static playerLevel: number;
+  static expVal: number;
+  static maxExp: number;
+  static isFull: boolean;
+  static isZhizuoRed: boolean;
+  static isPengrenRed: boolean;
+  static isJiansheRed: boolean;
+
+  // Carried values that nothing reads besides their own load and accessors.
+  static shared: boolean;
+  static skillPoint: number;
+  static lifeLv: number;
+  static powerLv: number;
+  static attackLv: number;
+  static foodLv: number;
+  static skinID: string[];
+  static curLocalFile: number;
+  static howSkill: boolean;
+  static shunyiSkill: boolean;
+  static isGunGiftGot: boolean;
+  static isCarGiftGot: boolean;
+  static periodTxt: string[];
+  static customLeft: number;
+  static customTop: number;
+  static customWidth: number;
+  static bannerLeft: number;
+  static bannerTop: number;
+  static freeTimes: number;
+  static dnaLev: number;
+  static shopRefreshTime: number;
+  static weaponMaxDmg: number;
+  static weaponMaxStability: number;
+  static weaponMaxCapacity: number;
+
+  /** Every field back to its default (the state before any load). */
+  static reset(): void {
+    Object.assign(GameData, {
+      model: 2,
+      missonID: -1,
+      worldLv: 1,
+      baseHP: 60,
+      baseAtk: 9,
+      curStateAim: false,
+      carRefresh: true,
+      Multiple: [1, 1, 1],
+      curBulletAmount: undefined,
+      curBulletType: PropID.RUANTOUZIDAN,
+      curGunLizi: 0,
+      bulletGift: false,
+      homeGuide: true,
+      selectLvGuide: true,
+      homeGuideOrder: 0,
+      selectLvGuideOrder: 0,
+      collectGuideState: 0,
+      isGuideFinish: true,
+      isMusicOn: true,
+      isSoundOn: true,
+      isQuakeOn: true,
+      homeLevel: 1,
+      workbenchLevel: 1,
+      fireLevel: 1,
+      carLevel: 1,
+      shopLevel: 1,
+      carInfo: [1, 1, 0, 0, 0, 0],
+      curCarIndex: 0,
+      totalKillNum: 0,
+      totalCollectNum: 0,
+      totalFubenStar: 0,
+      totalSignDay: 0,
+      totalMakeNum: 0,
+      finishedMissonNum: 0,
+      huntNum: 0,
+      freeHuntNum: 0,
+      curMissonProgress: [0, 0, 0],
+      curMissonList: [],
+      taskId: -1,
+      signDown: false,
+      signDay: 0,
+      signMonth: 0,
+      monthRewardInfo: [0, 0, 0],
+      monthProgress: 0,
+      whatDay: 0,
+      isGetSign: false,
+      isAgainSign: false,
+      normalWarOrderList: new Array(PASS_LEVELS).fill(null),
+      specialWarOrderList: new Array(PASS_LEVELS).fill(null),
+      warOrderGunList: [false, false, false],
+      ZhanlingInfo: [0, 0, 0, 0, 0, 0],
+      luck: true,
+      mChoujiangNum: 0,
+      choujiangProgress: 0,
+      numTimer: 300000,
+      MainUICount: 0,
+      SurChestType: ChestType.NONE,
+      playerLevel: 1,
+      expVal: 0.1,
+      maxExp: 100,
+      isFull: false,
+      isZhizuoRed: false,
+      isPengrenRed: false,
+      isJiansheRed: false,
+      shared: false,
+      skillPoint: 0,
+      lifeLv: 1,
+      powerLv: 1,
+      attackLv: 1,
+      foodLv: 1,
+      skinID: ["1"],
+      curLocalFile: 0,
+      howSkill: false,
+      shunyiSkill: false,
+      isGunGiftGot: false,
+      isCarGiftGot: false,
+      periodTxt: ["幼年", "亚年", "成年"],
+      customLeft: 50,
+      customTop: 50,
+      customWidth: 300,
+      bannerLeft: 50,
+      bannerTop: 0,
+      freeTimes: 0,
+      dnaLev: 1,
+      shopRefreshTime: 30,
+      weaponMaxDmg: 300,
+      weaponMaxStability: 100,
+      weaponMaxCapacity: 10,
+    });
+  }
+
+  static get Lev(): number {
+    return 1;
+  }
+  static set Lev(_v: number) {
+    // The self-level lookup is always made at level 1.
+  }
+  static get selfkonglong(): string {
+    return "Brach";
+  }
+  static get selfjinhualv(): number {
+    return 1;
+  }
+  static get EatMeat(): string {
+    return "食肉类";
+  }
+
+  static get coinNum(): number {
+    return RutaCon.userDataMgr.coin;
+  }
+  static set coinNum(n: number) {
+    RutaCon.userDataMgr.coin = n;
+  }
+
+  static get CurGunLizi(): number {
+    return GameData.curGunLizi;
+  }
+  static set CurGunLizi(n: number) {
+    GameData.curGunLizi = n;
+    write("curGunLizi", n);
+  }
+  static get ChoujiangNum(): number {
+    return GameData.mChoujiangNum;
+  }
+  static set ChoujiangNum(n: number) {
+    GameData.mChoujiangNum = n;
+    write("ChoujiangNum", n);
+  }
+  static get ChoujiangProgress(): number {
+    return GameData.choujiangProgress;
+  }
+  static set ChoujiangProgress(n: number) {
+    GameData.choujiangProgress = n;
+    write("choujiangProgress", n);
+  }
+  static get LifeLv(): number {
+    return GameData.lifeLv;
+  }
+  static set LifeLv(n: number) {
+    GameData.lifeLv = n;
+    write("lifeLv", n);
+  }
+  static get PowerLv(): number {
+    return GameData.powerLv;
+  }
+  static set PowerLv(n: number) {
+    GameData.powerLv = n;
+    write("powerLv", n);
+  }
+  static get AttackLv(): number {
+    return GameData.attackLv;
+  }
+  static set AttackLv(n: number) {
+    GameData.attackLv = n;
+    write("attackLv", n);
+  }
+  static get FoodLv(): number {
+    return GameData.foodLv;
+  }
+  static set FoodLv(n: number) {
+    GameData.foodLv = n;
+    write("foodLv", n);
+  }
+
+  static setQuakeState(on: boolean): void {
+    GameData.isQuakeOn = on;
+    write("isQuakeOn", on ? "1" : "0");
+  }
+  static setMusicState(_on: boolean): void {}
+  static setSoundState(_on: boolean): void {}
+
+  static addSkillPoint(n: number): void {
+    GameData.skillPoint += n;
+    write("skillPoint", GameData.skillPoint);
+  }
+  static subSkillPoint(n = 1): void {
+    GameData.skillPoint -= n;
+    write("skillPoint", GameData.skillPoint);
+  }
+
+  static OnGetMonthReward(i: number): void {
+    GameData.monthRewardInfo[i] = 1;
+    write("monthRewardInfo", JSON.stringify(GameData.monthRewardInfo));
+  }
+  static SaveZhanlingInfo(): void {
+    write("ZhanlingInfo", JSON.stringify(GameData.ZhanlingInfo));
+  }
+  static OnGetGoldZhanlingReward(): void {
+    const i = GameData.ZhanlingInfo.indexOf(0);
+    if (i >= 0) GameData.ZhanlingInfo[i] = 1;
+  }
+
+  /** The current month, 1..12, as text. */
+  static getSystemMonth(): string {
+    return String(new Date(runtime.now()).getMonth() + 1);
+  }
+  /** The current day of the month, 1..31, as text. */
+  static getSystemDay(): string {
+    return String(new Date(runtime.now()).getDate());
+  }
+  /** The current four-digit year, as text. */
+  static getSystemYear(): string {
+    return String(new Date(runtime.now()).getFullYear());
+  }
+
+  /** Restores the stored fields. Runs once after preloading, right after the bag's load. */
+  static InitLocalStorage(): void {
+    const isOn = (key: string) => {
+      const raw = read(key);
+      return isBlank(raw) || Number(raw) === 1;
+    };
+    GameData.isMusicOn = isOn("isMusicOn");
+    const quake = read("isQuakeOn");
+    GameData.isQuakeOn = isBlank(quake) || quake === "1";
+    GameData.isSoundOn = isOn("isSoundOn");
+    if (!isBlank(read("isGuideFinish"))) GameData.isGuideFinish = true;
+
+    // The level and the experience are restored here by their own loader.
+
+    GameData.curGunLizi = numberOr("curGunLizi", 0);
+    GameData.curBulletType = numberOr("curBulletType", PropID.RUANTOUZIDAN);
+    GameData.carInfo = parseStoredJson("carInfo", read("carInfo"), nums, GameData.carInfo);
+    GameData.isGunGiftGot = read("isGunGiftGot") === "1";
+    GameData.isCarGiftGot = read("isCarGiftGot") === "1";
+
+    GameData.initSMTH();
+
+    for (const key of [
+      "homeLevel",
+      "freeHuntNum",
+      "workbenchLevel",
+      "fireLevel",
+      "shopLevel",
+      "carLevel",
+      "totalKillNum",
+      "totalCollectNum",
+      "totalFubenStar",
+      "totalMakeNum",
+      "huntNum",
+      "finishedMissonNum",
+      "totalSignDay",
+      "curCarIndex",
+    ] as const) {
+      GameData[key] = numberOr(key, GameData[key]);
+    }
+    GameData.curMissonProgress = parseStoredJson(
+      "curMissonProgress",
+      read("curMissonProgress"),
+      nums,
+      GameData.curMissonProgress,
+    );
+    GameData.ZhanlingInfo = parseStoredJson(
+      "ZhanlingInfo",
+      read("ZhanlingInfo"),
+      nums,
+      GameData.ZhanlingInfo,
+    );
+
+    // The separate key wins over the record's coins.
+    const coinRaw = read("coin");
+    if (!isBlank(coinRaw)) {
+      const coin = parseStoredNumber("coin", coinRaw, Number.NaN);
+      if (Number.isFinite(coin)) RutaCon.userDataMgr.coin = coin;
+    }
+
+    GameData.skillPoint = numberOr("skillPoint", GameData.skillPoint);
+    for (const key of ["lifeLv", "powerLv", "attackLv", "foodLv"] as const) {
+      GameData[key] = numberOr(key, GameData[key]);
+    }
+    GameData.choujiangProgress = numberOr("choujiangProgress", GameData.choujiangProgress);
+    const skins = read("skinID");
+    if (!isBlank(skins)) GameData.skinID = skins.split(",");
+
+    GameData.rollOverDay();
+
+    GameData.mChoujiangNum = numberOr("ChoujiangNum", 2);
+    GameData.signDown = read("signDown") === "1";
+    GameData.signDay = numberOr("signDay", 0);
+    GameData.monthRewardInfo = parseStoredJson(
+      "monthRewardInfo",
+      read("monthRewardInfo"),
+      nums,
+      GameData.monthRewardInfo,
+    );
+    GameData.signMonth = numberOr("signMonth", 0);
+
+    if (!isBlank(read("howSkill"))) GameData.howSkill = true;
+    if (!isBlank(read("shunyiSkill"))) GameData.shunyiSkill = true;
+    GameData.curLocalFile = numberOr("curLocalFile", GameData.curLocalFile);
+
+    // The rounds in the bag are counted here by their own routine, from the loaded bag.
+
+    GameData.collectGuideState = numberOr("collectGuideState", 0);
+  }
+
+  /** The guides, the month's sign-ins and the reward pass. */
+  static initSMTH(): void {
+    const guide = (key: string, current: number): number => {
+      const raw = read(key);
+      const n = parseStoredJson(key, isBlank(raw) ? "0" : raw, num, 0);
+      return n !== 0 ? n : current;
+    };
+    GameData.homeGuideOrder = guide("homeGuideOrder", GameData.homeGuideOrder);
+    GameData.selectLvGuideOrder = guide("selectLvGuideOrder", GameData.selectLvGuideOrder);
+
+    const mpRaw = read("monthProgress");
+    const mp = parseStoredJson("monthProgress", isBlank(mpRaw) ? "0" : mpRaw, num, 0);
+    if (mp !== 0) {
+      GameData.monthProgress = CommonFunInst.isPC ? mp : RutaCon.userDataMgr.monthProgress;
+    }
+
+    for (const key of ["normalWarOrderList", "specialWarOrderList"] as const) {
+      const raw = read(key);
+      const parsed = isBlank(raw) ? undefined : parseStoredJson(key, raw, flagList, undefined);
+      const list = parsed && parsed.length > 0 ? parsed : new Array(GameData[key].length).fill(false);
+      GameData[key] = CommonFunInst.isPC ? list : RutaCon.userDataMgr[key];
+    }
+
+    GameData.warOrderGunList = parseStoredJson(
+      "warOrderGunList",
+      read("warOrderGunList"),
+      bools,
+      GameData.warOrderGunList,
+    );
+  }
+
+  /**
+   * A new month clears the month's sign-ins, and a new day the daily sign-in flag. The year is
+   * kept under "curYear" so that the same date a year later still counts as new; a store from
+   * before that key compares month and day as it always did.
+   */
+  private static rollOverDay(): void {
+    const Y = GameData.getSystemYear();
+    const M = GameData.getSystemMonth();
+    const D = GameData.getSystemDay();
+    const storedYear = read("curYear");
+    const sameMonth = read("curMonth") === M && (isBlank(storedYear) || storedYear === Y);
+    if (!sameMonth) {
+      write("curMonth", M);
+      GameData.signMonth = 0;
+      write("signMonth", "0");
+      write("curDay", D);
+      write("signDown", "0");
+    } else if (read("curDay") !== D) {
+      write("curDay", D);
+      write("signDown", "0");
+    }
+    write("curYear", Y);
+  }
+}
+
+GameData.reset();
