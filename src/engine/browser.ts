@@ -1,10 +1,8 @@
 // The browser's engine: WebGL on the page's canvas, the stage, the loader's resource factory,
 // localStorage, Babylon's audio, the host stand-in and the render loop.
 
-import { FreeCamera } from "@babylonjs/core/Cameras/freeCamera";
 import { Engine } from "@babylonjs/core/Engines/engine";
 import { Color4 } from "@babylonjs/core/Maths/math.color";
-import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { Scene } from "@babylonjs/core/scene";
 import { runFrame } from "./frame";
 import { Host, type HostScript } from "./host";
@@ -22,18 +20,10 @@ export interface BrowserEngine {
 }
 
 export function startBrowserEngine(canvas: HTMLCanvasElement, width: number, height: number): BrowserEngine {
-  const engine = new Engine(
-    canvas,
-    true,
-    { preserveDrawingBuffer: true, stencil: true, audioEngine: false },
-    true,
-  );
+  const engine = new Engine(canvas, true, { stencil: true, audioEngine: false }, true);
   const scene = new Scene(engine);
   scene.useRightHandedSystem = true;
   scene.clearColor = new Color4(0.05, 0.1, 0.07, 1);
-  // The stage is drawn through a camera; this one serves until the world brings its own.
-  const uiCamera = new FreeCamera("stageCamera", new Vector3(0, 0, 10), scene);
-  uiCamera.setTarget(Vector3.Zero());
   const loader = new Loader(createResourceFactory(scene));
   runtime.loader = loader;
   runtime.resolveUrl = (path) => loader.resolve(path);

@@ -1,21 +1,33 @@
 // The stage: one full-screen GUI texture whose root is laid out at the design size. Views and
 // overlays are its children, stacked by zIndex, later-added on top among equals.
+import type { Camera } from "@babylonjs/core/Cameras/camera";
+import { FreeCamera } from "@babylonjs/core/Cameras/freeCamera";
+import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { Scene } from "@babylonjs/core/scene";
 import { AdvancedDynamicTexture } from "@babylonjs/gui/2D/advancedDynamicTexture";
 import { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Control } from "@babylonjs/gui/2D/controls/control";
 import { View } from "./view";
 
+/** The stage's own render layer: only the stage camera draws it, and it draws nothing else. */
+export const STAGE_LAYER_MASK = 0x80000000;
+
 export class Stage {
   readonly adt: AdvancedDynamicTexture;
   readonly root: Container;
+  /** Draws the stage, last, over whatever the world's cameras drew. */
+  readonly camera: Camera;
 
   constructor(
     scene: Scene,
     readonly designWidth: number,
     readonly designHeight: number,
   ) {
+    this.camera = new FreeCamera("stageCamera", new Vector3(0, 0, 10), scene, false);
+    this.camera.layerMask = STAGE_LAYER_MASK;
+    scene.activeCameras = [this.camera];
     this.adt = AdvancedDynamicTexture.CreateFullscreenUI("stage", true, scene);
+    this.adt.layer!.layerMask = STAGE_LAYER_MASK;
     this.fit();
     scene.getEngine().onResizeObservable.add(() => this.fit());
     this.root = new Container("stageRoot");
@@ -23,6 +35,11 @@ export class Stage {
     this.root.height = `${designHeight}px`;
     this.root.clipChildren = true;
     this.adt.addControl(this.root);
+  }
+
+  /** The world's cameras, drawn in this order before the stage. */
+  setWorldCameras(cameras: readonly Camera[]): void {
+    this.adt.getScene()!.activeCameras = [...cameras.filter((c) => c !== this.camera), this.camera];
   }
 
   /** Scales the design rectangle to fit inside the canvas, whatever its aspect. */

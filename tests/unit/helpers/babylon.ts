@@ -3,9 +3,7 @@
 import "../../../src/engine/babylon";
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
-import { FreeCamera } from "@babylonjs/core/Cameras/freeCamera";
 import { NullEngine } from "@babylonjs/core/Engines/nullEngine";
-import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { Scene } from "@babylonjs/core/scene";
 import { Image as CanvasImage, createCanvas } from "@napi-rs/canvas";
 import { Host } from "../../../src/engine/host";
@@ -48,7 +46,6 @@ export function createTestWorld(overrides: Partial<Runtime> = {}): TestWorld {
   const engine = createNullEngine();
   const scene = new Scene(engine);
   scene.useRightHandedSystem = true;
-  new FreeCamera("testCamera", new Vector3(0, 0, 10), scene);
   const store = overrides.storage ?? new MemoryStore();
   const sounds = new SilentBackend();
   const host = new Host({ mode: "scripted" });
