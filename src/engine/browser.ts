@@ -29,7 +29,7 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, width: number, hei
   runtime.resolveUrl = (path) => loader.resolve(path);
   const stage = new Stage(scene, width, height);
   runtime.stage = stage;
-  runtime.sound = new SoundPlayer(new WebSoundBackend());
+  runtime.sound = new SoundPlayer(new WebSoundBackend(), (url) => runtime.resolveUrl(url));
   runtime.host = new Host(hostScriptFromQuery());
   engine.runRenderLoop(() => runFrame(scene, runtime.clock, engine.getDeltaTime()));
   window.addEventListener("resize", () => engine.resize());

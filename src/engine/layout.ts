@@ -48,12 +48,10 @@ export function namedControls(root: Container): Map<string, Control> {
   return out;
 }
 
-/** Finds a descendant by name under a given parent. */
+/** The first descendant of `parent` with this name, depth first (the node a view member binds). */
 export function findChild<T extends Control = Control>(parent: Container, name: string): T | null {
   for (const ch of parent.children) {
     if (ch.name === name) return ch as T;
-  }
-  for (const ch of parent.children) {
     if (ch instanceof Container) {
       const hit = findChild<T>(ch, name);
       if (hit) return hit;

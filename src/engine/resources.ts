@@ -17,7 +17,7 @@ export interface TextureRes {
 }
 
 export function browserFetch(url: string): Promise<ArrayBuffer> {
-  return fetch(url, { cache: "no-cache" }).then((r) => {
+  return fetch(url).then((r) => {
     if (!r.ok) throw new Error(`HTTP ${r.status} for ${url}`);
     return r.arrayBuffer();
   });

@@ -19,13 +19,15 @@ export class SoundPlayer {
   private readonly clips = new Map<string, SoundHandle | null>();
   private readonly loading = new Map<string, Promise<SoundHandle | null>>();
   private readonly wanted = new Map<string, { loop: boolean; volume: number }>();
-  muted = false;
 
-  constructor(private readonly backend: SoundBackend) {}
+  /** `resolve` gives the address a clip is fetched from (prefix and version applied). */
+  constructor(
+    private readonly backend: SoundBackend,
+    private readonly resolve: (url: string) => string = (u) => u,
+  ) {}
 
   /** Plays `url` once, or repeating until `stop` when `loop` is true. */
   play(url: string, loop = false, volume = 1): void {
-    if (this.muted) return;
     const clip = this.clips.get(url);
     if (clip) {
       clip.play(loop, volume);
@@ -59,17 +61,18 @@ export class SoundPlayer {
   private ensure(url: string): Promise<SoundHandle | null> {
     const inFlight = this.loading.get(url);
     if (inFlight) return inFlight;
-    const p = this.backend.load(url).then(
+    const p = this.backend.load(this.resolve(url)).then(
       (h) => {
         this.clips.set(url, h);
         const w = this.wanted.get(url);
-        if (w && !this.muted) h.play(w.loop, w.volume);
+        if (w) h.play(w.loop, w.volume);
         if (w && !w.loop) this.wanted.delete(url);
         return h;
       },
       (err) => {
         log.warn(`sound failed to load, staying silent: ${url}`, err);
         this.clips.set(url, null);
+        this.wanted.delete(url);
         return null;
       },
     );

@@ -43,9 +43,11 @@ export class Stage {
   }
 
   /** Scales the design rectangle to fit inside the canvas, whatever its aspect. */
-  fit(): void {
+  fit(width?: number, height?: number): void {
     const engine = this.adt.getScene()!.getEngine();
-    const wide = engine.getRenderWidth() * this.designHeight >= engine.getRenderHeight() * this.designWidth;
+    const w = width ?? engine.getRenderWidth();
+    const h = height ?? engine.getRenderHeight();
+    const wide = w * this.designHeight >= h * this.designWidth;
     // A wider screen is fitted by its height, a narrower one by its width.
     this.adt.idealWidth = wide ? 0 : this.designWidth;
     this.adt.idealHeight = wide ? this.designHeight : 0;

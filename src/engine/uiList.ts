@@ -41,6 +41,7 @@ export class UIList<T, C extends Container = Container> extends ScrollViewer {
 
   set array(items: T[]) {
     this.items = items;
+    if (this.selected >= items.length) this.selected = -1;
     this.refresh();
   }
 
@@ -79,13 +80,23 @@ export class UIList<T, C extends Container = Container> extends ScrollViewer {
     }
   }
 
-  /** Scrolls so that cell `i` is at the start of the view. */
+  /** Scrolls so that cell `i` is at the start of the view (as far as the list can scroll). */
   scrollTo(i: number): void {
-    const step =
-      (this.opts.horizontal ? this.opts.cellWidth : this.opts.cellHeight) + (this.opts.spacing ?? 0);
-    const total = Math.max(1, this.items.length * step - (this.opts.spacing ?? 0));
-    const v = Math.min(1, Math.max(0, (i * step) / total));
+    const spacing = this.opts.spacing ?? 0;
+    const step = (this.opts.horizontal ? this.opts.cellWidth : this.opts.cellHeight) + spacing;
+    const content = this.items.length * step - spacing;
+    const view = this.opts.horizontal ? this.widthInPixels : this.heightInPixels;
+    // The bar's 0..1 spans the scroll range: content minus what the view shows.
+    const range = content - view;
+    const v = range > 0 ? Math.min(1, Math.max(0, (i * step) / range)) : 0;
     if (this.opts.horizontal) this.horizontalBar.value = v;
     else this.verticalBar.value = v;
+  }
+
+  /** Disposes every cell, also those the current array leaves unused. */
+  override dispose(): void {
+    for (const c of this.cells) c.dispose();
+    this.cells.length = 0;
+    super.dispose();
   }
 }

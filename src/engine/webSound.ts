@@ -1,5 +1,5 @@
-// Browser sound backend on Babylon's audio engine (v2). The engine starts locked; the first
-// pointer or key gesture unlocks it, and clips asked for before that play once unlocked.
+// Browser sound backend on Babylon's audio engine (v2). The engine starts locked and resumes on
+// the first user interaction; clips asked for before that play once it is unlocked.
 import type { AudioEngineV2 } from "@babylonjs/core/AudioV2/abstractAudio/audioEngineV2";
 import { CreateSoundAsync } from "@babylonjs/core/AudioV2/abstractAudio/audioEngineV2";
 import type { StaticSound } from "@babylonjs/core/AudioV2/abstractAudio/staticSound";
@@ -12,13 +12,6 @@ export class WebSoundBackend implements SoundBackend {
   private audio(): Promise<AudioEngineV2> {
     if (!this.engine) {
       this.engine = CreateAudioEngineAsync({ resumeOnInteraction: true, resumeOnPause: true });
-      const unlock = (): void => {
-        void this.engine?.then((e) => e.unlockAsync());
-        window.removeEventListener("pointerdown", unlock);
-        window.removeEventListener("keydown", unlock);
-      };
-      window.addEventListener("pointerdown", unlock);
-      window.addEventListener("keydown", unlock);
     }
     return this.engine;
   }

@@ -31,50 +31,43 @@ export type ViewNameT = (typeof ViewName)[keyof typeof ViewName];
 
 export type BannerAction = "none" | "commonShow" | "commonHide";
 
+// Each screen's base class names its own scene file (or holds its layout in code).
 export interface ViewRow {
-  /** Scene file of the base class, or "code" for a layout held in code. */
-  layout: string;
   zOrder: number;
   open: BannerAction;
   remove: BannerAction;
 }
 
-const row = (
-  layout: string,
-  zOrder: number,
-  open: BannerAction = "none",
-  remove: BannerAction = "none",
-): ViewRow => ({
-  layout,
+const row = (zOrder: number, open: BannerAction = "none", remove: BannerAction = "none"): ViewRow => ({
   zOrder,
   open,
   remove,
 });
 
 export const VIEW_TABLE: Readonly<Record<ViewNameT, ViewRow>> = {
-  Loading: row("NewUI/Loading", 1),
-  Main: row("NewUI/Main", 1),
-  Home: row("NewUI/Home", 2),
-  Business: row("NewUI/Business", 2),
-  Game: row("NewUI/Game", 2),
-  Result: row("NewUI/Result", 2, "commonShow", "commonHide"),
-  GetGoods: row("NewUI/GetGoods", 4),
-  SecPop: row("code", 4, "commonHide", "commonShow"),
-  TurnTable: row("NewUI/TurnTable", 3, "commonHide"),
-  SurpriseChest: row("NewUI/SurpriseChest", 3),
-  SelectLevel: row("NewUI/SelectLevel", 3),
-  HuntPrepare: row("NewUI/HuntPrepare", 3, "commonShow", "commonHide"),
-  CreateWorld: row("NewUI/CreateWorld", 3),
-  BigMap: row("NewUI/BigMap", 3),
-  GameOver: row("NewUI/GameOver", 3),
-  GetReward: row("NewUI/GetReward", 3),
+  Loading: row(1),
+  Main: row(1),
+  Home: row(2),
+  Business: row(2),
+  Game: row(2),
+  Result: row(2, "commonShow", "commonHide"),
+  GetGoods: row(4),
+  SecPop: row(4, "commonHide", "commonShow"),
+  TurnTable: row(3, "commonHide"),
+  SurpriseChest: row(3),
+  SelectLevel: row(3),
+  HuntPrepare: row(3, "commonShow", "commonHide"),
+  CreateWorld: row(3),
+  BigMap: row(3),
+  GameOver: row(3),
+  GetReward: row(3),
   // Its open action is skipped while the lucky wheel is open (see UIViewMgr).
-  Gift: row("code", 3, "commonShow", "commonHide"),
-  Grow: row("NewUI/Grow", 3),
-  React: row("NewUI/React", 3),
-  Sign: row("NewUI/Sign", 3),
-  ZhanLing: row("code", 3),
-  Common: row("NewUI/CommonTip", 3),
-  GameBox: row("NewUI/GameBox", 3),
-  makeGoodPop: row("code", 3, "commonShow", "commonHide"),
+  Gift: row(3, "commonShow", "commonHide"),
+  Grow: row(3),
+  React: row(3),
+  Sign: row(3),
+  ZhanLing: row(3),
+  Common: row(3),
+  GameBox: row(3),
+  makeGoodPop: row(3, "commonShow", "commonHide"),
 };

@@ -1,10 +1,4 @@
-import "@babylonjs/core/Rendering/outlineRenderer";
-import "@babylonjs/core/Shaders/outline.fragment";
-import "@babylonjs/core/Shaders/outline.vertex";
-import "@babylonjs/core/Shaders/ShadersInclude/bonesDeclaration";
-import "@babylonjs/core/Shaders/ShadersInclude/bonesVertex";
-import "@babylonjs/core/Shaders/ShadersInclude/instancesDeclaration";
-import "@babylonjs/core/Shaders/ShadersInclude/instancesVertex";
+import "../../engine/babylon";
 import { Effect } from "@babylonjs/core/Materials/effect";
 import { ShaderMaterial } from "@babylonjs/core/Materials/shaderMaterial";
 import type { BaseTexture } from "@babylonjs/core/Materials/Textures/baseTexture";

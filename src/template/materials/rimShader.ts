@@ -4,10 +4,7 @@
 // (position, world, mBones, ...). The programs speak in our names; RIM_ALIASES maps each of ours to
 // the one Babylon fills, and the alias block below is generated from it.
 
-import "@babylonjs/core/Shaders/ShadersInclude/bonesDeclaration";
-import "@babylonjs/core/Shaders/ShadersInclude/bonesVertex";
-import "@babylonjs/core/Shaders/ShadersInclude/instancesDeclaration";
-import "@babylonjs/core/Shaders/ShadersInclude/instancesVertex";
+import "../../engine/babylon";
 
 /** Key of the programs in Effect.ShadersStore: "RimShaderVertexShader", "RimShaderFragmentShader". */
 export const RIM_SHADER_NAME = "RimShader";

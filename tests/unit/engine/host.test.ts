@@ -57,13 +57,17 @@ describe("host stand-in", () => {
     await expect(p).resolves.toBe(false);
   });
 
-  it("banner and native ad show once and hide", () => {
+  it.each([
+    ["banner", (h: Host) => h.showBanner(), (h: Host) => h.hideBanner()],
+    ["native ad", (h: Host) => h.showNativeAd(), (h: Host) => h.hideNativeAd()],
+  ] as const)("the %s placeholder shows once and hides", (_kind, show, hide) => {
     const host = new Host({ mode: "overlay" });
-    host.showBanner();
-    host.showBanner();
-    expect(w.stage.children.filter((c) => c.name === "adPlaceholder")).toHaveLength(1);
-    host.hideBanner();
-    expect(w.stage.children.filter((c) => c.name === "adPlaceholder")).toHaveLength(0);
-    expect(host.calls).toEqual(["showBanner", "showBanner", "hideBanner"]);
+    const shown = () => w.stage.children.filter((c) => c.name === "adPlaceholder").length;
+    show(host);
+    show(host);
+    expect(shown()).toBe(1);
+    hide(host);
+    expect(shown()).toBe(0);
+    expect(host.calls).toHaveLength(3);
   });
 });

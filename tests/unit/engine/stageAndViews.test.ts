@@ -6,6 +6,7 @@ import type { Image } from "@babylonjs/gui/2D/controls/image";
 import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
 import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { LoadingUI } from "../../../src/core/ui/LoadingUI";
 import { getLayout, layoutNames } from "../../../src/core/ui/layouts";
 import { runFrame } from "../../../src/engine/frame";
 import { LAYOUT_CLASSES } from "../../../src/engine/gui";
@@ -78,15 +79,14 @@ describe("layouts", () => {
     expect([m.left, m.top]).toEqual([100, 50]);
   });
 
-  it("every scene file of the NewUI folder parses", () => {
-    for (const name of layoutNames()) {
-      const v = new View(getLayout(name));
-      expect(v.children.length).toBeGreaterThanOrEqual(0);
-    }
-    expect(layoutNames()).toContain("NewUI/Loading");
+  it("every scene file of the NewUI folder parses, and a base class binds its named nodes", () => {
+    for (const name of layoutNames()) expect(() => new View(getLayout(name))).not.toThrow();
+    const loading = new LoadingUI();
+    expect(loading.progressBar.getClassName()).toBe("Image");
+    expect(loading.progressLabel.text).toBe("正在加载0%");
   });
 
-  it("finds a child by name under a given parent, nearest first", () => {
+  it("finds a child by name under a given parent, depth first like the view's members", () => {
     const v = new View();
     const a = new Rectangle("a");
     const deep = new TextBlock("Cat");
@@ -94,8 +94,10 @@ describe("layouts", () => {
     const near = new TextBlock("Cat");
     v.addControl(a);
     v.addControl(near);
-    expect(findChild(v, "Cat")).toBe(near);
+    expect(findChild(v, "Cat")).toBe(deep);
     expect(findChild(a as Container, "Cat")).toBe(deep);
+    v.removeControl(a);
+    expect(findChild(v, "Cat")).toBe(near);
   });
 });
 
@@ -203,5 +205,57 @@ describe("UIList", () => {
     list.cells[1].onPointerClickObservable.notifyObservers(null as never);
     expect(picked).toEqual([1]);
     expect(list.selectedIndex).toBe(1);
+  });
+});
+
+describe("UIList scrolling", () => {
+  it("scrolls cell i to the top of the view, as far as the content allows", () => {
+    const list = new UIList<number>("scroll", {
+      cell: () => new Rectangle(),
+      cellWidth: 100,
+      cellHeight: 40,
+      spacing: 4,
+    });
+    list.width = "120px";
+    list.height = "300px";
+    list.horizontalAlignment = 0;
+    list.verticalAlignment = 0;
+    w.stage.root.addControl(list);
+    list.array = Array.from({ length: 20 }, (_, i) => i);
+    w.render();
+    // 20 cells of 44 px less the last gap: 876 px of content, 300 px shown, 576 to scroll.
+    list.scrollTo(10);
+    expect(list.verticalBar.value).toBeCloseTo(440 / 576, 3);
+    list.scrollTo(19);
+    expect(list.verticalBar.value).toBe(1);
+    list.array = [1, 2];
+    list.scrollTo(1);
+    expect(list.verticalBar.value).toBe(0);
+  });
+});
+
+describe("stage fitting", () => {
+  it.each([
+    [1334, 750, 0, 750],
+    [2000, 900, 0, 750],
+    [1024, 768, 1334, 0],
+  ])("a %d x %d canvas is fitted by %s", (width, height, idealW, idealH) => {
+    w.stage.fit(width, height);
+    expect([w.stage.adt.idealWidth, w.stage.adt.idealHeight]).toEqual([idealW, idealH]);
+  });
+});
+
+describe("picking", () => {
+  it("a ray finds an invisible pickable collider (the ray module is loaded)", async () => {
+    const { MeshBuilder } = await import("@babylonjs/core/Meshes/meshBuilder");
+    const { Ray } = await import("@babylonjs/core/Culling/ray.core");
+    const { Vector3 } = await import("@babylonjs/core/Maths/math.vector");
+    const box = MeshBuilder.CreateBox("collider", { size: 2 }, w.scene);
+    box.position.set(0, 0, -10);
+    box.isVisible = false;
+    box.computeWorldMatrix(true);
+    const ray = new Ray(new Vector3(0, 0, 0), new Vector3(0, 0, -1), 100);
+    const hits = w.scene.multiPickWithRay(ray, (m) => m.isPickable);
+    expect(hits?.map((h) => h.pickedMesh?.name)).toEqual(["collider"]);
   });
 });

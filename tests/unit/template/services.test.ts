@@ -71,7 +71,10 @@ describe("SoundMgr", () => {
     mgr.playBgm();
     mgr.playEnemyArrival();
     mgr.playEnemyArrival();
+    await new Promise((r) => setTimeout(r, 0));
     expect(mgr.currentBgm).toBe(mgr.BgmArrival);
+    expect(w.sounds.played.filter((u) => u === mgr.BgmArrival)).toHaveLength(1);
+    expect(w.rt.sound!.isPlaying(mgr.BgmDay)).toBe(false);
     mgr.changeToBGM();
     expect(mgr.currentBgm).toBe(mgr.BgmDay);
   });
