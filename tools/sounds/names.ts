@@ -1,38 +1,13 @@
 // The clips of res/sound; each ships as ".mp3" and ".ogg".
+import { SOUND_FILES } from "../../src/template/SoundMgr";
 
 export const SOUND_DIR = "res/sound";
 
 /** Music that loops; the rest are one-shots (walk and PlayerRunning loop as footsteps). */
 export const MUSIC = ["Day-Map-Music_1", "Night-Map-Music", "Enemy-Arrival"] as const;
 
-export const SOUND_NAMES = [
-  "Button-Sound",
-  "Day-Map-Music_1",
-  "Enemy-Arrival",
-  "Game-Won-Sound",
-  "Night-Map-Music",
-  "Player-Death",
-  "Player-Game-Over",
-  "PlayerRunning",
-  "bullettime",
-  "car",
-  "closescope",
-  "death",
-  "dinosaur1",
-  "dinosaur2",
-  "dinosaurAtk",
-  "dinosaurDeath",
-  "fall",
-  "hit",
-  "lose",
-  "openscope",
-  "recover",
-  "red",
-  "shot",
-  "time",
-  "walk",
-  "win",
-] as const;
+/** The clips the game plays: one list, the game's own. */
+export const SOUND_NAMES = SOUND_FILES;
 
 export type SoundName = (typeof SOUND_NAMES)[number];
 
