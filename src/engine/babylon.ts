@@ -14,5 +14,8 @@ import "@babylonjs/core/Shaders/ShadersInclude/bonesVertex";
 import "@babylonjs/core/Shaders/ShadersInclude/instancesDeclaration";
 import "@babylonjs/core/Shaders/ShadersInclude/instancesVertex";
 import "@babylonjs/loaders/glTF/2.0/glTFLoader";
-import "@babylonjs/loaders/glTF/2.0/Extensions/index";
+// Only the extensions our files use: extras carry our node conventions.
+import "@babylonjs/loaders/glTF/2.0/Extensions/ExtrasAsMetadata";
+import "@babylonjs/loaders/glTF/2.0/Extensions/KHR_lights_punctual";
+import "@babylonjs/loaders/glTF/2.0/Extensions/KHR_node_visibility";
 import "./gui";
