@@ -62,8 +62,8 @@ export class PropMgr {
     const item = toInt(id);
     const count = toInt(n);
     if (!(item >= 0)) return;
-    if (!Number.isFinite(count)) {
-      log.warn(`bag: count ${JSON.stringify(n)} of item ${item} is not a number, ignored`);
+    if (!Number.isFinite(count) || count <= 0) {
+      log.warn(`bag: count ${JSON.stringify(n)} of item ${item} is not a positive number, ignored`);
       return;
     }
     this.bag.set(item, (this.bag.get(item) ?? 0) + count);

@@ -9,8 +9,8 @@ export const WEAPON_KEY = "weaponBag";
 
 export type WeaponRecord = number[];
 
-const num = v.pipe(v.number(), v.finite());
-const StoredGuns = v.array(v.tuple([num, v.array(num)]));
+// Checked pair by pair, so one damaged record costs that gun only.
+const StoredGuns = v.array(v.unknown());
 
 export class WeaponMgr {
   private static inst: WeaponMgr | null = null;
@@ -35,17 +35,30 @@ export class WeaponMgr {
     if (stored === null) {
       byIndex.set(0, this.emptyRecord(1));
     } else {
-      for (const [index, record] of stored.slice(0, this.weaponDataLength)) {
-        if (Number.isInteger(index) && index >= 0 && index < this.weaponDataLength)
-          byIndex.set(index, record);
-        else log.warn(`stored gun ${index} has no gun, dropped`);
+      for (const pair of stored.slice(0, this.weaponDataLength)) {
+        const index = Array.isArray(pair) ? toInt(pair[0]) : Number.NaN;
+        const flags = Array.isArray(pair) && Array.isArray(pair[1]) ? pair[1] : null;
+        if (flags && Number.isInteger(index) && index >= 0 && index < this.weaponDataLength)
+          byIndex.set(index, this.recordOf(flags));
+        else log.warn(`stored gun ${JSON.stringify(pair)} is not a gun record, dropped`);
       }
+      if (byIndex.size === 0) byIndex.set(0, this.emptyRecord(1));
     }
     // Only the indexes missing from the store get a fresh record: owned guns stay owned.
     for (let i = 0; i < this.weaponDataLength; i++) {
       this.weaponBag.set(i, byIndex.get(i) ?? this.emptyRecord(0));
     }
     this.SaveWeaponData();
+  }
+
+  /** Five 0/1 flags from whatever was stored (1, "1" and true count as set). */
+  private recordOf(flags: unknown[]): WeaponRecord {
+    const r = this.emptyRecord(0);
+    for (let i = 0; i < this.accessaryLength; i++) {
+      const f = flags[i];
+      r[i] = f === 1 || f === "1" || f === true ? 1 : 0;
+    }
+    return r;
   }
 
   private emptyRecord(owned: number): WeaponRecord {

@@ -5,6 +5,7 @@ import { runtime } from "../../engine/runtime";
 import { isBlank } from "../../engine/storage";
 import {
   type BagEntry,
+  BagEntrySchema,
   defaultUserRecord,
   type FlagList,
   USER_RECORD_FIELDS,
@@ -12,6 +13,8 @@ import {
 } from "./UserRecord";
 
 export const USER_DATA_KEY = "userData";
+/** Where a "userData" that was not a record is kept before the default replaces it. */
+export const USER_DATA_BACKUP_KEY = "userDataDamaged";
 
 export class UserDataMgr {
   static ifLW = false;
@@ -66,7 +69,11 @@ export class UserDataMgr {
       stored = undefined;
     }
     if (typeof stored !== "object" || stored === null || Array.isArray(stored)) {
-      log.warn(`stored "${USER_DATA_KEY}" is not a record, starting from the default record`);
+      // Kept aside before the default record overwrites it, so nothing is lost for good.
+      runtime.storage.setItem(USER_DATA_BACKUP_KEY, raw);
+      log.warn(
+        `stored "${USER_DATA_KEY}" is not a record, starting from the default record (kept as "${USER_DATA_BACKUP_KEY}")`,
+      );
       return;
     }
     const src = stored as Record<string, unknown>;
@@ -74,12 +81,32 @@ export class UserDataMgr {
     const rec = this._userData as Record<string, unknown>;
     for (const [field, schema] of Object.entries(USER_RECORD_FIELDS)) {
       if (!(field in src)) continue;
+      if (field === "bag") {
+        this.restoreBag(src.bag, bad);
+        continue;
+      }
       const r = v.safeParse(schema, src[field]);
       if (r.success) rec[field] = r.output;
       else bad.push(field);
     }
     if (bad.length > 0)
       log.warn(`stored "${USER_DATA_KEY}" has damaged fields (${bad.join(", ")}), using defaults`);
+  }
+
+  // The bag is taken pair by pair: one damaged entry costs that entry, not the whole bag. A bag
+  // that is not a list at all counts as never stored, so the starter bag applies.
+  private restoreBag(stored: unknown, bad: string[]): void {
+    if (!Array.isArray(stored)) {
+      bad.push("bag");
+      this._userData.bagSaved = false;
+      return;
+    }
+    const pairs: BagEntry[] = [];
+    for (const p of stored) {
+      if (v.safeParse(BagEntrySchema, p).success) pairs.push(p as BagEntry);
+    }
+    if (pairs.length < stored.length) bad.push("bag entries");
+    this._userData.bag = pairs;
   }
 
   get isNewPlayer(): boolean {
@@ -100,6 +127,10 @@ export class UserDataMgr {
   }
 
   private set<K extends keyof UserRecord>(field: K, value: UserRecord[K]): void {
+    if (typeof value === "number" && !Number.isFinite(value)) {
+      log.error(`record: ${String(field)} cannot become ${value}, kept ${String(this._userData[field])}`);
+      return;
+    }
     this._userData[field] = value;
     this.writeStorage();
   }

@@ -82,7 +82,8 @@ const numOrBlank = v.union([v.literal(""), num]);
 const flags = v.array(v.union([v.boolean(), v.number(), v.null()]));
 const nums = v.array(num);
 
-export const BagSchema = v.array(v.tuple([num, num]));
+export const BagEntrySchema = v.tuple([num, num]);
+export const BagSchema = v.array(BagEntrySchema);
 
 /** The shape each stored field must have to be taken; a field that fails keeps its default. */
 export const USER_RECORD_FIELDS: Record<keyof UserRecordFields, v.GenericSchema> = {

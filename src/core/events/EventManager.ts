@@ -110,9 +110,18 @@ export class EventManager {
 
   private static add(name: string, owner: object, listener: BusListener, args: unknown[]): void {
     const list = EventManager.regs.get(name) ?? [];
-    if (list.some((r) => r.owner === owner && r.listener === listener)) return;
+    const known = list.find((r) => r.owner === owner && r.listener === listener);
+    if (known) {
+      // Maybe removed on the dispatcher meanwhile (offAllCaller); it keeps one registration.
+      EventManager.currentDispather.on(name, known.wrapped, owner);
+      return;
+    }
     // The raised arguments travel as the event's data; the extra ones go first.
-    const wrapped: Listener = (e) => listener.apply(owner, [...args, ...((e.data as unknown[]) ?? [])]);
+    const wrapped: Listener = (e) =>
+      listener.apply(owner, [
+        ...args,
+        ...(Array.isArray(e.data) ? e.data : e.data === undefined ? [] : [e.data]),
+      ]);
     list.push({ owner, listener, wrapped });
     EventManager.regs.set(name, list);
     EventManager.currentDispather.on(name, wrapped, owner);
