@@ -65,6 +65,7 @@ export class Loader {
   /** Resources loading at once within a batch. */
   concurrency = 6;
   private readonly pending = new Map<string, Promise<unknown>>();
+  private readonly readable = new Set<string>();
 
   constructor(private readonly factory: ResourceFactory) {}
 
@@ -93,7 +94,9 @@ export class Loader {
 
   /** Loads one resource (or answers from the cache), retrying a few times. */
   loadOne(url: string, options: LoadOptions = {}): Promise<unknown> {
-    if (this.cache.has(url)) return Promise.resolve(this.cache.get(url));
+    // A readable request is answered from the cache only by a readable copy.
+    const cachedFits = this.cache.has(url) && (!options.readable || this.readable.has(url));
+    if (cachedFits) return Promise.resolve(this.cache.get(url));
     const inFlight = this.pending.get(url);
     if (inFlight) return inFlight;
     const p = this.tryLoad(url, options, 1).finally(() => this.pending.delete(url));
@@ -141,6 +144,7 @@ export class Loader {
     try {
       const res = await this.factory(kindOf(url), this.resolve(url), options);
       this.cache.set(url, res);
+      if (options.readable) this.readable.add(url);
       return res;
     } catch (err) {
       if (attempt >= this.attempts) {

@@ -87,3 +87,44 @@ describe("Loader", () => {
     warn.mockRestore();
   });
 });
+
+describe("Loader cache", () => {
+  it("shares one load between callers and answers later ones from the cache", async () => {
+    let loads = 0;
+    const loader = new Loader(async () => ++loads);
+    const [a, b] = await Promise.all([loader.loadOne("a.png"), loader.loadOne("a.png")]);
+    expect([a, b, await loader.loadOne("a.png"), loads]).toEqual([1, 1, 1, 1]);
+  });
+
+  it("a readable request after a plain one loads a readable copy", async () => {
+    const seen: boolean[] = [];
+    const loader = new Loader(async (_k, _u, o) => {
+      seen.push(o.readable === true);
+      return { readable: o.readable === true };
+    });
+    await loader.loadOne("res/texts/map1.jpg");
+    expect(await loader.loadOne("res/texts/map1.jpg", { readable: true })).toEqual({ readable: true });
+    await loader.loadOne("res/texts/map1.jpg", { readable: true });
+    expect(seen).toEqual([false, true]);
+  });
+
+  it("loads several resources at once, at most `concurrency`", async () => {
+    let running = 0;
+    let peak = 0;
+    const loader = new Loader(async () => {
+      running++;
+      peak = Math.max(peak, running);
+      await new Promise((r) => setTimeout(r, 1));
+      running--;
+      return 1;
+    });
+    loader.concurrency = 3;
+    await new Promise<void>((done) =>
+      loader.load(
+        Array.from({ length: 9 }, (_, i) => `${i}.json`),
+        { onComplete: done },
+      ),
+    );
+    expect(peak).toBe(3);
+  });
+});
