@@ -3,6 +3,7 @@ import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { isBlank, parseStoredJson } from "../../engine/storage";
 import { CommonFunInst } from "../common/CommonFun";
+import { GameData } from "../data/GameData";
 import { RutaCon } from "../data/RutaCon";
 import { type BagEntry, BagSchema } from "../data/UserRecord";
 import { PropID } from "../enums/PropID";
@@ -67,6 +68,7 @@ export class PropMgr {
       return;
     }
     this.bag.set(item, (this.bag.get(item) ?? 0) + count);
+    GameData.CheckRedPoint();
     if (save) this.SaveBagData();
   }
 
@@ -79,6 +81,7 @@ export class PropMgr {
     const left = held < count ? 0 : held - count;
     if (left <= 0) this.bag.delete(item);
     else this.bag.set(item, left);
+    GameData.CheckRedPoint();
     if (save) this.SaveBagData();
   }
 

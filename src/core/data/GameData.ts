@@ -1,11 +1,21 @@
 // The game's shared store: static fields that screens and world objects read and assign, and
 // the one load that restores the stored ones at start-up.
 import * as v from "valibot";
+import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { isBlank, parseStoredJson, parseStoredNumber } from "../../engine/storage";
+import { TableData } from "../../template/TableData";
+import type { ItemPairs } from "../../template/tables";
+import { PropMgr, toInt } from "../bag/PropMgr";
 import { CommonFunInst } from "../common/CommonFun";
 import { ChestType } from "../enums/enums";
-import { PropID } from "../enums/PropID";
+import { AMMO_IDS, PropID } from "../enums/PropID";
+import { GameEvent } from "../events/GameEvent";
+import { WorldLink } from "../events/WorldLink";
+import { AchieveMgr } from "../progress/AchieveMgr";
+import { DashiMissionMgr } from "../progress/DashiMissionMgr";
+import { ZhanlingMgr } from "../progress/ZhanlingMgr";
+import { UIViewMgr } from "../view/UIViewMgr";
 import { RutaCon } from "./RutaCon";
 import type { FlagList } from "./UserRecord";
 
@@ -15,6 +25,13 @@ const flagList = v.array(v.union([v.boolean(), v.number(), v.null()]));
 const bools = v.array(v.boolean());
 
 const PASS_LEVELS = 60;
+
+/** The highest player level; a full level takes no more experience. */
+export const MAX_PLAYER_LEVEL = 60;
+/** Experience of a level with none stored. */
+const START_EXP = 0.1;
+
+const signedDays = v.record(v.string(), num);
 
 const store = () => runtime.storage;
 const read = (key: string) => store().getItem(key);
@@ -356,7 +373,7 @@ export class GameData {
     GameData.isSoundOn = isOn("isSoundOn");
     if (!isBlank(read("isGuideFinish"))) GameData.isGuideFinish = true;
 
-    // The level and the experience are restored here by their own loader.
+    GameData.GetExpInfo();
 
     GameData.curGunLizi = numberOr("curGunLizi", 0);
     GameData.curBulletType = numberOr("curBulletType", PropID.RUANTOUZIDAN);
@@ -429,7 +446,7 @@ export class GameData {
     if (!isBlank(read("shunyiSkill"))) GameData.shunyiSkill = true;
     GameData.curLocalFile = numberOr("curLocalFile", GameData.curLocalFile);
 
-    // The rounds in the bag are counted here by their own routine, from the loaded bag.
+    GameData.GetBulletAmountInBag();
 
     GameData.collectGuideState = numberOr("collectGuideState", 0);
   }
@@ -463,6 +480,220 @@ export class GameData {
       bools,
       GameData.warOrderGunList,
     );
+  }
+
+  // Experience and player level.
+
+  /** (Re)reads the level and the experience from the build's side and sets `maxExp` and `isFull`. */
+  static GetExpInfo(): void {
+    // The PC reads its own keys only: the record is first made by a later store.
+    const pc = CommonFunInst.isPC;
+    // Absent (on the phone also 0): level 1 until the first level-up stores one.
+    const storedLevel = pc
+      ? parseStoredNumber("playerLevel", read("playerLevel"), 0)
+      : RutaCon.userDataMgr.playerLevel;
+    if (storedLevel === 0) {
+      // No level stored before the first level-up: the experience gathered at level 1 stays.
+      store().removeItem("isFull");
+    } else if (Number.isInteger(storedLevel) && storedLevel >= 1 && storedLevel <= MAX_PLAYER_LEVEL) {
+      GameData.playerLevel = storedLevel;
+    } else {
+      log.warn(`stored player level ${storedLevel} is not a level, keeping ${GameData.playerLevel}`);
+    }
+
+    // The level alone decides fullness: a level of 60 has no next row, whatever "isFull" says.
+    GameData.isFull = GameData.playerLevel >= MAX_PLAYER_LEVEL;
+    if (GameData.isFull) write("isFull", "1");
+    else if (read("isFull") === "1") store().removeItem("isFull");
+
+    // Absent (on the phone also 0) or damaged: the start value.
+    const storedExp = pc
+      ? parseStoredNumber("expVal", read("expVal"), Number.NaN)
+      : RutaCon.userDataMgr.expVal || Number.NaN;
+    if (Number.isNaN(storedExp)) GameData.expVal = START_EXP;
+    else if (GameData.isFull) GameData.expVal = 1;
+    else GameData.expVal = storedExp;
+
+    if (GameData.isFull) {
+      GameData.maxExp = 1;
+    } else {
+      const row = TableData.Instance.expData[GameData.playerLevel - 1];
+      if (row) GameData.maxExp = Number.parseInt(row.growExp, 10);
+    }
+  }
+
+  /**
+   * Awards experience (a number or decimal text); a level-up shows its tip on the named view.
+   * A full level takes nothing.
+   */
+  static getExp(amount: number | string, viewName: string): void {
+    const n = toInt(amount);
+    if (!Number.isFinite(n)) {
+      log.warn(`experience ${JSON.stringify(amount)} is not a number, ignored`);
+      return;
+    }
+    if (GameData.playerLevel >= MAX_PLAYER_LEVEL) return;
+    GameData.expVal += n;
+    if (GameData.expVal >= GameData.maxExp) {
+      GameData.OnLevelUp();
+      AchieveMgr.Ins.OnPlayerLevelUp();
+      UIViewMgr.displayTips(viewName, "等级提升", 250);
+    } else {
+      GameData.storeExp();
+    }
+  }
+
+  /** Rises one level per `maxExp` the experience covers, up to 60. */
+  static OnLevelUp(): void {
+    if (GameData.expVal < GameData.maxExp) return;
+    GameData.expVal -= GameData.maxExp;
+    GameData.playerLevel += 1;
+    ZhanlingMgr.Ins.UnlockZhanlingReward(GameData.playerLevel);
+    write("playerLevel", GameData.playerLevel);
+    RutaCon.userDataMgr.playerLevel = GameData.playerLevel;
+    GameData.storeExp();
+    if (GameData.playerLevel < MAX_PLAYER_LEVEL) {
+      GameData.GetExpInfo();
+      if (GameData.expVal >= GameData.maxExp) GameData.OnLevelUp();
+    } else {
+      GameData.expVal = 1;
+      GameData.maxExp = 1;
+      GameData.isFull = true;
+      write("isFull", "1");
+    }
+  }
+
+  private static storeExp(): void {
+    write("expVal", GameData.expVal);
+    RutaCon.userDataMgr.expVal = GameData.expVal;
+  }
+
+  /** The experience bar's fill, 0.01..1. */
+  static GetExpPercent(): number {
+    if (GameData.isFull) return 1;
+    const r = GameData.expVal / GameData.maxExp;
+    return r >= 0.01 ? Math.round(r * 100) / 100 : 0.01;
+  }
+
+  // Red points.
+
+  /** Recomputes whether something can be crafted, cooked or built; tells the world on a change. */
+  static CheckRedPoint(): void {
+    const before = [GameData.isZhizuoRed, GameData.isPengrenRed, GameData.isJiansheRed];
+    const bag = PropMgr.Inst.bag;
+    const held = (part: ItemPairs | "" | undefined): boolean => {
+      if (!Array.isArray(part)) return false;
+      for (let i = 0; i + 1 < part.length; i += 2) {
+        if ((bag.get(part[i]) ?? 0) < part[i + 1]) return false;
+      }
+      return true;
+    };
+    const goods = TableData.Instance.goodsData;
+    const canMake = (food: boolean, station: number) =>
+      goods.some(
+        (r) =>
+          r.isSynthesis === "1" &&
+          (r.type === "2") === food &&
+          Number.parseInt(r.level, 10) <= station &&
+          held(r.part),
+      );
+    GameData.isZhizuoRed = canMake(false, GameData.workbenchLevel);
+    GameData.isPengrenRed = canMake(true, GameData.fireLevel);
+
+    const home = GameData.homeLevel;
+    const rows = TableData.Instance.homePageData;
+    const costs: number[] = [];
+    if (home < 4) costs.push(home - 1);
+    if (GameData.workbenchLevel < home) costs.push(GameData.workbenchLevel + 2);
+    if (GameData.fireLevel < home) costs.push(GameData.fireLevel + 5);
+    if (GameData.shopLevel < home) costs.push(GameData.shopLevel + 8);
+    if (GameData.carLevel < 4 && GameData.carLevel < home) costs.push(GameData.carLevel + 11);
+    GameData.isJiansheRed = costs.some((row) => held(rows[row]?.part));
+
+    const after = [GameData.isZhizuoRed, GameData.isPengrenRed, GameData.isJiansheRed];
+    if (after.some((f, i) => f !== before[i])) WorldLink.raise(GameEvent.REFRESHREDPOINT);
+  }
+
+  // Ammunition and coins.
+
+  /** Counts the rounds of every ammunition kind in the bag; the kind in use is the highest held. */
+  static GetBulletAmountInBag(): void {
+    let amount = 0;
+    for (const id of AMMO_IDS) {
+      const n = PropMgr.Inst.GetNum(id);
+      if (n > 0) {
+        amount += n;
+        GameData.curBulletType = id;
+      }
+    }
+    GameData.curBulletAmount = amount;
+  }
+
+  /**
+   * Stores the rounds in the player's clip under "curBulletNum". The player comes with the world;
+   * before it exists there is nothing to store.
+   */
+  static SaveBulletInfo(): void {}
+
+  static addCoins(n: number): void {
+    RutaCon.userDataMgr.addCoin(n);
+    write("coin", RutaCon.userDataMgr.coin);
+  }
+
+  /** Takes coins without a floor: callers check the price first. */
+  static reduceCoins(n: number): void {
+    GameData.addCoins(-n);
+  }
+
+  // Home base and cars.
+
+  /** Stores the four levels the upgrade screen raises; the trader's is not raised. */
+  static SetHomeLevel(): void {
+    write("homeLevel", GameData.homeLevel);
+    write("workbenchLevel", GameData.workbenchLevel);
+    write("fireLevel", GameData.fireLevel);
+    write("carLevel", GameData.carLevel);
+  }
+
+  /** Chooses the car in use. */
+  static ChangeCar(index: number): void {
+    GameData.curCarIndex = index;
+    write("curCarIndex", index);
+  }
+
+  /** Marks a car owned and recounts the cars of the master tasks. */
+  static UnlockCar(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= GameData.carInfo.length) return;
+    if (GameData.carInfo[index] === 0) GameData.carInfo[index] = 1;
+    write("carInfo", JSON.stringify(GameData.carInfo));
+    DashiMissionMgr.Ins.OnUnlockCar();
+  }
+
+  /** A melee kill; it counts for nothing here. */
+  static KillEnemy(_id: number): void {}
+
+  static setCollectGuideState(): void {
+    GameData.collectGuideState = 1;
+    write("collectGuideState", "1");
+  }
+
+  // Sign-in routines that nothing calls.
+
+  static OnSignFinish(): void {
+    GameData.signDay += 1;
+    write("signDay", GameData.signDay);
+    GameData.signMonth += 1;
+    write("signMonth", GameData.signMonth);
+    GameData.signDown = true;
+    write("signDown", "1");
+    AchieveMgr.Ins.OnSignUp();
+  }
+
+  /** Whether "signed" holds seven signed days. */
+  static signFinish(): boolean {
+    const days = parseStoredJson("signed", read("signed"), signedDays, null);
+    if (!days) return false;
+    return Object.values(days).reduce((a, b) => a + b, 0) === 7;
   }
 
   /**

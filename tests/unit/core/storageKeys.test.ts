@@ -26,7 +26,8 @@ const CASES: Case[] = [
   { key: "isSoundOn", read: () => GameData.isSoundOn, def: true, valid: ["2", false] },
   { key: "isQuakeOn", read: () => GameData.isQuakeOn, def: true, valid: ["0", false] },
   { key: "curGunLizi", read: () => GameData.curGunLizi, def: 0, valid: ["1", 1], damaged: "x" },
-  { key: "curBulletType", read: () => GameData.curBulletType, def: 26, valid: ["51", 51], damaged: "5x" },
+  // The load then takes the highest ammunition in the bag: the starter bag holds item 26.
+  { key: "curBulletType", read: () => GameData.curBulletType, def: 26, valid: ["51", 26], damaged: "5x" },
   {
     key: "carInfo",
     read: () => GameData.carInfo,

@@ -1,0 +1,28 @@
+// What the core needs of the world before the world exists: its event bus and its map's
+// walking-speed factor. The world manager hands both over when it builds them; until then no
+// dinosaur or screen can be listening, so events raised earlier reach nobody.
+import type { EventDispatcher } from "../../template/EventDispatcher";
+
+/** The part of the map controller that the buffs read. */
+export interface MapSpeed {
+  /** Factor on every dinosaur's walking speed. */
+  enemySpeedxs: number;
+}
+
+export class WorldLink {
+  /** The world's event bus (`event` of the world manager). */
+  static event: EventDispatcher | null = null;
+  /** The map controller of the running world. */
+  static map: MapSpeed | null = null;
+
+  /** Raises an event on the world's bus, when there is one. */
+  static raise(name: string, data?: unknown): void {
+    WorldLink.event?.dispatchEventWith(name, data);
+  }
+
+  /** No world (tests). */
+  static reset(): void {
+    WorldLink.event = null;
+    WorldLink.map = null;
+  }
+}
