@@ -7,6 +7,8 @@ import { GameData } from "../data/GameData";
 import { RutaCon } from "../data/RutaCon";
 import { type BagEntry, BagSchema } from "../data/UserRecord";
 import { PropID } from "../enums/PropID";
+import { GameEvent } from "../events/GameEvent";
+import { WorldLink } from "../events/WorldLink";
 
 export const BAG_KEY = "bag";
 
@@ -70,6 +72,7 @@ export class PropMgr {
     this.bag.set(item, (this.bag.get(item) ?? 0) + count);
     GameData.CheckRedPoint();
     if (save) this.SaveBagData();
+    WorldLink.raise(GameEvent.REFRESHRECOVERY);
   }
 
   /** Takes up to n of an item; nothing at all happens when the bag lacks it. */
@@ -83,6 +86,7 @@ export class PropMgr {
     else this.bag.set(item, left);
     GameData.CheckRedPoint();
     if (save) this.SaveBagData();
+    WorldLink.raise(GameEvent.REFRESHRECOVERY);
   }
 
   GetNum(id: number | string): number {

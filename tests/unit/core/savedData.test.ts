@@ -99,3 +99,21 @@ describe("role bus", () => {
     expect(heard).toEqual([[1], [7]]);
   });
 });
+
+describe("bag events", () => {
+  it("a change of the bag raises RefreshRecovery on the world's bus; a refused use raises nothing", async () => {
+    const { EventDispatcher } = await import("../../../src/template/EventDispatcher");
+    const { WorldLink } = await import("../../../src/core/events/WorldLink");
+    newRun("PC");
+    PropMgr.Inst.Init();
+    const bus = new EventDispatcher();
+    WorldLink.event = bus;
+    let heard = 0;
+    bus.on("RefreshRecovery", () => heard++);
+    PropMgr.Inst.GetCollection(0, 2);
+    PropMgr.Inst.Use(0, 1);
+    PropMgr.Inst.Use(50, 1);
+    expect(heard).toBe(2);
+    WorldLink.reset();
+  });
+});
