@@ -495,8 +495,9 @@ export class GameData {
     if (storedLevel === 0) {
       // No level stored before the first level-up: the experience gathered at level 1 stays.
       store().removeItem("isFull");
-    } else if (Number.isInteger(storedLevel) && storedLevel >= 1 && storedLevel <= MAX_PLAYER_LEVEL) {
-      GameData.playerLevel = storedLevel;
+    } else if (Number.isInteger(storedLevel) && storedLevel >= 1) {
+      // A level past the last is held at the last rather than dropping the player to 1.
+      GameData.playerLevel = Math.min(storedLevel, MAX_PLAYER_LEVEL);
     } else {
       log.warn(`stored player level ${storedLevel} is not a level, keeping ${GameData.playerLevel}`);
     }
@@ -545,6 +546,8 @@ export class GameData {
 
   /** Rises one level per `maxExp` the experience covers, up to 60. */
   static OnLevelUp(): void {
+    // Level 60 is the last: it stays full, whoever calls.
+    if (GameData.isFull || GameData.playerLevel >= MAX_PLAYER_LEVEL) return;
     if (GameData.expVal < GameData.maxExp) return;
     GameData.expVal -= GameData.maxExp;
     GameData.playerLevel += 1;

@@ -9,7 +9,7 @@ import type { ChengjiuDataRow } from "../../template/tables";
 import { GameData } from "../data/GameData";
 import { GameEvent } from "../events/GameEvent";
 import { WorldLink } from "../events/WorldLink";
-import { type Goals, goalsToFinish } from "./goals";
+import { fitList, type Goals, goalsToFinish } from "./goals";
 
 export const CHENGJIU_KEY = "chengjiuArr";
 export const REWARD_NUM_KEY = "rewardNum";
@@ -122,9 +122,10 @@ export class AchieveMgr {
     const store = runtime.storage;
     const raw = store.getItem(CHENGJIU_KEY);
     const fresh = () => TableData.Instance.chengjiuData.map((): ChengjiuPair => [0, 0]);
-    this.chengjiuArr = isBlank(raw)
-      ? fresh()
-      : (parseStoredJson(CHENGJIU_KEY, raw, StoredPairs, null) ?? fresh());
+    this.chengjiuArr = fitList(
+      isBlank(raw) ? null : parseStoredJson(CHENGJIU_KEY, raw, StoredPairs, null),
+      fresh(),
+    );
     this.totalChengjiuNum = this.chengjiuArr.length;
     log.info("totalChengjiuNum", this.totalChengjiuNum);
     this.finishedChengjiuNum = this.chengjiuArr.filter((p) => p[0] === 1).length;

@@ -37,11 +37,16 @@ export class BuffMgr {
   isJianSu = false;
   /** Every dinosaur slowed and not yet restored. */
   jianSuEnemys: BuffTarget[] = [];
+  /** The map's walking-speed factor, read once per slow. */
+  private factor = 1;
+  private warnedNoMap = false;
+
   /** Scales the player's melee damage; nothing changes it. */
   attack = 0;
 
   /** Applies a buff to each target; a slow also schedules its restore and starts the bullet time. */
   DoBuffLogic(buff: Buff, targets: readonly BuffTarget[]): void {
+    this.factor = this.mapFactor();
     targets.forEach((t, i) => {
       if (buff.buffid === BuffID.Xuanyun) this.XuanYun(buff, t);
       else if (buff.buffid === BuffID.Jiansu) this.Jiansu(buff, t, i);
@@ -81,7 +86,7 @@ export class BuffMgr {
 
   Jiansu(buff: Buff, target: BuffTarget, _index: number): void {
     const keep = buff.buffnum / 100;
-    const speed = target.info.dataEnemy.WalkSpeed * this.mapFactor() * keep;
+    const speed = target.info.dataEnemy.WalkSpeed * this.factor * keep;
     target.info.Speed = speed;
     target.Speed.x = speed;
     this.isJianSu = true;
@@ -102,7 +107,8 @@ export class BuffMgr {
   private mapFactor(): number {
     const map = WorldLink.map;
     if (map) return map.enemySpeedxs;
-    log.warn("no map: dinosaur speeds taken at a factor of 1");
+    if (!this.warnedNoMap) log.warn("no map: dinosaur speeds taken at a factor of 1");
+    this.warnedNoMap = true;
     return 1;
   }
 }

@@ -6,7 +6,7 @@ import { isBlank, parseStoredJson, parseStoredNumber } from "../../engine/storag
 import { TableData } from "../../template/TableData";
 import { WeaponMgr } from "../bag/WeaponMgr";
 import { GameData } from "../data/GameData";
-import { type Goals, goalsToFinish } from "./goals";
+import { fitList, type Goals, goalsToFinish } from "./goals";
 import { PassSlotState } from "./ZhanlingMgr";
 
 export const DASHI_KEY = "dashiArr";
@@ -80,13 +80,16 @@ export class DashiMissionMgr implements Counters {
     const store = runtime.storage;
     const raw = store.getItem(DASHI_KEY);
     const fresh = () => TableData.Instance.dashiData.map(() => 0);
-    this.dashiArr = isBlank(raw) ? fresh() : (parseStoredJson(DASHI_KEY, raw, nums, null) ?? fresh());
+    this.dashiArr = fitList(isBlank(raw) ? null : parseStoredJson(DASHI_KEY, raw, nums, null), fresh());
     this.totalMissonNum = this.dashiArr.length;
     this.finishedMissonNum = this.dashiArr.filter((s) => s === 1 || s === 2).length;
-    this.dashiRewardInfo = parseStoredJson(
-      DASHI_REWARD_KEY,
-      store.getItem(DASHI_REWARD_KEY),
-      v.array(v.picklist([0, 1, 2])),
+    this.dashiRewardInfo = fitList(
+      parseStoredJson(
+        DASHI_REWARD_KEY,
+        store.getItem(DASHI_REWARD_KEY),
+        v.array(v.picklist([0, 1, 2])),
+        null,
+      ),
       this.dashiRewardInfo,
     );
     for (const c of KILL_COUNTERS) this[c.key] = parseStoredNumber(c.key, store.getItem(c.key), this[c.key]);

@@ -5,6 +5,7 @@ import { runtime } from "../../engine/runtime";
 import { isBlank, parseStoredJson } from "../../engine/storage";
 import { CommonFunInst } from "../common/CommonFun";
 import { RutaCon } from "../data/RutaCon";
+import { fitList } from "./goals";
 
 /** The four lists in level order: levels 1-5, 6-10, 11-15, 16-20. */
 export const FUBEN_LISTS = ["yelu", "yezhu", "gongshi", "zongxiong"] as const;
@@ -43,9 +44,7 @@ export class FubenDataMgr {
 
   /** Five flags: a shorter list counts its missing levels as not complete. */
   private static fit(list: readonly number[]): number[] {
-    const out = closed();
-    for (let i = 0; i < LEVELS_PER_LIST && i < list.length; i++) out[i] = list[i];
-    return out;
+    return fitList(list, closed());
   }
 
   /** Marks target level `index` (0..19) complete. */

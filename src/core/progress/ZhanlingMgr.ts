@@ -4,6 +4,7 @@ import * as v from "valibot";
 import { runtime } from "../../engine/runtime";
 import { isBlank, parseStoredJson, parseStoredNumber } from "../../engine/storage";
 import { TableData } from "../../template/TableData";
+import { fitList } from "./goals";
 
 /** State of a reward slot; the master-task tiers use it too. */
 export const PassSlotState = {
@@ -42,9 +43,10 @@ export class ZhanlingMgr {
   Init(): void {
     const raw = runtime.storage.getItem(ZHANLING_KEY);
     const fresh = (): PassRow[] => TableData.Instance.expData.map((): PassRow => [0, 0]);
-    this.zhanlingInfo = isBlank(raw)
-      ? fresh()
-      : (parseStoredJson(ZHANLING_KEY, raw, StoredRows, null) ?? fresh());
+    this.zhanlingInfo = fitList(
+      isBlank(raw) ? null : parseStoredJson(ZHANLING_KEY, raw, StoredRows, null),
+      fresh(),
+    );
     this.startLevel = parseStoredNumber(START_LEVEL_KEY, runtime.storage.getItem(START_LEVEL_KEY), 1);
   }
 

@@ -15,3 +15,13 @@ export function goalsToFinish(value: number, goals: Goals, isOpen: (id: number) 
   const open = reached.filter(isOpen);
   return open.length > 0 ? open : [reached[reached.length - 1]];
 }
+
+/**
+ * A stored list held to the table's length: missing entries take their fresh value and extra
+ * ones go. An empty list counts as never stored (it is what a save writes when the table was
+ * missing), so it never locks the goals for good.
+ */
+export function fitList<T>(stored: readonly T[] | null, fresh: readonly T[]): T[] {
+  if (!stored || stored.length === 0) return [...fresh];
+  return fresh.map((f, i) => (i < stored.length ? stored[i] : f));
+}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../../src/core/data/GameData";
 import { ACHIEVEMENTS, AchieveMgr } from "../../../../src/core/progress/AchieveMgr";
+import { UIViewMgr } from "../../../../src/core/view/UIViewMgr";
 import { json, progressRun, restart, startStores } from "./progressRun";
 
 afterEach(() => vi.restoreAllMocks());
@@ -53,10 +54,14 @@ describe("achievements", () => {
     expect(run.events.filter((e) => e === "GetCurMissonInfo")).toHaveLength(2);
   });
 
-  it("a level award from 4 to 11 finishes both level 5 and level 10", () => {
+  it("one large award from level 4 past level 10 finishes both the level-5 and level-10 goals", () => {
     start();
-    GameData.playerLevel = 11;
-    ach().OnPlayerLevelUp();
+    GameData.playerLevel = 4;
+    GameData.expVal = 0;
+    GameData.GetExpInfo();
+    vi.spyOn(UIViewMgr, "displayTips").mockReturnValue(null);
+    GameData.getExp(2100, "Game");
+    expect(GameData.playerLevel).toBeGreaterThanOrEqual(10);
     expect(finished()).toEqual([1, 7]);
     expect(ach().rewardNum).toBe(2);
   });
