@@ -297,8 +297,9 @@ export class MapCtrl {
 
   private stream(id: number): void {
     this.curChunk = id;
+    // Only the hunting map streams; elsewhere the chunks only answer where things stand.
+    if (this.mode !== 1) return;
     const center = this.chunks[id];
-    const streams = this.mode === 1;
     // Leave: chunks outside the window hide their plants; herds far behind go home.
     let n = 0;
     for (const c of this.liveChunks) {
@@ -319,10 +320,10 @@ export class MapCtrl {
         if (!c || c.live) continue;
         c.live = true;
         this.liveChunks.push(c);
-        if (streams) this.activate(c);
+        this.activate(c);
       }
     }
-    if (streams) for (const c of this.liveChunks) if (c.pendingHerd) this.spawnHerd(c);
+    for (const c of this.liveChunks) if (c.pendingHerd) this.spawnHerd(c);
   }
 
   private activate(c: MapChunk): void {
