@@ -34,6 +34,8 @@ export const CARCASS_MEATS = [13, 39, 60, 77] as const;
 export const CARCASS_RARE = [78, 79] as const;
 /** Distances from the hunt's start that bound the three zones of the spawn table. */
 export const ZONE_BOUNDS = [500, 1100] as const;
+/** Chance that a chunk away from the start has a herd. */
+export const HERD_CHANCE = 0.45;
 /** Seed of the hunting map's layout. */
 const MAP_SEED = 0x51f15e;
 
@@ -361,7 +363,7 @@ export class MapCtrl {
     const cx = c.x0 + c.size / 2;
     const cz = c.z0 + c.size / 2;
     const d = this.start ? Math.hypot(cx - this.start.x, cz - this.start.z) : 0;
-    if (d < this.size * 1.5 || rnd() >= 0.55) return;
+    if (d < this.size * 1.5 || rnd() >= HERD_CHANCE) return;
     // Herds drink at the shore, else graze in the glade, else wherever the ground is dry.
     let hx = Number.NaN;
     let hz = Number.NaN;
@@ -388,11 +390,12 @@ export class MapCtrl {
     const row = this.pickSpecies(d, rnd);
     if (!row) return;
     const tier = this.tierOf(row);
+    // Calm kinds go in herds, the fighters in twos and threes, the deadliest alone or in pairs.
     const count =
       tier === 0
-        ? 3 + Math.floor(rnd() * 3)
+        ? 2 + Math.floor(rnd() * 3)
         : tier === 1
-          ? 2 + Math.floor(rnd() * 2)
+          ? 1 + Math.floor(rnd() * 3)
           : 1 + Math.floor(rnd() * 2);
     c.herd = { row, count, x: hx, z: hz };
   }
