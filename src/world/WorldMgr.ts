@@ -228,7 +228,7 @@ export class WorldMgr {
       this.ChangeLayer(this.JYTerrainObj, GameLayers.Map);
       this.requestField(this.JYTerrainObj, HOME_FIELD_PATH);
     }
-    this.sky = new SkyBox(scene);
+    this.sky ??= new SkyBox(scene);
   }
 
   /** Adds the player rig, finds its cameras and creates the map controller. */

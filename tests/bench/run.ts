@@ -60,4 +60,6 @@ const wf = await measureWorldFrame();
 report("world frame", wf.medianMs.toFixed(3), "ms");
 report("world frame p95", wf.p95Ms.toFixed(3), "ms");
 report("world update (timers only)", wf.updateMs.toFixed(3), "ms");
+if (!Number.isNaN(wf.bytesPerFrame))
+  report("world update heap growth", wf.bytesPerFrame.toFixed(0), "bytes/frame");
 report("world population", `${wf.dinosaurs} dinosaurs, ${wf.plants} plants in ${wf.chunks} chunks`, "");

@@ -45,6 +45,8 @@ class Walker extends CharacterBase {
 
 export interface WorldFrame {
   medianMs: number;
+  /** Heap growth per frame of the updates (NaN without --expose-gc). */
+  bytesPerFrame: number;
   /** Timers only (the world's own code), without the clips. */
   updateMs: number;
   p95Ms: number;
@@ -107,6 +109,20 @@ export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
   }
   times.sort();
   updates.sort();
+  // Heap growth of the world's own updates between chunk changes, when the run may collect garbage (node --expose-gc).
+  const gc = (globalThis as { gc?: () => void }).gc;
+  let bytesPerFrame = Number.NaN;
+  if (gc) {
+    // The hunter stands still: the frames stream nothing, so any growth is per-frame garbage.
+    hunter.speed.x = 0;
+    hunter.speedR = 0;
+    const n = 2000;
+    gc();
+    const h0 = process.memoryUsage().heapUsed;
+    for (let i = 0; i < n; i++) clock.tick(16);
+    const h1 = process.memoryUsage().heapUsed;
+    bytesPerFrame = (h1 - h0) / n;
+  }
   let plants = 0;
   for (let id = 0; ; id++) {
     const c = map.GetMapById(id);
@@ -114,6 +130,7 @@ export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
     if (c.live && c.plants) plants += c.plants.length;
   }
   const out = {
+    bytesPerFrame,
     medianMs: times[frames >> 1],
     updateMs: updates[frames >> 1],
     p95Ms: times[Math.floor(frames * 0.95)],

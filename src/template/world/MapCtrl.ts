@@ -36,6 +36,7 @@ export const CARCASS_RARE = [78, 79] as const;
 export const ZONE_BOUNDS = [500, 1100] as const;
 /** Chance that a chunk away from the start has a herd. */
 export const HERD_CHANCE = 0.45;
+const DEG = Math.PI / 180;
 /** Seed of the hunting map's layout. */
 const MAP_SEED = 0x51f15e;
 
@@ -473,23 +474,12 @@ export class MapCtrl {
     lv.points.forEach((pt, i) => {
       const row = this.resOf(lv.enemyIDs[i])?.row;
       if (!row) return;
+      pt.computeWorldMatrix(true);
       const p = pt.getAbsolutePosition();
-      const e = this.spawn(row, p.x, p.z, 0, p.y, (lv.idleTime[i] ?? 0) as number);
-      if (e) e.LookAtCharacter(this.levelFacing(lv.points, p));
+      // Each starts with its born point's yaw.
+      const yaw = pt.absoluteRotationQuaternion.toEulerAngles().y / DEG;
+      this.spawn(row, p.x, p.z, yaw, p.y, lv.idleTime[i] ?? 0);
     });
-  }
-
-  /** Level dinosaurs start facing away from the level's middle. */
-  private levelFacing(points: readonly TransformNode[], p: Vector3): { x: number; z: number } {
-    let sx = 0;
-    let sz = 0;
-    for (const q of points) {
-      const a = q.getAbsolutePosition();
-      sx += a.x;
-      sz += a.z;
-    }
-    const n = Math.max(1, points.length);
-    return { x: 2 * p.x - sx / n, z: 2 * p.z - sz / n + (points.length < 2 ? 1 : 0) };
   }
 
   /** The stats of a species on this map. */

@@ -1,5 +1,6 @@
 import { Animation } from "@babylonjs/core/Animations/animation";
 import { AnimationGroup } from "@babylonjs/core/Animations/animationGroup";
+import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PlayerAni } from "../../../../src/core/enums";
@@ -95,6 +96,9 @@ describe("CharacterBase", () => {
   it("moves x along its heading and turns by speedR, once per frame of the main timer while started", () => {
     const c = makeChar();
     c.Angle = 90;
+    // The root turns the same way it moves: its local +z now points along world +x.
+    const dir = c.game!.getDirection(new Vector3(0, 0, 1));
+    expect(dir.x).toBeCloseTo(1);
     c.speed.x = 1;
     c.Start();
     w.rt.clock.step(3);

@@ -214,6 +214,24 @@ describe("MapCtrl on the hunting map", () => {
   });
 });
 
+describe("TerrainCtrl on the hunting ground", () => {
+  it("height under the start, water level, border and size come from the height field", () => {
+    initHunt();
+    const sp = terrain.getChildren((n) => n.name === "playerPoint")[0] as TransformNode;
+    expect(TerrainCtrl.Inst.GetHeightByTerrain(sp)).toBeCloseTo(start.y, 0);
+    expect(TerrainCtrl.Inst.GetWarter()).toBe(field.water);
+    expect(TerrainCtrl.Inst.Size).toEqual({ x: 2000, y: 2000 });
+    const at = (x: number, z: number) => TerrainCtrl.Inst.InBorder({ position: { x, y: 0, z } });
+    expect([at(-1000, 1000), at(-1, 1000), at(-1000, 1999), at(-2100, 500)]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(TerrainCtrl.Inst.heightAtWorld(100, 100)).toBeNull();
+  });
+});
+
 describe("MapCtrl in a target level", () => {
   it("one dinosaur per born point, of the entry's species and idle time, in order", () => {
     const points = [0, 1, 2].map((i) => {
