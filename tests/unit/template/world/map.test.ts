@@ -1,7 +1,9 @@
 import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { InstancedMesh } from "@babylonjs/core/Meshes/instancedMesh";
 import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Loader } from "../../../../src/engine/loader";
+import { log } from "../../../../src/engine/log";
 import { TableData } from "../../../../src/template/TableData";
 import type { EnemyAnimalDataRow } from "../../../../src/template/tables/worldEnemy";
 import { ChunkGrid } from "../../../../src/template/world/ChunkGrid";
@@ -211,6 +213,42 @@ describe("MapCtrl on the hunting map", () => {
     expect(b.game!.isEnabled()).toBe(false);
     expect(map.hasChouhenEnemy()).toBe(false);
     expect(f.mapdata).toBe(-1);
+  });
+});
+
+describe("MapCtrl before its ground is known", () => {
+  it("a height field that arrives after the map was built starts the streaming then", () => {
+    focusOn(w, map, start.x, start.z);
+    map.InitMap(terrain, true, { mode: 1, field: null, start: { x: start.x, z: start.z } });
+    expect(map.characters).toHaveLength(0);
+    expect(livePlants()).toHaveLength(0);
+    map.setHeightField(field);
+    expect(map.characters.length).toBeGreaterThan(0);
+    expect(livePlants().length).toBeGreaterThan(300);
+  });
+
+  it("a dinosaur prefab that fails to load is left out and the loading still finishes", async () => {
+    const keep = w.rt.loader;
+    const errors = vi.spyOn(log, "error").mockImplementation(() => {});
+    w.rt.loader = new Loader(async (_k, url) => {
+      if (url.includes("Rex")) throw new Error("404");
+      return keep.getRes(url);
+    });
+    w.rt.loader.attempts = 1;
+    try {
+      const m = new MapCtrl();
+      m.InitLoadEnemy();
+      for (let i = 0; i < 100 && !m.enemysLoadFinish; i++) await new Promise((r) => setTimeout(r, 2));
+      expect(m.enemysLoadFinish).toBe(true);
+      expect(m.enemyRes.map((r) => r.row.PrefabName)).not.toContain("Rex");
+      expect(m.enemyRes).toHaveLength(8);
+    } finally {
+      w.rt.loader = keep;
+      map = new MapCtrl();
+      map.InitLoadEnemy();
+      for (let i = 0; i < 100 && !map.enemysLoadFinish; i++) await new Promise((r) => setTimeout(r, 2));
+      errors.mockRestore();
+    }
   });
 });
 
