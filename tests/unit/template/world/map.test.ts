@@ -235,6 +235,7 @@ describe("MapCtrl before its ground is known", () => {
       return keep.getRes(url);
     });
     w.rt.loader.attempts = 1;
+    for (const [k, v] of keep.cache) if (!k.includes("Enemy/")) w.rt.loader.cache.set(k, v);
     try {
       const m = new MapCtrl();
       m.InitLoadEnemy();
