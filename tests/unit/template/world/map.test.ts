@@ -151,6 +151,25 @@ describe("MapCtrl on the hunting map", () => {
     expect(enabled).toBe(livePlants().length);
   });
 
+  it("frames inside one chunk stream nothing; crossing into the next streams its new neighbours", () => {
+    const c = map.GetMapById(ChunkGrid.idAt(start.x, start.z))!;
+    const f = initHunt(c.x0 + 5, c.z0 + 5);
+    const show = vi.spyOn(PlantMgr.Inst, "show");
+    const hide = vi.spyOn(PlantMgr.Inst, "hide");
+    for (let i = 0; i < 300; i++) {
+      f.position.set(c.x0 + 5 + (i % 90), 0, c.z0 + 5 + ((i * 7) % 90));
+      map.UpdateMap();
+    }
+    expect(show).not.toHaveBeenCalled();
+    expect(hide).not.toHaveBeenCalled();
+    f.position.set(c.x0 - 1, 0, c.z0 + 5);
+    map.UpdateMap();
+    expect(show).toHaveBeenCalled();
+    expect(map.liveChunkCount).toBe((2 * LIVE_RANGE + 1) ** 2);
+    show.mockRestore();
+    hide.mockRestore();
+  });
+
   it("RecycleAll puts every plant instance and dinosaur away", () => {
     initHunt();
     const roots = map.characters.map((e) => e.game!);
