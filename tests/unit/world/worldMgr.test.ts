@@ -123,6 +123,10 @@ describe("switching modes", () => {
     expect(s.dinos.length).toBeGreaterThan(0);
     expect(s.live).toBe(25);
     expect(TerrainCtrl.Inst.GetHeightByTerrain(wm.BearGen!)).not.toBeNull();
+    // Plants drawn after the terrain went on the map layer share its layer.
+    const plants = world.w.scene.meshes.filter((m) => m.getClassName() === "InstancedMesh" && m.isEnabled());
+    expect(plants.length).toBeGreaterThan(300);
+    for (const m of plants) expect(m.layerMask).toBe(layerMask(GameLayers.Map));
   });
 
   it("the same mode twice gives the same state: recycled and built once more", () => {
