@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { Clock } from "../../src/engine/clock";
+import { measureWorldFrame } from "./world";
 
 const top = resolve(import.meta.dirname, "../..");
 const dist = join(top, "dist");
@@ -52,3 +53,13 @@ const t0 = process.hrtime.bigint();
 for (let i = 0; i < steps; i++) clock.tick(16);
 const ns = Number(process.hrtime.bigint() - t0) / steps;
 report("clock step with 1000 timers", (ns / 1000).toFixed(2), "us");
+
+// World: one frame of the hunting map with every dinosaur of the live chunks out (updates and
+// their clips; drawing is the browser's and is not measured here).
+const wf = await measureWorldFrame();
+report("world frame", wf.medianMs.toFixed(3), "ms");
+report("world frame p95", wf.p95Ms.toFixed(3), "ms");
+report("world update (timers only)", wf.updateMs.toFixed(3), "ms");
+if (!Number.isNaN(wf.bytesPerFrame))
+  report("world update heap growth", wf.bytesPerFrame.toFixed(0), "bytes/frame");
+report("world population", `${wf.dinosaurs} dinosaurs, ${wf.plants} plants in ${wf.chunks} chunks`, "");

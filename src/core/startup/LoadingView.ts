@@ -3,6 +3,7 @@
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { ResRootDef } from "../../template/ResRootDef";
+import { WorldMgr } from "../../world/WorldMgr";
 import { WeaponMgr } from "../bag/WeaponMgr";
 import { LoadingUI } from "../ui/LoadingUI";
 import { UIViewMgr } from "../view/UIViewMgr";
@@ -23,6 +24,7 @@ export class LoadingView extends LoadingUI {
 
   override onAwake(): void {
     LoadingView.Ins = this;
+    WorldMgr.Inst.Init();
     this.preLoad();
   }
 
@@ -45,8 +47,9 @@ export class LoadingView extends LoadingUI {
   }
 
   onPreloadDone(): void {
-    // The stores are restored and the main menu opened here once they exist; until then the
-    // loading screen stays up rather than leave an empty stage.
+    WorldMgr.Inst.InitStorage();
+    // The main menu is opened here once it exists; until then the loading screen stays up
+    // rather than leave an empty stage.
   }
 
   private onListLoaded(): void {

@@ -1,0 +1,549 @@
+// The world manager: one scene built once per run, holding the home base, the hunting map and
+// the target-level map, of which one is shown at a time. It switches the world between its
+// modes, and owns the world's dispatcher, cameras, zoom, infrared look and time freeze.
+import type { AssetContainer } from "@babylonjs/core/assetContainer";
+import type { Camera } from "@babylonjs/core/Cameras/camera";
+import { DirectionalLight } from "@babylonjs/core/Lights/directionalLight";
+import type { Light } from "@babylonjs/core/Lights/light";
+import type { Material } from "@babylonjs/core/Materials/material";
+import { Color3, Color4 } from "@babylonjs/core/Maths/math.color";
+import { Quaternion, Vector3 } from "@babylonjs/core/Maths/math.vector";
+import { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
+import type { Mesh } from "@babylonjs/core/Meshes/mesh";
+import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
+import type { Node } from "@babylonjs/core/node";
+import { Scene } from "@babylonjs/core/scene";
+import { PropMgr } from "../core/bag/PropMgr";
+import { GameData } from "../core/data/GameData";
+import { GameEvent } from "../core/events/GameEvent";
+import { log } from "../engine/log";
+import { instantiatePrefab } from "../engine/prefab";
+import { runtime } from "../engine/runtime";
+import { Easing } from "../engine/tween";
+import { EventDispatcher } from "../template/EventDispatcher";
+import { OutLineMat } from "../template/materials/OutLineMat";
+import { ResRootDef } from "../template/ResRootDef";
+import type { FuBenLevelDataRow, SpeedTable } from "../template/tables";
+import type { CharacterBase } from "../template/world/CharacterBase";
+import { GameLayers, layerMask } from "../template/world/GameLayers";
+import { type HeightField, parseHeightField } from "../template/world/HeightField";
+import { MapCtrl } from "../template/world/MapCtrl";
+import { PlantMgr } from "../template/world/PlantMgr";
+import type { PlantObj } from "../template/world/PlantObj";
+import { TerrainMeshBuilder } from "../template/world/TerrainMeshBuilder";
+import { SkyBox } from "./SkyBox";
+
+const DEG = Math.PI / 180;
+
+/** The hunter and the car as the world drives them. */
+export interface WorldCharacter extends CharacterBase {
+  /** Joystick held at an angle (degrees, 0 to 360). */
+  wall(angle: number): void;
+  /** Joystick released. */
+  Idle(): void;
+}
+
+export const HUNT_TERRAIN_PATH = "unitylib/Conventional/HuntTerrain.lh";
+export const FUBEN_TERRAIN_PATH = "unitylib/Conventional/FubenTerrain.lh";
+/** Height fields beside the grounds: the home base's is beside the scene file. */
+export const HOME_FIELD_PATH = "unitylib/Conventional/GameScene.height.bin";
+export const HUNT_FIELD_PATH = "unitylib/Conventional/HuntTerrain.height.bin";
+export const FUBEN_FIELD_PATH = "unitylib/Conventional/FubenTerrain.height.bin";
+
+const FOG_COLOR = new Color3(0.6, 0.6, 0.6);
+const INFRARED = new Color3(0, 0.24, 0);
+
+/** Default speeds until the table "speed" is read. */
+function defaultSpeeds(): SpeedTable {
+  return { SpeedWalk: 0.2, SpeedRun: 0.6, SpeedHand: 1.5, SpeedCamUp: 0.2, SpeedCamLeft: 2 } as SpeedTable;
+}
+
+/** The first camera at or under a node (glTF puts a camera under its node). */
+function cameraOf(node: Node | null | undefined): Camera | null {
+  if (!node) return null;
+  if ((node as Camera).getClassName?.().endsWith("Camera")) return node as Camera;
+  return (
+    (node.getDescendants(false, (n) => (n as Camera).getClassName().endsWith("Camera"))[0] as Camera) ?? null
+  );
+}
+
+function child(parent: Node | null | undefined, name: string): TransformNode | null {
+  return (parent?.getChildren((n) => n.name === name, true)[0] as TransformNode | undefined) ?? null;
+}
+
+export class WorldMgr {
+  private static inst: WorldMgr | null = null;
+  static get Inst(): WorldMgr {
+    WorldMgr.inst ??= new WorldMgr();
+    return WorldMgr.inst;
+  }
+  /** A fresh world manager (tests). */
+  static reset(): void {
+    WorldMgr.inst = null;
+  }
+
+  /** The world's dispatcher (made by `Init`). */
+  event!: EventDispatcher;
+
+  sceneInited = false;
+  /** The mode the world-loading screen builds next. */
+  createModel = 2;
+  reactType = 0;
+  IsHome = true;
+  /** On foot (false while driving). */
+  IsPlayer = true;
+  isPlyerWuDi = false;
+  fubenSuccess = false;
+  isFunBenGameOver = false;
+  isHitEnemyKeyPoint = false;
+  private _fuBenEnemyArriveCounter = 0;
+  private _fuBenKilledEnemyCounter = 0;
+  fuBenEnemyBornPoints: TransformNode[] = [];
+  fuBenEnemyTargetPoints: TransformNode[] = [];
+  fuBenLevelArr: TransformNode[] = [];
+  curFuBenLevelIndex = 0;
+  curFuBenLevel: FuBenLevelDataRow | null = null;
+  fuBenPlayerPoint: TransformNode | null = null;
+  mapCtrl: MapCtrl | null = null;
+  speedData: SpeedTable = defaultSpeeds();
+  /** Zoom factor of the first-person view (a multiplier of the field of view). */
+  viewScale = 1;
+  /** Degrees. */
+  fieldOfView = 60;
+  /** ms. */
+  changeCameraTime = 0.5;
+  carIndex = 0;
+  downCarPoint = new Vector3(-12, 0, 0);
+  orthographicSize = 500;
+  guidePoint: TransformNode | null = null;
+  guildMoveMax = 40;
+  jiaYuanHomeArr: TransformNode[] = [];
+  jiaYuanWorkBenchArr: TransformNode[] = [];
+  jiaYuanGouHuoArr: TransformNode[] = [];
+  jiaYuanCarArr: TransformNode[] = [];
+  huntingCarArr: TransformNode[] = [];
+  fruitIds = [4, 5, 6, 7, 34, 35, 36, 56, 57, 74];
+  fruitProbabilitys = [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
+  stoneIds = [8, 9, 10, 37, 58, 75, 11];
+  stoneProbabilitys = [0.2, 0.35, 0.5, 0.65, 0.8, 0.9, 1];
+  medicinalMaterialIds = [2, 3, 32, 33, 54, 55];
+  medicinalMaterialProbabilitys = [0.2, 0.4, 0.55, 0.7, 0.85, 1];
+  /** A tooth and three hides, despite the name. */
+  enemyMeatIds = [12, 38, 59, 76];
+  /** Four grades of meat, despite the name. */
+  enemySkinIds = [13, 39, 60, 77];
+  bearGallId = 78;
+  velvetAntlerId = 79;
+
+  // Set up by InitGame.
+  scene: Scene | null = null;
+  sceneRoot: TransformNode | null = null;
+  hurntTerrainPos = new Vector3();
+  fire: TransformNode | null = null;
+  suDuXian: TransformNode | null = null;
+  directionLight: Light | null = null;
+  collectGuideLiZi: TransformNode | null = null;
+  /** The home-base root and its ground. */
+  jiaYuan: TransformNode | null = null;
+  JYTerrainObj: Mesh | null = null;
+  // Set up by MainUIInitGame.
+  BearGen: TransformNode | null = null;
+  MainCamera: Camera | null = null;
+  playCamera: Camera | null = null;
+  HongDian: TransformNode | null = null;
+  // The characters (their modules make them).
+  player: WorldCharacter | null = null;
+  playerCar: WorldCharacter | null = null;
+  // Terrains.
+  SimTerrainObj: TransformNode | null = null;
+  fuBrnTerrainObj: TransformNode | null = null;
+  huntingPlayerPoint: TransformNode | null = null;
+  pools: TransformNode | null = null;
+  mapCameraRoot: TransformNode | null = null;
+  /** The generated terrain of mode 0. */
+  TerrainObj: Mesh | null = null;
+  /** The sky, shown behind every mode. */
+  sky: SkyBox | null = null;
+  outLineMat: OutLineMat | null = null;
+  /** Ground height fields by terrain root, as they arrive. */
+  private readonly fields = new Map<TransformNode, HeightField>();
+  private rigAdded = false;
+  private readonly rotation = new Vector3();
+  private static readonly noPoint = new Vector3();
+  private static readonly slPoint = new Vector3(-270, 30, 200);
+  private static readonly zyPoint = new Vector3(-270, 30, 1766);
+  private static readonly jyPoint = new Vector3(-113.26, 23.5, 172.19);
+
+  get FuBenEnemyArriveCounter(): number {
+    return this._fuBenEnemyArriveCounter;
+  }
+  set FuBenEnemyArriveCounter(v: number) {
+    this._fuBenEnemyArriveCounter = v;
+  }
+  get FuBenKilledEnemyCounter(): number {
+    return this._fuBenKilledEnemyCounter;
+  }
+  set FuBenKilledEnemyCounter(v: number) {
+    this._fuBenKilledEnemyCounter = v;
+  }
+
+  /** Creates the dispatcher and listens for the infrared glasses. */
+  Init(): void {
+    this.event = new EventDispatcher();
+    this.event.on(GameEvent.INFRARED_ACTIVE, this.infraredActive, this);
+    this.event.on(GameEvent.INFRARED_HIDE, this.infraredHide, this);
+  }
+
+  /** Restores the stores in their fixed order, then the speeds. */
+  InitStorage(): void {
+    PropMgr.Inst.Init();
+    GameData.InitLocalStorage();
+    const speed = runtime.loader.getRes<SpeedTable>(ResRootDef.getTableResUrl("speed"));
+    if (speed) this.speedData = speed;
+  }
+
+  /** Takes the scene just added to the stage (its file's root): fog and the named nodes. */
+  InitGame(sceneRoot: TransformNode): void {
+    const scene = sceneRoot.getScene();
+    this.scene = scene;
+    this.sceneRoot = sceneRoot;
+    scene.fogMode = Scene.FOGMODE_LINEAR;
+    this.setFog(FOG_COLOR, 20, 1000);
+    scene.fogEnabled = true;
+    const pos = child(sceneRoot, "HuntTerrainPos");
+    pos?.computeWorldMatrix(true);
+    if (pos) this.hurntTerrainPos.copyFrom(pos.getAbsolutePosition());
+    this.fire = child(sceneRoot, "fire");
+    this.suDuXian = child(sceneRoot, "suduxian");
+    const sun = child(sceneRoot, "Directional Light");
+    this.directionLight =
+      sun instanceof DirectionalLight
+        ? sun
+        : ((sun?.getDescendants(false, (n) => n instanceof DirectionalLight)[0] as Light | undefined) ??
+          null);
+    this.collectGuideLiZi = child(sceneRoot, "CollectGuideLiZi");
+    this.jiaYuan = child(sceneRoot, "JiaYuan");
+    this.JYTerrainObj = child(this.jiaYuan, "Terrain") as Mesh | null;
+    if (this.JYTerrainObj) {
+      this.ChangeLayer(this.JYTerrainObj, GameLayers.Map);
+      this.requestField(this.JYTerrainObj, HOME_FIELD_PATH);
+    }
+    this.sky ??= new SkyBox(scene);
+  }
+
+  /** Adds the player rig, finds its cameras and creates the map controller. */
+  MainUIInitGame(rig: AssetContainer): void {
+    if (!this.rigAdded) {
+      this.rigAdded = true;
+      this.BearGen = instantiatePrefab(rig).top[0] as TransformNode;
+      const r = this.BearGen.getChildren()[0] as TransformNode;
+      this.MainCamera = cameraOf(child(r, "FPSCamera"));
+      this.playCamera = cameraOf(child(r, "GunView"));
+      if (this.playCamera) this.playCamera.layerMask = layerMask(GameLayers.SelfPointLayer);
+      const gunmove = child(r, "Gunmove");
+      if (gunmove) this.ChangeLayer(gunmove, GameLayers.SelKongLong1);
+      this.HongDian = child(this.sceneRoot, "HongDian");
+      if (this.MainCamera) {
+        this.MainCamera.layerMask &= ~(
+          layerMask(GameLayers.EnemyPointLayer) | layerMask(GameLayers.SelfPointLayer)
+        );
+        this.MainCamera.fov = this.fieldOfView * DEG;
+      }
+      const cams = [this.MainCamera, this.playCamera].filter((c): c is Camera => c !== null);
+      runtime.stage?.setWorldCameras(cams);
+    }
+    if (!this.mapCtrl) {
+      this.mapCtrl = new MapCtrl();
+      this.mapCtrl.focus = () => this.Player;
+    }
+  }
+
+  /** Creates the player and its aiming camera; their modules do it. */
+  GamePlay(): void {}
+
+  /** Adds a freshly loaded terrain: the hunting terrain, or in mode 3 the target-level terrain. */
+  CreatWorldUIInitGame(prefab: AssetContainer): void {
+    const terrain = instantiatePrefab(prefab).top[0] as TransformNode;
+    terrain.position.copyFrom(this.hurntTerrainPos);
+    terrain.computeWorldMatrix(true);
+    if (GameData.model === 3) {
+      this.fuBrnTerrainObj = terrain;
+      this.fuBenLevelArr = [];
+      const rows =
+        runtime.loader.getRes<unknown[]>(ResRootDef.getTableResUrl("FuBenLevelData"))?.length ?? 20;
+      for (let n = 1; n <= rows; n++) {
+        const lv = child(terrain, `level${n}`);
+        if (lv) this.fuBenLevelArr.push(lv);
+      }
+      this.requestField(terrain, FUBEN_FIELD_PATH);
+    } else {
+      this.SimTerrainObj = terrain;
+      this.pools = child(terrain, "Pools");
+      this.huntingPlayerPoint = child(terrain, "playerPoint");
+      if (this.pools) PlantMgr.Inst.InitPlant(this.pools);
+      this.requestField(terrain, HUNT_FIELD_PATH);
+    }
+    this.ChangeLayer(terrain, GameLayers.Map);
+    this.mapCameraRoot = child(this.sceneRoot, "MapCameraRoot");
+    if (this.mapCameraRoot) this.ChangeLayer(this.mapCameraRoot, GameLayers.Map);
+  }
+
+  /** Loads a terrain's height field; one that arrives after the map was built joins it then. */
+  private requestField(root: TransformNode, path: string): void {
+    const url = ResRootDef.getResUrl(path);
+    const use = (bytes: unknown): void => {
+      if (this.fields.has(root)) return;
+      const field = parseHeightField(bytes as ArrayBuffer);
+      this.fields.set(root, field);
+      if (this.mapCtrl?.terrain === root) this.mapCtrl.setHeightField(field);
+    };
+    const cached = runtime.loader.getRes(url);
+    if (cached) use(cached);
+    else runtime.loader.loadOne(url).then(use, (err) => log.error(`height field failed: ${url}`, err));
+  }
+
+  /** The height field of a terrain, once loaded. */
+  fieldOf(root: TransformNode | null): HeightField | null {
+    return root ? (this.fields.get(root) ?? null) : null;
+  }
+
+  /** Stops the player and puts every map object away. */
+  Recycles(): void {
+    this.player?.Stop();
+    this.mapCtrl?.RecycleAll();
+  }
+
+  GoOutHome(): void {
+    this.IsHome = false;
+  }
+
+  /** Switches the world to a mode (`WorldMode`); any other value hides everything. */
+  InitMapByModel(mode: number): void {
+    this.Recycles();
+    this.isPlyerWuDi = false;
+    this.isFunBenGameOver = false;
+    this.player?.Stop();
+    this.SetSky();
+    this.SimTerrainObj?.setEnabled(false);
+    this.fuBrnTerrainObj?.setEnabled(false);
+    this.jiaYuan?.setEnabled(false);
+    switch (mode) {
+      case 0:
+        this.buildGuidedStart();
+        break;
+      case 1:
+        this.placeAtHuntStart();
+        if (this.SimTerrainObj) {
+          this.SimTerrainObj.setEnabled(true);
+          const s = this.huntingPlayerPoint?.getAbsolutePosition();
+          this.mapCtrl?.InitMap(this.SimTerrainObj, true, {
+            mode: 1,
+            field: this.fieldOf(this.SimTerrainObj),
+            start: s ? { x: s.x, z: s.z } : null,
+          });
+        }
+        this.placeAtHuntStart();
+        break;
+      case 2:
+        this.jiaYuan?.setEnabled(true);
+        if (this.JYTerrainObj) {
+          this.mapCtrl?.InitMap(this.JYTerrainObj, true, { mode: 2, field: this.fieldOf(this.JYTerrainObj) });
+        }
+        if (this.player) this.player.Angle = 0;
+        if (GameData.homeGuide && this.player) {
+          this.player.Angle = -60;
+          this.player.position.set(-305, 10, 360);
+        }
+        break;
+      case 3: {
+        if (this.fuBrnTerrainObj) {
+          this.fuBrnTerrainObj.setEnabled(true);
+          const row = this.curFuBenLevel;
+          this.mapCtrl?.InitMap(this.fuBrnTerrainObj, true, {
+            mode: 3,
+            field: this.fieldOf(this.fuBrnTerrainObj),
+            fuBen: {
+              points: this.fuBenEnemyBornPoints,
+              enemyIDs: row?.enemyIDs ?? [],
+              idleTime: row?.idleTime ?? [],
+            },
+          });
+        }
+        const pt = this.fuBenPlayerPoint;
+        if (pt && this.player) {
+          pt.computeWorldMatrix(true);
+          this.player.position.copyFrom(pt.getAbsolutePosition());
+          // The player takes the point's yaw, as its heading too.
+          const e = pt.absoluteRotationQuaternion.toEulerAngles();
+          this.player.Angle = e.y / DEG;
+        }
+        break;
+      }
+      default:
+        break;
+    }
+  }
+
+  private placeAtHuntStart(): void {
+    const pt = this.huntingPlayerPoint;
+    if (!pt || !this.player) return;
+    pt.computeWorldMatrix(true);
+    this.player.position.copyFrom(pt.getAbsolutePosition());
+    this.player.Angle = 0;
+  }
+
+  /** Mode 0: a freshly generated terrain, dressed in the home ground's material. */
+  private buildGuidedStart(): void {
+    const old = this.TerrainObj;
+    if (old) {
+      old.material?.dispose();
+      for (let c = old.getChildMeshes(true)[0]; c; c = old.getChildMeshes(true)[0]) c.dispose(false, true);
+      old.dispose(false, false);
+    }
+    const t = TerrainMeshBuilder.Inst.CreateMap(500, 60, 256, this.scene ?? undefined);
+    this.TerrainObj = t;
+    const src: Material | null = this.JYTerrainObj?.material ?? null;
+    if (src) t.material = src.clone(`${src.name}_gen`);
+    this.ChangeLayer(t, GameLayers.Map);
+    this.mapCtrl?.InitMap(t, false, { mode: 0, field: TerrainMeshBuilder.Inst.lastField });
+  }
+
+  /** Sky n on the sky box; the material arrives asynchronously and is applied whenever it does. */
+  SetSky(n = 3): void {
+    this.sky?.show(n);
+  }
+
+  /** Zooms the first-person camera to 60 x `scale` degrees. */
+  OpenZoomCamera(scale: number, done?: () => void): void {
+    this.fieldOfView = 60 * scale;
+    this.viewScale = scale;
+    const cam = this.MainCamera;
+    if (!cam) {
+      done?.();
+      return;
+    }
+    runtime.tweens.clearTween(cam);
+    runtime.tweens.to(
+      cam as { fov: number },
+      { fov: this.fieldOfView * DEG },
+      this.changeCameraTime,
+      Easing.Quadratic.Out,
+      done,
+    );
+  }
+
+  /** The infrared look: green solid clear instead of the sky, green light and close green fog. */
+  infraredActive(): void {
+    this.sky?.setSolidClear(new Color4(INFRARED.r, INFRARED.g, INFRARED.b, 1));
+    this.setLight(INFRARED);
+    this.setFog(INFRARED, 0, 600);
+    if (GameData.model !== 3) this.mapCtrl?.infraredActive();
+  }
+
+  infraredHide(): void {
+    this.sky?.setSolidClear(null);
+    this.setLight(Color3.White());
+    this.setFog(FOG_COLOR, 20, 1000);
+    if (GameData.model !== 3) this.mapCtrl?.infraredHide();
+  }
+
+  private setLight(c: Color3): void {
+    if (this.directionLight) this.directionLight.diffuse.copyFrom(c);
+  }
+
+  /** Linear fog from `start`, reaching full over `range`. */
+  private setFog(c: Color3, start: number, range: number): void {
+    const s = this.scene;
+    if (!s) return;
+    s.fogColor.copyFrom(c);
+    s.fogStart = start;
+    s.fogEnd = start + range;
+  }
+
+  /** Freezes the world's timers (pop-ups that pause the hunt). */
+  stopTime(): void {
+    runtime.clock.main.scale = 0;
+    runtime.clock.update.scale = 0;
+  }
+
+  resumeTime(): void {
+    log.info("时间恢复--------------");
+    runtime.clock.main.scale = 1;
+    runtime.clock.update.scale = 1;
+  }
+
+  /** Puts a node and everything under it on a render layer. */
+  ChangeLayer(node: Node, layer: number): void {
+    const mask = layerMask(layer);
+    if (node instanceof AbstractMesh) node.layerMask = mask;
+    for (const m of node.getDescendants(false)) if (m instanceof AbstractMesh) m.layerMask = mask;
+  }
+
+  /** Joystick moved: the hunter steers; the car ignores it. */
+  Wall(angle: number): void {
+    this.Player?.wall(angle);
+  }
+
+  Idle(): void {
+    this.Player?.Idle();
+  }
+
+  /** Removes a plant that has been collected. */
+  EatPlant(plant: PlantObj): void {
+    this.mapCtrl?.EatPlant(plant);
+  }
+
+  /** The character in use: the hunter on foot, else the car. */
+  get Player(): WorldCharacter | null {
+    return this.IsPlayer ? this.player : this.playerCar;
+  }
+
+  get PlayPoint(): Vector3 {
+    return this.Player?.trans ? this.Player.position : WorldMgr.noPoint;
+  }
+
+  /** The rotation of the character in use, Euler degrees (one vector, refilled per call). */
+  get PlayRotation(): Vector3 {
+    const t = this.Player?.trans;
+    if (!t) return this.rotation.setAll(0);
+    (t.rotationQuaternion ?? Quaternion.FromEulerVector(t.rotation)).toEulerAnglesToRef(this.rotation);
+    return this.rotation.scaleInPlace(1 / DEG);
+  }
+
+  /** The spawn point of the current mode. */
+  get bornPos(): Vector3 {
+    const m = GameData.model;
+    return m === 0 ? WorldMgr.slPoint : m === 1 ? WorldMgr.zyPoint : WorldMgr.jyPoint;
+  }
+
+  SetPlayerPos(p: { x: number; y: number; z: number }): void {
+    this.player?.position.set(p.x - 3, p.y, p.z);
+  }
+
+  isInGuildArea(x: number, z: number): boolean {
+    const b = this.bornPos;
+    return Math.abs(x - b.x) < this.guildMoveMax && Math.abs(z - b.z) < this.guildMoveMax;
+  }
+
+  lookVideo(done: () => void): void {
+    log.info("广告");
+    done();
+  }
+
+  private outline(): OutLineMat {
+    this.outLineMat ??= new OutLineMat();
+    return this.outLineMat;
+  }
+
+  setOutLineWidth(width: number): void {
+    this.outline().distance = width;
+  }
+
+  setOutLineMat1(texture: OutLineMat["albedoTexture"]): void {
+    this.outline().albedoTexture = texture;
+  }
+
+  setOutLineWidth1(color: Color4): void {
+    this.outline().lineColor.copyFrom(color);
+  }
+}

@@ -1,0 +1,36 @@
+import { afterEach, expect, it, vi } from "vitest";
+import { Main } from "../../../src/core/startup/Main";
+import { Loader } from "../../../src/engine/loader";
+import { log } from "../../../src/engine/log";
+import { WorldMgr } from "../../../src/world/WorldMgr";
+import { createTestWorld, type TestWorld } from "../helpers/babylon";
+
+let w: TestWorld;
+afterEach(() => {
+  vi.restoreAllMocks();
+  w?.dispose();
+});
+
+it("the loading screen makes the world's dispatcher on awake and restores the stores when the preload is done", async () => {
+  vi.spyOn(log, "info").mockImplementation(() => {});
+  const speed = { SpeedWalk: 0.2, SpeedRun: 0.6, SpeedHand: 1.25, SpeedCamUp: 0.2, SpeedCamLeft: 2 };
+  let release = (): void => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  WorldMgr.reset();
+  Main.initEngine = () => {
+    w = createTestWorld();
+    w.rt.loader = new Loader(async (_kind, url) => {
+      if (url.includes("/")) await gate;
+      return url.endsWith("speed.json") ? speed : { url };
+    });
+  };
+  new Main();
+  for (let i = 0; i < 20 && !WorldMgr.Inst.event; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(WorldMgr.Inst.event).toBeDefined();
+  expect(WorldMgr.Inst.speedData.SpeedHand).toBe(1.5);
+  release();
+  for (let i = 0; i < 40; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(WorldMgr.Inst.speedData).toBe(speed);
+});
