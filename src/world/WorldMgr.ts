@@ -16,6 +16,12 @@ import { Scene } from "@babylonjs/core/scene";
 import { PropMgr } from "../core/bag/PropMgr";
 import { GameData } from "../core/data/GameData";
 import { GameEvent } from "../core/events/GameEvent";
+import { WorldLink } from "../core/events/WorldLink";
+import { AchieveMgr } from "../core/progress/AchieveMgr";
+import { DashiMissionMgr } from "../core/progress/DashiMissionMgr";
+import { FubenDataMgr } from "../core/progress/FubenDataMgr";
+import { MissonMgr } from "../core/progress/MissonMgr";
+import { ZhanlingMgr } from "../core/progress/ZhanlingMgr";
 import { log } from "../engine/log";
 import { instantiatePrefab } from "../engine/prefab";
 import { runtime } from "../engine/runtime";
@@ -190,6 +196,8 @@ export class WorldMgr {
   /** Creates the dispatcher and listens for the infrared glasses. */
   Init(): void {
     this.event = new EventDispatcher();
+    // The stores raise their events on this bus too.
+    WorldLink.event = this.event;
     this.event.on(GameEvent.INFRARED_ACTIVE, this.infraredActive, this);
     this.event.on(GameEvent.INFRARED_HIDE, this.infraredHide, this);
   }
@@ -198,6 +206,12 @@ export class WorldMgr {
   InitStorage(): void {
     PropMgr.Inst.Init();
     GameData.InitLocalStorage();
+    ZhanlingMgr.Ins.Init();
+    FubenDataMgr.Init();
+    MissonMgr.Inst.Init();
+    GameData.CheckRedPoint();
+    AchieveMgr.Ins.Init();
+    DashiMissionMgr.Ins.Init();
     const speed = runtime.loader.getRes<SpeedTable>(ResRootDef.getTableResUrl("speed"));
     if (speed) this.speedData = speed;
   }
@@ -254,6 +268,7 @@ export class WorldMgr {
     }
     if (!this.mapCtrl) {
       this.mapCtrl = new MapCtrl();
+      WorldLink.map = this.mapCtrl;
       this.mapCtrl.focus = () => this.Player;
     }
   }

@@ -5,6 +5,7 @@ import { runtime } from "../../engine/runtime";
 import { ResRootDef } from "../../template/ResRootDef";
 import { WorldMgr } from "../../world/WorldMgr";
 import { WeaponMgr } from "../bag/WeaponMgr";
+import { GameData } from "../data/GameData";
 import { LoadingUI } from "../ui/LoadingUI";
 import { UIViewMgr } from "../view/UIViewMgr";
 import { ITool } from "./ITool";
@@ -47,6 +48,8 @@ export class LoadingView extends LoadingUI {
   }
 
   onPreloadDone(): void {
+    // The menu after start-up: no world has been built yet.
+    GameData.model = -1;
     WorldMgr.Inst.InitStorage();
     // The main menu is opened here once it exists; until then the loading screen stays up
     // rather than leave an empty stage.

@@ -1,4 +1,9 @@
+import { readFileSync } from "node:fs";
 import { afterEach, expect, it, vi } from "vitest";
+import { GameData } from "../../../src/core/data/GameData";
+import { WorldLink } from "../../../src/core/events/WorldLink";
+import { AchieveMgr } from "../../../src/core/progress/AchieveMgr";
+import { DashiMissionMgr } from "../../../src/core/progress/DashiMissionMgr";
 import { Main } from "../../../src/core/startup/Main";
 import { Loader } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
@@ -23,7 +28,10 @@ it("the loading screen makes the world's dispatcher on awake and restores the st
     w = createTestWorld();
     w.rt.loader = new Loader(async (_kind, url) => {
       if (url.includes("/")) await gate;
-      return url.endsWith("speed.json") ? speed : { url };
+      if (url.endsWith("speed.json")) return speed;
+      // The real tables, so every store restores as at a real start; other kinds are not read.
+      if (url.startsWith("res/table/")) return JSON.parse(readFileSync(`public/${url}`, "utf8"));
+      return { url };
     });
   };
   new Main();
@@ -33,4 +41,9 @@ it("the loading screen makes the world's dispatcher on awake and restores the st
   release();
   for (let i = 0; i < 40; i++) await new Promise((r) => setTimeout(r, 0));
   expect(WorldMgr.Inst.speedData).toBe(speed);
+  // Every store is restored, in the fixed order, and the world's bus carries the stores' events.
+  expect(GameData.model).toBe(-1);
+  expect(AchieveMgr.Ins.totalChengjiuNum).toBe(54);
+  expect(DashiMissionMgr.Ins.dashiArr).toHaveLength(38);
+  expect(WorldLink.event).toBe(WorldMgr.Inst.event);
 });
