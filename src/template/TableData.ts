@@ -98,10 +98,11 @@ export class TableData {
   /** Any preloaded table by file name (rows as stored). */
   table<T>(name: string): T[] {
     const rows = runtime.loader.getRes<T[]>(ResRootDef.getTableResUrl(name));
-    if (rows) return rows;
+    if (Array.isArray(rows)) return rows;
+    // A table missing or not a list: the readers see no rows, and the log says which table.
     if (!this.missing.has(name)) {
       this.missing.add(name);
-      log.error(`table ${name} is not loaded`);
+      log.error(rows === undefined ? `table ${name} is not loaded` : `table ${name} is not a list of rows`);
     }
     return [];
   }

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { PRELOAD_TABLES } from "../../../src/core/startup/preloadList";
+import { log } from "../../../src/engine/log";
 import { Buff, SLOW_KEEP_PERCENT } from "../../../src/template/Buff";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { SOUND_FILES, SoundMgr } from "../../../src/template/SoundMgr";
@@ -42,6 +43,16 @@ describe("TableData", () => {
     for (const k of ["WalkSpeed", "RunSpeed", "BaseHpFactor", "BaseAtkFactor"] as const) {
       expect(Number.isFinite(Number(self[k]))).toBe(true);
     }
+  });
+
+  it("a table that is missing or not a list gives no rows and one log line", () => {
+    const err = vi.spyOn(log, "error").mockImplementation(() => {});
+    w.rt.loader.cache.set(ResRootDef.getTableResUrl("Broken"), { not: "rows" });
+    expect(TableData.Instance.table("Broken")).toEqual([]);
+    expect(TableData.Instance.table("Broken")).toEqual([]);
+    expect(TableData.Instance.table("Absent")).toEqual([]);
+    expect(err).toHaveBeenCalledTimes(2);
+    err.mockRestore();
   });
 
   it("the behaviour kinds compare equal to the table's text", () => {
