@@ -342,6 +342,8 @@ export class WorldMgr {
     this.SimTerrainObj?.setEnabled(false);
     this.fuBrnTerrainObj?.setEnabled(false);
     this.jiaYuan?.setEnabled(false);
+    // The generated start area lies over the home base: only mode 0 shows it (and rebuilds it).
+    this.TerrainObj?.setEnabled(false);
     switch (mode) {
       case 0:
         this.buildGuidedStart();

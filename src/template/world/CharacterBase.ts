@@ -158,11 +158,14 @@ export class CharacterBase {
       p.z += Math.cos(a) * v * this.forwardZ;
       if (this.collisionTreeList.length > 0) this.keepOutOfPlants(p);
     }
-    const ground = TerrainCtrl.Inst.heightAtWorld(p.x, p.z);
+    // The ground query writes into a field rather than return a number or null: no boxing.
+    const terrain = TerrainCtrl.Inst;
+    const onGround = terrain.groundAt(p.x, p.z);
+    const ground = terrain.ground;
     if (this.speed.y !== 0 || !this.IsInFloor) {
       p.y += this.speed.y;
       this.speed.y -= GRAVITY;
-      if (ground !== null && p.y <= ground && this.speed.y <= 0) {
+      if (onGround && p.y <= ground && this.speed.y <= 0) {
         p.y = ground;
         this.speed.y = 0;
         if (!this.IsInFloor) {
@@ -172,7 +175,7 @@ export class CharacterBase {
       } else {
         this.IsInFloor = false;
       }
-    } else if (ground !== null) {
+    } else if (onGround) {
       p.y = ground;
     }
     this.mapdata = ChunkGrid.idAt(p.x, p.z);
@@ -182,6 +185,8 @@ export class CharacterBase {
   /** A blocking plant keeps the character outside its reach, measured in the horizontal plane. */
   private keepOutOfPlants(p: Vector3): void {
     for (const plant of this.collisionTreeList) {
+      // A plant collected meanwhile no longer stands there.
+      if (plant.eaten) continue;
       const reach = plant.plantInfo.radius * plant.Size + 0.5 * this.Radius;
       const dx = p.x - plant.position.x;
       const dz = p.z - plant.position.z;

@@ -21,6 +21,9 @@ import { type Clearing, PlantMgr } from "./PlantMgr";
 import type { PlantObj } from "./PlantObj";
 import { TerrainCtrl } from "./TerrainCtrl";
 
+/** A dinosaur's distance state when the player is nowhere near (the other states: near, attacking, fleeing). */
+const FARAWAY = 0;
+
 /** Chunks live on each side of the focus chunk (a 5 x 5 window). */
 export const LIVE_RANGE = 2;
 /** Herds of chunks farther than this (in chunks) go back to the pools. */
@@ -450,10 +453,20 @@ export class MapCtrl {
     }
     const rnd = this.spawnRnd;
     for (let i = 0; i < herd.count; i++) {
-      const a = rnd() * Math.PI * 2;
-      const r = 4 + rnd() * 14;
-      const x = herd.x + Math.cos(a) * r;
-      const z = herd.z + Math.sin(a) * r;
+      // A spot on dry ground near the herd's centre (a few tries, then the centre itself).
+      let x = herd.x;
+      let z = herd.z;
+      for (let tries = 0; tries < 6; tries++) {
+        const a = rnd() * Math.PI * 2;
+        const r = 4 + rnd() * 14;
+        const tx = herd.x + Math.cos(a) * r;
+        const tz = herd.z + Math.sin(a) * r;
+        if (TerrainCtrl.Inst.isDryAt(tx, tz)) {
+          x = tx;
+          z = tz;
+          break;
+        }
+      }
       const e = this.spawn(herd.row, x, z, rnd() * 360);
       if (!e) break;
       c.members.push(e);
@@ -555,7 +568,8 @@ export class MapCtrl {
   private sendHerdHome(c: MapChunk): void {
     for (let i = c.members.length - 1; i >= 0; i--) {
       const e = c.members[i];
-      if (e.IsDie) continue;
+      // The dead wait for their carcass timer; one hunting or fleeing the player stays in play.
+      if (e.IsDie || e.enemyStatus !== FARAWAY) continue;
       this.putAway(e);
     }
   }
@@ -567,8 +581,9 @@ export class MapCtrl {
     if (e.game) e.RecycleObj();
   }
 
-  /** Takes a dinosaur out of `characters` and out of sight. */
+  /** Takes a dinosaur out of `characters` and out of sight, stopped and its root given back. */
   RemoveEvemyObj(e: CharacterBase): void {
+    if (e.isStart) e.Recycle();
     const i = this.characters.indexOf(e);
     if (i >= 0) this.characters.splice(i, 1);
     e.game?.setEnabled(false);
@@ -579,6 +594,7 @@ export class MapCtrl {
       this.homeOf.delete(e);
     }
     this.removeDeathStag(e);
+    if (e.game) e.RecycleObj();
   }
 
   /** Puts every map object away. */

@@ -7,6 +7,9 @@ interface Positioned {
   position: { x: number; y: number; z: number };
 }
 
+/** How far above the water a spot must be to count as dry ground. */
+const DRY_MARGIN = 0.3;
+
 /** Distance kept from the edge of the map by `InBorder`. */
 export const BORDER_MARGIN = 8;
 
@@ -19,6 +22,10 @@ export class TerrainCtrl {
 
   private root: TransformNode | null = null;
   private field: HeightField | null = null;
+  /** The root's world position, taken when the terrain is set (terrains do not move). */
+  private readonly origin = { x: 0, y: 0, z: 0 };
+  /** The height found by the last `groundAt` that answered true. */
+  ground = 0;
   /** The terrain's extent: x along +x, y along +z. */
   readonly Size = { x: 0, y: 0 };
 
@@ -26,6 +33,13 @@ export class TerrainCtrl {
   setTerrain(root: TransformNode | null, field: HeightField | null): void {
     this.root = root;
     this.field = field;
+    if (root) {
+      root.computeWorldMatrix(true);
+      const o = root.getAbsolutePosition();
+      this.origin.x = o.x;
+      this.origin.y = o.y;
+      this.origin.z = o.z;
+    }
     this.Size.x = field ? (field.width - 1) * field.cell : 0;
     this.Size.y = field ? (field.depth - 1) * field.cell : 0;
   }
@@ -42,13 +56,23 @@ export class TerrainCtrl {
 
   /** Ground height (world y) at world (x, z), or null off the terrain. */
   heightAtWorld(x: number, z: number): number | null {
+    return this.groundAt(x, z) ? this.ground : null;
+  }
+
+  /** Whether world (x, z) lies on the terrain; its height is then in `ground`. Per-frame safe. */
+  groundAt(x: number, z: number): boolean {
     const f = this.field;
-    if (!f || !this.root) return null;
-    const o = this.root.getAbsolutePosition();
-    const lx = x - o.x;
-    const lz = z - o.z;
-    if (!onField(f, lx, lz)) return null;
-    return o.y + heightAt(f, lx, lz);
+    if (!f || !this.root) return false;
+    const lx = x - this.origin.x;
+    const lz = z - this.origin.z;
+    if (!onField(f, lx, lz)) return false;
+    this.ground = this.origin.y + heightAt(f, lx, lz);
+    return true;
+  }
+
+  /** Whether world (x, z) is ground above the water line. */
+  isDryAt(x: number, z: number): boolean {
+    return this.groundAt(x, z) && this.ground > this.GetWarter() + DRY_MARGIN;
   }
 
   /** World height of the water surface (the same everywhere on one terrain). */

@@ -170,6 +170,18 @@ describe("MapCtrl on the hunting map", () => {
     hide.mockRestore();
   });
 
+  it("a herd far behind goes home, but a member hunting the player stays in play", () => {
+    const f = initHunt();
+    const near = map.characters.slice();
+    expect(near.length).toBeGreaterThan(1);
+    const [chaser, ...rest] = near;
+    chaser.enemyStatus = 2;
+    f.position.set(start.x - 1200, 0, start.z - 1200);
+    map.UpdateMap();
+    expect(map.characters).toContain(chaser);
+    for (const e of rest) expect(map.characters).not.toContain(e);
+  });
+
   it("RecycleAll puts every plant instance and dinosaur away", () => {
     initHunt();
     const roots = map.characters.map((e) => e.game!);
@@ -227,9 +239,13 @@ describe("MapCtrl on the hunting map", () => {
     expect(map.hasChouhenEnemy()).toBe(true);
     a.info.NowHp = 0;
     expect(map.getNearEnemy(5, true)).not.toBe(a);
+    const root = b.game!;
     map.RemoveEvemyObj(b);
     expect(map.characters.includes(b)).toBe(false);
-    expect(b.game!.isEnabled()).toBe(false);
+    // Out of sight, stopped, and its root back in the pool for the next dinosaur.
+    expect(root.isEnabled()).toBe(false);
+    expect(b.isStart).toBe(false);
+    expect(b.game).toBeNull();
     expect(map.hasChouhenEnemy()).toBe(false);
     expect(f.mapdata).toBe(-1);
   });
