@@ -1,9 +1,13 @@
 import { readFileSync } from "node:fs";
 import { afterEach, expect, it, vi } from "vitest";
+import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { GameData } from "../../../src/core/data/GameData";
 import { WorldLink } from "../../../src/core/events/WorldLink";
 import { AchieveMgr } from "../../../src/core/progress/AchieveMgr";
 import { DashiMissionMgr } from "../../../src/core/progress/DashiMissionMgr";
+import { FubenDataMgr } from "../../../src/core/progress/FubenDataMgr";
+import { MissonMgr } from "../../../src/core/progress/MissonMgr";
+import { ZhanlingMgr } from "../../../src/core/progress/ZhanlingMgr";
 import { Main } from "../../../src/core/startup/Main";
 import { Loader } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
@@ -34,6 +38,23 @@ it("the loading screen makes the world's dispatcher on awake and restores the st
       return { url };
     });
   };
+  const order: string[] = [];
+  const track = (obj: object, name: string, label: string) => {
+    const target = obj as Record<string, (...a: unknown[]) => unknown>;
+    const real = target[name].bind(obj);
+    vi.spyOn(target, name).mockImplementation((...a: unknown[]) => {
+      order.push(label);
+      return real(...a);
+    });
+  };
+  track(PropMgr.Inst, "Init", "bag");
+  track(GameData, "InitLocalStorage", "player data");
+  track(ZhanlingMgr.Ins, "Init", "reward pass");
+  track(FubenDataMgr, "Init", "target levels");
+  track(MissonMgr.Inst, "Init", "tasks");
+  track(GameData, "CheckRedPoint", "red points");
+  track(AchieveMgr.Ins, "Init", "achievements");
+  track(DashiMissionMgr.Ins, "Init", "master tasks");
   new Main();
   for (let i = 0; i < 20 && !WorldMgr.Inst.event; i++) await new Promise((r) => setTimeout(r, 0));
   expect(WorldMgr.Inst.event).toBeDefined();
@@ -42,6 +63,16 @@ it("the loading screen makes the world's dispatcher on awake and restores the st
   for (let i = 0; i < 40; i++) await new Promise((r) => setTimeout(r, 0));
   expect(WorldMgr.Inst.speedData).toBe(speed);
   // Every store is restored, in the fixed order, and the world's bus carries the stores' events.
+  expect(order.filter((o, i) => order.indexOf(o) === i)).toEqual([
+    "bag",
+    "player data",
+    "reward pass",
+    "target levels",
+    "tasks",
+    "red points",
+    "achievements",
+    "master tasks",
+  ]);
   expect(GameData.model).toBe(-1);
   expect(AchieveMgr.Ins.totalChengjiuNum).toBe(54);
   expect(DashiMissionMgr.Ins.dashiArr).toHaveLength(38);

@@ -109,6 +109,13 @@ describe("taking the scene and the rig", () => {
     const root = wm.HongDian!;
     wm.ChangeLayer(root, GameLayers.EnemyPointLayer);
     expect((root as unknown as AbstractMesh).layerMask).toBe(layerMask(2));
+    // A copy of the rig: its meshes lie at several depths.
+    const rig = wm.BearGen!.clone("rigCopy", null)!;
+    wm.ChangeLayer(rig, GameLayers.SelKongLong1);
+    const meshes = rig.getChildMeshes(false);
+    expect(meshes.length).toBeGreaterThanOrEqual(3);
+    for (const m of meshes) expect(m.layerMask).toBe(layerMask(6));
+    rig.dispose();
   });
 });
 
