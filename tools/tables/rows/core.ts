@@ -1,3 +1,5 @@
+import { ACHIEVEMENTS } from "../../../src/core/progress/AchieveMgr";
+import type { Goals } from "../../../src/core/progress/goals";
 import type {
   CailiaoGiftRow,
   ChengjiuDataRow,
@@ -210,143 +212,79 @@ export function expData(): ExpDataRow[] {
   return rows;
 }
 
-type Goal = { text: string; end: string; type: number; jumpTo: number; thresholds: [number, number][] };
+type Goal = { text: string; end: string; type: number; jumpTo: number; thresholds: Goals };
 
-// Achievement goals: threshold, achievement id.
+// Achievement goals: threshold, achievement id (the game's own list, so table and rules agree).
 export const ACHIEVEMENT_GOALS: Goal[] = [
   {
     text: "累积击杀猎物",
     end: "只",
     type: 0,
     jumpTo: 0,
-    thresholds: [
-      [20, 0],
-      [50, 6],
-      [80, 20],
-      [100, 30],
-      [300, 36],
-      [500, 40],
-      [1000, 45],
-    ],
+    thresholds: ACHIEVEMENTS.totalKillNum,
   },
   {
     text: "人物等级达到",
     end: "级",
     type: 1,
     jumpTo: 1,
-    thresholds: [
-      [5, 1],
-      [10, 7],
-      [15, 14],
-      [20, 23],
-      [25, 26],
-      [30, 33],
-      [35, 38],
-      [40, 41],
-      [45, 43],
-      [50, 46],
-      [55, 48],
-      [60, 53],
-    ],
+    thresholds: ACHIEVEMENTS.playerLevel,
   },
   {
     text: "累计采集",
     end: "次",
     type: 2,
     jumpTo: 0,
-    thresholds: [
-      [20, 2],
-      [50, 8],
-      [80, 24],
-      [100, 31],
-      [300, 37],
-      [500, 42],
-      [1000, 49],
-    ],
+    thresholds: ACHIEVEMENTS.totalCollectNum,
   },
   {
     text: "家园等级达到",
     end: "级",
     type: 3,
     jumpTo: 2,
-    thresholds: [
-      [2, 3],
-      [3, 16],
-      [4, 25],
-    ],
+    thresholds: ACHIEVEMENTS.homeLevel,
   },
   {
     text: "工作台等级达到",
     end: "级",
     type: 3,
     jumpTo: 2,
-    thresholds: [
-      [2, 4],
-      [3, 17],
-      [4, 28],
-    ],
+    thresholds: ACHIEVEMENTS.workbenchLevel,
   },
   {
     text: "篝火等级达到",
     end: "级",
     type: 3,
     jumpTo: 2,
-    thresholds: [
-      [2, 10],
-      [3, 18],
-      [4, 29],
-    ],
+    thresholds: ACHIEVEMENTS.fireLevel,
   },
   {
     text: "商人等级达到",
     end: "级",
     type: 3,
     jumpTo: 2,
-    thresholds: [
-      [2, 11],
-      [3, 19],
-      [4, 34],
-    ],
+    thresholds: ACHIEVEMENTS.shopLevel,
   },
   {
     text: "载具等级达到",
     end: "级",
     type: 3,
     jumpTo: 2,
-    thresholds: [
-      [2, 13],
-      [3, 21],
-      [4, 35],
-    ],
+    thresholds: ACHIEVEMENTS.carLevel,
   },
   {
     text: "目标狩猎获得星星",
     end: "颗",
     type: 4,
     jumpTo: 0,
-    thresholds: [
-      [5, 5],
-      [10, 12],
-      [15, 22],
-      [20, 32],
-      [25, 39],
-      [30, 47],
-      [35, 50],
-      [40, 52],
-    ],
+    thresholds: ACHIEVEMENTS.totalFubenStar,
   },
   {
     text: "累计签到",
     end: "天",
     type: 5,
     jumpTo: 3,
-    thresholds: [
-      [3, 9],
-      [7, 15],
-      [14, 27],
-      [21, 44],
-      [30, 51],
-    ],
+    thresholds: ACHIEVEMENTS.totalSignDay,
   },
 ];
 
