@@ -1,7 +1,7 @@
+import { SPECIES_ART } from "./dinoArt";
 import { GUN_ART } from "./guns";
 import { ITEM_ART } from "./items";
 import { LOADING_ART } from "./loading";
-import { SPECIES_ART } from "./species";
 import { UI_ART } from "./ui";
 
 export const ART: Readonly<Record<string, () => string>> = {

@@ -1,3 +1,4 @@
+import { speciesBody } from "./dinoArt";
 import * as G from "./glyphs";
 import { PALETTE as P } from "./palette";
 import {
@@ -8,7 +9,6 @@ import {
   POP_TITLES,
   popTitlePath,
 } from "./paths";
-import { speciesBody } from "./species";
 import {
   BUTTON_COLORS,
   type ButtonColor,
