@@ -14,7 +14,7 @@ export default async function world(ctx) {
     const r = await page.evaluate(() => window.__world);
     ctx.assert(!r.error, `world builds: ${r.error}`);
     ctx.log(
-      `${name}: ${r.drawCalls} draw calls, ${r.activeMeshes} active meshes, ${r.dinosaurs} dinosaurs, ${r.frameMs.toFixed(1)} ms per frame (SwiftShader)`,
+      `${name}: ${r.drawCalls} draw calls, ${r.dinosaurs} dinosaurs, ${r.frameMs.toFixed(1)} ms per frame (SwiftShader)`,
     );
     ctx.assert(
       r.drawCalls > 0 && r.drawCalls < BUDGET,

@@ -45,11 +45,10 @@ interface Report {
   ready: boolean;
   error: string | null;
   drawCalls: number;
-  activeMeshes: number;
   frameMs: number;
   dinosaurs: number;
 }
-const report: Report = { ready: false, error: null, drawCalls: 0, activeMeshes: 0, frameMs: 0, dinosaurs: 0 };
+const report: Report = { ready: false, error: null, drawCalls: 0, frameMs: 0, dinosaurs: 0 };
 (window as unknown as { __world: Report }).__world = report;
 
 async function main(): Promise<void> {
@@ -96,7 +95,6 @@ async function main(): Promise<void> {
   report.frameMs = (performance.now() - t0) / 30;
   // Draw calls of the last frame, every camera included (the counter restarts each frame).
   report.drawCalls = inst.drawCallsCounter.current;
-  report.activeMeshes = scene.getActiveMeshes().length;
   report.dinosaurs = wm.mapCtrl!.characters.length;
   report.ready = true;
 }
