@@ -34,12 +34,11 @@ import type { CharacterBase } from "../template/world/CharacterBase";
 import { GameLayers, layerMask } from "../template/world/GameLayers";
 import { type HeightField, parseHeightField } from "../template/world/HeightField";
 import { MapCtrl } from "../template/world/MapCtrl";
+import { DEG } from "../template/world/MathUtil";
 import { PlantMgr } from "../template/world/PlantMgr";
 import type { PlantObj } from "../template/world/PlantObj";
 import { TerrainMeshBuilder } from "../template/world/TerrainMeshBuilder";
 import { SkyBox } from "./SkyBox";
-
-const DEG = Math.PI / 180;
 
 /** The hunter and the car as the world drives them. */
 export interface WorldCharacter extends CharacterBase {

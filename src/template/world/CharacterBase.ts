@@ -7,6 +7,7 @@ import type { Animator } from "../../engine/animator";
 import { runtime } from "../../engine/runtime";
 import { CharacterInfo, type EnemySkill } from "./CharacterInfo";
 import { ChunkGrid } from "./ChunkGrid";
+import { DEG } from "./MathUtil";
 import type { PlantObj } from "./PlantObj";
 import {
   AniClip,
@@ -18,7 +19,6 @@ import {
 } from "./StatusBase";
 import { TerrainCtrl } from "./TerrainCtrl";
 
-const DEG = Math.PI / 180;
 /** Vertical speed lost per update while airborne. */
 export const GRAVITY = 0.06;
 

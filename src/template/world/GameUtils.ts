@@ -4,8 +4,8 @@ import { Matrix, Quaternion, Vector3, Vector4 } from "@babylonjs/core/Maths/math
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import type { Node } from "@babylonjs/core/node";
 import { runtime } from "../../engine/runtime";
+import { DEG } from "./MathUtil";
 
-const DEG = Math.PI / 180;
 const v3Pool: Vector3[] = [];
 const v4Pool: Vector4[] = [];
 const m4Pool: Matrix[] = [];

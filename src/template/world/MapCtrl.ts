@@ -17,6 +17,7 @@ import type { CharacterBase } from "./CharacterBase";
 import { CharacterInfo } from "./CharacterInfo";
 import { ChunkGrid } from "./ChunkGrid";
 import type { HeightField } from "./HeightField";
+import { DEG } from "./MathUtil";
 import { type Clearing, PlantMgr } from "./PlantMgr";
 import type { PlantObj } from "./PlantObj";
 import { TerrainCtrl } from "./TerrainCtrl";
@@ -39,7 +40,6 @@ export const CARCASS_RARE = [78, 79] as const;
 export const ZONE_BOUNDS = [500, 1100] as const;
 /** Chance that a chunk away from the start has a herd. */
 export const HERD_CHANCE = 0.45;
-const DEG = Math.PI / 180;
 /** Seed of the hunting map's layout. */
 const MAP_SEED = 0x51f15e;
 

@@ -1,5 +1,6 @@
 // Small math routines on degrees and numbers.
-const DEG = Math.PI / 180;
+/** Radians per degree. */
+export const DEG = Math.PI / 180;
 
 export class MathUtil {
   static Abs(v: number): number {
