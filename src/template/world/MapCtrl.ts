@@ -653,16 +653,18 @@ export class MapCtrl {
   /** The dinosaurs chasing or attacking (one list, refilled by each call). */
   getHitEnemys(): readonly CharacterBase[] {
     this.hitEnemys.length = 0;
-    for (const e of this.characters) {
-      if (this.live(e) && (e.enemyStatus === 1 || e.enemyStatus === 2)) this.hitEnemys.push(e);
-    }
+    for (const e of this.characters) if (this.hunting(e)) this.hitEnemys.push(e);
     return this.hitEnemys;
   }
 
   hasChouhenEnemy(): boolean {
-    for (const e of this.characters)
-      if (this.live(e) && (e.enemyStatus === 1 || e.enemyStatus === 2)) return true;
+    for (const e of this.characters) if (this.hunting(e)) return true;
     return false;
+  }
+
+  /** A live dinosaur near the player or attacking it (its distance state 1 or 2). */
+  private hunting(e: CharacterBase): boolean {
+    return this.live(e) && (e.enemyStatus === 1 || e.enemyStatus === 2);
   }
 
   /** The nearest live dinosaur, where the guide arrow points. */
