@@ -148,31 +148,30 @@ const DEFS: DinoDef[] = [
     stripes: 2,
   },
   {
+    // 腕龙: the tall browser, shoulders above the hips and the neck raised high.
     prefab: "Dime",
     biped: false,
-    hipY: 4.5,
-    shoulder: [4.7, 7],
-    neckCtrl: [5.3, 8.6],
-    headBase: [5.6, 9.5],
-    headDir: [-0.15, 1],
-    head: { len: 3.3, h: 1.8, w: 1.4 },
-    tailCtrl: [4.0, -5],
-    tailTip: [1.6, -13],
+    hipY: 12,
+    shoulder: [16, 9],
+    neckCtrl: [25, 12],
+    headBase: [33, 14],
+    headDir: [-0.25, 1],
+    head: { len: 3.2, h: 1.8, w: 1.5 },
+    tailCtrl: [10, -9],
+    tailTip: [5, -20],
     tailJoints: 5,
-    hipR: [1.9, 1.6],
-    chestR: [2.1, 1.8],
-    neckBaseR: [1.2, 1.25],
-    neckTopR: [1.05, 1.15],
-    tailBaseR: [1.2, 1.1],
-    legX: 2.0,
-    legR: 0.6,
-    frontX: 2.1,
-    frontR: 0.6,
+    hipR: [3.8, 4.2],
+    chestR: [4.4, 4.8],
+    neckBaseR: [2.2, 2.6],
+    neckTopR: [0.8, 1.0],
+    tailBaseR: [2.4, 2.6],
+    legX: 2.9,
+    legR: 1.5,
+    frontX: 3.0,
+    frontR: 1.5,
     armLen: 1,
-    sprawl: 1.4,
-    teeth: true,
-    col: { body: C("#a8683c"), belly: C("#dfbb8c"), accent: C("#6e3f22"), feature: C("#c83a2a") },
-    features: (c) => sail(c, 7, 0.4),
+    col: { body: C("#6d88a0"), belly: C("#cfd6d8"), accent: C("#4d6478"), feature: C("#8aa3b8") },
+    stripes: 2,
   },
   {
     prefab: "Tric",
@@ -303,31 +302,32 @@ const DEFS: DinoDef[] = [
     stripes: 5,
   },
   {
+    // 牛龙: a big horned hunter with a short deep head and tiny arms.
     prefab: "Rap",
     biped: true,
     hipY: 7,
     shoulder: [7.3, 4.5],
-    neckCtrl: [9, 5.8],
-    headBase: [9.6, 7],
-    headDir: [-0.2, 1],
-    head: { len: 3, h: 1.3, w: 1.1 },
+    neckCtrl: [8.8, 5.6],
+    headBase: [9.4, 6.6],
+    headDir: [-0.1, 1],
+    head: { len: 2.6, h: 1.6, w: 1.25 },
     tailCtrl: [7.3, -5],
     tailTip: [7.1, -12],
     tailJoints: 5,
-    hipR: [1.5, 1.9],
-    chestR: [1.3, 1.7],
-    neckBaseR: [0.8, 0.9],
-    neckTopR: [0.55, 0.65],
-    tailBaseR: [0.9, 1.0],
+    hipR: [1.6, 2.0],
+    chestR: [1.5, 1.9],
+    neckBaseR: [0.9, 1.0],
+    neckTopR: [0.7, 0.8],
+    tailBaseR: [1.0, 1.1],
     legX: 1.1,
-    legR: 0.6,
+    legR: 0.65,
     frontX: 1.1,
-    frontR: 0.3,
-    armLen: 0.5,
+    frontR: 0.2,
+    armLen: 0.2,
     teeth: true,
-    col: { body: C("#5d6f88"), belly: C("#dcdacb"), accent: C("#39465a"), feature: C("#c8462c") },
+    col: { body: C("#a8432e"), belly: C("#e3c7a0"), accent: C("#6e2a1e"), feature: C("#efe6cf") },
     stripes: 3,
-    features: (c) => raptorFeathers(c),
+    features: (c) => carnoHorns(c),
   },
 ];
 
@@ -461,36 +461,20 @@ function stegPlates(c: Ctx): void {
       b.limb(add(tip, [s * 0.5, 0.6, dz]), add(tip, [s * 3.2, 2.8, dz - 1.2]), 0.35, 0.03, 4, C("#ece3c6"));
 }
 
-function raptorFeathers(c: Ctx): void {
+function carnoHorns(c: Ctx): void {
   const { b, d } = c;
   const hf = headFrame(c);
   b.setJoint(c.j("head"));
-  for (let i = 0; i < 3; i++)
+  // Two short horns above the eyes, swept out and back.
+  for (const s of [-1, 1])
     b.limb(
-      hf.at(0.6 - i * 0.5, d.head.h * 0.5),
-      hf.at(-0.6 - i * 0.7, d.head.h * 1.4 - i * 0.2),
-      0.18,
-      0.02,
-      4,
+      hf.at(0.5, d.head.h * 0.85, s * 0.45),
+      hf.at(-0.2, d.head.h * 1.75, s * 0.95),
+      0.3,
+      0.04,
+      5,
       d.col.feature,
     );
-  for (const s of ["L", "R"]) {
-    const j = c.j(`forearm${s}`);
-    if (j < 0) continue;
-    b.setJoint(j);
-    const p = c.p(`forearm${s}`);
-    const sx = s === "L" ? 1 : -1;
-    b.tri(p, add(p, [sx * 0.3, -1.4, 0.8]), add(p, [sx * 0.3, -1.2, -0.6]), d.col.feature);
-    b.tri(p, add(p, [sx * 0.3, -1.2, -0.6]), add(p, [sx * 0.3, -1.4, 0.8]), d.col.feature);
-  }
-  // Sickle claws.
-  for (const s of ["L", "R"]) {
-    const j = c.j(`foot${s}`);
-    if (j < 0) continue;
-    b.setJoint(j);
-    const p = c.p(`foot${s}`);
-    b.limb(add(p, [0, 0.2, 0.3]), add(p, [0, 1.0, 1.3]), 0.15, 0.02, 4, C("#2b2622"));
-  }
 }
 
 // ---- skeleton and body ----
