@@ -144,7 +144,7 @@ const DEFS: DinoDef[] = [
     frontR: 0.14,
     armLen: 0.25,
     teeth: true,
-    col: { body: C("#9bb53f"), belly: C("#ece0a0"), accent: C("#4f6d22"), feature: C("#d9a32a") },
+    col: { body: C("#d68a34"), belly: C("#f0dfb0"), accent: C("#7a4a1e"), feature: C("#c8462c") },
     stripes: 2,
   },
   {
