@@ -13,15 +13,10 @@ import type { Mesh } from "@babylonjs/core/Meshes/mesh";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import type { Node } from "@babylonjs/core/node";
 import { Scene } from "@babylonjs/core/scene";
-import { PropMgr } from "../core/bag/PropMgr";
 import { GameData } from "../core/data/GameData";
+import { restoreStores } from "../core/data/restoreStores";
 import { GameEvent } from "../core/events/GameEvent";
 import { WorldLink } from "../core/events/WorldLink";
-import { AchieveMgr } from "../core/progress/AchieveMgr";
-import { DashiMissionMgr } from "../core/progress/DashiMissionMgr";
-import { FubenDataMgr } from "../core/progress/FubenDataMgr";
-import { MissonMgr } from "../core/progress/MissonMgr";
-import { ZhanlingMgr } from "../core/progress/ZhanlingMgr";
 import { log } from "../engine/log";
 import { instantiatePrefab } from "../engine/prefab";
 import { runtime } from "../engine/runtime";
@@ -203,14 +198,7 @@ export class WorldMgr {
 
   /** Restores the stores in their fixed order, then the speeds. */
   InitStorage(): void {
-    PropMgr.Inst.Init();
-    GameData.InitLocalStorage();
-    ZhanlingMgr.Ins.Init();
-    FubenDataMgr.Init();
-    MissonMgr.Inst.Init();
-    GameData.CheckRedPoint();
-    AchieveMgr.Ins.Init();
-    DashiMissionMgr.Ins.Init();
+    restoreStores();
     const speed = runtime.loader.getRes<SpeedTable>(ResRootDef.getTableResUrl("speed"));
     if (speed) this.speedData = speed;
   }

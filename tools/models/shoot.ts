@@ -2,20 +2,12 @@
 // Expects the preview served by `npx vite --port 5180` from the repository root.
 import { mkdirSync } from "node:fs";
 import { chromium } from "playwright-core";
+import { CHROMIUM_ARGS, findChromium } from "../../tests/e2e/lib.mjs";
 
 const queries = process.argv.slice(2);
 const out = new URL("../../test-results/models", import.meta.url).pathname;
 mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({
-  executablePath: "/usr/bin/chromium",
-  args: [
-    "--disable-gpu",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--no-first-run",
-    "--disable-sync",
-  ],
-});
+const browser = await chromium.launch({ executablePath: findChromium() ?? "chromium", args: CHROMIUM_ARGS });
 const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
 page.on("console", (m) => {
   if (m.type() === "error") console.log("console:", m.text());

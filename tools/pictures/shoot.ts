@@ -2,20 +2,12 @@
 // Serve it first with `npx vite` from the repository root.
 import { mkdirSync } from "node:fs";
 import { chromium } from "playwright-core";
+import { CHROMIUM_ARGS, findChromium } from "../../tests/e2e/lib.mjs";
 
 const url = process.argv[2] ?? "http://127.0.0.1:5173/tools/pictures/contact.html";
 const out = process.argv[3] ?? "test-results/contact";
 mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({
-  executablePath: "/usr/bin/chromium",
-  args: [
-    "--disable-gpu",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--no-first-run",
-    "--disable-sync",
-  ],
-});
+const browser = await chromium.launch({ executablePath: findChromium() ?? "chromium", args: CHROMIUM_ARGS });
 const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
 await page.goto(url);
 await page.waitForSelector("body[data-ready]", { timeout: 30000 });

@@ -1,9 +1,8 @@
 // Set-up for the progression tests: a fresh start on a memory store with the core tables in the
 // loader's cache, every manager forgotten, and a world bus that records what it carries.
 import { vi } from "vitest";
-import { PropMgr } from "../../../../src/core/bag/PropMgr";
 import { WeaponMgr } from "../../../../src/core/bag/WeaponMgr";
-import { GameData } from "../../../../src/core/data/GameData";
+import { restoreStores } from "../../../../src/core/data/restoreStores";
 import { WorldLink } from "../../../../src/core/events/WorldLink";
 import { AchieveMgr } from "../../../../src/core/progress/AchieveMgr";
 import { BuffMgr } from "../../../../src/core/progress/BuffMgr";
@@ -65,14 +64,7 @@ export function progressRun(build: Build, store?: MemoryStore): ProgressRun {
 /** The guns, then the store set-up after preloading, in its fixed order. */
 export function startStores(): void {
   WeaponMgr.Inst.Init();
-  PropMgr.Inst.Init();
-  GameData.InitLocalStorage();
-  ZhanlingMgr.Ins.Init();
-  FubenDataMgr.Init();
-  MissonMgr.Inst.Init();
-  GameData.CheckRedPoint();
-  AchieveMgr.Ins.Init();
-  DashiMissionMgr.Ins.Init();
+  restoreStores();
 }
 
 /** A restart on the same store. */
