@@ -3,6 +3,7 @@ import "./engine/babylon";
 import { Main } from "./core/startup/Main";
 import { startBrowserEngine } from "./engine/browser";
 import { createTestHandle } from "./engine/testHandle";
+import { wireGame } from "./wiring";
 
 function lockLandscape(): void {
   const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
@@ -16,4 +17,5 @@ Main.initEngine = (width, height) => {
   const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
   startBrowserEngine(canvas, width, height);
 };
+wireGame();
 new Main();

@@ -7,7 +7,6 @@ import { WorldMgr } from "../../world/WorldMgr";
 import { WeaponMgr } from "../bag/WeaponMgr";
 import { GameData } from "../data/GameData";
 import { LoadingUI } from "../ui/LoadingUI";
-import { UIViewMgr } from "../view/UIViewMgr";
 import { ITool } from "./ITool";
 import { buildPreloadList, type LoadEntry, MAP_PICTURES } from "./preloadList";
 
@@ -114,4 +113,3 @@ export class LoadingView extends LoadingUI {
     });
   }
 }
-UIViewMgr.registerView("Loading", LoadingView);

@@ -2,7 +2,6 @@ import { BodyMaterial } from "../../template/materials/BodyMaterial";
 import { OutLineMat } from "../../template/materials/OutLineMat";
 import { WeaponMgr } from "../bag/WeaponMgr";
 import { UIViewMgr } from "../view/UIViewMgr";
-import "./LoadingView";
 
 /** The start function: the materials' shader switches, the gun records, then the loading screen. */
 export function Start(): void {

@@ -5,6 +5,7 @@ import { buildPreloadList } from "../../../src/core/startup/preloadList";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { Loader, type LoadOptions, type ResKind } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
+import { wireGame } from "../../../src/wiring";
 import { createTestWorld, seeded, type TestWorld } from "../helpers/babylon";
 
 const flush = async () => {
@@ -35,6 +36,7 @@ function installLoader(): void {
 }
 
 beforeEach(() => {
+  wireGame();
   fetched = [];
   failing = new Set();
   files = {};

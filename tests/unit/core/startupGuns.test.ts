@@ -3,6 +3,7 @@ import { Main } from "../../../src/core/startup/Main";
 import { Loader } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
 import { MemoryStore } from "../../../src/engine/storage";
+import { wireGame } from "../../../src/wiring";
 import { createTestWorld, type TestWorld } from "../helpers/babylon";
 
 let w: TestWorld | undefined;
@@ -31,6 +32,7 @@ it("the start restores the gun records and preloads the prefab of every owned gu
       return { url };
     });
   };
+  wireGame();
   new Main();
   await flush();
   const guns = urls.filter((u) => /Gun\d+\.lh$/.test(u));

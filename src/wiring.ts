@@ -1,0 +1,20 @@
+// The composition root: every screen registered under its view name, and the higher layers
+// plugged into the seams that the lower ones own. The browser entry and the tests call it once
+// before anything opens a screen.
+import { LoadingView } from "./core/startup/LoadingView";
+import { GameOverView } from "./core/view/GameOverView";
+import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
+import type { ViewNameT } from "./core/view/viewTable";
+
+/** Every screen that exists, by view name. */
+export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
+  Loading: LoadingView,
+  GameOver: GameOverView,
+};
+
+/** Registers every screen with the view manager and plugs the world into the core's seams. */
+export function wireGame(): void {
+  for (const [name, cls] of Object.entries(SCREENS) as [ViewNameT, ViewClass][]) {
+    UIViewMgr.registerView(name, cls);
+  }
+}
