@@ -5,6 +5,7 @@ import { LoadingView } from "./core/startup/LoadingView";
 import { GameOverView } from "./core/view/GameOverView";
 import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
 import type { ViewNameT } from "./core/view/viewTable";
+import { plugWorld } from "./world/plug";
 
 /** Every screen that exists, by view name. */
 export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
@@ -17,4 +18,5 @@ export function wireGame(): void {
   for (const [name, cls] of Object.entries(SCREENS) as [ViewNameT, ViewClass][]) {
     UIViewMgr.registerView(name, cls);
   }
+  plugWorld();
 }

@@ -65,14 +65,8 @@ export enum ChestType {
   MEDICINE = 2,
 }
 
-/** Host platforms. */
-export enum SDK {
-  WX = 0,
-  OPPO = 1,
-  VIVO = 2,
-  QTT = 3,
-  TT = 4,
-}
+/** Host platforms: defined below the ad bridge, named here for the game's code. */
+export { SDK } from "../../template/SDK";
 
 export enum behaviorSta {
   NOVICE_LEVEL_GUIDE = 1000,
