@@ -1,8 +1,14 @@
 // The world's side of the core's seams, plugged once by the composition root. The builder looks
 // the manager up on each call: tests replace it between runs.
 import { WorldBoot } from "../core/events/WorldBoot";
+import { MapCtrl } from "../template/world/MapCtrl";
+import { CharEnemy } from "./CharEnemy";
 import { openWorld, restoreWorldStores } from "./WorldBuilder";
+
+/** The map's spawner makes its dinosaurs through this. */
+export const makeEnemy = (info: Parameters<typeof CharEnemy.Create>[0]): CharEnemy => CharEnemy.Create(info);
 
 export function plugWorld(): void {
   WorldBoot.plug({ init: openWorld, initStorage: restoreWorldStores });
+  MapCtrl.enemyFactory = makeEnemy;
 }

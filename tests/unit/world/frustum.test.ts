@@ -17,7 +17,7 @@ beforeAll(() => {
   cam.fov = 0.8;
   cam.minZ = 1;
   cam.maxZ = 100;
-  cam.computeWorldMatrix(true);
+  cam.getViewMatrix(true);
   FrustumCheck.Init(cam);
   FrustumCheck.InitMatrix();
 });
@@ -56,12 +56,12 @@ describe("box against the camera's view (camera at x 10 looking down -z, 1 to 10
     const c = v3(10, 0, 50);
     const s = v3(2, 2, 2);
     cam.setTarget(new Vector3(10, 0, 1));
-    cam.computeWorldMatrix(true);
+    cam.getViewMatrix(true);
     expect(FrustumCheck.CheckBoundIsInCameraByPoint(c, s)).toBe(false);
     FrustumCheck.InitMatrix();
     expect(FrustumCheck.CheckBoundIsInCameraByPoint(c, s)).toBe(true);
     cam.setTarget(new Vector3(10, 0, -1));
-    cam.computeWorldMatrix(true);
+    cam.getViewMatrix(true);
     FrustumCheck.InitMatrix();
   });
 });
