@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { Clock } from "../../src/engine/clock";
+import { measureDinosaurFrames } from "./dinosaurs";
 import { measureWorldFrame } from "./world";
 
 const top = resolve(import.meta.dirname, "../..");
@@ -63,3 +64,10 @@ report("world update (timers only)", wf.updateMs.toFixed(3), "ms");
 if (!Number.isNaN(wf.bytesPerFrame))
   report("world update heap growth", wf.bytesPerFrame.toFixed(0), "bytes/frame");
 report("world population", `${wf.dinosaurs} dinosaurs, ${wf.plants} plants in ${wf.chunks} chunks`, "");
+
+// Dinosaurs: the map's population behaving with the hunter standing among them, then 100.
+for (const d of await measureDinosaurFrames([100])) {
+  const at = `${d.dinosaurs} dinosaurs`;
+  report(`dinosaur behaviour frame (${at})`, d.behaviourMs.toFixed(3), "ms");
+  report(`world frame with the clips (${at})`, d.frameMs.toFixed(3), "ms");
+}

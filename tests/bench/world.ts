@@ -4,10 +4,11 @@ import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { log } from "../../src/engine/log";
 import { MapCtrl } from "../../src/template/world/MapCtrl";
 import { WorldMode } from "../../src/template/world/vocabulary";
+import { makeEnemy } from "../../src/world/plug";
 import { buildWholeWorld } from "../../src/world/WorldBuilder";
 import { WorldMgr } from "../../src/world/WorldMgr";
 import { createTestWorld, loadAll, useDiskResources } from "../unit/helpers/babylon";
-import { grazing, HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../unit/helpers/standIns";
+import { HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../unit/helpers/standIns";
 
 export interface WorldFrame {
   medianMs: number;
@@ -27,7 +28,7 @@ export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
   const w = createTestWorld();
   useDiskResources(w);
   await loadAll(w, worldFiles());
-  MapCtrl.enemyFactory = grazing;
+  MapCtrl.enemyFactory = makeEnemy;
   WorldMgr.reset();
   const res = <T>(p: string) => w.rt.loader.getRes<T>(p)!;
   const wm = buildWholeWorld({

@@ -1,15 +1,16 @@
 // The whole world as the game builds it, from the real files: scene, rig, both terrains, tables,
-// sky and dinosaur prefabs, through the world's own builder; a stand-in hunter on the rig root
-// that records the stick.
+// sky and dinosaur prefabs, through the world's own builder, with the game's dinosaurs; a
+// stand-in hunter on the rig root that records the stick.
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { GameData } from "../../../src/core/data/GameData";
 import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { WorldMode } from "../../../src/template/world/vocabulary";
+import { makeEnemy } from "../../../src/world/plug";
 import { buildWholeWorld } from "../../../src/world/WorldBuilder";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import { createTestWorld, loadAll, type TestWorld, useDiskResources } from "../helpers/babylon";
-import { FUBEN, grazing, HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../helpers/standIns";
+import { FUBEN, HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../helpers/standIns";
 
 export { FUBEN, HUNT, RIG, SCENE, StandInHunter };
 
@@ -27,7 +28,7 @@ export async function buildWorld(): Promise<World> {
   WorldMgr.reset();
   TerrainCtrl.Inst.setTerrain(null, null);
   GameData.reset();
-  MapCtrl.enemyFactory = grazing;
+  MapCtrl.enemyFactory = makeEnemy;
   const res = <T>(p: string) => w.rt.loader.getRes<T>(p)!;
   const wm = buildWholeWorld({
     scene: res<AssetContainer>(SCENE),
