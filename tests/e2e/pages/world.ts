@@ -1,16 +1,25 @@
 // The world as the game builds it, through its own builder, in a real browser: the scene, the
-// rig, the terrains and the herds (walking stand-ins until the dinosaurs have their own class),
-// switched to a mode given by ?mode=. Reports draw calls and frame time for the browser check.
+// rig, the terrains and the game's dinosaurs, switched to a mode given by ?mode= (3: the target
+// level ?level=, set up as the level screen does). With ?infrared=1 the hunter steps up beside a
+// dinosaur and the infrared glasses go on, raised on the world's bus as the in-game view raises
+// them. Reports draw calls and frame time for the browser check.
 import "../../../src/engine/babylon";
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { SceneInstrumentation } from "@babylonjs/core/Instrumentation/sceneInstrumentation";
+import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
+import { GameData } from "../../../src/core/data/GameData";
+import { GameEvent } from "../../../src/core/events/GameEvent";
 import { startBrowserEngine } from "../../../src/engine/browser";
 import { runtime } from "../../../src/engine/runtime";
 import { ResRootDef } from "../../../src/template/ResRootDef";
+import type { FuBenLevelDataRow } from "../../../src/template/tables";
 import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import { WorldMode as Mode, type WorldMode } from "../../../src/template/world/vocabulary";
-import { buildWholeWorld } from "../../../src/world/WorldBuilder";
-import { FUBEN, grazing, HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../../unit/helpers/standIns";
+import { CharEnemy } from "../../../src/world/CharEnemy";
+import { makeEnemy } from "../../../src/world/plug";
+import { buildWholeWorld, enterMode } from "../../../src/world/WorldBuilder";
+import type { WorldMgr } from "../../../src/world/WorldMgr";
+import { FUBEN, HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../../unit/helpers/standIns";
 
 // The page sits three folders below the game's root, where the resources are.
 ResRootDef.CDN_URL = "../../../";
@@ -21,32 +30,41 @@ interface Report {
   drawCalls: number;
   frameMs: number;
   dinosaurs: number;
+  /** The species the hunter stands beside in the infrared look, and how many dinosaurs show organs. */
+  infrared: { species: number; organsShown: number } | null;
 }
-const report: Report = { ready: false, error: null, drawCalls: 0, frameMs: 0, dinosaurs: 0 };
+const report: Report = { ready: false, error: null, drawCalls: 0, frameMs: 0, dinosaurs: 0, infrared: null };
 (window as unknown as { __world: Report }).__world = report;
 
 async function main(): Promise<void> {
-  const mode = Number(new URLSearchParams(location.search).get("mode") ?? "1") as WorldMode;
+  const query = new URLSearchParams(location.search);
+  const mode = Number(query.get("mode") ?? "1") as WorldMode;
   const { scene } = startBrowserEngine(document.getElementById("c") as HTMLCanvasElement, 1334, 750);
   const urls = worldFiles();
   await new Promise<void>((ok, fail) =>
     runtime.loader.load(urls, { onComplete: ok, onError: (u, e) => fail(new Error(`${u}: ${e}`)) }),
   );
   const res = <T>(p: string) => runtime.loader.getRes<T>(ResRootDef.getResUrl(p))!;
-  MapCtrl.enemyFactory = grazing;
+  MapCtrl.enemyFactory = makeEnemy;
   const wm = buildWholeWorld({
     scene: res<AssetContainer>(SCENE),
     rig: res<AssetContainer>(RIG),
     terrains: { [Mode.Hunt]: res<AssetContainer>(HUNT), [Mode.FuBen]: res<AssetContainer>(FUBEN) },
     stores: true,
     standIn: (m) => new StandInHunter(m.BearGen),
-    mode,
+    mode: mode === Mode.FuBen ? undefined : mode,
   });
+  if (mode === Mode.FuBen) {
+    setUpLevel(wm, Number(query.get("level") ?? "4"));
+    enterMode(Mode.FuBen);
+  }
   const map = wm.mapCtrl!;
   for (let i = 0; i < 200 && mode !== Mode.Home && !map.enemysLoadFinish; i++) await frames(1);
   // Let the streaming and the clips settle, then measure a few frames.
   const inst = new SceneInstrumentation(scene);
   await frames(30);
+  if (query.get("infrared") === "1") report.infrared = infraredBeside(wm);
+  await frames(10);
   const t0 = performance.now();
   await frames(30);
   report.frameMs = (performance.now() - t0) / 30;
@@ -54,6 +72,50 @@ async function main(): Promise<void> {
   report.drawCalls = inst.drawCallsCounter.current;
   report.dinosaurs = map.characters.length;
   report.ready = true;
+}
+
+/** The level's nodes and row, as the level screen leaves them for the world (level index from 0). */
+function setUpLevel(wm: WorldMgr, index: number): void {
+  const rows = runtime.loader.getRes<FuBenLevelDataRow[]>(ResRootDef.getTableResUrl("FuBenLevelData")) ?? [];
+  const lv = wm.fuBenLevelArr[index];
+  const child = (name: string) => lv.getChildren((n) => n.name === name, true)[0] as TransformNode;
+  wm.curFuBenLevelIndex = index;
+  wm.curFuBenLevel = rows[index] ?? null;
+  wm.fuBenEnemyBornPoints = child("fuBenEnemyBornPointRoot").getChildren() as TransformNode[];
+  wm.fuBenEnemyTargetPoints = child("fuBenEnemyTargetPoint").getChildren() as TransformNode[];
+  wm.fuBenPlayerPoint = child("playerPoint");
+  GameData.missonID = index;
+  const ids = wm.curFuBenLevel?.enemyIDs ?? [];
+  wm.FuBenEnemyArriveCounter = wm.fuBenEnemyBornPoints.length;
+  wm.FuBenKilledEnemyCounter = ids.filter((id) => id === wm.curFuBenLevel?.sucCondition[0]).length;
+}
+
+/** The hunter beside the nearest dinosaur, looking at its flank, and the infrared glasses on. */
+function infraredBeside(wm: WorldMgr): Report["infrared"] {
+  const hunter = wm.player!;
+  const dinos = wm.mapCtrl!.characters.filter((e): e is CharEnemy => e instanceof CharEnemy && !e.IsDie);
+  let best: CharEnemy | null = null;
+  for (const e of dinos) {
+    if (
+      !best ||
+      e.position.subtract(hunter.position).length() < best.position.subtract(hunter.position).length()
+    )
+      best = e;
+  }
+  if (!best?.game) return null;
+  // It stands while it is looked at.
+  best.Stop();
+  best.speed.setAll(0);
+  const box = best.game.getHierarchyBoundingVectors(true);
+  const size = box.max.subtract(box.min);
+  const reach = 1.3 * Math.max(size.x, size.z);
+  const side = (best.angle + 90) * (Math.PI / 180);
+  const c = box.min.add(box.max).scale(0.5);
+  hunter.position.set(c.x + Math.sin(side) * reach, best.position.y, c.z + Math.cos(side) * reach);
+  hunter.LookAtCharacter(c);
+  wm.event.dispatchEventWith(GameEvent.INFRARED_ACTIVE);
+  const organsShown = dinos.filter((e) => Object.values(e.organs).some((o) => o?.isEnabled())).length;
+  return { species: best.row?.ID ?? 0, organsShown };
 }
 
 function frames(n: number): Promise<void> {
