@@ -17,6 +17,15 @@ export interface NodeInfo {
 export interface TestHandle {
   viewNames(): string[];
   find(view: string, name: string): NodeInfo | null;
+  /** A copy of the run's ad settings, or null before the ad bridge exists. */
+  adSettings(): Record<string, number | boolean> | null;
+}
+
+// The ad settings live above the engine; the ad bridge hands over a reader.
+let adSettingsReader: (() => Readonly<Record<string, number | boolean>>) | null = null;
+
+export function setAdSettingsReader(reader: () => Readonly<Record<string, number | boolean>>): void {
+  adSettingsReader = reader;
 }
 
 export function createTestHandle(): TestHandle {
@@ -38,5 +47,6 @@ export function createTestHandle(): TestHandle {
         rect: stage.pageRect(node),
       };
     },
+    adSettings: () => (adSettingsReader ? { ...adSettingsReader() } : null),
   };
 }

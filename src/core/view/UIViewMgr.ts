@@ -7,6 +7,7 @@ import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import type { Stage } from "../../engine/stage";
 import type { View } from "../../engine/view";
+import { CommonFunInst } from "../common/CommonFun";
 import { type BannerAction, VIEW_TABLE, ViewName, type ViewNameT } from "./viewTable";
 
 export type ViewClass = new () => View;
@@ -18,6 +19,8 @@ export const TIP_MS = 2000;
 
 export class UIViewMgr {
   static Stage: Stage | null = null;
+  /** Whether a novice guide runs; the player data plugs it in (it imports this module). */
+  static guideRunning: () => boolean = () => false;
 
   static readonly BigMap = ViewName.BigMap;
   static readonly CreateWorld = ViewName.CreateWorld;
@@ -105,12 +108,17 @@ export class UIViewMgr {
     UIViewMgr.banner(VIEW_TABLE[name as ViewNameT]?.remove ?? "none");
   }
 
+  /** The native ad, on the host only and never during a guide. */
   static commonShow(): void {
-    // The native ad goes through the ad bridge, which is not wired yet.
+    if (UIViewMgr.guideRunning()) return;
+    if (runtime.host?.present) CommonFunInst.sdkMgr.showNativeAd();
   }
 
+  /** Hides the self-drawn native banner and the platform banner, on the host only. */
   static commonHide(): void {
-    // Hiding the native banner and the platform banner goes through the ad bridge, not wired yet.
+    if (!runtime.host?.present) return;
+    CommonFunInst.hideNativeBanner();
+    CommonFunInst.sdkMgr.hideBanner();
   }
 
   /**
