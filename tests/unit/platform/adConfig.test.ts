@@ -37,7 +37,9 @@ afterEach(() => {
 
 describe("the configuration reply", () => {
   it("with code 200 applies its three options", () => {
-    applyAdConfigReply(reply({ NativeAdProbability: 100, EndNativeAdProbability: 12.5, isShowBanner: false, x: 1 }));
+    applyAdConfigReply(
+      reply({ NativeAdProbability: 100, EndNativeAdProbability: 12.5, isShowBanner: false, x: 1 }),
+    );
     expect(remote()).toEqual({ NativeAdProbability: 100, EndNativeAdProbability: 12.5, isShowBanner: false });
   });
 
@@ -48,12 +50,16 @@ describe("the configuration reply", () => {
   });
 
   const kept = { NativeAdProbability: 55, EndNativeAdProbability: 66, isShowBanner: false };
-  const junk = (value: unknown) => reply({ NativeAdProbability: value, EndNativeAdProbability: value, isShowBanner: value });
+  const junk = (value: unknown) =>
+    reply({ NativeAdProbability: value, EndNativeAdProbability: value, isShowBanner: value });
   it.each([
     ["not JSON", "<html>502 Bad Gateway</html>"],
     ["empty (a 304)", ""],
     ["blank", "  \n"],
-    ["code 404 in a 200 body", reply({ NativeAdProbability: 1, EndNativeAdProbability: 1, isShowBanner: true }, 404)],
+    [
+      "code 404 in a 200 body",
+      reply({ NativeAdProbability: 1, EndNativeAdProbability: 1, isShowBanner: true }, 404),
+    ],
     ["code as text", reply({ NativeAdProbability: 1 }, "200")],
     ["no code", JSON.stringify({ options: { NativeAdProbability: 1 } })],
     ["no options", JSON.stringify({ code: 200 })],
@@ -65,14 +71,25 @@ describe("the configuration reply", () => {
     ["numbers as text", junk("50")],
     ["NaN as text", junk("NaN")],
     ["null settings", junk(null)],
-    ["infinite (1e999)", '{"code":200,"options":{"NativeAdProbability":1e999,"EndNativeAdProbability":-1e999}}'],
+    [
+      "infinite (1e999)",
+      '{"code":200,"options":{"NativeAdProbability":1e999,"EndNativeAdProbability":-1e999}}',
+    ],
     ["negative", junk(-5)],
     ["1e9", junk(1e9)],
     ["just over 100", junk(100.000001)],
     ["nested junk", junk({ value: 50, __proto__: { isShowBanner: true } })],
     ["lists", junk([50])],
     ["a prototype key", '{"code":200,"options":{"__proto__":{"NativeAdProbability":1,"isShowBanner":true}}}'],
-    ["a 2 MB body", reply({ NativeAdProbability: 1, EndNativeAdProbability: 1, isShowBanner: true, pad: "x".repeat(2 << 20) })],
+    [
+      "a 2 MB body",
+      reply({
+        NativeAdProbability: 1,
+        EndNativeAdProbability: 1,
+        isShowBanner: true,
+        pad: "x".repeat(2 << 20),
+      }),
+    ],
   ])("%s changes nothing", (_name, text) => {
     Object.assign(AdSettings, kept);
     applyAdConfigReply(text);
@@ -161,7 +178,9 @@ describe("get_request", () => {
     let signal: AbortSignal | null = null;
     http.get = (_url, init) => {
       signal = init.signal;
-      return new Promise((_ok, fail) => init.signal.addEventListener("abort", () => fail(new Error("aborted"))));
+      return new Promise((_ok, fail) =>
+        init.signal.addEventListener("abort", () => fail(new Error("aborted"))),
+      );
     };
     let failed = 0;
     OppoSDK.get_request(
@@ -181,7 +200,10 @@ describe("get_request", () => {
 
   it("initSDK applies a good reply and ignores a bad one", async () => {
     const sdk = new OppoSDK(() => true);
-    http.get = answer(200, reply({ NativeAdProbability: 80, EndNativeAdProbability: 10, isShowBanner: false }));
+    http.get = answer(
+      200,
+      reply({ NativeAdProbability: 80, EndNativeAdProbability: 10, isShowBanner: false }),
+    );
     sdk.initSDK();
     await flush();
     expect(remote()).toEqual({ NativeAdProbability: 80, EndNativeAdProbability: 10, isShowBanner: false });

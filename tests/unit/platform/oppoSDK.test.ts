@@ -16,7 +16,9 @@ const flush = async () => {
 };
 /** The ads the host was asked to show, in order ("I" plain interstitial, "V" interstitial video). */
 const shownAds = () =>
-  w.host.calls.filter((c) => c.startsWith("showInterstitial")).map((c) => (c === "showInterstitial" ? "I" : "V"));
+  w.host.calls
+    .filter((c) => c.startsWith("showInterstitial"))
+    .map((c) => (c === "showInterstitial" ? "I" : "V"));
 
 beforeEach(() => {
   w = createTestWorld({ random: seeded(42) });
@@ -87,18 +89,26 @@ describe("interval ads", () => {
 describe("interstitial videos by chance", () => {
   it.each([
     ["kill", (s: OppoSDK) => s.showInterstitialVideo(), "NativeAdProbability", "原生广告概率不显示"],
-    ["result", (s: OppoSDK) => s.showEndInterstitialVideo(), "EndNativeAdProbability", "结算原生广告概率不显示"],
-  ] as const)("the %s video follows its own probability and leaves the chain alone", (_k, show, setting, skip) => {
-    AdSettings.NativeAdDelay = 2;
-    AdSettings[setting] = 100;
-    show(sdk);
-    AdSettings[setting] = 0;
-    show(sdk);
-    expect(shownAds()).toEqual(["V"]);
-    expect(infos).toContain(skip);
-    expect(AdSettings.NativeAdDelay).toBe(2);
-    expect(w.rt.clock.wall.count).toBe(0);
-  });
+    [
+      "result",
+      (s: OppoSDK) => s.showEndInterstitialVideo(),
+      "EndNativeAdProbability",
+      "结算原生广告概率不显示",
+    ],
+  ] as const)(
+    "the %s video follows its own probability and leaves the chain alone",
+    (_k, show, setting, skip) => {
+      AdSettings.NativeAdDelay = 2;
+      AdSettings[setting] = 100;
+      show(sdk);
+      AdSettings[setting] = 0;
+      show(sdk);
+      expect(shownAds()).toEqual(["V"]);
+      expect(infos).toContain(skip);
+      expect(AdSettings.NativeAdDelay).toBe(2);
+      expect(w.rt.clock.wall.count).toBe(0);
+    },
+  );
 });
 
 describe("banner", () => {
@@ -195,7 +205,12 @@ describe("start-up calls", () => {
   it("initSDK restores the defaults and, with no address set, asks nothing", () => {
     const get = vi.spyOn(http, "get");
     adServer.address = "";
-    Object.assign(AdSettings, { NativeAdProbability: 5, EndNativeAdProbability: 6, NativeAdDelay: 3, isShowBanner: false });
+    Object.assign(AdSettings, {
+      NativeAdProbability: 5,
+      EndNativeAdProbability: 6,
+      NativeAdDelay: 3,
+      isShowBanner: false,
+    });
     sdk.initSDK();
     expect(AdSettings).toMatchObject({
       NativeAdProbability: 30,
