@@ -6,6 +6,7 @@ import { LoadingView } from "./core/startup/LoadingView";
 import { GameOverView } from "./core/view/GameOverView";
 import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
 import type { ViewNameT } from "./core/view/viewTable";
+import { plugWorld } from "./world/plug";
 
 /** Every screen that exists, by view name. */
 export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
@@ -19,4 +20,5 @@ export function wireGame(): void {
     UIViewMgr.registerView(name, cls);
   }
   UIViewMgr.guideRunning = () => GameData.selectLvGuide || GameData.homeGuide;
+  plugWorld();
 }

@@ -3,13 +3,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonFunInst } from "../../../src/core/common/CommonFun";
 import { GameData } from "../../../src/core/data/GameData";
+import { WorldBoot } from "../../../src/core/events/WorldBoot";
 import { Main } from "../../../src/core/startup/Main";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { Loader } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
 import { AdSettings } from "../../../src/platform/AdSettings";
 import { wireGame } from "../../../src/wiring";
-import { WorldMgr } from "../../../src/world/WorldMgr";
 import { createTestWorld, type TestWorld } from "../helpers/babylon";
 
 let w: TestWorld;
@@ -35,7 +35,7 @@ it("the loading screen starts the bridge on awake: user data, then the world, th
   const sdk = CommonFunInst.sdkMgr;
   vi.spyOn(sdk, "UserDataInit").mockImplementation(() => void order.push("UserDataInit"));
   vi.spyOn(sdk, "initSDK").mockImplementation(() => void order.push("initSDK"));
-  vi.spyOn(WorldMgr.Inst, "Init").mockImplementation(() => void order.push("world"));
+  vi.spyOn(WorldBoot, "init").mockImplementation(() => void order.push("world"));
   Main.initEngine = () => {
     w = createTestWorld();
     // The preload never ends here: only the awake matters.
