@@ -56,6 +56,11 @@ describe("layouts", () => {
                 className: "Container",
                 children: [
                   {
+                    name: "btnOk",
+                    className: "Button",
+                    children: [{ name: "btnOkBg", className: "Image", source: "resUI/Common/img_btnBg.png" }],
+                  },
+                  {
                     name: "logo",
                     className: "Image",
                     source: "loading/logo.png",
@@ -74,6 +79,7 @@ describe("layouts", () => {
     })();
     w.stage.addChild(view, 1);
     expect(view.logo.source).toBe("cdn/loading/logo.png");
+    expect(findChild<Image>(view, "btnOkBg")?.source).toBe("cdn/resUI/Common/img_btnBg.png");
     expect(view.caption.text).toBe("标题");
     w.render();
     const m = (view.logo as unknown as { _currentMeasure: { left: number; top: number } })._currentMeasure;
