@@ -37,6 +37,16 @@ export default async function common(ctx) {
         ctx.log(`${name}: ${r.width} x ${r.height} at ${r.x}, ${r.y}`);
       }
       await ctx.screenshot(page, "common");
+      // A tap on the dimmed hunt beside the panel answers nothing.
+      await page.mouse.click(120, 640);
+      ctx.assert(
+        (await page.evaluate(() => window.__game.viewNames())).includes("Common"),
+        "a tap beside the panel leaves the prompt up",
+      );
+      ctx.assert(
+        (await page.evaluate(() => window.__game.timeScale())) === 0,
+        "a tap beside the panel keeps time stopped",
+      );
     }
     await clickNode(page, "Common", button);
     await page.waitForFunction(() => !window.__game.viewNames().includes("Common"), null, { timeout: 5000 });
