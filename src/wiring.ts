@@ -6,6 +6,7 @@ import { GameOverView } from "./core/view/GameOverView";
 import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
 import type { ViewNameT } from "./core/view/viewTable";
 import { CommonTipView } from "./views/CommonTipView";
+import { plugWorld } from "./world/plug";
 
 /** Every screen that exists, by view name. */
 export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
@@ -44,4 +45,5 @@ export function wireGame(): void {
   for (const [name, cls] of Object.entries(SCREENS) as [ViewNameT, ViewClass][]) {
     UIViewMgr.registerView(name, cls);
   }
+  plugWorld();
 }

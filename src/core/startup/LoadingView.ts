@@ -3,9 +3,9 @@
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { ResRootDef } from "../../template/ResRootDef";
-import { WorldMgr } from "../../world/WorldMgr";
 import { WeaponMgr } from "../bag/WeaponMgr";
 import { GameData } from "../data/GameData";
+import { WorldBoot } from "../events/WorldBoot";
 import { LoadingUI } from "../ui/LoadingUI";
 import { ITool } from "./ITool";
 import { buildPreloadList, type LoadEntry, MAP_PICTURES } from "./preloadList";
@@ -24,7 +24,7 @@ export class LoadingView extends LoadingUI {
 
   override onAwake(): void {
     LoadingView.Ins = this;
-    WorldMgr.Inst.Init();
+    WorldBoot.init();
     this.preLoad();
   }
 
@@ -49,7 +49,7 @@ export class LoadingView extends LoadingUI {
   onPreloadDone(): void {
     // The menu after start-up: no world has been built yet.
     GameData.model = -1;
-    WorldMgr.Inst.InitStorage();
+    WorldBoot.initStorage();
     // The main menu is opened here once it exists; until then the loading screen stays up
     // rather than leave an empty stage.
   }
