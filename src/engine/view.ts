@@ -4,16 +4,14 @@
 import { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Control } from "@babylonjs/gui/2D/controls/control";
 import type { Tween } from "@tweenjs/tween.js";
-import type { Listener } from "./dispatcher";
+import type { Dispatcher, EventMap, Listener } from "./dispatcher";
 import { buildLayout, type LayoutJson, namedControls } from "./layout";
 import { log } from "./log";
 import { runtime } from "./runtime";
 import type { EaseFn } from "./tween";
 
-/** Any dispatcher a view can subscribe to: the world's, the role bus, the engine's own. */
-export interface Subscribable {
-  on(name: string, listener: Listener, owner?: object | null): void;
-  off(name: string, listener: Listener, owner?: object | null): void;
+/** A dispatcher that can drop every subscription of one owner. */
+export interface OwnerBus {
   offAllCaller(owner: object): void;
 }
 
@@ -26,7 +24,7 @@ export class View extends Container {
   private awoken = false;
   private onStage = false;
   private closed = false;
-  private readonly buses = new Set<Subscribable>();
+  private readonly buses = new Set<OwnerBus>();
   private readonly tweens = new Set<Tween<object>>();
 
   /** `viewName` names the view from the start, so a missing node is logged with it. */
@@ -69,8 +67,15 @@ export class View extends Container {
     return this.closed;
   }
 
-  /** Subscribes `fn` with this view as owner (`this` inside it); closing the view unsubscribes. */
-  listen(bus: Subscribable, name: string, fn: Listener): void {
+  /**
+   * Subscribes `fn` on any dispatcher (the world's, typed by its event map; the role bus) with
+   * this view as owner (`this` inside it); closing the view unsubscribes.
+   */
+  listen<M extends EventMap, K extends keyof M & string>(
+    bus: Dispatcher<M>,
+    name: K,
+    fn: Listener<M[K]>,
+  ): void {
     bus.on(name, fn, this);
     this.buses.add(bus);
   }
@@ -79,7 +84,7 @@ export class View extends Container {
    * Remembers a dispatcher that this view subscribed to as owner through another API (the role
    * bus's RoleStateOn and the like), so that closing removes those subscriptions too.
    */
-  ownSubscriptions(bus: Subscribable): void {
+  ownSubscriptions(bus: OwnerBus): void {
     this.buses.add(bus);
   }
 

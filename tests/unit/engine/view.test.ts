@@ -18,11 +18,11 @@ afterEach(() => {
 
 describe("a closing view ends everything it started", () => {
   it("timers, subscriptions on any dispatcher (the role bus too) and tweens go; closing twice is harmless", () => {
-    const world = new Dispatcher();
+    const world = new Dispatcher<{ Kill: number }>();
     const v = new View();
     w.stage.addChild(v, 1);
     const heard: string[] = [];
-    v.listen(world, "Kill", () => heard.push("world"));
+    v.listen(world, "Kill", (e) => heard.push(`world:${e.data.toFixed(0)}`));
     EventManager.RoleStateOn(RoleEventType.Role_Block, v, () => heard.push("role"));
     v.ownSubscriptions(EventManager.currentDispather);
     const other = {};
@@ -31,16 +31,16 @@ describe("a closing view ends everything it started", () => {
     const target = { x: 0 };
     v.tween(target, { x: 100 }, 1000);
     w.rt.clock.advance(500);
-    world.dispatchEventWith("Kill");
+    world.dispatchEventWith("Kill", 3);
     EventManager.RoleStateEvent(RoleEventType.Role_Block);
-    expect(heard.filter((h) => h !== "timer")).toEqual(["world", "other", "role"]);
+    expect(heard.filter((h) => h !== "timer")).toEqual(["world:3", "other", "role"]);
     expect(target.x).toBeGreaterThan(0);
 
     heard.length = 0;
     v.closeView();
     const x = target.x;
     w.rt.clock.advance(1000);
-    world.dispatchEventWith("Kill");
+    world.dispatchEventWith("Kill", 4);
     EventManager.RoleStateEvent(RoleEventType.Role_Block);
     expect(heard).toEqual(["other"]);
     expect(target.x).toBe(x);
