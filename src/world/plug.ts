@@ -1,11 +1,8 @@
-// The world's side of the core's seams, plugged once by the composition root. The manager is
-// looked up on each call: tests replace it between runs.
+// The world's side of the core's seams, plugged once by the composition root. The builder looks
+// the manager up on each call: tests replace it between runs.
 import { WorldBoot } from "../core/events/WorldBoot";
-import { WorldMgr } from "./WorldMgr";
+import { openWorld, restoreWorldStores } from "./WorldBuilder";
 
 export function plugWorld(): void {
-  WorldBoot.plug({
-    init: () => WorldMgr.Inst.Init(),
-    initStorage: () => WorldMgr.Inst.InitStorage(),
-  });
+  WorldBoot.plug({ init: openWorld, initStorage: restoreWorldStores });
 }
