@@ -44,7 +44,7 @@ export class UIViewMgr {
   static readonly SecPop = ViewName.SecPop;
   static readonly makeGoodPop = ViewName.makeGoodPop;
 
-  /** Screens register their class under their view name when their module loads. */
+  /** Registers a screen class under its view name (the composition root does it for every screen). */
   static registerView(name: ViewNameT, cls: ViewClass): void {
     classes.set(name, cls);
   }
