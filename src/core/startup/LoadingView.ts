@@ -2,8 +2,10 @@
 // two map pictures, then hands over to the stores and the main menu.
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
+import { AdSettings } from "../../platform/AdSettings";
 import { ResRootDef } from "../../template/ResRootDef";
 import { WeaponMgr } from "../bag/WeaponMgr";
+import { CommonFunInst } from "../common/CommonFun";
 import { GameData } from "../data/GameData";
 import { WorldBoot } from "../events/WorldBoot";
 import { LoadingUI } from "../ui/LoadingUI";
@@ -24,8 +26,11 @@ export class LoadingView extends LoadingUI {
 
   override onAwake(): void {
     LoadingView.Ins = this;
+    CommonFunInst.sdkMgr.UserDataInit(() => {});
     WorldBoot.init();
     this.preLoad();
+    CommonFunInst.sdkMgr.initSDK();
+    AdSettings.canshowbanner = true;
   }
 
   preLoad(): void {
