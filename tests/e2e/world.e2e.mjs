@@ -6,7 +6,11 @@ const BUDGET = 150;
 
 async function open(ctx, query) {
   const page = await ctx.page();
-  await page.goto(`${ctx.baseUrl}tests/e2e/pages/world.html?${query}`);
+  // The world pages are heavy for a software renderer: a generous wait, and each page closed when done.
+  await page.goto(`${ctx.baseUrl}tests/e2e/pages/world.html?${query}`, {
+    waitUntil: "domcontentloaded",
+    timeout: 120000,
+  });
   await page.waitForFunction(() => window.__world?.ready || window.__world?.error, null, {
     // SwiftShader draws the world at a few frames a second.
     timeout: 150000,
@@ -59,6 +63,7 @@ export default async function world(ctx) {
     );
     ctx.assert(page.errors.length === 0, `${name}: no page errors: ${page.errors.join(" | ")}`);
     await ctx.screenshot(page, `world-${mode}`);
+    await page.close();
   }
 
   for (const [query, name] of [
@@ -81,5 +86,6 @@ export default async function world(ctx) {
       `${name}: draw calls under ${BUDGET} in the infrared look (got ${r.drawCalls})`,
     );
     ctx.assert(page.errors.length === 0, `${name}: no page errors: ${page.errors.join(" | ")}`);
+    await page.close();
   }
 }
