@@ -66,8 +66,8 @@ if (!Number.isNaN(wf.bytesPerFrame))
 report("world population", `${wf.dinosaurs} dinosaurs, ${wf.plants} plants in ${wf.chunks} chunks`, "");
 
 // Dinosaurs: the map's population behaving with the hunter standing among them, then 100.
-for (const d of await measureDinosaurFrames([100])) {
-  const at = `${d.dinosaurs} dinosaurs`;
-  report(`dinosaur behaviour frame (${at})`, d.behaviourMs.toFixed(3), "ms");
-  report(`world frame with the clips (${at})`, d.frameMs.toFixed(3), "ms");
-}
+const [own, crowd] = await measureDinosaurFrames([100]);
+report("dinosaur behaviour frame", own.behaviourMs.toFixed(3), "ms");
+report("dinosaur behaviour population", `${own.dinosaurs} dinosaurs`, "");
+report(`dinosaur behaviour frame, ${crowd.dinosaurs} dinosaurs`, crowd.behaviourMs.toFixed(3), "ms");
+report(`world frame, ${crowd.dinosaurs} dinosaurs`, crowd.frameMs.toFixed(3), "ms");
