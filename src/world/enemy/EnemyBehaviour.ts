@@ -39,6 +39,8 @@ export const BLOW_REACH_SQ = 2;
 export const COUNTER_STEP = 1000;
 /** Share of the way the heading turns toward its target heading per update. */
 export const TURN_EASE = 0.002;
+/** Degrees the exact heading runs ahead before the root turns after it. */
+export const TURN_STEP = 0.25;
 /** Forward speed factors of a flight and a chase. */
 export const ESCAPE_SPEED = 7;
 export const CHASE_SPEED = 5;
@@ -95,6 +97,8 @@ export class EnemyBehaviour extends CharacterBase {
   /** This life has lowered the target level's arrival counter already. */
   protected arrivalCounted = false;
   private readonly skillReady: (() => void)[] = [];
+  /** The exact heading while easing toward `NewAngle`. */
+  private readonly heading = new Float64Array(1);
 
   protected get wm(): WorldMgr {
     return WorldMgr.Inst;
@@ -184,16 +188,35 @@ export class EnemyBehaviour extends CharacterBase {
       this.LookAtCharacter(this.wm.PlayPoint);
       this.NewAngle = this.angle;
     } else if (!this.inFuBen || this.isFuBenRoundaboutRun) {
-      if (this.angle !== this.NewAngle) {
-        this.NewAngle = this.AngleNormalized(this.NewAngle);
-        const d = shortArc(this.angle, this.NewAngle);
-        // Close enough: settle, so a dinosaur walking straight stops re-turning its root.
-        this.Angle = d > -0.01 && d < 0.01 ? this.NewAngle : this.AngleNormalized(this.angle + d * TURN_EASE);
-      }
+      if (this.angle !== this.NewAngle) this.turnToward();
     } else if (!this.isFunBenArriveTarget) {
       this.runToTarget();
     }
     return super.RunPlay();
+  }
+
+  /**
+   * Eases the heading toward `NewAngle` the short way. The exact heading lives in a typed array
+   * and the root follows it in steps of a quarter degree: a number field rewritten every frame
+   * would box a fresh number each time.
+   */
+  private turnToward(): void {
+    const nw = this.NewAngle;
+    if (nw < 0 || nw >= 360) this.NewAngle = this.AngleNormalized(nw);
+    const t = this.heading;
+    // Turned by someone else meanwhile (a look at the player, the spawner): start from there.
+    const lag = shortArc(this.angle, t[0]);
+    if (lag > TURN_STEP || lag < -TURN_STEP) t[0] = this.angle;
+    const d = shortArc(t[0], this.NewAngle);
+    if (d > -0.01 && d < 0.01) {
+      // Close enough: settle, so a dinosaur walking straight stops re-turning its root.
+      t[0] = this.NewAngle;
+      this.Angle = this.NewAngle;
+      return;
+    }
+    t[0] = this.AngleNormalized(t[0] + d * TURN_EASE);
+    const step = shortArc(this.angle, t[0]);
+    if (step >= TURN_STEP || step <= -TURN_STEP) this.Angle = t[0];
   }
 
   protected targetPoint(): TransformNode | null {

@@ -13,6 +13,8 @@ import {
   ESCAPE_TIME,
   HOWL_GAP,
   shortArc,
+  TURN_EASE,
+  TURN_STEP,
   volumeAt,
 } from "../../../src/world/enemy/EnemyBehaviour";
 import { useEnemyWorld } from "./enemyFixture";
@@ -282,17 +284,33 @@ describe("target levels", () => {
 
 describe("heading, howls and the slow", () => {
   it.each([
-    [350, 10, 20, 350.04],
-    [10, 350, -20, 9.96],
-    [90, 100, 10, 90.02],
-    [0, 180, 180, 0.36],
-  ])("from %i toward %i the heading turns the short way (%i degrees), to %f", (from, to, arc, next) => {
+    [350, 10, 20],
+    [10, 350, -20],
+    [90, 100, 10],
+  ])(
+    "from %i toward %i the heading eases the short way (%i degrees), the root at most a quarter degree behind",
+    (from, to, arc) => {
+      expect(shortArc(from, to)).toBeCloseTo(arc, 6);
+      const e = ew.spawn(BRACH, 300, 0);
+      e.Angle = from;
+      e.NewAngle = to;
+      for (let i = 0; i < 25; i++) e.RunPlay();
+      const exact = from + arc * (1 - (1 - TURN_EASE) ** 25);
+      const behind = (exact - e.angle) * Math.sign(arc);
+      expect(behind).toBeGreaterThanOrEqual(0);
+      expect(behind).toBeLessThan(TURN_STEP);
+    },
+  );
+
+  it("follows a turn made by someone else, and settles on its target heading", () => {
     const e = ew.spawn(BRACH, 300, 0);
-    e.Angle = from;
-    e.NewAngle = to;
+    e.Angle = 0;
+    e.NewAngle = 10;
+    for (let i = 0; i < 10; i++) e.RunPlay();
+    e.Angle = 200;
+    e.NewAngle = 200.005;
     e.RunPlay();
-    expect(e.angle).toBeCloseTo(next, 6);
-    expect(shortArc(from, to)).toBeCloseTo(arc, 6);
+    expect(e.angle).toBe(200.005);
   });
 
   it("a new dinosaur near the player waits for its first measure before it howls, then howls once per 7 s", () => {
