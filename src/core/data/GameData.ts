@@ -455,7 +455,9 @@ export class GameData {
     }
 
     for (const key of ["normalWarOrderList", "specialWarOrderList"] as const) {
-      GameData[key] = CommonFunInst.isPC ? storedCopy(key, new Array(PASS_LEVELS).fill(false)) : RutaCon.userDataMgr[key];
+      GameData[key] = CommonFunInst.isPC
+        ? storedCopy(key, new Array(PASS_LEVELS).fill(false))
+        : RutaCon.userDataMgr[key];
     }
 
     GameData.warOrderGunList = storedList("warOrderGunList");

@@ -2,10 +2,11 @@
 // owned) and four reward tiers that open at 5, 13, 24 and 38 finished goals.
 import * as v from "valibot";
 import { runtime } from "../../engine/runtime";
-import { isBlank, parseStoredJson, parseStoredNumber } from "../../engine/storage";
+import { isBlank, parseStoredJson } from "../../engine/storage";
 import { TableData } from "../../template/TableData";
 import { WeaponMgr } from "../bag/WeaponMgr";
 import { GameData } from "../data/GameData";
+import { storedNumber } from "../data/storedValue";
 import { fitList, type Goals, goalsToFinish } from "./goals";
 import { PassSlotState } from "./ZhanlingMgr";
 
@@ -92,7 +93,7 @@ export class DashiMissionMgr implements Counters {
       ),
       this.dashiRewardInfo,
     );
-    for (const c of KILL_COUNTERS) this[c.key] = parseStoredNumber(c.key, store.getItem(c.key), this[c.key]);
+    for (const c of KILL_COUNTERS) this[c.key] = storedNumber(c.key);
   }
 
   /** Marks a task finished, opens the tiers its count has reached, and stores everything. */
