@@ -24,7 +24,7 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, width: number, hei
   const scene = new Scene(engine);
   scene.useRightHandedSystem = true;
   scene.clearColor = new Color4(0.05, 0.1, 0.07, 1);
-  const loader = new Loader(createResourceFactory(scene));
+  const loader = new Loader(createResourceFactory(scene), runtime.clock.wall);
   runtime.loader = loader;
   runtime.resolveUrl = (path) => loader.resolve(path);
   const stage = new Stage(scene, width, height);

@@ -30,7 +30,7 @@ function freshRuntime(clock = new Clock()): Runtime {
     clock,
     tweens,
     storage: createPlatformStore(),
-    loader: new Loader(() => Promise.reject(new Error("no resource factory installed"))),
+    loader: new Loader(() => Promise.reject(new Error("no resource factory installed")), clock.wall),
     stage: null,
     host: null,
     sound: null,

@@ -7,6 +7,7 @@ import { Loader, type LoadOptions, type ResKind } from "../../../src/engine/load
 import { log } from "../../../src/engine/log";
 import { wireGame } from "../../../src/wiring";
 import { createTestWorld, seeded, type TestWorld } from "../helpers/babylon";
+import { tableOr } from "../tables/readTable";
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
@@ -30,7 +31,7 @@ function installLoader(): void {
     fetched.push({ kind, url, readable: options.readable === true });
     if (gate && url.includes("/")) await gate;
     if (failing.has(url)) throw new Error(`404 ${url}`);
-    return files[url] ?? { url };
+    return files[url] ?? tableOr(url, { url });
   });
   w.rt.resolveUrl = (p) => w.rt.loader.resolve(p);
 }
@@ -168,6 +169,38 @@ describe("start-up and the loading screen", () => {
     expect(view.progressLabel.text).toContain("res/table/CarData.json");
     expect(view.failedUrl).toBe("res/table/CarData.json");
     expect(done).not.toHaveBeenCalled();
+  });
+
+  it("a table whose rows are not of its type names itself on the screen; no store is restored", async () => {
+    files["res/table/GoodsData.json"] = [null, null];
+    const done = vi.spyOn(LoadingView.prototype, "onPreloadDone");
+    new Main();
+    await flush();
+    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    expect(view.failedUrl).toBe("res/table/GoodsData.json");
+    expect(view.progressLabel.text).toContain("res/table/GoodsData.json");
+    expect(fetched.filter((f) => f.url === "res/table/GoodsData.json")).toHaveLength(1);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a list entry", "res/table/CarData.json"],
+    ["a map picture", "res/texts/map2.jpg"],
+  ])("after %s failed, a tap on the label loads it again and start-up goes on", async (_what, url) => {
+    failing.add(url);
+    const done = vi.spyOn(LoadingView.prototype, "onPreloadDone").mockImplementation(() => {});
+    new Main();
+    await flush();
+    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    expect(view.failedUrl).toBe(url);
+    expect(view.progressLabel.text).toContain("点击此处重试");
+    failing.delete(url);
+    view.progressLabel.onPointerClickObservable.notifyObservers(null as never);
+    await flush();
+    expect(view.failedUrl).toBeNull();
+    expect(done).toHaveBeenCalledTimes(1);
+    // Only the failed resource is fetched again; the rest comes from the cache.
+    expect(fetched.filter((f) => f.url === "res/table/GoodsData.json")).toHaveLength(1);
   });
 
   it("a second open of the loading screen is refused", async () => {
