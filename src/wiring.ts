@@ -1,6 +1,7 @@
 // The composition root: every screen registered under its view name, and the higher layers
 // plugged into the seams that the lower ones own. The browser entry and the tests call it once
 // before anything opens a screen.
+import { installStorageAlert } from "./core/data/storageAlert";
 import { LoadingView } from "./core/startup/LoadingView";
 import { GameOverView } from "./core/view/GameOverView";
 import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
@@ -17,4 +18,5 @@ export function wireGame(): void {
   for (const [name, cls] of Object.entries(SCREENS) as [ViewNameT, ViewClass][]) {
     UIViewMgr.registerView(name, cls);
   }
+  installStorageAlert();
 }

@@ -1,10 +1,13 @@
+import type { Container } from "@babylonjs/gui/2D/controls/container";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { STORAGE_TIP } from "../../../src/core/data/storageAlert";
 import { LoadingView } from "../../../src/core/startup/LoadingView";
 import { Main, UID_KEY } from "../../../src/core/startup/Main";
 import { buildPreloadList } from "../../../src/core/startup/preloadList";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { Loader, type LoadOptions, type ResKind } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
+import { GuardedStore, type KeyValueStore } from "../../../src/engine/storage";
 import { wireGame } from "../../../src/wiring";
 import { createTestWorld, seeded, type TestWorld } from "../helpers/babylon";
 import { tableOr } from "../tables/readTable";
@@ -201,6 +204,28 @@ describe("start-up and the loading screen", () => {
     expect(done).toHaveBeenCalledTimes(1);
     // Only the failed resource is fetched again; the rest comes from the cache.
     expect(fetched.filter((f) => f.url === "res/table/GoodsData.json")).toHaveLength(1);
+  });
+
+  it("storage that refuses writes shows one tip on the open screen while start-up goes on", async () => {
+    const full: KeyValueStore = {
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException("quota", "QuotaExceededError");
+      },
+      removeItem: () => {},
+    };
+    Main.initEngine = () => {
+      w = createTestWorld({ random: seeded(7), storage: new GuardedStore(() => full) });
+      installLoader();
+    };
+    new Main();
+    await flush();
+    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    const tips = view.children.filter((c) => c.name === "tips");
+    expect(tips).toHaveLength(1);
+    expect((tips[0] as Container).children[0]).toMatchObject({ text: STORAGE_TIP });
+    // The game goes on from memory: the install id was kept.
+    expect(w.rt.storage.getItem(UID_KEY)).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   it("a second open of the loading screen is refused", async () => {
