@@ -45,8 +45,8 @@ const GUN_GOALS: Goals = [
   [10, 37],
 ];
 
-const num = v.pipe(v.number(), v.finite());
-const nums = v.array(num);
+/** 0 open, 1 finished, 2 finished too. */
+const taskStates = v.array(v.picklist([0, 1, 2]));
 
 type Counters = Record<KillCounterKey, number>;
 
@@ -81,7 +81,7 @@ export class DashiMissionMgr implements Counters {
     const store = runtime.storage;
     const raw = store.getItem(DASHI_KEY);
     const fresh = () => TableData.Instance.dashiData.map(() => 0);
-    this.dashiArr = fitList(isBlank(raw) ? null : parseStoredJson(DASHI_KEY, raw, nums, null), fresh());
+    this.dashiArr = fitList(isBlank(raw) ? null : parseStoredJson(DASHI_KEY, raw, taskStates, null), fresh());
     this.totalMissonNum = this.dashiArr.length;
     this.finishedMissonNum = this.dashiArr.filter((s) => s === 1 || s === 2).length;
     this.dashiRewardInfo = fitList(
