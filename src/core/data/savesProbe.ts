@@ -39,7 +39,7 @@ const READERS: Record<string, () => unknown> = {
 for (const name of FUBEN_LISTS) READERS[name] = () => FubenDataMgr[name];
 for (const c of KILL_COUNTERS) READERS[c.key] = () => DashiMissionMgr.Ins[c.key];
 
-function valueOf(key: string): unknown {
+function restoredValue(key: string): unknown {
   const reader = READERS[key];
   if (reader) return reader();
   if (key in GameData) return (GameData as unknown as Record<string, unknown>)[key];
@@ -52,5 +52,5 @@ function valueOf(key: string): unknown {
 
 /** Every probed key's restored value. */
 export function savedValues(): Record<string, unknown> {
-  return Object.fromEntries(PROBED_KEYS.map((k) => [k, valueOf(k)]));
+  return Object.fromEntries(PROBED_KEYS.map((k) => [k, restoredValue(k)]));
 }
