@@ -8,9 +8,9 @@ import { type NumberRule, ruleOf } from "./StorageKeys";
 import { numberFault } from "./storedValue";
 import {
   type BagEntry,
-  BagEntrySchema,
   defaultUserRecord,
   type FlagList,
+  intactBagEntries,
   USER_RECORD_FIELDS,
   type UserRecord,
 } from "./UserRecord";
@@ -117,10 +117,7 @@ export class UserDataMgr {
       this._userData.bagSaved = false;
       return;
     }
-    const pairs: BagEntry[] = [];
-    for (const p of stored) {
-      if (v.safeParse(BagEntrySchema, p).success) pairs.push(p as BagEntry);
-    }
+    const pairs = intactBagEntries(stored);
     if (pairs.length < stored.length) bad.push("bag entries");
     this._userData.bag = pairs;
   }

@@ -15,6 +15,9 @@ import { buildPreloadList, type LoadEntry, MAP_PICTURES } from "./preloadList";
 /** Wait between two tries of a subpackage load, in ms. */
 const SUBPACKAGE_RETRY_MS = 2000;
 
+/** What the failure label names when the saved progress would not restore. */
+export const SAVES_NAME = "玩家存档";
+
 /** The label's colour while loading, and after a failure. */
 const LABEL_COLOR = "#ffffff";
 const FAILED_COLOR = "#ffd0c0";
@@ -75,7 +78,7 @@ export class LoadingView extends LoadingUI {
           cdn + MAP_PICTURES[1],
           () => {
             log.info("小地图2  加载完成=============");
-            this.onPreloadDone();
+            this.restoreOrFail();
           },
           failed,
         );
@@ -95,6 +98,15 @@ export class LoadingView extends LoadingUI {
     this.progressLabel.color = FAILED_COLOR;
     this.progressLabel.isHitTestVisible = true;
     this.progressLabel.onPointerClickObservable.addOnce(() => this.retryLoad());
+  }
+
+  /** The stores' restore; a throw there is a failed start-up like a failed file, never a silent 100%. */
+  private restoreOrFail(): void {
+    try {
+      this.onPreloadDone();
+    } catch (err) {
+      this.onLoadFailed(SAVES_NAME, err);
+    }
   }
 
   /** Takes up the load where it failed: the list again (what loaded is cached), or the maps. */

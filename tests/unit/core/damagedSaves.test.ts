@@ -81,6 +81,27 @@ describe.each(BUILDS)("on the %s", (build) => {
   });
 });
 
+describe("the bag and the record's counters", () => {
+  const bag = [
+    [1, 2],
+    [-1, 5],
+    [3, 0],
+    [200, 1],
+    [7, 1.5],
+  ];
+  it.each(BUILDS)(
+    "on the %s, damaged bag entries and out-of-range counters cost only themselves",
+    (build) => {
+      const rec = { bag, bagSaved: true, levelSuccessBar: -1, signReceiveBar: 8, weaponUnlockBar: 3 };
+      const run = start(build, { bag: JSON.stringify(bag), userData: JSON.stringify(rec) });
+      expect([...PropMgr.Inst.bag]).toEqual([[1, 2]]);
+      const mgr = RutaCon.userDataMgr;
+      expect([mgr.levelSuccessBar, mgr.signReceiveBar, mgr.weaponUnlockBar]).toEqual([0, 0, 3]);
+      expect(run.warns.some((w) => w.includes("levelSuccessBar") && w.includes("signReceiveBar"))).toBe(true);
+    },
+  );
+});
+
 describe("a value kept twice", () => {
   const level5 = [1, 1, 0, 0, 0];
 

@@ -1,7 +1,7 @@
 import type { Container } from "@babylonjs/gui/2D/controls/container";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { STORAGE_TIP } from "../../../src/core/data/storageAlert";
-import { LoadingView } from "../../../src/core/startup/LoadingView";
+import { LoadingView, SAVES_NAME } from "../../../src/core/startup/LoadingView";
 import { Main, UID_KEY } from "../../../src/core/startup/Main";
 import { buildPreloadList } from "../../../src/core/startup/preloadList";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
@@ -204,6 +204,24 @@ describe("start-up and the loading screen", () => {
     expect(done).toHaveBeenCalledTimes(1);
     // Only the failed resource is fetched again; the rest comes from the cache.
     expect(fetched.filter((f) => f.url === "res/table/GoodsData.json")).toHaveLength(1);
+  });
+
+  it("a throw while the stores restore is a failure on the screen, and a tap restores again", async () => {
+    const done = vi
+      .spyOn(LoadingView.prototype, "onPreloadDone")
+      .mockImplementationOnce(() => {
+        throw new Error("broken store");
+      })
+      .mockImplementation(() => {});
+    new Main();
+    await flush();
+    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    expect(view.failedUrl).toBe(SAVES_NAME);
+    expect(view.progressLabel.text).toContain(SAVES_NAME);
+    view.progressLabel.onPointerClickObservable.notifyObservers(null as never);
+    await flush();
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(view.failedUrl).toBeNull();
   });
 
   it("storage that refuses writes shows one tip on the open screen while start-up goes on", async () => {
