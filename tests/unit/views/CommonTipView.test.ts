@@ -1,5 +1,6 @@
 import type { Button } from "@babylonjs/gui/2D/controls/button";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonFunInst } from "../../../src/core/common/CommonFun";
 import { GameData } from "../../../src/core/data/GameData";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import type { LayoutJson } from "../../../src/engine/layout";
@@ -56,8 +57,10 @@ const open = () => w.stage.children.map((c) => c.name);
 const timeScale = () => [w.rt.clock.main.scale, w.rt.clock.update.scale];
 
 describe("the return prompt", () => {
-  it("stands above the hunt, dims it and swallows its touches", () => {
+  it("stands above the hunt, dims it, swallows its touches and asks for an interval ad", () => {
+    const ad = vi.spyOn(CommonFunInst.sdkMgr, "showIntervalAD").mockImplementation(() => {});
     const v = openPrompt();
+    expect(ad).toHaveBeenCalledTimes(1);
     expect(open()).toEqual(["Game", "Common"]);
     expect(v.zIndex).toBe(3);
     expect(v.lbTip.text).toBe("是否返回家园?");
