@@ -55,9 +55,10 @@ export class PropMgr {
     const list = parseStoredJson(BAG_KEY, raw, StoredList, null);
     if (list === null) return null;
     const pairs = intactBagEntries(list);
-    if (pairs.length < list.length)
-      log.warn(`stored "${BAG_KEY}" has ${list.length - pairs.length} damaged entries, dropped`);
-    return pairs;
+    if (pairs.length === list.length) return pairs;
+    // Nothing intact is no bag at all: the starter bag, as for a bag that never parsed.
+    log.warn(`stored "${BAG_KEY}" has ${list.length - pairs.length} damaged entries, dropped`);
+    return pairs.length > 0 ? pairs : null;
   }
 
   private readPhone(): readonly BagEntry[] | null {

@@ -104,20 +104,22 @@ export class UserDataMgr {
       if (inRange) rec[field] = r.output;
       else bad.push(field);
     }
+    // A bag that did not survive was never stored, whatever the record said of it.
+    if (bad.includes("bag")) this._userData.bagSaved = false;
     if (bad.length > 0)
       log.warn(`stored "${USER_DATA_KEY}" has damaged fields (${bad.join(", ")}), using defaults`);
     return { src, damaged: new Set(bad) };
   }
 
   // The bag is taken pair by pair: one damaged entry costs that entry, not the whole bag. A bag
-  // that is not a list at all counts as never stored, so the starter bag applies.
+  // that is not a list at all, or has no intact entry, counts as never stored, so the starter
+  // bag applies.
   private restoreBag(stored: unknown, bad: string[]): void {
-    if (!Array.isArray(stored)) {
+    const pairs = Array.isArray(stored) ? intactBagEntries(stored) : [];
+    if (!Array.isArray(stored) || (stored.length > 0 && pairs.length === 0)) {
       bad.push("bag");
-      this._userData.bagSaved = false;
       return;
     }
-    const pairs = intactBagEntries(stored);
     if (pairs.length < stored.length) bad.push("bag entries");
     this._userData.bag = pairs;
   }

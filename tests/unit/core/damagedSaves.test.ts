@@ -102,6 +102,16 @@ describe("the bag and the record's counters", () => {
   );
 });
 
+it.each(BUILDS)("on the %s, a stored bag without one intact entry gives the starter bag", (build) => {
+  const bad = "[[-1,2],[3,0]]";
+  start(build, { bag: bad, userData: JSON.stringify({ bag: JSON.parse(bad), bagSaved: true }) });
+  expect([...PropMgr.Inst.bag]).toEqual([
+    [9, 10],
+    [10, 10],
+    [26, 30],
+  ]);
+});
+
 describe("a value kept twice", () => {
   const level5 = [1, 1, 0, 0, 0];
 
