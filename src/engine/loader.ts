@@ -114,6 +114,15 @@ export class Loader {
     return v === undefined ? url : this.basePath + v;
   }
 
+  /**
+   * The address of a resource named by its path from the game's root, with or without the
+   * prefix: layouts name their pictures bare, the game's own loads come prefixed.
+   */
+  address(path: string): string {
+    const bare = this.basePath !== "" && !path.startsWith(this.basePath) && !/^([a-z]+:|\/)/i.test(path);
+    return this.resolve(bare ? this.basePath + path : path);
+  }
+
   getRes<T = unknown>(url: string): T | undefined {
     return this.cache.get(url) as T | undefined;
   }

@@ -36,7 +36,7 @@ function freshRuntime(clock = new Clock()): Runtime {
     sound: null,
     random: Math.random,
     now: Date.now,
-    resolveUrl: (path) => runtime.loader.resolve(path),
+    resolveUrl: (path) => runtime.loader.address(path),
   };
 }
 

@@ -36,7 +36,7 @@ function installLoader(): void {
     if (failing.has(url)) throw new Error(`404 ${url}`);
     return files[url] ?? tableOr(url, { url });
   });
-  w.rt.resolveUrl = (p) => w.rt.loader.resolve(p);
+  w.rt.resolveUrl = (p) => w.rt.loader.address(p);
 }
 
 beforeEach(() => {

@@ -52,6 +52,19 @@ describe("Loader", () => {
     expect(loader.has("cdn/res/table/GoodsData.json")).toBe(true);
   });
 
+  it.each([
+    ["resUI/Common/img_bg4.png", "cdn/resUI/Common/img_bg4-9f.png"],
+    ["cdn/resUI/Common/img_bg4.png", "cdn/resUI/Common/img_bg4-9f.png"],
+    ["loading/logo.png", "cdn/loading/logo.png"],
+    ["https://other.example/a.png", "https://other.example/a.png"],
+    ["data:image/png;base64,AAAA", "data:image/png;base64,AAAA"],
+  ])("the address of %s, named bare or prefixed, is %s", (path, address) => {
+    const loader = new Loader(async () => 1);
+    loader.basePath = "cdn/";
+    loader.setVersionMap({ "resUI/Common/img_bg4.png": "resUI/Common/img_bg4-9f.png" });
+    expect(loader.address(path)).toBe(address);
+  });
+
   it("retries a failing resource, then reports it and does not complete", async () => {
     const err = vi.spyOn(log, "error").mockImplementation(() => {});
     const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
