@@ -103,15 +103,17 @@ function infraredBeside(wm: WorldMgr): Report["infrared"] {
       best = e;
   }
   if (!best?.game) return null;
-  // It stands while it is looked at.
+  // It stands while it is looked at, its flank to the hunter, who stands off its pick box.
   best.Stop();
   best.speed.setAll(0);
-  const box = best.game.getHierarchyBoundingVectors(true);
-  const size = box.max.subtract(box.min);
-  const reach = 1.3 * Math.max(size.x, size.z);
-  const side = (best.angle + 90) * (Math.PI / 180);
-  const c = box.min.add(box.max).scale(0.5);
-  hunter.position.set(c.x + Math.sin(side) * reach, best.position.y, c.z + Math.cos(side) * reach);
+  best.Angle = 0;
+  const box = best.bodyCollider;
+  if (!box) return null;
+  box.computeWorldMatrix(true);
+  const b = box.getBoundingInfo().boundingBox;
+  const c = b.centerWorld;
+  const reach = 2.2 * Math.max(b.extendSizeWorld.x, b.extendSizeWorld.z);
+  hunter.position.set(c.x + reach, best.position.y, c.z);
   hunter.LookAtCharacter(c);
   wm.event.dispatchEventWith(GameEvent.INFRARED_ACTIVE);
   const organsShown = dinos.filter((e) => Object.values(e.organs).some((o) => o?.isEnabled())).length;
