@@ -191,12 +191,9 @@ export class CharPlayerCar extends CharacterBase {
     super.OnUpdate();
     const v = this.speed.x;
     this.speed.x = v + ((this.isRun ? this.MaxCarSpeed : 0) - v) * (this.isRun ? THROTTLE_EASE : COAST_EASE);
-    if (this.isWhirl) {
-      this.speedR += (this.speedRMax - this.speedR) * TURN_EASE;
-      if (Math.abs(this.speed.x) < MIN_TURN_SPEED) this.StopWhirl();
-    } else {
-      this.speedR += (0 - this.speedR) * TURN_EASE;
-    }
+    // A car without way on does not turn, not even by the first step of a turn.
+    if (this.isWhirl && Math.abs(this.speed.x) < MIN_TURN_SPEED) this.StopWhirl();
+    this.speedR += ((this.isWhirl ? this.speedRMax : 0) - this.speedR) * TURN_EASE;
     const m = GameData.model;
     if (m !== WorldMode.Home && m !== WorldMode.FuBen) this.world.mapCtrl?.UpdateMap();
   }

@@ -62,6 +62,10 @@ export function initJiaYuan(wm: WorldMgr): void {
   wm.jiaYuanHome = modelFor(wm.jiaYuanHomeArr, GameData.homeLevel, "house");
   wm.jiaYuanWorkbench = modelFor(wm.jiaYuanWorkBenchArr, GameData.workbenchLevel, "workbench");
   wm.jiaYuanGouhuo = modelFor(wm.jiaYuanGouHuoArr, GameData.fireLevel, "campfire");
+  // Only the current levels' models show, whatever the scene held shown.
+  for (const list of [wm.jiaYuanHomeArr, wm.jiaYuanWorkBenchArr, wm.jiaYuanGouHuoArr]) {
+    for (const m of list) m?.setEnabled(false);
+  }
   wm.jiaYuanHome?.setEnabled(true);
   wm.jiaYuanWorkbench?.setEnabled(true);
   wm.jiaYuanGouhuo?.setEnabled(true);
