@@ -1,5 +1,6 @@
 // The two car roots (the drivable hunting car and the car standing in the home base) with one
 // model per car, the car in use, and getting into and out of the hunting car.
+import { InstancedMesh } from "@babylonjs/core/Meshes/instancedMesh";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { GameData } from "../core/data/GameData";
 import { UIViewMgr } from "../core/view/UIViewMgr";
@@ -17,6 +18,28 @@ import type { WorldMgr } from "./WorldMgr";
 /** The home-guide step at which leaving the car is refused. */
 const GUIDE_STEP_IN_CAR = 6;
 const GUIDE_TIP = "请先完成引导内容";
+
+/**
+ * Gives a root its own meshes where its models draw as instances of meshes under another root:
+ * an instance draws only while its source does, and the two car roots are hidden apart. The
+ * copies share the geometry and the materials; clips that moved an instance move its copy.
+ */
+function ownMeshes(root: TransformNode): void {
+  const groups = root.getScene().animationGroups;
+  for (const inst of root.getChildMeshes(false)) {
+    if (!(inst instanceof InstancedMesh) || inst.sourceMesh.isDescendantOf(root)) continue;
+    const copy = inst.sourceMesh.clone(inst.name, inst.parent, true);
+    copy.position.copyFrom(inst.position);
+    copy.rotationQuaternion = inst.rotationQuaternion?.clone() ?? null;
+    copy.rotation.copyFrom(inst.rotation);
+    copy.scaling.copyFrom(inst.scaling);
+    copy.layerMask = inst.layerMask;
+    copy.isVisible = inst.isVisible;
+    copy.setEnabled(inst.isEnabled(false));
+    for (const g of groups) for (const t of g.targetedAnimations) if (t.target === inst) t.target = copy;
+    inst.dispose();
+  }
+}
 
 function wheelsOf(model: TransformNode | null): Animator | null {
   const wheels = model?.getChildren()[0]?.getChildren()[0];
@@ -43,6 +66,7 @@ export function initCars(wm: WorldMgr): void {
     wm.cameraCatFoll.init(car);
   }
   wm.huntingCarArr = car.getChildren((n) => n !== wm.carMapPoint, true) as TransformNode[];
+  if (wm.jiaYuanCar) ownMeshes(wm.jiaYuanCar);
   wm.jiaYuanCarArr = (wm.jiaYuanCar?.getChildren() ?? []) as TransformNode[];
   // The saved choice, when both roots have that car; else the first car, and the log says why.
   let index = GameData.curCarIndex;

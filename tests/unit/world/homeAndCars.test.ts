@@ -1,5 +1,6 @@
 import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
+import type { InstancedMesh } from "@babylonjs/core/Meshes/instancedMesh";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/core/data/GameData";
@@ -130,6 +131,18 @@ describe("the cars", () => {
     expect(wm.CarCamera!.layerMask & layerMask(GameLayers.SelfPointLayer)).toBe(0);
     expect(wm.cameraCatFoll?.playerTran).toBe(wm.Car);
     expect(wm.playerCar?.game).toBe(wm.Car);
+  });
+
+  it("the home car draws on its own while the hunting car is put away", () => {
+    for (const m of wm.jiaYuanCar!.getChildMeshes(false)) {
+      expect(
+        m.getClassName() !== "InstancedMesh" ||
+          (m as InstancedMesh).sourceMesh.isDescendantOf(wm.jiaYuanCar!),
+      ).toBe(true);
+    }
+    const wheel = wm.jiaYuanCarArr[0].getChildMeshes(false).find((m) => m.name.startsWith("wheel"))!;
+    const clip = world.w.scene.animationGroups.find((g) => g.name === "carMove")!;
+    expect(clip.targetedAnimations.some((t) => t.target === wheel)).toBe(true);
   });
 
   it.each([
