@@ -1,9 +1,11 @@
 // The world's side of the core's seams, plugged once by the composition root. The builder looks
 // the manager up on each call: tests replace it between runs.
+import { CarSwitch } from "../core/events/CarSwitch";
 import { WorldBoot } from "../core/events/WorldBoot";
 import { MapCtrl } from "../template/world/MapCtrl";
 import { CharEnemy } from "./CharEnemy";
 import { openWorld, restoreWorldStores } from "./WorldBuilder";
+import { WorldMgr } from "./WorldMgr";
 
 /** The map's spawner makes its dinosaurs through this. */
 export const makeEnemy = (info: Parameters<typeof CharEnemy.Create>[0]): CharEnemy => CharEnemy.Create(info);
@@ -11,4 +13,5 @@ export const makeEnemy = (info: Parameters<typeof CharEnemy.Create>[0]): CharEne
 export function plugWorld(): void {
   WorldBoot.plug({ init: openWorld, initStorage: restoreWorldStores });
   MapCtrl.enemyFactory = makeEnemy;
+  CarSwitch.plug((index) => WorldMgr.Inst.changeCar(index));
 }

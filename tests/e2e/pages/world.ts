@@ -6,13 +6,11 @@
 import "../../../src/engine/babylon";
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { SceneInstrumentation } from "@babylonjs/core/Instrumentation/sceneInstrumentation";
-import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { GameData } from "../../../src/core/data/GameData";
 import { GameEvent } from "../../../src/core/events/GameEvent";
 import { startBrowserEngine } from "../../../src/engine/browser";
 import { runtime } from "../../../src/engine/runtime";
 import { ResRootDef } from "../../../src/template/ResRootDef";
-import type { FuBenLevelDataRow } from "../../../src/template/tables";
 import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import { WorldMode as Mode, type WorldMode } from "../../../src/template/world/vocabulary";
 import { CharEnemy } from "../../../src/world/CharEnemy";
@@ -74,20 +72,10 @@ async function main(): Promise<void> {
   report.ready = true;
 }
 
-/** The level's nodes and row, as the level screen leaves them for the world (level index from 0). */
+/** The level's row, chosen as the level map chooses it (index from 0); the mode switch sets up its nodes. */
 function setUpLevel(wm: WorldMgr, index: number): void {
-  const rows = runtime.loader.getRes<FuBenLevelDataRow[]>(ResRootDef.getTableResUrl("FuBenLevelData")) ?? [];
-  const lv = wm.fuBenLevelArr[index];
-  const child = (name: string) => lv.getChildren((n) => n.name === name, true)[0] as TransformNode;
-  wm.curFuBenLevelIndex = index;
-  wm.curFuBenLevel = rows[index] ?? null;
-  wm.fuBenEnemyBornPoints = child("fuBenEnemyBornPointRoot").getChildren() as TransformNode[];
-  wm.fuBenEnemyTargetPoints = child("fuBenEnemyTargetPoint").getChildren() as TransformNode[];
-  wm.fuBenPlayerPoint = child("playerPoint");
   GameData.missonID = index;
-  const ids = wm.curFuBenLevel?.enemyIDs ?? [];
-  wm.FuBenEnemyArriveCounter = wm.fuBenEnemyBornPoints.length;
-  wm.FuBenKilledEnemyCounter = ids.filter((id) => id === wm.curFuBenLevel?.sucCondition[0]).length;
+  wm.FubenLevelInfoInit();
 }
 
 /** The hunter beside the nearest dinosaur, looking at its flank, and the infrared glasses on. */

@@ -17,6 +17,7 @@ import {
   TURN_STEP,
   volumeAt,
 } from "../../../src/world/enemy/EnemyBehaviour";
+import { meetDinosaurs } from "../../../src/world/proximity";
 import { useEnemyWorld } from "./enemyFixture";
 
 const ew = useEnemyWorld();
@@ -107,6 +108,18 @@ describe("flight", () => {
     const e = ew.spawn(REX, x, 0);
     e.AutoMove();
     expect(e.enemyStatus).toBe(state);
+  });
+
+  it("the proximity loop sets a Boss on the hunter on foot, and never on the car", () => {
+    const e = ew.spawn(REX, 10, 0);
+    meetDinosaurs(ew.hunter, ew.map);
+    expect([e.enemyStatus, e.IsInAttack(ew.hunter) >= 0]).toEqual([AISta.Attack, true]);
+    e.Recycle();
+    ew.wm.IsPlayer = false;
+    const f = ew.spawn(REX, 10, 0);
+    ew.car.position.set(0, 0, 0);
+    meetDinosaurs(ew.car, ew.map);
+    expect([f.enemyStatus, f.IsInAttack(ew.car)]).toEqual([AISta.Faraway, -1]);
   });
 
   it("never starts a chase or a blow on the car", () => {

@@ -15,26 +15,22 @@ import { TableData } from "../../../src/template/TableData";
 import { TABLE_NAMES } from "../../../src/template/tables/names";
 import type { EnemyAnimalDataRow } from "../../../src/template/tables/worldEnemy";
 import { CharacterBase } from "../../../src/template/world/CharacterBase";
+import { CharacterInfo } from "../../../src/template/world/CharacterInfo";
 import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { CharEnemy } from "../../../src/world/CharEnemy";
+import { CharPlayerCar } from "../../../src/world/CharPlayerCar";
 import { EnemyBehaviour } from "../../../src/world/enemy/EnemyBehaviour";
-import { type WorldCharacter, WorldMgr } from "../../../src/world/WorldMgr";
+import { WorldMgr } from "../../../src/world/WorldMgr";
 import { createTestWorld, loadAll, type TestWorld, useDiskResources } from "../helpers/babylon";
 import { DINOS, StandInHunter } from "../helpers/standIns";
-
-/** The car as far as the dinosaurs see it: a character with lists. */
-export class StandInCar extends CharacterBase implements WorldCharacter {
-  wall(): void {}
-  Idle(): void {}
-}
 
 export interface EnemyWorld {
   w: TestWorld;
   wm: WorldMgr;
   map: MapCtrl;
   hunter: StandInHunter;
-  car: StandInCar;
+  car: CharPlayerCar;
   /** Makes a dinosaur of species `id` at (x, z), started and listed, as the map's spawner does. */
   spawn(id: number, x?: number, z?: number, tweak?: Partial<EnemyAnimalDataRow>): CharEnemy;
   /** A fresh world state between tests (pool emptied, stores and flags back to their defaults). */
@@ -53,7 +49,7 @@ export async function enemyWorld(out = {} as EnemyWorld): Promise<EnemyWorld> {
   let wm!: WorldMgr;
   let map!: MapCtrl;
   let hunter!: StandInHunter;
-  let car!: StandInCar;
+  let car!: CharPlayerCar;
   const reset = (): void => {
     for (const e of [...(map?.characters ?? [])]) e.Recycle();
     CharacterBase.pools.length = 0;
@@ -70,9 +66,8 @@ export async function enemyWorld(out = {} as EnemyWorld): Promise<EnemyWorld> {
     wm.mapCtrl = map;
     WorldLink.map = map;
     hunter = new StandInHunter(new TransformNode("hunter", w.scene));
-    car = new StandInCar();
+    car = new CharPlayerCar(new CharacterInfo(), wm);
     car.setRoot(new TransformNode("car", w.scene));
-    car.info.NowHp = 1;
     wm.player = hunter;
     wm.playerCar = car;
     map.focus = () => wm.Player;

@@ -1,6 +1,5 @@
 // The game's dinosaurs on the real maps: the spawner makes them through the pool, streaming sends
 // herds home and brings them back, and a reused dinosaur acts on each world event once.
-import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/core/data/GameData";
 import { GameEvent } from "../../../src/core/events/GameEvent";
@@ -65,13 +64,9 @@ describe("the hunting map", () => {
 describe("a target level", () => {
   it("has one dinosaur per born point, each with its idle time, and shows their organs in the infrared look", () => {
     const { wm } = world;
-    const lv = wm.fuBenLevelArr[3];
-    const child = (n: TransformNode, name: string) =>
-      n.getChildren((c) => c.name === name, true)[0] as TransformNode;
+    // Level 4's nodes with a row of our own; the mode switch sets up the points and counters.
+    wm.curFuBenLevelIndex = 3;
     wm.curFuBenLevel = { enemyIDs: [5, 5, 3, 3], idleTime: [0, 1, 2, 3], sucCondition: [3, 3] } as never;
-    wm.fuBenEnemyBornPoints = child(lv, "fuBenEnemyBornPointRoot").getChildren() as TransformNode[];
-    wm.fuBenEnemyTargetPoints = child(lv, "fuBenEnemyTargetPoint").getChildren() as TransformNode[];
-    wm.fuBenPlayerPoint = child(lv, "playerPoint");
     GameData.missonID = 3;
     enterMode(WorldMode.FuBen);
     const list = chars().slice(0, 4);
