@@ -76,9 +76,12 @@ export default async function world(ctx) {
     await ctx.screenshot(page, `world-infrared-${query.match(/mode=(\d)/)[1]}`);
     const n = countLooks(decode(await page.screenshot()));
     ctx.log(
-      `${name}, infrared beside species ${r.infrared.species}: ${r.infrared.organsShown} of ${r.dinosaurs} show organs; pixels heart ${n.heart}, lung ${n.lung}, brain ${n.brain}, green rim ${n.rim}; ${r.drawCalls} draw calls`,
+      `${name}, infrared beside species ${r.infrared.species}: ${r.infrared.organsShown} of ${r.infrared.live} show organs; pixels heart ${n.heart}, lung ${n.lung}, brain ${n.brain}, green rim ${n.rim}; ${r.drawCalls} draw calls`,
     );
-    ctx.assert(r.infrared.organsShown === r.dinosaurs, `${name}: every live dinosaur shows its organs`);
+    ctx.assert(
+      r.infrared.live > 0 && r.infrared.organsShown === r.infrared.live,
+      `${name}: every live dinosaur shows its organs`,
+    );
     for (const k of ["heart", "lung", "brain", "rim"])
       ctx.assert(n[k] >= 20, `${name}: ${k} colour on screen (${n[k]} px)`);
     ctx.assert(

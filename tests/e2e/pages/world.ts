@@ -28,8 +28,11 @@ interface Report {
   drawCalls: number;
   frameMs: number;
   dinosaurs: number;
-  /** The species the hunter stands beside in the infrared look, and how many dinosaurs show organs. */
-  infrared: { species: number; organsShown: number } | null;
+  /**
+   * The species the hunter stands beside in the infrared look, and at the end how many live
+   * dinosaurs there are and how many show organs (those come out meanwhile too).
+   */
+  infrared: { species: number; live: number; organsShown: number } | null;
 }
 const report: Report = { ready: false, error: null, drawCalls: 0, frameMs: 0, dinosaurs: 0, infrared: null };
 (window as unknown as { __world: Report }).__world = report;
@@ -69,6 +72,13 @@ async function main(): Promise<void> {
   // Draw calls of the last frame, every camera included (the counter restarts each frame).
   report.drawCalls = inst.drawCallsCounter.current;
   report.dinosaurs = map.characters.length;
+  if (report.infrared) {
+    const live = map.characters.filter((e): e is CharEnemy => e instanceof CharEnemy && !e.IsDie);
+    report.infrared.live = live.length;
+    report.infrared.organsShown = live.filter((e) =>
+      Object.values(e.organs).some((o) => o?.isEnabled()),
+    ).length;
+  }
   report.ready = true;
 }
 
@@ -80,6 +90,8 @@ function setUpLevel(wm: WorldMgr, index: number): void {
 
 /** The hunter beside the nearest dinosaur, looking at its flank, and the infrared glasses on. */
 function infraredBeside(wm: WorldMgr): Report["infrared"] {
+  // The hunting map starts in the car: the hunter gets out first.
+  if (!wm.IsPlayer) wm.GetOffClick();
   const hunter = wm.player!;
   const dinos = wm.mapCtrl!.characters.filter((e): e is CharEnemy => e instanceof CharEnemy && !e.IsDie);
   let best: CharEnemy | null = null;
@@ -104,8 +116,7 @@ function infraredBeside(wm: WorldMgr): Report["infrared"] {
   hunter.position.set(c.x + reach, best.position.y, c.z);
   hunter.LookAtCharacter(c);
   wm.event.dispatchEventWith(GameEvent.INFRARED_ACTIVE);
-  const organsShown = dinos.filter((e) => Object.values(e.organs).some((o) => o?.isEnabled())).length;
-  return { species: best.row?.ID ?? 0, organsShown };
+  return { species: best.row?.ID ?? 0, live: 0, organsShown: 0 };
 }
 
 function frames(n: number): Promise<void> {
