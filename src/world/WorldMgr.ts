@@ -43,7 +43,11 @@ import {
   VELVET_ANTLER_ID,
   WorldMode,
 } from "../template/world/vocabulary";
+import { CameraFollow } from "./CameraFollow";
+import { CharPlayer } from "./CharPlayer";
 import { SkyBox } from "./SkyBox";
+import { setSelfData } from "./selfData";
+import { WorldTime } from "./WorldTime";
 
 /** The hunter and the car as the world drives them. */
 export interface WorldCharacter extends CharacterBase {
@@ -163,6 +167,11 @@ export class WorldMgr {
   HongDian: TransformNode | null = null;
   // The characters (their modules make them).
   player: WorldCharacter | null = null;
+  /** The hunter that `GamePlay` made (the player on foot is this one unless a test stands in). */
+  hunter: CharPlayer | null = null;
+  cameraFollow: CameraFollow | null = null;
+  /** The one owner of the world's time scale: pauses and bullet time compose here. */
+  readonly time = new WorldTime();
   playerCar: WorldCharacter | null = null;
   // Terrains.
   SimTerrainObj: TransformNode | null = null;
@@ -271,8 +280,29 @@ export class WorldMgr {
     }
   }
 
-  /** Creates the player and its aiming camera; their modules do it. */
-  GamePlay(): void {}
+  /** Creates the player on the rig and its aiming camera on the rig's pivot. */
+  GamePlay(): void {
+    const rig = this.BearGen;
+    if (!rig || this.hunter) return;
+    const info = this.setSelfData(GameData.selfjinhualv, GameData.selfkonglong);
+    // The hunter's life is kept by the in-game view; its own record only has to say it lives.
+    info.NowHp = info.Hp;
+    const hunter = new CharPlayer(info, this);
+    this.hunter = hunter;
+    this.player = hunter;
+    hunter.Init(rig);
+    if (GameData.CurGunLizi === 1) hunter.showGunLiZi();
+    const pivot = rig.getChildren()[0] as TransformNode | undefined;
+    if (pivot) {
+      this.cameraFollow = new CameraFollow(pivot, this);
+      this.cameraFollow.init();
+    }
+  }
+
+  /** The stats record of the hunter and the car. */
+  setSelfData(level: number, name: string) {
+    return setSelfData(level, name, this.speedData.SpeedHand);
+  }
 
   /** Adds a freshly loaded terrain: the target-level terrain for mode 3, else the hunting terrain. */
   CreatWorldUIInitGame(prefab: AssetContainer, mode: number = GameData.model): void {
@@ -485,14 +515,13 @@ export class WorldMgr {
 
   /** Freezes the world's timers (pop-ups that pause the hunt). */
   stopTime(): void {
-    runtime.clock.main.scale = 0;
-    runtime.clock.update.scale = 0;
+    this.time.pause();
   }
 
+  /** Ends a pause; a bullet time still running keeps its slow motion. */
   resumeTime(): void {
     log.info("时间恢复--------------");
-    runtime.clock.main.scale = 1;
-    runtime.clock.update.scale = 1;
+    this.time.resume();
   }
 
   /** Puts a node and everything under it on a render layer. */

@@ -12,6 +12,7 @@ import { toInt } from "../common/numbers";
 import { ChestType } from "../enums/enums";
 import { AMMO_IDS, PropID } from "../enums/PropID";
 import { GameEvent } from "../events/GameEvent";
+import { PlayerLink } from "../events/PlayerLink";
 import { StoreLink } from "../events/StoreLink";
 import { WorldLink } from "../events/WorldLink";
 import { ZhanlingMgr } from "../progress/ZhanlingMgr";
@@ -636,7 +637,10 @@ export class GameData {
    * Stores the rounds in the player's clip under "curBulletNum". The player comes with the world;
    * before it exists there is nothing to store.
    */
-  static SaveBulletInfo(): void {}
+  static SaveBulletInfo(): void {
+    const rounds = PlayerLink.clipCount();
+    if (rounds !== null) write("curBulletNum", rounds);
+  }
 
   static addCoins(n: number): void {
     RutaCon.userDataMgr.addCoin(n);

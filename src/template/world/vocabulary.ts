@@ -120,4 +120,6 @@ export const CameraOrder = {
   Main: 0,
   /** The gun model over the world. */
   Gun: 10,
+  /** The bullet-time camera, in place of the first-person view while a kill shot plays. */
+  Bullet: 20,
 } as const;
