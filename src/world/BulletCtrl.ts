@@ -91,7 +91,8 @@ export class BulletCtrl {
     const all = WORLD_LAYERS;
     this.trails.length = 0;
     for (const n of this.particleArr) {
-      const e = new Effect(n, "trail", all);
+      // On the gun layer like the rest of the arm: only the bullet camera ever sees it.
+      const e = new Effect(n, "trail", layerMask(GameLayers.SelKongLong1));
       e.hide();
       this.trails.push(e);
     }
