@@ -9,7 +9,7 @@ import { DashiMissionMgr } from "../../../src/core/progress/DashiMissionMgr";
 import { log } from "../../../src/engine/log";
 import { EventDispatcher } from "../../../src/template/EventDispatcher";
 import { SoundMgr } from "../../../src/template/SoundMgr";
-import type { EnemyAnimalDataRow, GameRow } from "../../../src/template/tables/worldEnemy";
+import type { GameRow } from "../../../src/template/tables/worldEnemy";
 import { CharacterBase } from "../../../src/template/world/CharacterBase";
 import { CharacterInfo } from "../../../src/template/world/CharacterInfo";
 import { PlantObj } from "../../../src/template/world/PlantObj";
@@ -111,7 +111,7 @@ beforeEach(() => {
   events = [];
   map = makeMap();
   const event = new EventDispatcher<GameEventMap>();
-  for (const name of [GameEvent.SHOW_BTN_DRIVE, GameEvent.HIDE_BTN_DRIVE]) {
+  for (const name of [GameEvent.SHOW_BTN_DRIVE, GameEvent.HIDE_BTN_DRIVE] as const) {
     event.on(name, () => events.push(name), events);
   }
   event.on(GameEvent.GETMISSONPROGRESS, (e) => events.push(JSON.stringify(e.data)), events);
