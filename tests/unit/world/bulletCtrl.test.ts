@@ -15,8 +15,8 @@ let w: TestWorld;
 let ctrl: BulletCtrl;
 let root: TransformNode;
 let world: { MainCamera: FreeCamera; suDuXian: TransformNode; time: WorldTime; IsPlayer: boolean };
-let arrived: ReturnType<typeof vi.fn>;
-let ended: ReturnType<typeof vi.fn>;
+let arrived: ReturnType<typeof vi.fn<() => void>>;
+let ended: ReturnType<typeof vi.fn<() => void>>;
 
 function node(name: string, parent: TransformNode, y = 0): TransformNode {
   const n = new TransformNode(name);
@@ -46,8 +46,8 @@ beforeEach(() => {
   w.stage.addWorldCamera(world.MainCamera, CameraOrder.Main);
   ctrl = new BulletCtrl(root, world as unknown as WorldMgr);
   ctrl.init();
-  arrived = vi.fn();
-  ended = vi.fn();
+  arrived = vi.fn<() => void>();
+  ended = vi.fn<() => void>();
 });
 afterEach(() => w.dispose());
 
