@@ -405,7 +405,11 @@ export class CharPlayer extends CharacterBase {
   }
 
   override OnUpdate(): void {
+    const before = this.angle;
     super.OnUpdate();
+    // The stick's turn carries the view's target yaw along, so that the view's easing keeps it.
+    const turned = this.angle - before;
+    if (turned !== 0 && this.world.cameraFollow) this.world.cameraFollow.startWhirl += turned;
     const map = this.world.mapCtrl;
     if (!this.world.IsHome && GameData.model !== WorldMode.FuBen) map?.UpdateMap();
     const guide = this.guide;
