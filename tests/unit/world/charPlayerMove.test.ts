@@ -190,6 +190,16 @@ describe("the stick", () => {
     expect(hunter.isRun).toBe(false);
   });
 
+  it("the stick's turn carries the view's target yaw along, so the view does not pull it back", () => {
+    const view = { startWhirl: 0, Start() {}, Stop() {} };
+    (hunter as unknown as { world: { cameraFollow: unknown } }).world.cameraFollow = view;
+    hunter.Start();
+    hunter.wall(90);
+    w.rt.clock.step(10);
+    expect(hunter.Angle).toBeLessThan(-10);
+    expect(view.startWhirl).toBeCloseTo(hunter.Angle, 9);
+  });
+
   it("the first push after a hit only ends it; the next one walks", () => {
     hunter.Start();
     hunter.SetPlayStatus(AniSta.HitUp);
