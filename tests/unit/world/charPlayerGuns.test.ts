@@ -34,6 +34,13 @@ const visibleGuns = () => [...hunter.guns].filter(([, g]) => g.isEnabled()).map(
 const isUnder = (n: Node | null, parent: Node | null) => !!n && !!parent && n.parent === parent;
 
 describe("the rig after Init", () => {
+  it("the hunter is built from the first player-side row at level 1, alive", () => {
+    const i = hunter.info;
+    expect([i.Speed, i.SprintSpeed, i.SpeedR, i.Hp, i.Att, i.radius]).toEqual([0.192, 0.56, 1.5, 38, 11, 4]);
+    expect(i.NowHp).toBe(i.Hp);
+    expect(hunter.IsDie).toBe(false);
+  });
+
   it("finds its nodes where the rig holds them", () => {
     expect(wm.player).toBe(hunter);
     expect(hunter).toBeInstanceOf(CharPlayer);
