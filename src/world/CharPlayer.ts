@@ -449,7 +449,9 @@ export class CharPlayer extends CharacterBase {
     const p = this.position;
     const chase = map.minMoveDis * map.minMoveDis;
     const touch = this.Radius * this.Radius;
-    for (const c of map.characters) {
+    const all = map.characters;
+    for (let k = 0; k < all.length; k++) {
+      const c = all[k];
       if (!c?.trans || c.IsDie) continue;
       const e = c as Prey;
       const d = Vector3.DistanceSquared(p, e.position);
@@ -486,9 +488,10 @@ export class CharPlayer extends CharacterBase {
       }
     }
     this.carTest();
-    for (const around of map.GetAroundMap(chunk)) {
-      for (const type of MET_PLANTS) {
-        const list = around.GetPlantObjsByType(type);
+    const around = map.GetAroundMap(chunk);
+    for (let a = 0; a < around.length; a++) {
+      for (let t = 0; t < MET_PLANTS.length; t++) {
+        const list = around[a].GetPlantObjsByType(MET_PLANTS[t]);
         if (list) this.OnUpdataTreeCollis(list);
       }
     }
