@@ -46,6 +46,8 @@ export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
   if (gc) {
     // The hunter stands still: the frames stream nothing, so any growth is per-frame garbage.
     standStill(hunter);
+    // Coming to rest settles the map and the code paths of a walk; the count starts after.
+    for (let i = 0; i < 300; i++) clock.tick(16);
     const n = 2000;
     gc();
     const h0 = process.memoryUsage().heapUsed;
