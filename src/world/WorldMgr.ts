@@ -400,8 +400,10 @@ export class WorldMgr {
           });
         }
         if (this.player) this.player.Angle = 0;
+        this.aimView(0);
         if (GameData.homeGuide && this.player) {
           this.player.Angle = -60;
+          this.aimView(-60);
           this.player.position.set(-305, 10, 360);
         }
         break;
@@ -426,6 +428,8 @@ export class WorldMgr {
           // The player takes the point's yaw, as its heading too.
           const e = pt.absoluteRotationQuaternion.toEulerAngles();
           this.player.Angle = e.y / DEG;
+          this.cameraFollow?.resetWhirlTranRotation();
+          this.aimView(e.y / DEG);
         }
         break;
       }
@@ -440,6 +444,15 @@ export class WorldMgr {
     pt.computeWorldMatrix(true);
     this.player.position.copyFrom(pt.getAbsolutePosition());
     this.player.Angle = 0;
+    this.aimView(0);
+  }
+
+  /** The aiming camera's targets at a mode switch: the given yaw, level pitch. */
+  private aimView(yaw: number): void {
+    const view = this.cameraFollow;
+    if (!view) return;
+    view.startWhirl = yaw;
+    view.startUp = 0;
   }
 
   /** Mode 0: a freshly generated terrain, dressed in the home ground's material. */

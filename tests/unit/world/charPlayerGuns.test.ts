@@ -191,3 +191,17 @@ describe("effects", () => {
     expect(world.w.store.getItem("curGunLizi")).toBe("1");
   });
 });
+
+describe("a mode switch", () => {
+  it.each([
+    [false, 0],
+    [true, -60],
+  ])("aims the view where the hunter faces (home guide %s: yaw %d), level", (guide, yaw) => {
+    const view = wm.cameraFollow!;
+    view.startWhirl = 75;
+    view.startUp = -20;
+    GameData.homeGuide = guide;
+    wm.InitMapByModel(2);
+    expect([view.startWhirl, view.startUp, hunter.Angle]).toEqual([yaw, 0, yaw]);
+  });
+});
