@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { Clock } from "../../src/engine/clock";
+import { measurePlayerFrame } from "./player";
 import { measureWorldFrame } from "./world";
 
 const top = resolve(import.meta.dirname, "../..");
@@ -63,3 +64,8 @@ report("world update (timers only)", wf.updateMs.toFixed(3), "ms");
 if (!Number.isNaN(wf.bytesPerFrame))
   report("world update heap growth", wf.bytesPerFrame.toFixed(0), "bytes/frame");
 report("world population", `${wf.dinosaurs} dinosaurs, ${wf.plants} plants in ${wf.chunks} chunks`, "");
+
+// The hunter's loops (every frame and every third frame) among the hunting map's population.
+const pf = await measurePlayerFrame();
+report("player frame", pf.medianMs.toFixed(3), "ms");
+report("player proximity pass", pf.passMs.toFixed(3), "ms");

@@ -1,13 +1,8 @@
 // One world frame on the hunting map with its full population: every dinosaur's update, the
 // hunter walking across the map and the map streaming around it. Node, NullEngine, real files.
-import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { log } from "../../src/engine/log";
 import { MapCtrl } from "../../src/template/world/MapCtrl";
-import { WorldMode } from "../../src/template/world/vocabulary";
-import { buildWholeWorld } from "../../src/world/WorldBuilder";
-import { WorldMgr } from "../../src/world/WorldMgr";
-import { createTestWorld, loadAll, useDiskResources } from "../unit/helpers/babylon";
-import { grazing, HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../unit/helpers/standIns";
+import { openHuntWorld, standStill, walkWideCircle } from "./huntWorld";
 
 export interface WorldFrame {
   medianMs: number;
@@ -24,32 +19,8 @@ export interface WorldFrame {
 export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
   const quiet = log.info;
   log.info = () => {};
-  const w = createTestWorld();
-  useDiskResources(w);
-  await loadAll(w, worldFiles());
-  MapCtrl.enemyFactory = grazing;
-  WorldMgr.reset();
-  const res = <T>(p: string) => w.rt.loader.getRes<T>(p)!;
-  const wm = buildWholeWorld({
-    scene: res<AssetContainer>(SCENE),
-    rig: res<AssetContainer>(RIG),
-    terrains: { [WorldMode.Hunt]: res<AssetContainer>(HUNT) },
-    // The hunter on foot streams the map as it walks.
-    standIn: (m) => new StandInHunter(m.BearGen, m.mapCtrl),
-    mode: WorldMode.Hunt,
-  });
-  const map = wm.mapCtrl!;
-  while (!map.enemysLoadFinish) await new Promise((r) => setTimeout(r, 1));
-  const hunter = wm.player as StandInHunter;
-  // The sky's cube faces never arrive under the null engine, and a scene waiting on data holds
-  // every clip still: let the clips run as they do once the browser has the faces.
-  const pending = w.scene as unknown as { _pendingData: unknown[] };
-  for (const d of [...pending._pendingData]) w.scene.removePendingData(d);
-  // From the middle of the map, round a wide circle: it crosses chunks and stays on the map.
-  hunter.position.set(-1000, 0, 1000);
-  hunter.speed.x = 0.6;
-  hunter.speedR = 0.1;
-  hunter.Start();
+  const { w, map, hunter } = await openHuntWorld();
+  walkWideCircle(hunter);
   const clock = w.rt.clock;
   for (let i = 0; i < 300; i++) clock.tick(16);
   const scene = w.scene as unknown as { _animate(dt?: number): void };
@@ -74,8 +45,9 @@ export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
   let bytesPerFrame = Number.NaN;
   if (gc) {
     // The hunter stands still: the frames stream nothing, so any growth is per-frame garbage.
-    hunter.speed.x = 0;
-    hunter.speedR = 0;
+    standStill(hunter);
+    // Coming to rest settles the map and the code paths of a walk; the count starts after.
+    for (let i = 0; i < 300; i++) clock.tick(16);
     const n = 2000;
     gc();
     const h0 = process.memoryUsage().heapUsed;

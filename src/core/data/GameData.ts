@@ -13,6 +13,7 @@ import { ChestType } from "../enums/enums";
 import { AMMO_IDS, PropID } from "../enums/PropID";
 import { CarSwitch } from "../events/CarSwitch";
 import { GameEvent } from "../events/GameEvent";
+import { PlayerLink } from "../events/PlayerLink";
 import { StoreLink } from "../events/StoreLink";
 import { WorldLink } from "../events/WorldLink";
 import { ZhanlingMgr } from "../progress/ZhanlingMgr";
@@ -623,7 +624,10 @@ export class GameData {
    * Stores the rounds in the player's clip under "curBulletNum". The player comes with the world;
    * before it exists there is nothing to store.
    */
-  static SaveBulletInfo(): void {}
+  static SaveBulletInfo(): void {
+    const rounds = PlayerLink.clipCount();
+    if (rounds !== null) write("curBulletNum", rounds);
+  }
 
   static addCoins(n: number): void {
     RutaCon.userDataMgr.addCoin(n);

@@ -76,6 +76,8 @@ export class CharacterBase {
   releaseRoot: ((root: TransformNode) => void) | null = null;
   /** Which way the model faces: +1 along local +z (dinosaurs, car), -1 along -z (the hunter's view). */
   protected forwardZ = 1;
+  /** Which way a positive turn rate turns: +1 counter-clockwise seen from above, -1 clockwise (the hunter's stick). */
+  protected turnSign = 1;
 
   readonly startRadiusList: CharacterBase[] = [];
   readonly attackList: CharacterBase[] = [];
@@ -147,7 +149,7 @@ export class CharacterBase {
     if (!t) return;
     if (this.isRun && this.IsPlayer) this.WallRun();
     if (this.speedR !== 0) {
-      this.angle += this.speedR;
+      this.angle += this.speedR * this.turnSign;
       this.applyYaw();
     }
     const p = t.position;
