@@ -11,7 +11,7 @@ import { CommonFunInst } from "../common/CommonFun";
 import { ChestType } from "../enums/enums";
 import { AMMO_IDS, PropID } from "../enums/PropID";
 import { GameEvent } from "../events/GameEvent";
-import { WorldLink } from "../events/WorldLink";
+import { WorldLink, type WorldPoint } from "../events/WorldLink";
 import { AchieveMgr } from "../progress/AchieveMgr";
 import { DashiMissionMgr } from "../progress/DashiMissionMgr";
 import { ZhanlingMgr } from "../progress/ZhanlingMgr";
@@ -261,6 +261,10 @@ export class GameData {
   }
   static get EatMeat(): string {
     return "食肉类";
+  }
+  /** The spawn point of the current world mode; null before the world manager exists. */
+  static get lastPos(): WorldPoint | null {
+    return WorldLink.bornPos?.() ?? null;
   }
 
   static get coinNum(): number {
