@@ -13,6 +13,7 @@ import { MapCtrl } from "../../src/template/world/MapCtrl";
 import { AniSta } from "../../src/template/world/StatusBase";
 import { WorldMgr } from "../../src/world/WorldMgr";
 import { createTestWorld, loadAll, useDiskResources } from "../unit/helpers/babylon";
+import { exposeGc, heapPerFrame } from "./heap";
 
 const C = "unitylib/Conventional/";
 const SPECIES = ["Brach", "Comp", "Dime", "Tric", "Para", "Steg", "Spino", "Rex", "Rap"];
@@ -29,6 +30,9 @@ class Grazer extends CharacterBase {
 
 /** The hunter on foot: walks straight on, streaming the map as it goes. */
 class Walker extends CharacterBase {
+  /** Frames on which it stepped into another chunk (the map streams on those). */
+  crossings = 0;
+  private lastChunk = -1;
   constructor(private readonly map: MapCtrl) {
     super();
     this.IsPlayer = true;
@@ -39,14 +43,23 @@ class Walker extends CharacterBase {
   Idle(): void {}
   override OnUpdate(): void {
     super.OnUpdate();
+    if (this.mapdata !== this.lastChunk) {
+      this.lastChunk = this.mapdata;
+      this.crossings++;
+    }
     this.map.UpdateMap();
   }
 }
 
+/** A frame as the browser gives one at 60 Hz: fractional, as real frame times are. */
+const FRAME_MS = 1000 / 60;
+
 export interface WorldFrame {
   medianMs: number;
-  /** Heap growth per frame of the updates (NaN without --expose-gc). */
-  bytesPerFrame: number;
+  /** Heap growth per frame of the world's own updates, the hunter standing still. */
+  heapStanding: number;
+  /** The same while the hunter walks, counted between chunk changes. */
+  heapWalking: number;
   /** Timers only (the world's own code), without the clips. */
   updateMs: number;
   p95Ms: number;
@@ -109,34 +122,41 @@ export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
   }
   times.sort();
   updates.sort();
-  // Heap growth of the world's own updates between chunk changes, when the run may collect garbage (node --expose-gc).
-  const gc = (globalThis as { gc?: () => void }).gc;
-  let bytesPerFrame = Number.NaN;
-  if (gc) {
-    // The hunter stands still: the frames stream nothing, so any growth is per-frame garbage.
-    hunter.speed.x = 0;
-    hunter.speedR = 0;
-    const n = 2000;
-    gc();
-    const h0 = process.memoryUsage().heapUsed;
-    for (let i = 0; i < n; i++) clock.tick(16);
-    const h1 = process.memoryUsage().heapUsed;
-    bytesPerFrame = (h1 - h0) / n;
-  }
   let plants = 0;
   for (let id = 0; ; id++) {
     const c = map.GetMapById(id);
     if (!c) break;
     if (c.live && c.plants) plants += c.plants.length;
   }
+  const chunks = map.liveChunkCount;
+  // Heap growth of the world's own updates (timers, characters, the map; the clips are
+  // Babylon's), with every collection in the stretch added back, so nothing is missed.
+  const gc = exposeGc();
+  const frame = (): void => clock.tick(FRAME_MS);
+  // Standing still: the frames stream nothing, so any growth is per-frame garbage.
+  hunter.speed.x = 0;
+  hunter.speedR = 0;
+  const heapStanding = heapPerFrame(gc, { frame, frames: 2000, stretch: 200 });
+  // Walking: a chunk change streams the map (instances, herds), which allocates by design once
+  // per crossing. Stretches of 50 frames in which the hunter changed chunks are left out, so
+  // the figure is what walking itself leaves behind every frame.
+  hunter.speed.x = 0.6;
+  hunter.speedR = 0.1;
+  const heapWalking = heapPerFrame(gc, {
+    frame,
+    frames: 2000,
+    stretch: 50,
+    skipped: () => hunter.crossings,
+  });
   const out = {
-    bytesPerFrame,
+    heapStanding,
+    heapWalking,
     medianMs: times[frames >> 1],
     updateMs: updates[frames >> 1],
     p95Ms: times[Math.floor(frames * 0.95)],
     dinosaurs: dinos,
     plants,
-    chunks: map.liveChunkCount,
+    chunks,
   };
   MapCtrl.enemyFactory = null;
   w.dispose();
