@@ -1,20 +1,51 @@
 // The composition root: every screen registered under its view name, and the higher layers
 // plugged into the seams that the lower ones own. The browser entry and the tests call it once
 // before anything opens a screen.
+import { GameData } from "./core/data/GameData";
 import { LoadingView } from "./core/startup/LoadingView";
 import { GameOverView } from "./core/view/GameOverView";
 import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
 import type { ViewNameT } from "./core/view/viewTable";
+import { CommonTipView } from "./views/CommonTipView";
+import { plugWorld } from "./world/plug";
 
 /** Every screen that exists, by view name. */
 export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Loading: LoadingView,
   GameOver: GameOverView,
+  Common: CommonTipView,
 };
+
+/** Every view name of the table whose screen is still to be built; opening one logs "no view". */
+export const NOT_BUILT_YET: readonly ViewNameT[] = [
+  "Main",
+  "Home",
+  "Business",
+  "Game",
+  "Result",
+  "GetGoods",
+  "SecPop",
+  "TurnTable",
+  "SurpriseChest",
+  "SelectLevel",
+  "HuntPrepare",
+  "CreateWorld",
+  "BigMap",
+  "GetReward",
+  "Gift",
+  "Grow",
+  "React",
+  "Sign",
+  "ZhanLing",
+  "GameBox",
+  "makeGoodPop",
+];
 
 /** Registers every screen with the view manager and plugs the world into the core's seams. */
 export function wireGame(): void {
   for (const [name, cls] of Object.entries(SCREENS) as [ViewNameT, ViewClass][]) {
     UIViewMgr.registerView(name, cls);
   }
+  UIViewMgr.guideRunning = () => GameData.selectLvGuide || GameData.homeGuide;
+  plugWorld();
 }

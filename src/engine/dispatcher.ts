@@ -6,8 +6,15 @@ export interface EventData<T = unknown> {
   data: T;
 }
 
+/** Event names to their payload types; `undefined` for an event that carries none. */
+// biome-ignore lint/suspicious/noExplicitAny: an untyped bus takes any payload
+export type EventMap = Record<string, any>;
+
 // biome-ignore lint/suspicious/noExplicitAny: each event carries its own payload type
-export type Listener = (e: EventData<any>) => void;
+export type Listener<T = any> = (e: EventData<T>) => void;
+
+/** The payload argument of a raise: none for an event without one, optional on an untyped bus. */
+export type Payload<T> = 0 extends 1 & T ? [data?: T] : [T] extends [undefined] ? [] : [data: T];
 
 interface Entry {
   listener: Listener;
@@ -16,18 +23,18 @@ interface Entry {
   removed: boolean;
 }
 
-export class Dispatcher {
+export class Dispatcher<M extends EventMap = EventMap> {
   private readonly table = new Map<string, Entry[]>();
 
-  on(name: string, listener: Listener, owner: object | null = null): void {
+  on<K extends keyof M & string>(name: K, listener: Listener<M[K]>, owner: object | null = null): void {
     this.add(name, listener, owner, false);
   }
 
-  once(name: string, listener: Listener, owner: object | null = null): void {
+  once<K extends keyof M & string>(name: K, listener: Listener<M[K]>, owner: object | null = null): void {
     this.add(name, listener, owner, true);
   }
 
-  off(name: string, listener: Listener, owner: object | null = null): void {
+  off<K extends keyof M & string>(name: K, listener: Listener<M[K]>, owner: object | null = null): void {
     const list = this.table.get(name);
     if (!list) return;
     const i = list.findIndex((e) => e.listener === listener && e.owner === owner);
@@ -50,7 +57,7 @@ export class Dispatcher {
     }
   }
 
-  hasListener(name: string): boolean {
+  hasListener(name: keyof M & string): boolean {
     return (this.table.get(name)?.length ?? 0) > 0;
   }
 
@@ -59,10 +66,10 @@ export class Dispatcher {
    * mutated, so listeners may register freely meanwhile; one removed by an earlier listener of
    * the same dispatch is skipped.
    */
-  dispatchEventWith(name: string, data?: unknown): void {
+  dispatchEventWith<K extends keyof M & string>(name: K, ...payload: Payload<M[K]>): void {
     const list = this.table.get(name);
     if (!list || list.length === 0) return;
-    const ev: EventData = { type: name, data };
+    const ev: EventData = { type: name, data: payload[0] };
     for (const e of list) {
       if (e.removed) continue;
       if (e.once) this.off(name, e.listener, e.owner);

@@ -10,13 +10,15 @@ import type { Control } from "@babylonjs/gui/2D/controls/control";
 import { View } from "./view";
 
 /** The stage's own render layer: only the stage camera draws it, and it draws nothing else. */
-export const STAGE_LAYER_MASK = 0x80000000;
+export const STAGE_LAYER = 31;
+export const STAGE_LAYER_MASK = (1 << STAGE_LAYER) >>> 0;
 
 export class Stage {
   readonly adt: AdvancedDynamicTexture;
   readonly root: Container;
   /** Draws the stage, last, over whatever the world's cameras drew. */
   readonly camera: Camera;
+  private readonly cameraOrder: { camera: Camera; order: number }[] = [];
 
   constructor(
     scene: Scene,
@@ -37,9 +39,38 @@ export class Stage {
     this.adt.addControl(this.root);
   }
 
-  /** The world's cameras, drawn in this order before the stage. */
-  setWorldCameras(cameras: readonly Camera[]): void {
-    this.adt.getScene()!.activeCameras = [...cameras.filter((c) => c !== this.camera), this.camera];
+  /**
+   * Adds a world camera to the drawing order: lower `order` first, equal orders in the order
+   * they were added. The stage's own camera always draws last. Adding one again moves it.
+   */
+  addWorldCamera(camera: Camera, order = 0): void {
+    if (camera === this.camera) return;
+    this.removeFromOrder(camera);
+    let i = this.cameraOrder.length;
+    while (i > 0 && this.cameraOrder[i - 1].order > order) i--;
+    this.cameraOrder.splice(i, 0, { camera, order });
+    this.applyCameras();
+  }
+
+  removeWorldCamera(camera: Camera): void {
+    if (this.removeFromOrder(camera)) this.applyCameras();
+  }
+
+  /** The world's cameras in drawing order. */
+  get worldCameras(): Camera[] {
+    return this.cameraOrder.map((e) => e.camera);
+  }
+
+  private removeFromOrder(camera: Camera): boolean {
+    const i = this.cameraOrder.findIndex((e) => e.camera === camera);
+    if (i >= 0) this.cameraOrder.splice(i, 1);
+    return i >= 0;
+  }
+
+  private applyCameras(): void {
+    const list = this.worldCameras;
+    list.push(this.camera);
+    this.adt.getScene()!.activeCameras = list;
   }
 
   /** Scales the design rectangle to fit inside the canvas, whatever its aspect. */

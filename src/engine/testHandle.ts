@@ -3,6 +3,7 @@
 
 import { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Control } from "@babylonjs/gui/2D/controls/control";
+import { Image } from "@babylonjs/gui/2D/controls/image";
 import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { findChild } from "./layout";
 import { runtime } from "./runtime";
@@ -11,12 +12,30 @@ export interface NodeInfo {
   visible: boolean;
   text: string | null;
   scaleX: number;
+  /** False while a picture of the node or under it is still loading. */
+  loaded: boolean;
   rect: { x: number; y: number; width: number; height: number };
 }
 
 export interface TestHandle {
   viewNames(): string[];
   find(view: string, name: string): NodeInfo | null;
+  /** The main timer's scale: 0 while a pop-up pauses the hunt, 1 when time runs. */
+  timeScale(): number;
+  /** A copy of the run's ad settings, or null before the ad bridge exists. */
+  adSettings(): Record<string, number | boolean> | null;
+}
+
+function picturesLoaded(c: Control): boolean {
+  if (c instanceof Image) return c.isLoaded;
+  return !(c instanceof Container) || c.children.every(picturesLoaded);
+}
+
+// The ad settings live above the engine; the ad bridge hands over a reader.
+let adSettingsReader: (() => Readonly<Record<string, number | boolean>>) | null = null;
+
+export function setAdSettingsReader(reader: () => Readonly<Record<string, number | boolean>>): void {
+  adSettingsReader = reader;
 }
 
 export function createTestHandle(): TestHandle {
@@ -35,8 +54,11 @@ export function createTestHandle(): TestHandle {
         visible,
         text: typeof text === "string" ? text : null,
         scaleX: node.scaleX,
+        loaded: picturesLoaded(node),
         rect: stage.pageRect(node),
       };
     },
+    timeScale: () => runtime.clock.main.scale,
+    adSettings: () => (adSettingsReader ? { ...adSettingsReader() } : null),
   };
 }

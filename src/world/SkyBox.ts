@@ -7,6 +7,7 @@ import { Color3, type Color4 } from "@babylonjs/core/Maths/math.color";
 import { CreateBox } from "@babylonjs/core/Meshes/Builders/boxBuilder";
 import type { Mesh } from "@babylonjs/core/Meshes/mesh";
 import type { Scene } from "@babylonjs/core/scene";
+import { settle } from "../engine/guard";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
 import { ResRootDef } from "../template/ResRootDef";
@@ -50,7 +51,8 @@ export class SkyBox {
   show(n: number): void {
     this.wanted = n;
     const path = skyPath(n);
-    runtime.loader.loadOne(ResRootDef.getResUrl(path)).then(
+    settle(
+      runtime.loader.loadOne(ResRootDef.getResUrl(path)),
       (file) => this.apply(n, path, file as SkyMaterialFile),
       (err) => log.error(`sky ${n} failed`, err),
     );

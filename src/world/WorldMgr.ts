@@ -15,8 +15,9 @@ import type { Node } from "@babylonjs/core/node";
 import { Scene } from "@babylonjs/core/scene";
 import { GameData } from "../core/data/GameData";
 import { restoreStores } from "../core/data/restoreStores";
-import { GameEvent } from "../core/events/GameEvent";
+import { GameEvent, type GameEventMap } from "../core/events/GameEvent";
 import { WorldLink } from "../core/events/WorldLink";
+import { attempt, settle } from "../engine/guard";
 import { log } from "../engine/log";
 import { instantiatePrefab } from "../engine/prefab";
 import { runtime } from "../engine/runtime";
@@ -26,13 +27,22 @@ import { OutLineMat } from "../template/materials/OutLineMat";
 import { ResRootDef } from "../template/ResRootDef";
 import type { FuBenLevelDataRow, SpeedTable } from "../template/tables";
 import type { CharacterBase } from "../template/world/CharacterBase";
-import { GameLayers, layerMask } from "../template/world/GameLayers";
 import { type HeightField, parseHeightField } from "../template/world/HeightField";
 import { MapCtrl } from "../template/world/MapCtrl";
 import { DEG } from "../template/world/MathUtil";
 import { PlantMgr } from "../template/world/PlantMgr";
 import type { PlantObj } from "../template/world/PlantObj";
 import { TerrainMeshBuilder } from "../template/world/TerrainMeshBuilder";
+import {
+  BEAR_GALL_ID,
+  CARCASS_MEATS,
+  CARCASS_PELTS,
+  CameraOrder,
+  GameLayers,
+  layerMask,
+  VELVET_ANTLER_ID,
+  WorldMode,
+} from "../template/world/vocabulary";
 import { SkyBox } from "./SkyBox";
 
 /** The hunter and the car as the world drives them. */
@@ -83,7 +93,7 @@ export class WorldMgr {
   }
 
   /** The world's dispatcher (made by `Init`). */
-  event!: EventDispatcher;
+  event!: EventDispatcher<GameEventMap>;
 
   sceneInited = false;
   /** The mode the world-loading screen builds next. */
@@ -129,11 +139,11 @@ export class WorldMgr {
   medicinalMaterialIds = [2, 3, 32, 33, 54, 55];
   medicinalMaterialProbabilitys = [0.2, 0.4, 0.55, 0.7, 0.85, 1];
   /** A tooth and three hides, despite the name. */
-  enemyMeatIds = [12, 38, 59, 76];
+  enemyMeatIds: readonly number[] = CARCASS_PELTS;
   /** Four grades of meat, despite the name. */
-  enemySkinIds = [13, 39, 60, 77];
-  bearGallId = 78;
-  velvetAntlerId = 79;
+  enemySkinIds: readonly number[] = CARCASS_MEATS;
+  bearGallId = BEAR_GALL_ID;
+  velvetAntlerId = VELVET_ANTLER_ID;
 
   // Set up by InitGame.
   scene: Scene | null = null;
@@ -189,7 +199,7 @@ export class WorldMgr {
 
   /** Creates the dispatcher and listens for the infrared glasses. */
   Init(): void {
-    this.event = new EventDispatcher();
+    this.event = new EventDispatcher<GameEventMap>();
     // The stores raise their events on this bus too.
     WorldLink.event = this.event;
     WorldLink.bornPos = () => this.bornPos;
@@ -251,8 +261,9 @@ export class WorldMgr {
         );
         this.MainCamera.fov = this.fieldOfView * DEG;
       }
-      const cams = [this.MainCamera, this.playCamera].filter((c): c is Camera => c !== null);
-      runtime.stage?.setWorldCameras(cams);
+      const stage = runtime.stage;
+      if (this.MainCamera) stage?.addWorldCamera(this.MainCamera, CameraOrder.Main);
+      if (this.playCamera) stage?.addWorldCamera(this.playCamera, CameraOrder.Gun);
     }
     if (!this.mapCtrl) {
       this.mapCtrl = new MapCtrl();
@@ -264,12 +275,12 @@ export class WorldMgr {
   /** Creates the player and its aiming camera; their modules do it. */
   GamePlay(): void {}
 
-  /** Adds a freshly loaded terrain: the hunting terrain, or in mode 3 the target-level terrain. */
-  CreatWorldUIInitGame(prefab: AssetContainer): void {
+  /** Adds a freshly loaded terrain: the target-level terrain for mode 3, else the hunting terrain. */
+  CreatWorldUIInitGame(prefab: AssetContainer, mode: number = GameData.model): void {
     const terrain = instantiatePrefab(prefab).top[0] as TransformNode;
     terrain.position.copyFrom(this.hurntTerrainPos);
     terrain.computeWorldMatrix(true);
-    if (GameData.model === 3) {
+    if (mode === WorldMode.FuBen) {
       this.fuBrnTerrainObj = terrain;
       this.fuBenLevelArr = [];
       const rows =
@@ -300,9 +311,11 @@ export class WorldMgr {
       this.fields.set(root, field);
       if (this.mapCtrl?.terrain === root) this.mapCtrl.setHeightField(field);
     };
+    // Without its field the ground is flat at the root's height: play goes on, and says why.
+    const fail = (err: unknown): void => log.error(`height field failed: ${url}`, err);
     const cached = runtime.loader.getRes(url);
-    if (cached) use(cached);
-    else runtime.loader.loadOne(url).then(use, (err) => log.error(`height field failed: ${url}`, err));
+    if (cached) attempt(cached, use, fail);
+    else settle(runtime.loader.loadOne(url), use, fail);
   }
 
   /** The height field of a terrain, once loaded. */
@@ -333,26 +346,29 @@ export class WorldMgr {
     // The generated start area lies over the home base: only mode 0 shows it (and rebuilds it).
     this.TerrainObj?.setEnabled(false);
     switch (mode) {
-      case 0:
+      case WorldMode.GuidedStart:
         this.buildGuidedStart();
         break;
-      case 1:
+      case WorldMode.Hunt:
         this.placeAtHuntStart();
         if (this.SimTerrainObj) {
           this.SimTerrainObj.setEnabled(true);
           const s = this.huntingPlayerPoint?.getAbsolutePosition();
           this.mapCtrl?.InitMap(this.SimTerrainObj, true, {
-            mode: 1,
+            mode: WorldMode.Hunt,
             field: this.fieldOf(this.SimTerrainObj),
             start: s ? { x: s.x, z: s.z } : null,
           });
         }
         this.placeAtHuntStart();
         break;
-      case 2:
+      case WorldMode.Home:
         this.jiaYuan?.setEnabled(true);
         if (this.JYTerrainObj) {
-          this.mapCtrl?.InitMap(this.JYTerrainObj, true, { mode: 2, field: this.fieldOf(this.JYTerrainObj) });
+          this.mapCtrl?.InitMap(this.JYTerrainObj, true, {
+            mode: WorldMode.Home,
+            field: this.fieldOf(this.JYTerrainObj),
+          });
         }
         if (this.player) this.player.Angle = 0;
         if (GameData.homeGuide && this.player) {
@@ -360,12 +376,12 @@ export class WorldMgr {
           this.player.position.set(-305, 10, 360);
         }
         break;
-      case 3: {
+      case WorldMode.FuBen: {
         if (this.fuBrnTerrainObj) {
           this.fuBrnTerrainObj.setEnabled(true);
           const row = this.curFuBenLevel;
           this.mapCtrl?.InitMap(this.fuBrnTerrainObj, true, {
-            mode: 3,
+            mode: WorldMode.FuBen,
             field: this.fieldOf(this.fuBrnTerrainObj),
             fuBen: {
               points: this.fuBenEnemyBornPoints,
@@ -410,7 +426,10 @@ export class WorldMgr {
     const src: Material | null = this.JYTerrainObj?.material ?? null;
     if (src) t.material = src.clone(`${src.name}_gen`);
     this.ChangeLayer(t, GameLayers.Map);
-    this.mapCtrl?.InitMap(t, false, { mode: 0, field: TerrainMeshBuilder.Inst.lastField });
+    this.mapCtrl?.InitMap(t, false, {
+      mode: WorldMode.GuidedStart,
+      field: TerrainMeshBuilder.Inst.lastField,
+    });
   }
 
   /** Sky n on the sky box; the material arrives asynchronously and is applied whenever it does. */
@@ -442,14 +461,14 @@ export class WorldMgr {
     this.sky?.setSolidClear(new Color4(INFRARED.r, INFRARED.g, INFRARED.b, 1));
     this.setLight(INFRARED);
     this.setFog(INFRARED, 0, 600);
-    if (GameData.model !== 3) this.mapCtrl?.infraredActive();
+    if (GameData.model !== WorldMode.FuBen) this.mapCtrl?.infraredActive();
   }
 
   infraredHide(): void {
     this.sky?.setSolidClear(null);
     this.setLight(Color3.White());
     this.setFog(FOG_COLOR, 20, 1000);
-    if (GameData.model !== 3) this.mapCtrl?.infraredHide();
+    if (GameData.model !== WorldMode.FuBen) this.mapCtrl?.infraredHide();
   }
 
   private setLight(c: Color3): void {
@@ -518,7 +537,11 @@ export class WorldMgr {
   /** The spawn point of the current mode. */
   get bornPos(): Vector3 {
     const m = GameData.model;
-    return m === 0 ? WorldMgr.slPoint : m === 1 ? WorldMgr.zyPoint : WorldMgr.jyPoint;
+    return m === WorldMode.GuidedStart
+      ? WorldMgr.slPoint
+      : m === WorldMode.Hunt
+        ? WorldMgr.zyPoint
+        : WorldMgr.jyPoint;
   }
 
   SetPlayerPos(p: { x: number; y: number; z: number }): void {

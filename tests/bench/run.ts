@@ -64,8 +64,8 @@ report("world frame heap (standing)", wf.heapStanding.toFixed(0), "B/frame");
 report("world frame heap (walking)", wf.heapWalking.toFixed(0), "B/frame");
 report("world population", `${wf.dinosaurs} dinosaurs, ${wf.plants} plants in ${wf.chunks} chunks`, "");
 
-// A guard, not a timing: per-frame code allocates nothing, and garbage grows back slowly enough
-// that only a limit well above the noise catches it without failing at random.
+// A regression guard, not a timing: per-frame code allocates nothing, and the limit sits far
+// enough above the noise (a stray recompile, a lazy cache filled once) to fail only on garbage.
 const HEAP_LIMIT = 256;
 for (const [name, bytes] of [
   ["standing", wf.heapStanding],

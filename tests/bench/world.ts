@@ -1,55 +1,14 @@
 // One world frame on the hunting map with its full population: every dinosaur's update, the
 // hunter walking across the map and the map streaming around it. Node, NullEngine, real files.
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
-import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
-import { GameData } from "../../src/core/data/GameData";
 import { log } from "../../src/engine/log";
-import { addSceneFile } from "../../src/engine/prefab";
-import { ResRootDef } from "../../src/template/ResRootDef";
-import { TABLE_NAMES } from "../../src/template/tables/names";
-import { CharacterBase } from "../../src/template/world/CharacterBase";
-import type { CharacterInfo } from "../../src/template/world/CharacterInfo";
 import { MapCtrl } from "../../src/template/world/MapCtrl";
-import { AniSta } from "../../src/template/world/StatusBase";
+import { WorldMode } from "../../src/template/world/vocabulary";
+import { buildWholeWorld } from "../../src/world/WorldBuilder";
 import { WorldMgr } from "../../src/world/WorldMgr";
 import { createTestWorld, loadAll, useDiskResources } from "../unit/helpers/babylon";
+import { grazing, HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../unit/helpers/standIns";
 import { exposeGc, heapPerFrame } from "./heap";
-
-const C = "unitylib/Conventional/";
-const SPECIES = ["Brach", "Comp", "Dime", "Tric", "Para", "Steg", "Spino", "Rex", "Rap"];
-
-/** Grazes as a patrolling dinosaur does: walks and turns slowly. */
-class Grazer extends CharacterBase {
-  override Start(): void {
-    super.Start();
-    this.speed.x = this.info.Speed;
-    this.speedR = 0.15;
-    this.SetPlayStatus(AniSta.Walk);
-  }
-}
-
-/** The hunter on foot: walks straight on, streaming the map as it goes. */
-class Walker extends CharacterBase {
-  /** Frames on which it stepped into another chunk (the map streams on those). */
-  crossings = 0;
-  private lastChunk = -1;
-  constructor(private readonly map: MapCtrl) {
-    super();
-    this.IsPlayer = true;
-    this.info.NowHp = 100;
-    this.forwardZ = -1;
-  }
-  wall(): void {}
-  Idle(): void {}
-  override OnUpdate(): void {
-    super.OnUpdate();
-    if (this.mapdata !== this.lastChunk) {
-      this.lastChunk = this.mapdata;
-      this.crossings++;
-    }
-    this.map.UpdateMap();
-  }
-}
 
 /** A frame as the browser gives one at 60 Hz: fractional, as real frame times are. */
 const FRAME_MS = 1000 / 60;
@@ -73,31 +32,25 @@ export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
   log.info = () => {};
   const w = createTestWorld();
   useDiskResources(w);
-  await loadAll(w, [
-    ...TABLE_NAMES.map((t) => ResRootDef.getTableResUrl(t)),
-    `${C}GameScene.ls`,
-    `${C}Player.lh`,
-    `${C}HuntTerrain.lh`,
-    `${C}HuntTerrain.height.bin`,
-    ...SPECIES.map((s) => `${C}Enemy/${s}.lh`),
-    "res/sky/sky3/sky3.lmat",
-  ]);
-  MapCtrl.enemyFactory = (info: CharacterInfo) => new Grazer(info);
+  await loadAll(w, worldFiles());
+  MapCtrl.enemyFactory = grazing;
   WorldMgr.reset();
-  const wm = WorldMgr.Inst;
-  wm.Init();
-  wm.InitGame(addSceneFile(w.rt.loader.getRes<AssetContainer>(`${C}GameScene.ls`)!).root);
-  wm.MainUIInitGame(w.rt.loader.getRes<AssetContainer>(`${C}Player.lh`)!);
+  const res = <T>(p: string) => w.rt.loader.getRes<T>(p)!;
+  const wm = buildWholeWorld({
+    scene: res<AssetContainer>(SCENE),
+    rig: res<AssetContainer>(RIG),
+    terrains: { [WorldMode.Hunt]: res<AssetContainer>(HUNT) },
+    // The hunter on foot streams the map as it walks.
+    standIn: (m) => new StandInHunter(m.BearGen, m.mapCtrl),
+    mode: WorldMode.Hunt,
+  });
   const map = wm.mapCtrl!;
-  map.InitLoadEnemy();
   while (!map.enemysLoadFinish) await new Promise((r) => setTimeout(r, 1));
-  const hunter = new Walker(map);
-  hunter.setRoot(wm.BearGen as TransformNode);
-  wm.player = hunter;
-  GameData.model = 1;
-  wm.CreatWorldUIInitGame(w.rt.loader.getRes<AssetContainer>(`${C}HuntTerrain.lh`)!);
-  wm.GoOutHome();
-  wm.InitMapByModel(1);
+  const hunter = wm.player as StandInHunter;
+  // The sky's cube faces never arrive under the null engine, and a scene waiting on data holds
+  // every clip still: let the clips run as they do once the browser has the faces.
+  const pending = w.scene as unknown as { _pendingData: unknown[] };
+  for (const d of [...pending._pendingData]) w.scene.removePendingData(d);
   // From the middle of the map, round a wide circle: it crosses chunks and stays on the map.
   hunter.position.set(-1000, 0, 1000);
   hunter.speed.x = 0.6;
@@ -132,7 +85,15 @@ export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
   // Heap growth of the world's own updates (timers, characters, the map; the clips are
   // Babylon's), with every collection in the stretch added back, so nothing is missed.
   const gc = exposeGc();
-  const frame = (): void => clock.tick(FRAME_MS);
+  let chunk = hunter.mapdata;
+  let crossings = 0;
+  const frame = (): void => {
+    clock.tick(FRAME_MS);
+    if (hunter.mapdata !== chunk) {
+      chunk = hunter.mapdata;
+      crossings++;
+    }
+  };
   // Standing still: the frames stream nothing, so any growth is per-frame garbage.
   hunter.speed.x = 0;
   hunter.speedR = 0;
@@ -142,12 +103,7 @@ export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
   // the figure is what walking itself leaves behind every frame.
   hunter.speed.x = 0.6;
   hunter.speedR = 0.1;
-  const heapWalking = heapPerFrame(gc, {
-    frame,
-    frames: 2000,
-    stretch: 50,
-    skipped: () => hunter.crossings,
-  });
+  const heapWalking = heapPerFrame(gc, { frame, frames: 2000, stretch: 50, skipped: () => crossings });
   const out = {
     heapStanding,
     heapWalking,

@@ -3,11 +3,12 @@ import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { isBlank, parseStoredJson } from "../../engine/storage";
 import { CommonFunInst } from "../common/CommonFun";
-import { GameData } from "../data/GameData";
+import { toInt } from "../common/numbers";
 import { RutaCon } from "../data/RutaCon";
 import { type BagEntry, BagSchema } from "../data/UserRecord";
 import { PropID } from "../enums/PropID";
 import { GameEvent } from "../events/GameEvent";
+import { StoreLink } from "../events/StoreLink";
 import { WorldLink } from "../events/WorldLink";
 
 export const BAG_KEY = "bag";
@@ -19,10 +20,8 @@ export const STARTER_BAG: readonly BagEntry[] = [
   [PropID.RUANTOUZIDAN, 30],
 ];
 
-/** A count or an id given as a number or decimal text, as an integer; NaN when it is neither. */
-export function toInt(x: number | string): number {
-  return typeof x === "string" ? Number.parseInt(x, 10) : x;
-}
+// Kept for callers that still take it from the bag.
+export { toInt };
 
 export class PropMgr {
   private static inst: PropMgr | null = null;
@@ -70,7 +69,7 @@ export class PropMgr {
       return;
     }
     this.bag.set(item, (this.bag.get(item) ?? 0) + count);
-    GameData.CheckRedPoint();
+    StoreLink.bagChanged();
     if (save) this.SaveBagData();
     WorldLink.raise(GameEvent.REFRESHRECOVERY);
   }
@@ -84,7 +83,7 @@ export class PropMgr {
     const left = held < count ? 0 : held - count;
     if (left <= 0) this.bag.delete(item);
     else this.bag.set(item, left);
-    GameData.CheckRedPoint();
+    StoreLink.bagChanged();
     if (save) this.SaveBagData();
     WorldLink.raise(GameEvent.REFRESHRECOVERY);
   }

@@ -3,7 +3,7 @@ import * as v from "valibot";
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { isBlank, parseStoredJson } from "../../engine/storage";
-import { toInt } from "./PropMgr";
+import { toInt } from "../common/numbers";
 
 export const WEAPON_KEY = "weaponBag";
 

@@ -6,14 +6,14 @@ import { runtime } from "../../engine/runtime";
 import { isBlank, parseStoredJson, parseStoredNumber } from "../../engine/storage";
 import { TableData } from "../../template/TableData";
 import type { ItemPairs } from "../../template/tables";
-import { PropMgr, toInt } from "../bag/PropMgr";
+import { PropMgr } from "../bag/PropMgr";
 import { CommonFunInst } from "../common/CommonFun";
+import { toInt } from "../common/numbers";
 import { ChestType } from "../enums/enums";
 import { AMMO_IDS, PropID } from "../enums/PropID";
 import { GameEvent } from "../events/GameEvent";
+import { StoreLink } from "../events/StoreLink";
 import { WorldLink, type WorldPoint } from "../events/WorldLink";
-import { AchieveMgr } from "../progress/AchieveMgr";
-import { DashiMissionMgr } from "../progress/DashiMissionMgr";
 import { ZhanlingMgr } from "../progress/ZhanlingMgr";
 import { UIViewMgr } from "../view/UIViewMgr";
 import { RutaCon } from "./RutaCon";
@@ -541,7 +541,7 @@ export class GameData {
     GameData.expVal += n;
     if (GameData.expVal >= GameData.maxExp) {
       GameData.OnLevelUp();
-      AchieveMgr.Ins.OnPlayerLevelUp();
+      StoreLink.levelUp();
       UIViewMgr.displayTips(viewName, "等级提升", 250);
     } else {
       GameData.storeExp();
@@ -673,7 +673,7 @@ export class GameData {
     if (!Number.isInteger(index) || index < 0 || index >= GameData.carInfo.length) return;
     if (GameData.carInfo[index] === 0) GameData.carInfo[index] = 1;
     write("carInfo", JSON.stringify(GameData.carInfo));
-    DashiMissionMgr.Ins.OnUnlockCar();
+    StoreLink.carUnlocked();
   }
 
   /** A melee kill; it counts for nothing here. */
@@ -693,7 +693,7 @@ export class GameData {
     write("signMonth", GameData.signMonth);
     GameData.signDown = true;
     write("signDown", "1");
-    AchieveMgr.Ins.OnSignUp();
+    StoreLink.signedUp();
   }
 
   /** Whether "signed" holds seven signed days. */

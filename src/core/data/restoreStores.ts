@@ -2,6 +2,7 @@
 // player data reads it), then the player data, the reward pass, target levels, tasks, red points,
 // achievements and master tasks.
 import { PropMgr } from "../bag/PropMgr";
+import { StoreLink } from "../events/StoreLink";
 import { AchieveMgr } from "../progress/AchieveMgr";
 import { DashiMissionMgr } from "../progress/DashiMissionMgr";
 import { FubenDataMgr } from "../progress/FubenDataMgr";
@@ -9,7 +10,19 @@ import { MissonMgr } from "../progress/MissonMgr";
 import { ZhanlingMgr } from "../progress/ZhanlingMgr";
 import { GameData } from "./GameData";
 
+/**
+ * Plugs the stores into the hooks of the ones they watch. Each hook looks its store up when it
+ * runs: tests replace the stores between runs.
+ */
+export function linkStores(): void {
+  StoreLink.bagChanged = () => GameData.CheckRedPoint();
+  StoreLink.levelUp = () => AchieveMgr.Ins.OnPlayerLevelUp();
+  StoreLink.signedUp = () => AchieveMgr.Ins.OnSignUp();
+  StoreLink.carUnlocked = () => DashiMissionMgr.Ins.OnUnlockCar();
+}
+
 export function restoreStores(): void {
+  linkStores();
   PropMgr.Inst.Init();
   GameData.InitLocalStorage();
   ZhanlingMgr.Ins.Init();

@@ -1,5 +1,14 @@
-// The game's shared vocabulary: buff kinds, clip names, screen modes and pages, plant and chest
-// kinds, a dinosaur's state towards the player and the host platforms.
+// The game's shared vocabulary: buff kinds, pop-up modes and pages, chest kinds and the host
+// platforms. The world's words (clips, plant kinds, distance states) live with the world's code
+// and are re-exported here.
+
+export {
+  AISta,
+  GunAni,
+  GunMoveAni,
+  PlantType,
+  PlayerAni,
+} from "../../template/world/vocabulary";
 
 export enum BuffID {
   /** Stun. */
@@ -12,63 +21,6 @@ export enum BuffID {
   Hudun = 12,
   Jiagong = 13,
   Benxi = 14,
-}
-
-/** Clips of the current gun model. */
-export enum GunAni {
-  Idle = "Idle",
-  Shoot = "Shoot",
-  Bolt = "Bolt",
-  Reload = "Reload",
-}
-
-/** Clips of the gun-holding arm. */
-export enum GunMoveAni {
-  Closemirror = "closemirror",
-  Gunback = "Gunback",
-  Gunmove = "Gunmove",
-  Move = "move",
-  Openmirror = "openmirror",
-}
-
-/** Clips of the characters. */
-export enum PlayerAni {
-  Run = "Run",
-  Walk = "Walk",
-  Roaring = "Roaring",
-  Rest = "Rest",
-  Jump = "Jump",
-  Idle = "idle",
-  HitUp = "hurt",
-  EndRest = "End Rest",
-  Eating = "eat",
-  Death = "Death",
-  AttackPaw = "Attack Paw",
-  Attack = "attack",
-  Attack2 = "attack2",
-  JumpEnd = "JumpLoop",
-  // biome-ignore lint/suspicious/noDuplicateEnumValues: the jump attack plays the jump end clip
-  JumpAtt = "JumpLoop",
-  Qianxing = "sneak",
-  WalkHurt = "walk_hurt",
-}
-
-/** A dinosaur's state towards the player. */
-export enum AISta {
-  Faraway = 0,
-  InMoveArea = 1,
-  Attack = 2,
-  Escape = 3,
-}
-
-/** The kind of a plant or collectable (`plantType` of the table "game"). */
-export enum PlantType {
-  Cao = 0,
-  Flower = 1,
-  Stone = 2,
-  SmallTree = 3,
-  Tree = 4,
-  Dan = 5,
 }
 
 /** Modes of the progress and craft pop-up. */
@@ -113,14 +65,8 @@ export enum ChestType {
   MEDICINE = 2,
 }
 
-/** Host platforms. */
-export enum SDK {
-  WX = 0,
-  OPPO = 1,
-  VIVO = 2,
-  QTT = 3,
-  TT = 4,
-}
+/** Host platforms: defined below the ad bridge, named here for the game's code. */
+export { SDK } from "../../template/SDK";
 
 export enum behaviorSta {
   NOVICE_LEVEL_GUIDE = 1000,

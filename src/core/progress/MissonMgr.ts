@@ -6,7 +6,7 @@ import { runtime } from "../../engine/runtime";
 import { isBlank, parseStoredJson } from "../../engine/storage";
 import { TableData } from "../../template/TableData";
 import type { MissonDataRow } from "../../template/tables";
-import { toInt } from "../bag/PropMgr";
+import { toInt } from "../common/numbers";
 
 export const MISSON_KEY = "misson";
 

@@ -2,10 +2,12 @@
 // two map pictures, then hands over to the stores and the main menu.
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
+import { AdSettings } from "../../platform/AdSettings";
 import { ResRootDef } from "../../template/ResRootDef";
-import { WorldMgr } from "../../world/WorldMgr";
 import { WeaponMgr } from "../bag/WeaponMgr";
+import { CommonFunInst } from "../common/CommonFun";
 import { GameData } from "../data/GameData";
+import { WorldBoot } from "../events/WorldBoot";
 import { LoadingUI } from "../ui/LoadingUI";
 import { ITool } from "./ITool";
 import { buildPreloadList, type LoadEntry, MAP_PICTURES } from "./preloadList";
@@ -24,8 +26,11 @@ export class LoadingView extends LoadingUI {
 
   override onAwake(): void {
     LoadingView.Ins = this;
-    WorldMgr.Inst.Init();
+    CommonFunInst.sdkMgr.UserDataInit(() => {});
+    WorldBoot.init();
     this.preLoad();
+    CommonFunInst.sdkMgr.initSDK();
+    AdSettings.canshowbanner = true;
   }
 
   preLoad(): void {
@@ -49,7 +54,7 @@ export class LoadingView extends LoadingUI {
   onPreloadDone(): void {
     // The menu after start-up: no world has been built yet.
     GameData.model = -1;
-    WorldMgr.Inst.InitStorage();
+    WorldBoot.initStorage();
     // The main menu is opened here once it exists; until then the loading screen stays up
     // rather than leave an empty stage.
   }

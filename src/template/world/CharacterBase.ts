@@ -6,12 +6,11 @@ import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import type { Node } from "@babylonjs/core/node";
 import type { Animator } from "../../engine/animator";
 import { runtime } from "../../engine/runtime";
-import { CharacterInfo, type EnemySkill } from "./CharacterInfo";
+import { CharacterInfo, type EnemySkill, enemyRow } from "./CharacterInfo";
 import { ChunkGrid } from "./ChunkGrid";
 import { DEG } from "./MathUtil";
 import type { PlantObj } from "./PlantObj";
 import {
-  AniClip,
   AniSta,
   type StatusBase,
   StatusIdle,
@@ -19,6 +18,7 @@ import {
   StatusBase as StatusPlain,
 } from "./StatusBase";
 import { TerrainCtrl } from "./TerrainCtrl";
+import { AISta, PlayerAni } from "./vocabulary";
 
 /** Vertical speed lost per update while airborne. */
 export const GRAVITY = 0.06;
@@ -67,8 +67,8 @@ export class CharacterBase {
   IsPlayer = false;
   wallAngle = 0;
   skillinfo: EnemySkill | null = null;
-  /** A dinosaur's state toward the player: 0 free, 1 chasing, 2 attacking, 3 fleeing. */
-  enemyStatus = 0;
+  /** A dinosaur's state toward the player. */
+  enemyStatus: AISta = AISta.Faraway;
   /** A target level's opening idle time, seconds (set by the map's spawner). */
   fuBenIdleTime = 0;
   /** Shown life bar. */
@@ -107,7 +107,7 @@ export class CharacterBase {
   }
 
   get AttackRadius(): number {
-    return Number(this.info.dataEnemy?.AttackRadius ?? 0);
+    return enemyRow(this.info)?.AttackRadius ?? 0;
   }
 
   /** Yaw of the root in degrees; setting it turns the root and the heading. */
@@ -258,11 +258,7 @@ export class CharacterBase {
     animator?.play(clip, !CharacterBase.oneShot.has(clip));
   }
 
-  private static readonly oneShot = new Set([
-    AniClip[AniSta.Death],
-    AniClip[AniSta.HitUp],
-    AniClip[AniSta.Jump],
-  ]);
+  private static readonly oneShot = new Set<string>([PlayerAni.Death, PlayerAni.HitUp, PlayerAni.Jump]);
 
   /** Length of a clip in seconds. */
   GetClipDuration(clip: string, animator: Animator | null = this.anim): number {
@@ -312,7 +308,7 @@ export class CharacterBase {
     this.IsInFloor = true;
     this.startEnergy = false;
     this.skillinfo = null;
-    this.enemyStatus = 0;
+    this.enemyStatus = AISta.Faraway;
     this.mapdata = -1;
     const idle = this.statusOf(AniSta.Idle);
     idle.type = AniSta.Idle;

@@ -1,4 +1,15 @@
 // A character's stats record: the table row it was made from and the numbers the world reads.
+import type { EnemyAnimalDataRow } from "../tables/worldEnemy";
+import type { SelfAnimalDataRow } from "../tables/worldPlayer";
+
+/** The row a character is made from: a player-side row for the hunter and the car, a species row for a dinosaur. */
+export type CharacterRow = SelfAnimalDataRow | EnemyAnimalDataRow;
+
+/** The species row of a dinosaur, or null for the hunter, the car or a character made without a row. */
+export function enemyRow(info: CharacterInfo): EnemyAnimalDataRow | null {
+  const r = info.dataEnemy;
+  return r && "MonsterName" in r ? r : null;
+}
 
 /** One skill of a dinosaur. */
 export interface EnemySkill {
@@ -10,9 +21,8 @@ export interface EnemySkill {
 }
 
 export class CharacterInfo {
-  /** The table row: a player-side row for the hunter and the car, a species row for a dinosaur. */
-  // biome-ignore lint/suspicious/noExplicitAny: either table's row; readers know which they hold
-  dataEnemy: any = null;
+  /** The table row it was made from. */
+  dataEnemy: CharacterRow | null = null;
   Att = 0;
   Hp = 0;
   NowHp = 0;

@@ -6,6 +6,7 @@ import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { Animator } from "../../engine/animator";
+import { settle } from "../../engine/guard";
 import { log } from "../../engine/log";
 import { instantiatePrefab } from "../../engine/prefab";
 import { mulberry32 } from "../../engine/random";
@@ -14,16 +15,14 @@ import { ResRootDef } from "../ResRootDef";
 import { TableData } from "../TableData";
 import type { EnemyAnimalDataRow, RandowEnemyRow } from "../tables/worldEnemy";
 import type { CharacterBase } from "./CharacterBase";
-import { CharacterInfo } from "./CharacterInfo";
+import { CharacterInfo, enemyRow } from "./CharacterInfo";
 import { ChunkGrid } from "./ChunkGrid";
 import type { HeightField } from "./HeightField";
 import { DEG } from "./MathUtil";
 import { type Clearing, PlantMgr } from "./PlantMgr";
 import type { PlantObj } from "./PlantObj";
 import { TerrainCtrl } from "./TerrainCtrl";
-
-/** A dinosaur's distance state when the player is nowhere near (the other states: near, attacking, fleeing). */
-const FARAWAY = 0;
+import { AISta, CARCASS_MEATS, CARCASS_PELTS, CARCASS_RARE, WorldMode } from "./vocabulary";
 
 /** Chunks live on each side of the focus chunk (a 5 x 5 window). */
 export const LIVE_RANGE = 2;
@@ -31,11 +30,6 @@ export const LIVE_RANGE = 2;
 export const KEEP_RANGE = 3;
 /** Reach of a carcass for collecting. */
 export const COLLECT_RANGE = 20;
-/** Hides and teeth by grade, then meat by grade (item ids). */
-export const CARCASS_PELTS = [12, 38, 59, 76] as const;
-export const CARCASS_MEATS = [13, 39, 60, 77] as const;
-/** Rare parts of the most dangerous species: gall and antler. */
-export const CARCASS_RARE = [78, 79] as const;
 /** Distances from the hunt's start that bound the three zones of the spawn table. */
 export const ZONE_BOUNDS = [500, 1100] as const;
 /** Chance that a chunk away from the start has a herd. */
@@ -163,7 +157,7 @@ export class MapCtrl {
   infrared = false;
 
   terrain: TransformNode | null = null;
-  mode = -1;
+  mode: number = WorldMode.Menu;
   private chunks: MapChunk[] = [];
   private liveChunks: MapChunk[] = [];
   private curChunk = -2;
@@ -191,22 +185,26 @@ export class MapCtrl {
     this.loading = true;
     const rows = TableData.Instance.table<EnemyAnimalDataRow>("EnemyAnimalData");
     let left = rows.length;
-    const settle = (): void => {
-      left--;
-      if (left <= 0) this.enemysLoadFinish = true;
-    };
     if (left === 0) this.enemysLoadFinish = true;
     for (const row of rows) {
       const url = ResRootDef.getResUrl(`unitylib/Conventional/Enemy/${row.PrefabName}.lh`);
-      runtime.loader.loadOne(url).then(
+      let counted = false;
+      const count = (): void => {
+        if (counted) return;
+        counted = true;
+        left--;
+        if (left <= 0) this.enemysLoadFinish = true;
+      };
+      settle(
+        runtime.loader.loadOne(url),
         (c) => {
           this.enemyRes.push({ row, url, container: c as AssetContainer });
-          settle();
+          count();
           this.onPrefabArrived();
         },
         (err) => {
           log.error(`dinosaur prefab failed: ${url}`, err);
-          settle();
+          count();
         },
       );
     }
@@ -216,9 +214,9 @@ export class MapCtrl {
    * Makes the terrain the current map. `isReal` is false only for a generated terrain. The
    * chunks cover the height field's extent (else the terrain's bounds).
    */
-  InitMap(terrain: TransformNode, isReal: boolean, setup: MapSetup = { mode: -1 }): void {
+  InitMap(terrain: TransformNode, isReal: boolean, setup: MapSetup = { mode: WorldMode.Menu }): void {
     this.terrain = terrain;
-    this.mode = isReal ? setup.mode : 0;
+    this.mode = isReal ? setup.mode : WorldMode.GuidedStart;
     this.start = setup.start ?? null;
     this.fuBen = setup.fuBen ?? null;
     this.spawnRnd = mulberry32(MAP_SEED + this.mode);
@@ -228,7 +226,7 @@ export class MapCtrl {
       PlantMgr.Inst.startZ = this.start.z;
     }
     this.buildGrid(setup.field ?? null);
-    if (this.mode === 3) {
+    if (this.mode === WorldMode.FuBen) {
       this.pendingLevel = true;
       this.trySpawnLevel();
     }
@@ -312,7 +310,7 @@ export class MapCtrl {
   private stream(id: number): void {
     this.curChunk = id;
     // Only the hunting map streams; elsewhere the chunks only answer where things stand.
-    if (this.mode !== 1) return;
+    if (this.mode !== WorldMode.Hunt) return;
     const center = this.chunks[id];
     // Leave: chunks outside the window hide their plants; herds far behind go home.
     let n = 0;
@@ -483,8 +481,9 @@ export class MapCtrl {
   }
 
   private onPrefabArrived(): void {
-    if (this.mode === 3) this.trySpawnLevel();
-    else if (this.mode === 1) for (const c of this.liveChunks) if (c.pendingHerd) this.spawnHerd(c);
+    if (this.mode === WorldMode.FuBen) this.trySpawnLevel();
+    else if (this.mode === WorldMode.Hunt)
+      for (const c of this.liveChunks) if (c.pendingHerd) this.spawnHerd(c);
   }
 
   private trySpawnLevel(): void {
@@ -577,7 +576,7 @@ export class MapCtrl {
     for (let i = c.members.length - 1; i >= 0; i--) {
       const e = c.members[i];
       // The dead wait for their carcass timer; one hunting or fleeing the player stays in play.
-      if (e.IsDie || e.enemyStatus !== FARAWAY) continue;
+      if (e.IsDie || e.enemyStatus !== AISta.Faraway) continue;
       this.putAway(e);
     }
   }
@@ -670,9 +669,9 @@ export class MapCtrl {
     return false;
   }
 
-  /** A live dinosaur near the player or attacking it (its distance state 1 or 2). */
+  /** A live dinosaur near the player or attacking it. */
   private hunting(e: CharacterBase): boolean {
-    return this.live(e) && (e.enemyStatus === 1 || e.enemyStatus === 2);
+    return this.live(e) && (e.enemyStatus === AISta.InMoveArea || e.enemyStatus === AISta.Attack);
   }
 
   /** The nearest live dinosaur, where the guide arrow points. */
@@ -699,7 +698,7 @@ export class MapCtrl {
 
   /** A hide (or tooth) and meat of one grade, drawn by the species' rising chances; the strongest kinds may add a rare part. */
   private rollYield(e: CharacterBase): number[] {
-    const row = e.info.dataEnemy as EnemyAnimalDataRow | null;
+    const row = enemyRow(e.info);
     const chances = row?.DropProbability ?? [1];
     const r = runtime.random();
     let g = 0;

@@ -9,6 +9,7 @@ import { TableData } from "../TableData";
 import type { GameRow } from "../tables/worldEnemy";
 import { PlantObj } from "./PlantObj";
 import { TerrainCtrl } from "./TerrainCtrl";
+import { isSolidPlant } from "./vocabulary";
 
 /** Spacing of the candidate spots, world units. */
 export const PLANT_SPACING = 12;
@@ -96,7 +97,7 @@ export class PlantMgr {
         const dsx = x - this.startX;
         const dsz = z - this.startZ;
         if (dsx * dsx + dsz * dsz < START_CLEAR * START_CLEAR) continue;
-        const big = t.row.plantType >= 2;
+        const big = isSolidPlant(t.row.plantType);
         if (big && clearing) {
           const dx = x - clearing.x;
           const dz = z - clearing.z;

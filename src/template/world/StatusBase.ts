@@ -1,5 +1,6 @@
 // Character statuses: each plays the clip of its own name when it begins.
 import type { CharacterBase } from "./CharacterBase";
+import { PlayerAni } from "./vocabulary";
 
 export enum AniSta {
   Idle = 0,
@@ -14,16 +15,16 @@ export enum AniSta {
 }
 
 /** The clip each status plays (the characters' clip names). */
-export const AniClip: Readonly<Record<AniSta, string>> = {
-  [AniSta.Idle]: "idle",
-  [AniSta.Walk]: "Walk",
-  [AniSta.Run]: "Run",
-  [AniSta.Jump]: "Jump",
-  [AniSta.Attack]: "attack",
-  [AniSta.Death]: "Death",
-  [AniSta.HitUp]: "hurt",
-  [AniSta.Roaring]: "Roaring",
-  [AniSta.Rest]: "Rest",
+export const AniClip: Readonly<Record<AniSta, PlayerAni>> = {
+  [AniSta.Idle]: PlayerAni.Idle,
+  [AniSta.Walk]: PlayerAni.Walk,
+  [AniSta.Run]: PlayerAni.Run,
+  [AniSta.Jump]: PlayerAni.Jump,
+  [AniSta.Attack]: PlayerAni.Attack,
+  [AniSta.Death]: PlayerAni.Death,
+  [AniSta.HitUp]: PlayerAni.HitUp,
+  [AniSta.Roaring]: PlayerAni.Roaring,
+  [AniSta.Rest]: PlayerAni.Rest,
 };
 
 export class StatusBase {

@@ -8,8 +8,8 @@ import { GameEvent } from "../../../src/core/events/GameEvent";
 import { log } from "../../../src/engine/log";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import type { EnemyAnimalDataRow } from "../../../src/template/tables/worldEnemy";
-import { GameLayers, layerMask } from "../../../src/template/world/GameLayers";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
+import { GameLayers, layerMask } from "../../../src/template/world/vocabulary";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
 import { buildWorld, StandInHunter, until, type World } from "./worldFixture";
 
@@ -285,8 +285,7 @@ describe("services", () => {
   });
 
   it("the stick and the getters follow the character in use", () => {
-    const car = new StandInHunter();
-    car.setRoot(wm.sceneRoot);
+    const car = new StandInHunter(wm.sceneRoot);
     wm.playerCar = car;
     wm.Wall(90);
     wm.IsPlayer = false;

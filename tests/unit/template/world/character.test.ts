@@ -5,7 +5,7 @@ import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PlayerAni } from "../../../../src/core/enums";
 import { Animator } from "../../../../src/engine/animator";
-import type { GameRow } from "../../../../src/template/tables/worldEnemy";
+import type { EnemyAnimalDataRow, GameRow } from "../../../../src/template/tables/worldEnemy";
 import { CharacterBase } from "../../../../src/template/world/CharacterBase";
 import { CharacterInfo } from "../../../../src/template/world/CharacterInfo";
 import { PlantObj } from "../../../../src/template/world/PlantObj";
@@ -214,7 +214,7 @@ describe("CharacterBase", () => {
 
   it("a blow lands only between live characters within reach of both bodies", () => {
     const a = makeChar();
-    a.info.dataEnemy = { AttackRadius: 12 };
+    a.info.dataEnemy = { MonsterName: "Rex", AttackRadius: 12 } as EnemyAnimalDataRow;
     const b = makeChar();
     b.position.set(0, 0, 15);
     expect(a.IsAttack(b)).toBe(true);

@@ -2,9 +2,9 @@ import { Quaternion, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { log } from "../../../../src/engine/log";
-import { GameLayers, layerMask, MAIN_CAMERA_MASK } from "../../../../src/template/world/GameLayers";
 import { GameUtils } from "../../../../src/template/world/GameUtils";
 import { MathUtil } from "../../../../src/template/world/MathUtil";
+import { GameLayers, layerMask, MAIN_CAMERA_MASK } from "../../../../src/template/world/vocabulary";
 import { createTestWorld, type TestWorld } from "../../helpers/babylon";
 
 let w: TestWorld;

@@ -8,10 +8,11 @@ import { TableData } from "../../../../src/template/TableData";
 import type { EnemyAnimalDataRow } from "../../../../src/template/tables/worldEnemy";
 import { ChunkGrid } from "../../../../src/template/world/ChunkGrid";
 import type { HeightField } from "../../../../src/template/world/HeightField";
-import { CARCASS_MEATS, CARCASS_PELTS, LIVE_RANGE, MapCtrl } from "../../../../src/template/world/MapCtrl";
+import { LIVE_RANGE, MapCtrl } from "../../../../src/template/world/MapCtrl";
 import { PlantMgr } from "../../../../src/template/world/PlantMgr";
 import type { PlantObj } from "../../../../src/template/world/PlantObj";
 import { TerrainCtrl } from "../../../../src/template/world/TerrainCtrl";
+import { CARCASS_MEATS, CARCASS_PELTS } from "../../../../src/template/world/vocabulary";
 import { createTestWorld, type TestWorld } from "../../helpers/babylon";
 import { focusOn, grazing, loadHuntingMap } from "./worldFixture";
 

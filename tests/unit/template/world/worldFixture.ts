@@ -1,34 +1,19 @@
-// The hunting map as the game builds it, for map and bench tests: tables, terrain, height field
-// and the dinosaur prefabs from public/, and a stand-in dinosaur that walks and turns.
+// The hunting map alone, for the map controller's tests: tables, terrain, height field and the
+// dinosaur prefabs from public/.
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { instantiatePrefab } from "../../../../src/engine/prefab";
 import { ResRootDef } from "../../../../src/template/ResRootDef";
 import { TABLE_NAMES } from "../../../../src/template/tables/names";
 import { CharacterBase } from "../../../../src/template/world/CharacterBase";
-import type { CharacterInfo } from "../../../../src/template/world/CharacterInfo";
 import { type HeightField, parseHeightField } from "../../../../src/template/world/HeightField";
 import type { MapCtrl } from "../../../../src/template/world/MapCtrl";
-import { AniSta } from "../../../../src/template/world/StatusBase";
+import { HUNT_FIELD_PATH as HUNT_FIELD } from "../../../../src/world/WorldMgr";
 import { loadAll, type TestWorld, useDiskResources } from "../../helpers/babylon";
+import { DINOS, HUNT } from "../../helpers/standIns";
 
-export const HUNT = "unitylib/Conventional/HuntTerrain.lh";
-export const HUNT_FIELD = "unitylib/Conventional/HuntTerrain.height.bin";
-export const DINOS = ["Brach", "Comp", "Dime", "Tric", "Para", "Steg", "Spino", "Rex", "Rap"].map(
-  (p) => `unitylib/Conventional/Enemy/${p}.lh`,
-);
-
-/** A dinosaur that grazes: walks at its speed and turns a little, as the real one patrols. */
-export class GrazingDino extends CharacterBase {
-  override Start(): void {
-    super.Start();
-    this.speed.x = this.info.Speed;
-    this.speedR = 0.2;
-    this.SetPlayStatus(AniSta.Walk);
-  }
-}
-
-export const grazing = (info: CharacterInfo): CharacterBase => new GrazingDino(info);
+export { DINOS, GrazingDino, grazing, HUNT } from "../../helpers/standIns";
+export { HUNT_FIELD };
 
 export async function loadHuntingMap(
   w: TestWorld,

@@ -1,0 +1,8 @@
+// The world's side of the core's seams, plugged once by the composition root. The builder looks
+// the manager up on each call: tests replace it between runs.
+import { WorldBoot } from "../core/events/WorldBoot";
+import { openWorld, restoreWorldStores } from "./WorldBuilder";
+
+export function plugWorld(): void {
+  WorldBoot.plug({ init: openWorld, initStorage: restoreWorldStores });
+}
