@@ -2,6 +2,7 @@
 // plugged into the seams that the lower ones own. The browser entry and the tests call it once
 // before anything opens a screen.
 import { GameData } from "./core/data/GameData";
+import { installStorageAlert } from "./core/data/storageAlert";
 import { LoadingView } from "./core/startup/LoadingView";
 import { GameOverView } from "./core/view/GameOverView";
 import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
@@ -48,4 +49,5 @@ export function wireGame(): void {
   }
   UIViewMgr.guideRunning = () => GameData.selectLvGuide || GameData.homeGuide;
   plugWorld();
+  installStorageAlert();
 }

@@ -24,9 +24,9 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, width: number, hei
   const scene = new Scene(engine);
   scene.useRightHandedSystem = true;
   scene.clearColor = new Color4(0.05, 0.1, 0.07, 1);
-  const loader = new Loader(createResourceFactory(scene));
+  const loader = new Loader(createResourceFactory(scene), runtime.clock.wall);
   runtime.loader = loader;
-  runtime.resolveUrl = (path) => loader.resolve(path);
+  runtime.resolveUrl = (path) => loader.address(path);
   const stage = new Stage(scene, width, height);
   runtime.stage = stage;
   runtime.sound = new SoundPlayer(new WebSoundBackend(), (url) => runtime.resolveUrl(url));

@@ -13,10 +13,6 @@ import { ResRootDef } from "../../../src/template/ResRootDef";
 ResRootDef.CDN_URL = "../../../";
 adServer.address = location.origin;
 await import("../../../src/main");
-// Layouts ask for their pictures by bare path; from this folder those lie three folders up.
-const resolveFromRoot = runtime.resolveUrl;
-runtime.resolveUrl = (path) =>
-  resolveFromRoot(path.startsWith(ResRootDef.CDN_URL) ? path : ResRootDef.CDN_URL + path);
 
 const paid = { count: 0 };
 (window as unknown as { __adsPaid: () => number }).__adsPaid = () => paid.count;

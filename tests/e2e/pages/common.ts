@@ -14,7 +14,7 @@ import { WorldMgr } from "../../../src/world/WorldMgr";
 ResRootDef.CDN_URL = "../../../";
 (window as unknown as { __game: unknown }).__game = createTestHandle();
 const { stage } = startBrowserEngine(document.getElementById("c") as HTMLCanvasElement, 1334, 750);
-runtime.resolveUrl = (path) => runtime.loader.resolve(ResRootDef.CDN_URL + path);
+runtime.loader.basePath = ResRootDef.CDN_URL;
 
 const hunt = new Image("huntBackdrop", runtime.resolveUrl("loading/img_loadingbg.png"));
 hunt.width = "1334px";
