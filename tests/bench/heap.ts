@@ -4,13 +4,16 @@
 import { GCProfiler, setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 
-/** A full collection, whether or not node was started with --expose-gc. */
-export function exposeGc(): () => void {
-  const own = (globalThis as { gc?: () => void }).gc;
+/** V8's collector: the whole heap, or with `{ type: "minor" }` the young generation only. */
+export type Collect = (options?: { type: "minor" | "major" }) => void;
+
+/** The collector, whether or not node was started with --expose-gc. */
+export function exposeGc(): Collect {
+  const own = (globalThis as { gc?: Collect }).gc;
   if (own) return own;
   setFlagsFromString("--expose-gc");
-  // A fresh context sees the flag; the function it hands out collects the whole heap.
-  return runInNewContext("gc") as () => void;
+  // A fresh context sees the flag and hands out the collector.
+  return runInNewContext("gc") as Collect;
 }
 
 const used = (): number => process.memoryUsage().heapUsed;
@@ -36,20 +39,26 @@ export interface HeapRun {
   frames: number;
   /** Frames per stretch. */
   stretch: number;
+  /** Frames run first, uncounted, so the code they take is compiled before it is measured. */
+  warmUp: number;
   /** A counter the loop bumps on a frame that must not count (a stretch holding one is left out). */
   skipped?: () => number;
 }
 
 /**
- * Heap growth per frame, in bytes: the frames run in stretches after a full collection, and a
- * stretch in which `skipped` moved is left out. Gives NaN when no stretch counted.
+ * Heap growth per frame, in bytes: the frames run in stretches, and a stretch in which `skipped`
+ * moved is left out. Gives NaN when no stretch counted.
  */
-export function heapPerFrame(gc: () => void, run: HeapRun): number {
+export function heapPerFrame(gc: Collect, run: HeapRun): number {
   const noop = (): void => {};
+  for (let i = 0; i < run.warmUp; i++) run.frame();
   gc();
   // What reading the heap costs by itself: the least of a few empty stretches.
   let overhead = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < 5; i++) overhead = Math.min(overhead, allocatedDuring(noop));
+  for (let i = 0; i < 5; i++) {
+    gc({ type: "minor" });
+    overhead = Math.min(overhead, allocatedDuring(noop));
+  }
   const stretch = (): void => {
     for (let i = 0; i < run.stretch; i++) run.frame();
   };
@@ -58,6 +67,9 @@ export function heapPerFrame(gc: () => void, run: HeapRun): number {
   // Bounded: a loop that skips every stretch still ends.
   for (let tries = 0; counted < run.frames && tries < (run.frames / run.stretch) * 10; tries++) {
     const mark = run.skipped?.() ?? 0;
+    // The young garbage of the measuring itself goes first: a collection inside the stretch
+    // would otherwise add it back as the stretch's own.
+    gc({ type: "minor" });
     const b = allocatedDuring(stretch) - overhead;
     if ((run.skipped?.() ?? 0) !== mark) continue;
     bytes += b;

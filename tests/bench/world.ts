@@ -97,13 +97,19 @@ export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
   // Standing still: the frames stream nothing, so any growth is per-frame garbage.
   hunter.speed.x = 0;
   hunter.speedR = 0;
-  const heapStanding = heapPerFrame(gc, { frame, frames: 2000, stretch: 200 });
+  const heapStanding = heapPerFrame(gc, { frame, frames: 2000, stretch: 200, warmUp: 300 });
   // Walking: a chunk change streams the map (instances, herds), which allocates by design once
   // per crossing. Stretches of 50 frames in which the hunter changed chunks are left out, so
   // the figure is what walking itself leaves behind every frame.
   hunter.speed.x = 0.6;
   hunter.speedR = 0.1;
-  const heapWalking = heapPerFrame(gc, { frame, frames: 2000, stretch: 50, skipped: () => crossings });
+  const heapWalking = heapPerFrame(gc, {
+    frame,
+    frames: 2000,
+    stretch: 50,
+    warmUp: 1000,
+    skipped: () => crossings,
+  });
   const out = {
     heapStanding,
     heapWalking,
