@@ -13,9 +13,10 @@ function lockLandscape(): void {
 }
 
 lockLandscape();
-(window as unknown as { __game: unknown }).__game = createTestHandle();
-// What the stores restored, read-only, for the save-fault browser test.
-(window as unknown as { __saves: unknown }).__saves = { keys: PROBED_KEYS, values: savedValues };
+// What the stores restored rides along, read-only, for the save-fault browser test.
+(window as unknown as { __game: unknown }).__game = createTestHandle({
+  saves: { keys: PROBED_KEYS, values: savedValues },
+});
 Main.initEngine = (width, height) => {
   const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
   startBrowserEngine(canvas, width, height);

@@ -38,8 +38,13 @@ export function setAdSettingsReader(reader: () => Readonly<Record<string, number
   adSettingsReader = reader;
 }
 
-export function createTestHandle(): TestHandle {
+/**
+ * The handle, with read-only readers of the layers above the engine added by the entry (the
+ * engine cannot import them).
+ */
+export function createTestHandle<X extends object = object>(extra?: X): TestHandle & X {
   return {
+    ...(extra as X),
     viewNames: () => (runtime.stage?.children ?? []).map((c) => c.name ?? ""),
     find(view, name) {
       const stage = runtime.stage;

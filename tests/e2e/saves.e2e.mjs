@@ -66,10 +66,10 @@ export default async function saves(ctx) {
     while (Date.now() < end && !logs.some((l) => l.includes(until))) await page.waitForTimeout(25);
     return logs.some((l) => l.includes(until));
   }
-  const values = () => page.evaluate(() => JSON.parse(JSON.stringify(window.__saves.values())));
+  const values = () => page.evaluate(() => JSON.parse(JSON.stringify(window.__game.saves.values())));
   const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 
-  const keys = await page.evaluate(() => [...window.__saves.keys]);
+  const keys = await page.evaluate(() => [...window.__game.saves.keys]);
   for (const build of ["PC", "phone"]) {
     const phone = build === "phone";
     // What an empty store restores: every damaged value must give the same.

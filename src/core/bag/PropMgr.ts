@@ -23,9 +23,6 @@ export const STARTER_BAG: readonly BagEntry[] = [
   [PropID.RUANTOUZIDAN, 30],
 ];
 
-// Kept for callers that still take it from the bag.
-export { toInt };
-
 export class PropMgr {
   private static inst: PropMgr | null = null;
   static get Inst(): PropMgr {
