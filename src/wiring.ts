@@ -7,6 +7,8 @@ import { LoadingView } from "./core/startup/LoadingView";
 import { GameOverView } from "./core/view/GameOverView";
 import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
 import type { ViewNameT } from "./core/view/viewTable";
+import { exposeAdSettings } from "./platform/AdSettings";
+import { installSubpackageEntries } from "./platform/subpackages";
 import { CommonTipView } from "./views/CommonTipView";
 import { plugWorld } from "./world/plug";
 
@@ -42,7 +44,10 @@ export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "makeGoodPop",
 ];
 
-/** Registers every screen with the view manager and plugs the world into the core's seams. */
+/**
+ * Registers every screen with the view manager, plugs the world into the core's seams and the
+ * platform into the engine's (the subpackage entries, the test handle's ad settings).
+ */
 export function wireGame(): void {
   for (const [name, cls] of Object.entries(SCREENS) as [ViewNameT, ViewClass][]) {
     UIViewMgr.registerView(name, cls);
@@ -50,4 +55,6 @@ export function wireGame(): void {
   UIViewMgr.guideRunning = () => GameData.selectLvGuide || GameData.homeGuide;
   plugWorld();
   installStorageAlert();
+  installSubpackageEntries();
+  exposeAdSettings();
 }

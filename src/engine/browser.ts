@@ -36,8 +36,10 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, width: number, hei
   return { engine, scene, stage };
 }
 
-// Browser tests pick the ads' outcome by query: ?ads=watched|closed|failed answers at once.
+// Browser tests pick the ads' outcome by query: ?ads=watched|closed|failed answers at once. Only
+// the browser-test build listens: on the shipping page the query would hand out free rewards.
 function hostScriptFromQuery(): Partial<HostScript> {
+  if (!import.meta.env.E2E_PAGES) return {};
   const ads = new URLSearchParams(location.search).get("ads");
   if (ads === "watched" || ads === "closed" || ads === "failed") return { mode: "scripted", video: ads };
   return {};

@@ -108,25 +108,20 @@ export class Host {
 
   /** Resolves true when an interstitial was shown and closed. */
   showInterstitial(): Promise<boolean> {
-    this.calls.push("showInterstitial");
-    if (!this.script.interstitialReady) return Promise.resolve(false);
-    if (this.script.mode === "scripted") return Promise.resolve(true);
-    return new Promise((resolve) => {
-      const panel = modal("广告 · 插屏（占位）", "关闭", () => {
-        removeOverlay(panel);
-        resolve(true);
-      });
-      addOverlay(panel);
-    });
+    return this.interstitial("showInterstitial", "广告 · 插屏（占位）");
   }
 
   /** Resolves true when an interstitial video was shown and closed. */
   showInterstitialVideo(): Promise<boolean> {
-    this.calls.push("showInterstitialVideo");
+    return this.interstitial("showInterstitialVideo", "广告 · 插屏视频（占位）");
+  }
+
+  private interstitial(call: string, label: string): Promise<boolean> {
+    this.calls.push(call);
     if (!this.script.interstitialReady) return Promise.resolve(false);
     if (this.script.mode === "scripted") return Promise.resolve(true);
     return new Promise((resolve) => {
-      const panel = modal("广告 · 插屏视频（占位）", "关闭", () => {
+      const panel = modal(label, "关闭", () => {
         removeOverlay(panel);
         resolve(true);
       });

@@ -30,7 +30,10 @@ export function resetAdSettings(): void {
   Object.assign(AdSettings, AD_DEFAULTS);
 }
 
-setAdSettingsReader(() => AdSettings);
+/** Lets the browser tests' read-only handle see the settings; the composition root calls it. */
+export function exposeAdSettings(): void {
+  setAdSettingsReader(() => AdSettings);
+}
 
 const Probability = v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(100));
 const REMOTE_SETTINGS = [

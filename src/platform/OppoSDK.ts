@@ -1,12 +1,12 @@
 // The bridge to the host platform's ads. It shows nothing itself: every ad goes through the
 // template's ad display. Its timers run on the wall clock, so a paused hunt does not hold them.
+import { attempt } from "../engine/guard";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
 import { NativeAdManager } from "../template/NativeAdManager";
-import { AD_DEFAULTS, AdSettings, applyAdConfigReply } from "./AdSettings";
-import { configRequestUrl, REQUEST_TIMEOUT_MS } from "./adServer";
+import { AdSettings, applyAdConfigReply, resetAdSettings } from "./AdSettings";
+import { configRequestUrl, MAX_REPLY_BYTES, REQUEST_TIMEOUT_MS } from "./adServer";
 import { http } from "./http";
-import { installSubpackageEntries } from "./subpackages";
 
 /** A shown banner is closed and shown again this often. */
 export const BANNER_REFRESH_MS = 20000;
@@ -14,24 +14,19 @@ export const BANNER_REFRESH_MS = 20000;
 const PLAIN_BEFORE_VIDEO = 3;
 export const NO_VIDEO_TOAST = "暂无广告，请稍候再试";
 
-/** Guarded call of a handler that runs in a promise callback. */
-function guarded(what: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (err) {
+/** The failure path of a handler that runs in a promise callback: one log line. */
+const logged =
+  (what: string) =>
+  (err: unknown): void =>
     log.error(`${what} failed:`, err);
-  }
-}
 
 export class OppoSDK {
   /** @param isPC whether this is a desktop browser, asked of the game's common routines. */
-  constructor(private readonly isPC: () => boolean) {
-    installSubpackageEntries();
-  }
+  constructor(private readonly isPC: () => boolean) {}
 
   /** Sets the default ad settings, then asks for the remote configuration (no answer awaited). */
   initSDK(): void {
-    Object.assign(AdSettings, AD_DEFAULTS);
+    resetAdSettings();
     OppoSDK.get_request((text) => applyAdConfigReply(text));
   }
 
@@ -102,7 +97,7 @@ export class OppoSDK {
     }
     NativeAdManager.showRewardedVideo().then(
       (watched) => {
-        if (watched === true) guarded("video reward", () => callback(true));
+        if (watched === true) attempt(true as const, callback, logged("video reward"));
       },
       (reason) => log.info(`NativeAd catch Reason: ${reason}`),
     );
@@ -133,46 +128,56 @@ export class OppoSDK {
 
   /**
    * The one GET of the app configuration. Status 200 or 304 hands the reply text to `success`;
-   * another status, a network error or the time-out runs `fail`, if given.
+   * another status, a network error or the time-out runs `fail`, if given. Exactly one of them
+   * runs: the time-out ends the request itself, so a reply after it changes nothing, whether or
+   * not the transport honours the abort.
    */
   static get_request(success: (text: string) => void, fail?: (why: unknown) => void): void {
     const url = configRequestUrl((msg) => log.info(msg));
     if (!url) return;
     const abort = new AbortController();
     const timer = {};
-    let timedOut = false;
-    runtime.clock.wall.once(REQUEST_TIMEOUT_MS, timer, () => {
-      timedOut = true;
-      abort.abort();
-    });
-    const failed = (why: unknown): void => {
-      if (fail) guarded("ad configuration failure handler", () => fail(why));
-    };
-    const end = (what: unknown): void => {
+    let done = false;
+    const finish = (what: unknown, handle: () => void): void => {
+      if (done) return;
+      done = true;
       runtime.clock.wall.clearAll(timer);
+      handle();
       log.info("request loadend", what);
     };
+    const failed = (why: unknown): void => {
+      if (fail) attempt(why, fail, logged("ad configuration failure handler"));
+    };
+    runtime.clock.wall.once(REQUEST_TIMEOUT_MS, timer, () =>
+      finish("timeout", () => {
+        abort.abort();
+        log.info("request timeout");
+        failed("timeout");
+      }),
+    );
     let sent: Promise<{ status: number; text: string }>;
     try {
       sent = http
-        .get(url, { headers: { "Content-Type": "application/json" }, signal: abort.signal })
+        .get(url, {
+          headers: { "Content-Type": "application/json" },
+          signal: abort.signal,
+          maxBytes: MAX_REPLY_BYTES,
+        })
         .then(async (reply) => ({ status: reply.status, text: await reply.text() }));
     } catch (err) {
       sent = Promise.reject(err);
     }
     sent.then(
-      ({ status, text }) => {
-        if (status === 200 || status === 304) guarded("ad configuration", () => success(text));
-        else failed(status);
-        end(status);
-      },
-      (err) => {
-        // The time-out goes the way of a network error.
-        if (timedOut) log.info("request timeout");
-        else log.info("request error", err);
-        failed(timedOut ? "timeout" : err);
-        end(err);
-      },
+      ({ status, text }) =>
+        finish(status, () => {
+          if (status === 200 || status === 304) attempt(text, success, logged("ad configuration"));
+          else failed(status);
+        }),
+      (err) =>
+        finish(err, () => {
+          log.info("request error", err);
+          failed(err);
+        }),
     );
   }
 }

@@ -3,6 +3,7 @@
 import { setSubpackageEntry } from "../engine/host";
 import { log } from "../engine/log";
 
+/** Registers both entries with the host stand-in; the composition root calls it. */
 export function installSubpackageEntries(): void {
   setSubpackageEntry("resUI", () => log.info("这是分包resUI"));
   setSubpackageEntry("subpackageUI", () => log.info("这是分包subpackageUI"));

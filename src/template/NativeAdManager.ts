@@ -4,7 +4,7 @@ import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
 
 /** Shown-and-forgotten ads: the result is not used, a failure is only logged. */
-function settle(kind: string, shown: Promise<unknown> | undefined): void {
+function showAndForget(kind: string, shown: Promise<unknown> | undefined): void {
   shown?.catch((err) => log.warn(`${kind} failed:`, err));
 }
 
@@ -21,11 +21,11 @@ export class NativeAdManager {
   }
 
   static showInterstitial(): void {
-    settle("interstitial", runtime.host?.showInterstitial());
+    showAndForget("interstitial", runtime.host?.showInterstitial());
   }
 
   static showInterstitialVideo(): void {
-    settle("interstitial video", runtime.host?.showInterstitialVideo());
+    showAndForget("interstitial video", runtime.host?.showInterstitialVideo());
   }
 
   /** True when a rewarded video can be shown now. */

@@ -1,5 +1,6 @@
-// Common routines with one instance. Most of the game needs only `isPC` (which side of the
-// storage holds the player's values), `hideNativeBanner` and the day test.
+// Common routines with one instance: which build this is (`isPC`, which side of the storage holds
+// the player's values), the one ad bridge (`sdkMgr`), the self-drawn native-ad boxes (banner,
+// interstitial, icon) and their timers, the per-day stored values and a few small helpers.
 import * as v from "valibot";
 import { runtime } from "../../engine/runtime";
 import { isBlank, parseStoredJson } from "../../engine/storage";

@@ -131,7 +131,13 @@ describe("get_request", () => {
     ["http://127.0.0.1:8123", true],
     ["http://localhost:8123", true],
     ["http://[::1]:8123", true],
-    ["https://ads.example.com/some/path?x=1", true],
+    // A path, query or fragment would be lost under the fixed request path.
+    ["https://ads.example.com/some/path?x=1", false],
+    ["https://ads.example.com/prefix", false],
+    ["https://ads.example.com/?x=1", false],
+    ["https://ads.example.com#top", false],
+    ["https://ads.example.com/", true],
+    ["https://ads.example.com:8443", true],
   ])("the address %j is requested: %s", async (address, asked) => {
     adServer.address = address;
     http.get = answer(200, "{}");
@@ -198,18 +204,65 @@ describe("get_request", () => {
     expect(lines).toContain("request timeout");
   });
 
-  it("initSDK applies a good reply and ignores a bad one", async () => {
-    const sdk = new OppoSDK(() => true);
+  it("a reply after the time-out changes nothing, even when the transport ignores the abort", async () => {
+    let answerLate: (r: { status: number; text: () => Promise<string> }) => void = () => {};
+    http.get = () => new Promise((ok) => (answerLate = ok));
+    const seen: string[] = [];
+    OppoSDK.get_request(
+      () => seen.push("success"),
+      (why) => seen.push(`fail ${why}`),
+    );
+    w.rt.clock.advance(REQUEST_TIMEOUT_MS);
+    await flush();
+    expect(seen).toEqual(["fail timeout"]);
+    expect(lines).toEqual(["request timeout", "request loadend timeout"]);
+    answerLate({ status: 200, text: async () => reply({ NativeAdProbability: 1 }) });
+    await flush();
+    expect(seen).toEqual(["fail timeout"]);
+    expect(lines).toHaveLength(2);
+  });
+
+  it("a success handler that throws is logged, and neither fail nor the time-out follows", async () => {
+    http.get = answer(200, "{}");
+    let failed = 0;
+    OppoSDK.get_request(
+      () => {
+        throw new Error("boom");
+      },
+      () => failed++,
+    );
+    await flush();
+    expect(lines[0]).toBe("ad configuration failed: Error: boom");
+    expect(lines.at(-1)).toBe("request loadend 200");
+    expect(w.rt.clock.wall.count).toBe(0);
+    w.rt.clock.advance(REQUEST_TIMEOUT_MS * 2);
+    await flush();
+    expect(failed).toBe(0);
+    expect(lines).toHaveLength(2);
+  });
+
+  it("initSDK applies a good reply", async () => {
     http.get = answer(
       200,
       reply({ NativeAdProbability: 80, EndNativeAdProbability: 10, isShowBanner: false }),
     );
-    sdk.initSDK();
+    new OppoSDK(() => true).initSDK();
     await flush();
     expect(remote()).toEqual({ NativeAdProbability: 80, EndNativeAdProbability: 10, isShowBanner: false });
-    http.get = answer(200, reply({ NativeAdProbability: "x" }, 404));
-    sdk.initSDK();
+  });
+
+  const good = { NativeAdProbability: 80, EndNativeAdProbability: 10, isShowBanner: false };
+  it.each([
+    ["code 404", reply(good, 404)],
+    ["status 500", reply(good), 500],
+    ["not JSON", `${reply(good)}}`],
+  ])("initSDK leaves the settings as they are on a reply with %s", async (_n, body, status = 200) => {
+    http.get = answer(status, body);
+    new OppoSDK(() => true).initSDK();
+    // Values of an earlier reply, set after initSDK put the defaults back.
+    const earlier = { NativeAdProbability: 55, EndNativeAdProbability: 66, isShowBanner: false };
+    Object.assign(AdSettings, earlier);
     await flush();
-    expect(remote()).toEqual({ NativeAdProbability: 30, EndNativeAdProbability: 30, isShowBanner: true });
+    expect(remote()).toEqual(earlier);
   });
 });

@@ -105,6 +105,7 @@ it.each([
   ["subpackageUI", "这是分包subpackageUI"],
 ])("loading the subpackage %s runs its entry script", async (name, line) => {
   w = createTestWorld();
+  wireGame();
   await w.host.loadSubpackage(name);
   expect(infos).toEqual([line]);
 });

@@ -4,11 +4,13 @@ import { log } from "../../../src/engine/log";
 import { runtime } from "../../../src/engine/runtime";
 import { check, create, createSign, signing } from "../../../src/platform/sign";
 
+const realNow = runtime.now;
 beforeEach(() => {
   vi.spyOn(log, "warn").mockImplementation(() => {});
   runtime.now = () => 1_800_000_000_000;
 });
 afterEach(() => {
+  runtime.now = realNow;
   signing.key = "";
   vi.restoreAllMocks();
 });
