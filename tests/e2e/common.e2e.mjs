@@ -43,13 +43,6 @@ async function clickNode(page, view, name) {
 export default async function common(ctx) {
   for (const button of ["btnClose", "btnReturn"]) {
     const page = await openPrompt(ctx);
-    // Opening the prompt asks for an interval ad, shown by chance over it: a player closes it first.
-    if ((await page.evaluate(() => window.__game.viewNames())).includes("adModal")) {
-      await clickNode(page, "adModal", "adClose");
-      await page.waitForFunction(() => !window.__game.viewNames().includes("adModal"), null, {
-        timeout: 5000,
-      });
-    }
     ctx.assert(
       (await page.evaluate(() => window.__game.timeScale())) === 0,
       "the prompt opens on stopped time",
