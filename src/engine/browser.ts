@@ -6,6 +6,7 @@ import { Color4 } from "@babylonjs/core/Maths/math.color";
 import { Scene } from "@babylonjs/core/scene";
 import { runFrame } from "./frame";
 import { Host, type HostScript } from "./host";
+import { keyboard } from "./keyboard";
 import { Loader } from "./loader";
 import { createResourceFactory } from "./resources";
 import { runtime } from "./runtime";
@@ -33,6 +34,7 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, width: number, hei
   runtime.host = new Host(hostScriptFromQuery());
   engine.runRenderLoop(() => runFrame(scene, runtime.clock, engine.getDeltaTime()));
   window.addEventListener("resize", () => engine.resize());
+  keyboard.attach(window);
   return { engine, scene, stage };
 }
 

@@ -11,6 +11,7 @@ import { CommonFunInst } from "../common/CommonFun";
 import { toInt } from "../common/numbers";
 import { ChestType } from "../enums/enums";
 import { AMMO_IDS, PropID } from "../enums/PropID";
+import { CarSwitch } from "../events/CarSwitch";
 import { GameEvent } from "../events/GameEvent";
 import { StoreLink } from "../events/StoreLink";
 import { WorldLink, type WorldPoint } from "../events/WorldLink";
@@ -652,6 +653,7 @@ export class GameData {
   static ChangeCar(index: number): void {
     GameData.curCarIndex = index;
     write("curCarIndex", index);
+    CarSwitch.changeCar(index);
   }
 
   /** Marks a car owned and recounts the cars of the master tasks. */
