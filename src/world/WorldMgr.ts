@@ -241,6 +241,7 @@ export class WorldMgr {
     this.event = new EventDispatcher<GameEventMap>();
     // The stores raise their events on this bus too.
     WorldLink.event = this.event;
+    WorldLink.bornPos = () => this.bornPos;
     this.event.on(GameEvent.INFRARED_ACTIVE, this.infraredActive, this);
     this.event.on(GameEvent.INFRARED_HIDE, this.infraredHide, this);
   }

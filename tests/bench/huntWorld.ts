@@ -44,6 +44,8 @@ export async function openHuntWorld(): Promise<HuntWorld> {
   // every clip still: let the clips run as they do once the browser has the faces.
   const pending = w.scene as unknown as { _pendingData: unknown[] };
   for (const d of [...pending._pendingData]) w.scene.removePendingData(d);
+  // The hunt starts in the car; the bench walks the hunter on foot.
+  wm.GoTuPlayer();
   const hunter = wm.hunter!;
   hunter.position.set(-1000, 0, 1000);
   return { w, wm, map, hunter };

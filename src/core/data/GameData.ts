@@ -15,7 +15,7 @@ import { CarSwitch } from "../events/CarSwitch";
 import { GameEvent } from "../events/GameEvent";
 import { PlayerLink } from "../events/PlayerLink";
 import { StoreLink } from "../events/StoreLink";
-import { WorldLink } from "../events/WorldLink";
+import { WorldLink, type WorldPoint } from "../events/WorldLink";
 import { ZhanlingMgr } from "../progress/ZhanlingMgr";
 import { UIViewMgr } from "../view/UIViewMgr";
 import { storedCopy } from "./copies";
@@ -257,6 +257,10 @@ export class GameData {
   }
   static get EatMeat(): string {
     return "食肉类";
+  }
+  /** The spawn point of the current world mode; null before the world manager exists. */
+  static get lastPos(): WorldPoint | null {
+    return WorldLink.bornPos?.() ?? null;
   }
 
   static get coinNum(): number {
