@@ -4,7 +4,6 @@
 // kill shot; the infrared look shows them.
 import type { Material } from "@babylonjs/core/Materials/material";
 import { Color4 } from "@babylonjs/core/Maths/math.color";
-import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import type { Node } from "@babylonjs/core/node";
@@ -281,8 +280,13 @@ export class CharEnemy extends EnemyBehaviour {
     if (GameData.model !== WorldMode.Hunt || this.isInInfraredActiveState || !this.trans) return;
     const p = this.wm.Player;
     if (!p?.trans) return;
-    if (Vector3.DistanceSquared(this.position, p.position) <= this.removeDistance) return;
     const at = this.position;
+    const q = p.position;
+    // Worked out here: a call that hands back a number boxes it, every frame for every dinosaur.
+    const dx = at.x - q.x;
+    const dy = at.y - q.y;
+    const dz = at.z - q.z;
+    if (dx * dx + dy * dy + dz * dz <= this.removeDistance) return;
     log.info("RemoveEvemyObj======", this.game?.name, "=>", `${at.x},${at.y},${at.z}`);
     this.Recycle();
   }

@@ -17,6 +17,7 @@ import type { EnemyAnimalDataRow } from "../../template/tables/worldEnemy";
 import { CharacterBase } from "../../template/world/CharacterBase";
 import { enemyRow } from "../../template/world/CharacterInfo";
 import { GameUtils } from "../../template/world/GameUtils";
+import { DEG } from "../../template/world/MathUtil";
 import { AniSta } from "../../template/world/StatusBase";
 import { AISta, PlayerAni, WorldMode } from "../../template/world/vocabulary";
 import { WorldMgr } from "../WorldMgr";
@@ -185,8 +186,7 @@ export class EnemyBehaviour extends CharacterBase {
       this.speed.x = 0;
       this.speedR = 0;
     } else if (this.enemyStatus === AISta.InMoveArea || this.enemyStatus === AISta.Attack) {
-      this.LookAtCharacter(this.wm.PlayPoint);
-      this.NewAngle = this.angle;
+      this.face(this.wm.PlayPoint);
     } else if (!this.inFuBen || this.isFuBenRoundaboutRun) {
       if (this.angle !== this.NewAngle) this.turnToward();
     } else if (!this.isFunBenArriveTarget) {
@@ -219,6 +219,22 @@ export class EnemyBehaviour extends CharacterBase {
     if (step >= TURN_STEP || step <= -TURN_STEP) this.Angle = t[0];
   }
 
+  /**
+   * Faces a point every update, turning the root only once the bearing has moved a quarter
+   * degree (a number field rewritten every frame would box a fresh number each time).
+   */
+  private face(point: { x: number; z: number }): void {
+    const p = this.position;
+    const dx = point.x - p.x;
+    const dz = point.z - p.z;
+    if (dx === 0 && dz === 0) return;
+    const yaw = this.AngleNormalized(Math.atan2(dx, dz) / DEG);
+    const d = shortArc(this.angle, yaw);
+    if (d < TURN_STEP && d > -TURN_STEP) return;
+    this.Angle = yaw;
+    this.NewAngle = yaw;
+  }
+
   protected targetPoint(): TransformNode | null {
     return this.wm.fuBenEnemyTargetPoints[this.fubenTargetIndex] ?? null;
   }
@@ -227,8 +243,7 @@ export class EnemyBehaviour extends CharacterBase {
     const pt = this.targetPoint();
     if (!pt) return;
     const p = pt.getAbsolutePosition();
-    this.LookAtCharacter(p);
-    this.NewAngle = this.angle;
+    this.face(p);
     this.curDis = Vector3.DistanceSquared(this.position, p);
     const r = this.AttackRadius;
     if (this.curDis <= r * r) this.arrive();
