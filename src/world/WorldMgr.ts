@@ -44,6 +44,7 @@ import {
   WorldMode,
 } from "../template/world/vocabulary";
 import { SkyBox } from "./SkyBox";
+import { setUpWorldLight, type WorldLight } from "./WorldLight";
 
 /** The hunter and the car as the world drives them. */
 export interface WorldCharacter extends CharacterBase {
@@ -152,6 +153,8 @@ export class WorldMgr {
   fire: TransformNode | null = null;
   suDuXian: TransformNode | null = null;
   directionLight: Light | null = null;
+  /** The sky fill beside the sun. */
+  worldLight: WorldLight | null = null;
   collectGuideLiZi: TransformNode | null = null;
   /** The home-base root and its ground. */
   jiaYuan: TransformNode | null = null;
@@ -233,6 +236,7 @@ export class WorldMgr {
         : ((sun?.getDescendants(false, (n) => n instanceof DirectionalLight)[0] as Light | undefined) ??
           null);
     this.collectGuideLiZi = child(sceneRoot, "CollectGuideLiZi");
+    this.worldLight ??= setUpWorldLight(scene);
     this.jiaYuan = child(sceneRoot, "JiaYuan");
     this.JYTerrainObj = child(this.jiaYuan, "Terrain") as Mesh | null;
     if (this.JYTerrainObj) {
@@ -472,6 +476,7 @@ export class WorldMgr {
 
   private setLight(c: Color3): void {
     if (this.directionLight) this.directionLight.diffuse.copyFrom(c);
+    this.worldLight?.tint(c);
   }
 
   /** Linear fog from `start`, reaching full over `range`. */
