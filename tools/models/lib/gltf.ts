@@ -63,7 +63,11 @@ export class Glb {
     return n;
   }
 
-  material(name: string, color: RGB = [1, 1, 1], opts: { alpha?: number; emissive?: RGB } = {}): Material {
+  material(
+    name: string,
+    color: RGB = [1, 1, 1],
+    opts: { alpha?: number; emissive?: RGB; doubleSided?: boolean } = {},
+  ): Material {
     const key = name;
     const have = this.mats.get(key);
     if (have) return have;
@@ -74,6 +78,7 @@ export class Glb {
       .setRoughnessFactor(0.9);
     if (opts.alpha !== undefined && opts.alpha < 1) m.setAlphaMode("BLEND");
     if (opts.emissive) m.setEmissiveFactor(opts.emissive.map(toLinear) as V3);
+    if (opts.doubleSided) m.setDoubleSided(true);
     this.mats.set(key, m);
     return m;
   }
