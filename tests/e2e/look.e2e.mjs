@@ -16,7 +16,8 @@ async function open(ctx, query, shot) {
 }
 
 export default async function look(ctx) {
-  for (const mode of [0, 1, 2, 3]) {
+  const only = process.env.LOOK_ONLY;
+  for (const mode of only ? [] : [0, 1, 2, 3]) {
     const r = await open(ctx, `view=start&mode=${mode}`, `look-mode${mode}`);
     const [x, y, z] = r.camera;
     ctx.log(
@@ -43,13 +44,17 @@ export default async function look(ctx) {
       }
     }
   }
-  const d = await open(ctx, "view=dinos", "look-dinos");
-  ctx.log(`dinosaurs: black ${(100 * d.black).toFixed(2)}%, worst block ${d.worstBlock.toFixed(2)}`);
-  ctx.assert(
-    d.worstBlock < 0.25 && d.black < 0.01,
-    "dinosaurs: no large pure-black area in the game's light",
-  );
-  for (const level of [1, 2, 3, 4]) {
+  for (const part of [0, 1]) {
+    const d = await open(ctx, `view=dinos&part=${part}`, `look-dinos${part + 1}`);
+    ctx.log(
+      `dinosaurs ${part + 1}: black ${(100 * d.black).toFixed(2)}%, worst block ${d.worstBlock.toFixed(2)}`,
+    );
+    ctx.assert(
+      d.worstBlock < 0.25 && d.black < 0.01,
+      "dinosaurs: no large pure-black area in the game's light",
+    );
+  }
+  for (const level of only ? [] : [1, 2, 3, 4]) {
     const r = await open(ctx, `view=home&level=${level}`, `look-home${level}`);
     ctx.assert(r.worstBlock < 0.5, `home level ${level}: no large pure-black area`);
   }

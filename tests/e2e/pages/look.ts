@@ -162,30 +162,47 @@ function stations(wm: WorldMgr, cam: Camera, scene: Scene): Station[] {
 
 /** The nine species in a row, side on, on the home ground in front of the start, at their scale. */
 function lineUpDinos(wm: WorldMgr, _scene: Scene, res: <T>(p: string) => T): void {
-  const rows = TableData.Instance.table<EnemyAnimalDataRow>("EnemyAnimalData");
+  // A clear stage: the camp's stations out of the way.
+  for (const c of wm.jiaYuan!.getChildren()) {
+    if (!["Terrain", "Water", "decor", "playerPoint"].includes(c.name)) c.setEnabled(false);
+  }
+  // Two groups, so that each stands near enough to judge: species 1 to 5, then 6 to 9.
+  const part = Number(q.get("part") ?? "0");
+  const all = TableData.Instance.table<EnemyAnimalDataRow>("EnemyAnimalData");
+  const rows = part === 0 ? all.slice(0, 5) : all.slice(5);
   const player = wm.player!;
   const eye = player.position;
   // The view's forward and right along the ground, from the player's yaw (it looks along -Z).
   const yaw = (player.Angle * Math.PI) / 180;
   const fwd = new Vector3(-Math.sin(yaw), 0, -Math.cos(yaw));
   const right = new Vector3(-fwd.z, 0, fwd.x);
-  const dist = Number(q.get("dist") ?? "150");
-  const spacing = Number(q.get("spacing") ?? "36");
-  rows.forEach((row, i) => {
-    const c = res<AssetContainer>(DINOS[i]);
-    const inst = instantiatePrefab(c);
+  const gap = 4;
+  const roots = rows.map((row) => {
+    const inst = instantiatePrefab(res<AssetContainer>(DINOS[all.indexOf(row)]));
     const root = inst.top[0] as TransformNode;
     root.scaling.setAll(row.SizeScale);
-    const at = eye.add(fwd.scale(dist)).add(right.scale((i - (rows.length - 1) / 2) * spacing));
-    at.y = TerrainCtrl.Inst.heightAtWorld(at.x, at.z) ?? eye.y;
-    root.position.copyFrom(at);
     // Side on: the model faces +Z; turn it to face the view's right.
     root.rotationQuaternion = null;
     root.rotation.set(0, Math.atan2(right.x, right.z), 0);
-    const clip = q.get("clip") ?? "idle";
-    const a = new Animator(root, inst.animationGroups);
-    a.play(clip);
+    new Animator(root, inst.animationGroups).play(q.get("clip") ?? "idle");
+    root.computeWorldMatrix(true);
+    const { min, max } = root.getHierarchyBoundingVectors(true);
+    const along = (v: Vector3) => v.x * right.x + v.z * right.z;
+    return {
+      root,
+      lo: Math.min(along(min), along(max)) - along(root.position),
+      len: Math.abs(along(max) - along(min)),
+    };
   });
+  const total = roots.reduce((n, r) => n + r.len + gap, -gap);
+  const dist = Number(q.get("dist") ?? String(Math.round(total / 2 / Math.tan((42 * Math.PI) / 180))));
+  let s = -total / 2;
+  for (const r of roots) {
+    const at = eye.add(fwd.scale(dist)).add(right.scale(s - r.lo));
+    at.y = TerrainCtrl.Inst.heightAtWorld(at.x, at.z) ?? eye.y;
+    r.root.position.copyFrom(at);
+    s += r.len + gap;
+  }
 }
 
 async function measureBlack(scene: Scene): Promise<void> {
