@@ -17,7 +17,7 @@ async function open(ctx, query, shot) {
 
 export default async function look(ctx) {
   const only = process.env.LOOK_ONLY;
-  for (const mode of only ? [] : [0, 1, 2, 3]) {
+  for (const mode of only ? [Number(only)].filter((m) => m >= 0) : [0, 1, 2, 3]) {
     const r = await open(ctx, `view=start&mode=${mode}`, `look-mode${mode}`);
     const [x, y, z] = r.camera;
     ctx.log(
