@@ -36,6 +36,13 @@ export interface FileStats {
 
 const toLinear = (c: number) => c ** 2.2;
 
+/** Unit normals as signed normalised bytes (KHR_mesh_quantization): a quarter of the floats. */
+function packNormals(n: ArrayLike<number>): Int8Array {
+  const out = new Int8Array(n.length);
+  for (let i = 0; i < n.length; i++) out[i] = Math.max(-127, Math.min(127, Math.round(n[i] * 127)));
+  return out;
+}
+
 export class Glb {
   readonly doc = new Document();
   private readonly buffer = this.doc.createBuffer();
@@ -85,7 +92,7 @@ export class Glb {
 
   private acc(
     type: "SCALAR" | "VEC3" | "VEC4",
-    arr: Float32Array | Uint8Array | Uint16Array | Uint32Array,
+    arr: Float32Array | Int8Array | Uint8Array | Uint16Array | Uint32Array,
   ): Accessor {
     return this.doc.createAccessor().setType(type).setArray(arr).setBuffer(this.buffer);
   }
@@ -96,7 +103,7 @@ export class Glb {
     const prim = this.doc
       .createPrimitive()
       .setAttribute("POSITION", this.acc("VEC3", new Float32Array(d.pos)))
-      .setAttribute("NORMAL", this.acc("VEC3", new Float32Array(d.nrm)))
+      .setAttribute("NORMAL", this.acc("VEC3", packNormals(d.nrm)).setNormalized(true))
       .setMaterial(mat);
     const col = new Uint8Array(n * 4);
     for (let i = 0; i < n; i++) {
@@ -135,7 +142,7 @@ export class Glb {
     const prim = this.doc
       .createPrimitive()
       .setAttribute("POSITION", this.acc("VEC3", pos))
-      .setAttribute("NORMAL", this.acc("VEC3", nrm))
+      .setAttribute("NORMAL", this.acc("VEC3", packNormals(nrm)).setNormalized(true))
       .setAttribute("COLOR_0", this.acc("VEC4", col).setNormalized(true))
       .setIndices(this.acc("SCALAR", pos.length / 3 > 65535 ? idx : new Uint16Array(idx)))
       .setMaterial(mat);
@@ -258,6 +265,11 @@ function patchGlb(
   const json = JSON.parse(new TextDecoder().decode(bin.subarray(20, 20 + jsonLen)));
   const rest = bin.subarray(20 + jsonLen);
   const used = new Set<string>(json.extensionsUsed ?? []);
+  // Byte normals need the quantisation extension; a loader without it must refuse the file.
+  if ((json.accessors ?? []).some((a: { componentType: number }) => a.componentType === 5120)) {
+    used.add("KHR_mesh_quantization");
+    json.extensionsRequired = [...new Set([...(json.extensionsRequired ?? []), "KHR_mesh_quantization"])];
+  }
   const lightList: unknown[] = [];
   for (const n of json.nodes ?? []) {
     // Colliders stay enabled for picking but never render.
