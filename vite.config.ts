@@ -91,6 +91,8 @@ const outDir = process.env.E2E_PAGES ? "dist-e2e" : "dist";
 // relative paths (res/table/..., unitylib/...), so the base is relative too.
 export default defineConfig({
   base: "./",
+  // The browser-test build only: lets its pages script the host stand-in's ads by query.
+  define: { "import.meta.env.E2E_PAGES": JSON.stringify(!!process.env.E2E_PAGES) },
   build: {
     target: "es2022",
     outDir,

@@ -1,5 +1,6 @@
 // The loader entry: landscape, the engine's modules, then the game's start-up.
 import "./engine/babylon";
+import { PROBED_KEYS, savedValues } from "./core/data/savesProbe";
 import { Main } from "./core/startup/Main";
 import { startBrowserEngine } from "./engine/browser";
 import { createTestHandle } from "./engine/testHandle";
@@ -12,7 +13,10 @@ function lockLandscape(): void {
 }
 
 lockLandscape();
-(window as unknown as { __game: unknown }).__game = createTestHandle();
+// What the stores restored rides along, read-only, for the save-fault browser test.
+(window as unknown as { __game: unknown }).__game = createTestHandle({
+  saves: { keys: PROBED_KEYS, values: savedValues },
+});
 Main.initEngine = (width, height) => {
   const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
   startBrowserEngine(canvas, width, height);

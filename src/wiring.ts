@@ -1,22 +1,60 @@
 // The composition root: every screen registered under its view name, and the higher layers
 // plugged into the seams that the lower ones own. The browser entry and the tests call it once
 // before anything opens a screen.
+import { GameData } from "./core/data/GameData";
+import { installStorageAlert } from "./core/data/storageAlert";
 import { LoadingView } from "./core/startup/LoadingView";
 import { GameOverView } from "./core/view/GameOverView";
 import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
 import type { ViewNameT } from "./core/view/viewTable";
+import { exposeAdSettings } from "./platform/AdSettings";
+import { installSubpackageEntries } from "./platform/subpackages";
+import { CommonTipView } from "./views/CommonTipView";
 import { plugWorld } from "./world/plug";
 
 /** Every screen that exists, by view name. */
 export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Loading: LoadingView,
   GameOver: GameOverView,
+  Common: CommonTipView,
 };
 
-/** Registers every screen with the view manager and plugs the world into the core's seams. */
+/** Every view name of the table whose screen is still to be built; opening one logs "no view". */
+export const NOT_BUILT_YET: readonly ViewNameT[] = [
+  "Main",
+  "Home",
+  "Business",
+  "Game",
+  "Result",
+  "GetGoods",
+  "SecPop",
+  "TurnTable",
+  "SurpriseChest",
+  "SelectLevel",
+  "HuntPrepare",
+  "CreateWorld",
+  "BigMap",
+  "GetReward",
+  "Gift",
+  "Grow",
+  "React",
+  "Sign",
+  "ZhanLing",
+  "GameBox",
+  "makeGoodPop",
+];
+
+/**
+ * Registers every screen with the view manager, plugs the world into the core's seams and the
+ * platform into the engine's (the subpackage entries, the test handle's ad settings).
+ */
 export function wireGame(): void {
   for (const [name, cls] of Object.entries(SCREENS) as [ViewNameT, ViewClass][]) {
     UIViewMgr.registerView(name, cls);
   }
+  UIViewMgr.guideRunning = () => GameData.selectLvGuide || GameData.homeGuide;
   plugWorld();
+  installStorageAlert();
+  installSubpackageEntries();
+  exposeAdSettings();
 }

@@ -6,6 +6,7 @@ import { Color4 } from "@babylonjs/core/Maths/math.color";
 import { Scene } from "@babylonjs/core/scene";
 import { runFrame } from "./frame";
 import { Host, type HostScript } from "./host";
+import { keyboard } from "./keyboard";
 import { Loader } from "./loader";
 import { createResourceFactory } from "./resources";
 import { runtime } from "./runtime";
@@ -24,20 +25,23 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, width: number, hei
   const scene = new Scene(engine);
   scene.useRightHandedSystem = true;
   scene.clearColor = new Color4(0.05, 0.1, 0.07, 1);
-  const loader = new Loader(createResourceFactory(scene));
+  const loader = new Loader(createResourceFactory(scene), runtime.clock.wall);
   runtime.loader = loader;
-  runtime.resolveUrl = (path) => loader.resolve(path);
+  runtime.resolveUrl = (path) => loader.address(path);
   const stage = new Stage(scene, width, height);
   runtime.stage = stage;
   runtime.sound = new SoundPlayer(new WebSoundBackend(), (url) => runtime.resolveUrl(url));
   runtime.host = new Host(hostScriptFromQuery());
   engine.runRenderLoop(() => runFrame(scene, runtime.clock, engine.getDeltaTime()));
   window.addEventListener("resize", () => engine.resize());
+  keyboard.attach(window);
   return { engine, scene, stage };
 }
 
-// Browser tests pick the ads' outcome by query: ?ads=watched|closed|failed answers at once.
+// Browser tests pick the ads' outcome by query: ?ads=watched|closed|failed answers at once. Only
+// the browser-test build listens: on the shipping page the query would hand out free rewards.
 function hostScriptFromQuery(): Partial<HostScript> {
+  if (!import.meta.env.E2E_PAGES) return {};
   const ads = new URLSearchParams(location.search).get("ads");
   if (ads === "watched" || ads === "closed" || ads === "failed") return { mode: "scripted", video: ads };
   return {};

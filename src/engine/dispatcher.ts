@@ -66,10 +66,12 @@ export class Dispatcher<M extends EventMap = EventMap> {
    * mutated, so listeners may register freely meanwhile; one removed by an earlier listener of
    * the same dispatch is skipped.
    */
-  dispatchEventWith<K extends keyof M & string>(name: K, ...payload: Payload<M[K]>): void {
+  dispatchEventWith<K extends keyof M & string>(name: K, ...payload: Payload<M[K]>): void;
+  // One plain parameter, not a rest list: a raise allocates no array.
+  dispatchEventWith(name: string, data?: unknown): void {
     const list = this.table.get(name);
     if (!list || list.length === 0) return;
-    const ev: EventData = { type: name, data: payload[0] };
+    const ev: EventData = { type: name, data };
     for (const e of list) {
       if (e.removed) continue;
       if (e.once) this.off(name, e.listener, e.owner);

@@ -21,6 +21,8 @@ export interface HostScript {
   subpackageOk: boolean;
   /** Length of a placeholder video in ms of wall time. */
   videoMs: number;
+  /** Whether a rewarded video can be shown now. */
+  videoReady: boolean;
 }
 
 export interface ShareCard {
@@ -30,6 +32,17 @@ export interface ShareCard {
 }
 
 export const AD_OVERLAY_Z = 200000;
+
+/** How long a toast stays, in ms of wall time. */
+export const TOAST_MS = 2000;
+
+// What each subpackage runs when it has loaded; the game's own entries register here.
+const subpackageEntries = new Map<string, () => void>();
+
+/** Sets the entry a subpackage runs once its load succeeds. */
+export function setSubpackageEntry(name: string, entry: () => void): void {
+  subpackageEntries.set(name, entry);
+}
 
 export class Host {
   readonly script: HostScript;
@@ -48,6 +61,7 @@ export class Host {
       interstitialReady: true,
       subpackageOk: true,
       videoMs: 3000,
+      videoReady: true,
       ...script,
     };
   }
@@ -94,16 +108,48 @@ export class Host {
 
   /** Resolves true when an interstitial was shown and closed. */
   showInterstitial(): Promise<boolean> {
-    this.calls.push("showInterstitial");
+    return this.interstitial("showInterstitial", "广告 · 插屏（占位）");
+  }
+
+  /** Resolves true when an interstitial video was shown and closed. */
+  showInterstitialVideo(): Promise<boolean> {
+    return this.interstitial("showInterstitialVideo", "广告 · 插屏视频（占位）");
+  }
+
+  private interstitial(call: string, label: string): Promise<boolean> {
+    this.calls.push(call);
     if (!this.script.interstitialReady) return Promise.resolve(false);
     if (this.script.mode === "scripted") return Promise.resolve(true);
     return new Promise((resolve) => {
-      const panel = modal("广告 · 插屏（占位）", "关闭", () => {
+      const panel = modal(label, "关闭", () => {
         removeOverlay(panel);
         resolve(true);
       });
       addOverlay(panel);
     });
+  }
+
+  rewardVideoReady(): boolean {
+    return this.script.videoReady;
+  }
+
+  /** A short line at the bottom of the screen for 2 s. */
+  showToast(text: string): void {
+    this.calls.push(`showToast:${text}`);
+    if (this.script.mode !== "overlay") return;
+    const toast = placeholder(text, 520, 64, Control.VERTICAL_ALIGNMENT_BOTTOM);
+    toast.name = "hostToast";
+    toast.top = "-140px";
+    toast.isPointerBlocker = false;
+    toast.isHitTestVisible = false;
+    addOverlay(toast);
+    runtime.clock.wall.once(TOAST_MS, toast, () => removeOverlay(toast));
+  }
+
+  /** The host's page of casual games; the desktop has none. */
+  jumpLeisureSubject(): void {
+    this.calls.push("jumpLeisureSubject");
+    log.info("casual games page: not available off the host");
   }
 
   /** Resolves true only when the video was watched to the end. */
@@ -136,9 +182,9 @@ export class Host {
 
   loadSubpackage(name: string): Promise<void> {
     this.calls.push(`loadSubpackage:${name}`);
-    return this.script.subpackageOk
-      ? Promise.resolve()
-      : Promise.reject(new Error(`subpackage ${name} unavailable`));
+    if (!this.script.subpackageOk) return Promise.reject(new Error(`subpackage ${name} unavailable`));
+    subpackageEntries.get(name)?.();
+    return Promise.resolve();
   }
 
   /** Turns on the share menu; `answer` gives the card of every share the player starts. */

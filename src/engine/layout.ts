@@ -25,15 +25,19 @@ export function buildLayout(
   host: AdvancedDynamicTexture | null,
   rewriteUrl?: (url: string) => string,
 ): void {
+  const prepare = (c: LayoutControlJson): LayoutControlJson => withDefaults(c, rewriteUrl);
   for (const child of layout.root.children ?? []) {
-    into.addControl(Control.Parse(withDefaults(child), host as AdvancedDynamicTexture, rewriteUrl));
+    into.addControl(Control.Parse(prepare(child), host as AdvancedDynamicTexture));
   }
 }
 
 // Layouts are written in design pixels from the top-left corner, so that is the default.
-function withDefaults(c: LayoutControlJson): LayoutControlJson {
+// Sources are rewritten here rather than by the parser, whose Button drops the rewriter for
+// its children (an image inside a button would load from the bare path).
+function withDefaults(c: LayoutControlJson, rewriteUrl?: (url: string) => string): LayoutControlJson {
   const out: LayoutControlJson = { horizontalAlignment: 0, verticalAlignment: 0, ...c };
-  if (c.children) out.children = c.children.map(withDefaults);
+  if (rewriteUrl && typeof c.source === "string") out.source = rewriteUrl(c.source);
+  if (c.children) out.children = c.children.map((ch) => withDefaults(ch, rewriteUrl));
   return out;
 }
 

@@ -4,7 +4,7 @@
 import type { AnimationGroup } from "@babylonjs/core/Animations/animationGroup";
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
-import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
+import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import type { Node } from "@babylonjs/core/node";
 
 interface GltfExtras {
@@ -26,6 +26,9 @@ export function applyConventions(root: Node): void {
       // "Hidden" is carried by enabling, so that showing a node shows its subtree.
       n.isVisible = extras?.collider !== true;
       if (extras?.collider) n.isPickable = true;
+    } else if (n instanceof TransformNode) {
+      // The loader hides a hidden plain node by visibility too, which its meshes inherit.
+      n.isVisible = true;
     }
     if (extras?.hidden && extras.collider !== true) n.setEnabled(false);
     for (const c of n.getChildren()) visit(c);

@@ -30,13 +30,13 @@ function freshRuntime(clock = new Clock()): Runtime {
     clock,
     tweens,
     storage: createPlatformStore(),
-    loader: new Loader(() => Promise.reject(new Error("no resource factory installed"))),
+    loader: new Loader(() => Promise.reject(new Error("no resource factory installed")), clock.wall),
     stage: null,
     host: null,
     sound: null,
     random: Math.random,
     now: Date.now,
-    resolveUrl: (path) => runtime.loader.resolve(path),
+    resolveUrl: (path) => runtime.loader.address(path),
   };
 }
 

@@ -3,22 +3,24 @@
 import type { Camera } from "@babylonjs/core/Cameras/camera";
 import { FreeCamera } from "@babylonjs/core/Cameras/freeCamera";
 import { Vector3 } from "@babylonjs/core/Maths/math.vector";
+import type { Observer } from "@babylonjs/core/Misc/observable";
+import type { Node } from "@babylonjs/core/node";
 import type { Scene } from "@babylonjs/core/scene";
 import { AdvancedDynamicTexture } from "@babylonjs/gui/2D/advancedDynamicTexture";
 import { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Control } from "@babylonjs/gui/2D/controls/control";
+import { STAGE_LAYER_MASK } from "./layers";
 import { View } from "./view";
 
-/** The stage's own render layer: only the stage camera draws it, and it draws nothing else. */
-export const STAGE_LAYER = 31;
-export const STAGE_LAYER_MASK = (1 << STAGE_LAYER) >>> 0;
+// Only the stage camera draws the stage's layer, and it draws nothing else.
+export { STAGE_LAYER, STAGE_LAYER_MASK } from "./layers";
 
 export class Stage {
   readonly adt: AdvancedDynamicTexture;
   readonly root: Container;
   /** Draws the stage, last, over whatever the world's cameras drew. */
   readonly camera: Camera;
-  private readonly cameraOrder: { camera: Camera; order: number }[] = [];
+  private readonly cameraOrder: { camera: Camera; order: number; disposed: Observer<Node> | null }[] = [];
 
   constructor(
     scene: Scene,
@@ -46,9 +48,11 @@ export class Stage {
   addWorldCamera(camera: Camera, order = 0): void {
     if (camera === this.camera) return;
     this.removeFromOrder(camera);
+    // A camera disposed while in the order leaves it (the scene drops it from its own list).
+    const disposed = camera.onDisposeObservable.addOnce(() => this.removeWorldCamera(camera));
     let i = this.cameraOrder.length;
     while (i > 0 && this.cameraOrder[i - 1].order > order) i--;
-    this.cameraOrder.splice(i, 0, { camera, order });
+    this.cameraOrder.splice(i, 0, { camera, order, disposed });
     this.applyCameras();
   }
 
@@ -63,8 +67,10 @@ export class Stage {
 
   private removeFromOrder(camera: Camera): boolean {
     const i = this.cameraOrder.findIndex((e) => e.camera === camera);
-    if (i >= 0) this.cameraOrder.splice(i, 1);
-    return i >= 0;
+    if (i < 0) return false;
+    camera.onDisposeObservable.remove(this.cameraOrder[i].disposed);
+    this.cameraOrder.splice(i, 1);
+    return true;
   }
 
   private applyCameras(): void {

@@ -24,57 +24,108 @@ export class MemoryStore implements KeyValueStore {
   }
 }
 
-/** localStorage with a memory overlay for writes the browser refuses. */
+/** Why a write did not reach storage: it refused (quota, private mode) or is not there at all. */
+export type StorageTrouble = "refused" | "unreachable";
+
+/**
+ * The seam through which storage tells the game that writes are not being kept: called at every
+ * failed write, with the kind; the game decides what the player sees.
+ */
+export const storageHooks: { onTrouble: ((trouble: StorageTrouble) => void) | null } = { onTrouble: null };
+
+const TROUBLE_LINES: Record<StorageTrouble, string> = {
+  refused: "storage refuses writes (full or not allowed); progress is kept in memory and may not be saved",
+  unreachable: "storage cannot be reached; progress is kept in memory and may not be saved",
+};
+
+/**
+ * localStorage behind a guard, with a memory overlay for what it would not take. Every write
+ * tries storage again, and a write that gets through also retries the ones kept in memory.
+ * `backing` may throw: some browsers throw on merely touching localStorage when it is disabled.
+ */
 export class GuardedStore implements KeyValueStore {
   private readonly overlay = new Map<string, string | null>();
-  private warned = false;
+  private readonly told = new Set<StorageTrouble>();
 
-  constructor(private readonly backing: KeyValueStore) {}
+  constructor(private readonly backing: () => KeyValueStore) {}
 
   getItem(key: string): string | null {
     if (this.overlay.has(key)) return this.overlay.get(key)!;
     try {
-      return this.backing.getItem(key);
+      return this.backing().getItem(key);
     } catch (e) {
-      this.warn("read", key, e);
+      this.trouble("unreachable", e);
       return null;
     }
   }
 
   setItem(key: string, value: string): void {
-    try {
-      this.backing.setItem(key, value);
-      this.overlay.delete(key);
-    } catch (e) {
-      this.warn("write", key, e);
-      this.overlay.set(key, String(value));
-    }
+    this.put(key, String(value));
   }
 
   removeItem(key: string): void {
+    this.put(key, null);
+  }
+
+  private put(key: string, value: string | null): void {
+    let store: KeyValueStore;
     try {
-      this.backing.removeItem(key);
-      this.overlay.delete(key);
+      store = this.backing();
     } catch (e) {
-      this.warn("remove", key, e);
-      this.overlay.set(key, null);
+      this.overlay.set(key, value);
+      this.trouble("unreachable", e);
+      return;
+    }
+    if (!this.write(store, key, value)) {
+      this.overlay.set(key, value);
+      return;
+    }
+    this.overlay.delete(key);
+    for (const [k, v] of [...this.overlay]) {
+      if (this.write(store, k, v)) this.overlay.delete(k);
+      else break;
     }
   }
 
-  private warn(what: string, key: string, e: unknown): void {
-    if (this.warned) return;
-    this.warned = true;
-    log.warn(`storage ${what} failed for "${key}", keeping values in memory:`, e);
+  private write(store: KeyValueStore, key: string, value: string | null): boolean {
+    try {
+      if (value === null) store.removeItem(key);
+      else store.setItem(key, value);
+      return true;
+    } catch (e) {
+      this.trouble("refused", e);
+      return false;
+    }
+  }
+
+  private trouble(kind: StorageTrouble, e: unknown): void {
+    if (!this.told.has(kind)) {
+      this.told.add(kind);
+      log.warn(TROUBLE_LINES[kind], e);
+    }
+    try {
+      storageHooks.onTrouble?.(kind);
+    } catch (err) {
+      log.error("storage trouble hook failed:", err);
+    }
   }
 }
 
 /** The store of this platform: guarded localStorage in a browser, memory elsewhere. */
 export function createPlatformStore(): KeyValueStore {
+  const g = globalThis as { localStorage?: KeyValueStore; document?: unknown };
   try {
-    const ls = (globalThis as { localStorage?: KeyValueStore }).localStorage;
-    if (ls) return new GuardedStore(ls);
+    if (g.localStorage) return new GuardedStore(() => g.localStorage!);
   } catch {
-    // Some browsers throw on merely touching localStorage when it is disabled.
+    // Touching it threw: a browser with storage switched off. Said at the first write.
+  }
+  // A page without storage still tries it at every write, in case it comes back.
+  if (g.document !== undefined) {
+    return new GuardedStore(() => {
+      const ls = g.localStorage;
+      if (!ls) throw new Error("localStorage is missing");
+      return ls;
+    });
   }
   return new MemoryStore();
 }

@@ -3,6 +3,7 @@
 
 import { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Control } from "@babylonjs/gui/2D/controls/control";
+import { Image } from "@babylonjs/gui/2D/controls/image";
 import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { findChild } from "./layout";
 import { runtime } from "./runtime";
@@ -11,16 +12,39 @@ export interface NodeInfo {
   visible: boolean;
   text: string | null;
   scaleX: number;
+  /** False while a picture of the node or under it is still loading. */
+  loaded: boolean;
   rect: { x: number; y: number; width: number; height: number };
 }
 
 export interface TestHandle {
   viewNames(): string[];
   find(view: string, name: string): NodeInfo | null;
+  /** The main timer's scale: 0 while a pop-up pauses the hunt, 1 when time runs. */
+  timeScale(): number;
+  /** A copy of the run's ad settings, or null before the ad bridge exists. */
+  adSettings(): Record<string, number | boolean> | null;
 }
 
-export function createTestHandle(): TestHandle {
+function picturesLoaded(c: Control): boolean {
+  if (c instanceof Image) return c.isLoaded;
+  return !(c instanceof Container) || c.children.every(picturesLoaded);
+}
+
+// The ad settings live above the engine; the ad bridge hands over a reader.
+let adSettingsReader: (() => Readonly<Record<string, number | boolean>>) | null = null;
+
+export function setAdSettingsReader(reader: () => Readonly<Record<string, number | boolean>>): void {
+  adSettingsReader = reader;
+}
+
+/**
+ * The handle, with read-only readers of the layers above the engine added by the entry (the
+ * engine cannot import them).
+ */
+export function createTestHandle<X extends object = object>(extra?: X): TestHandle & X {
   return {
+    ...(extra as X),
     viewNames: () => (runtime.stage?.children ?? []).map((c) => c.name ?? ""),
     find(view, name) {
       const stage = runtime.stage;
@@ -35,8 +59,11 @@ export function createTestHandle(): TestHandle {
         visible,
         text: typeof text === "string" ? text : null,
         scaleX: node.scaleX,
+        loaded: picturesLoaded(node),
         rect: stage.pageRect(node),
       };
     },
+    timeScale: () => runtime.clock.main.scale,
+    adSettings: () => (adSettingsReader ? { ...adSettingsReader() } : null),
   };
 }

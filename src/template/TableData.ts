@@ -1,5 +1,6 @@
 // The data tables as the loader cached them at start-up: parsed JSON, rows in file order, cells
 // in their stored types (mostly text: readers convert).
+import type { Loader } from "../engine/loader";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
 import { ResRootDef } from "./ResRootDef";
@@ -18,6 +19,7 @@ import type {
   WarOrderRow,
   WeaponDataRow,
 } from "./tables";
+import { TABLE_NAMES, tableFault } from "./tables";
 
 /** The six behaviour kinds, equal to their names so they compare with the table's text. */
 export enum EnemyAnimalType {
@@ -41,6 +43,18 @@ export class TableData {
   }
 
   private readonly missing = new Set<string>();
+
+  /**
+   * Has `loader` check every table against its rows' type as it loads: a table that fails is
+   * a failed resource, named by its path, and never reaches the stores.
+   */
+  static checkTablesOn(loader: Loader): void {
+    const byUrl = new Map(TABLE_NAMES.map((name) => [ResRootDef.getTableResUrl(name), name]));
+    loader.addCheck((url, res) => {
+      const name = byUrl.get(url);
+      return name === undefined ? null : tableFault(name, res);
+    });
+  }
 
   get goodsData(): GoodsDataRow[] {
     return this.table("GoodsData");

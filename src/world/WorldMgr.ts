@@ -6,6 +6,7 @@ import type { Camera } from "@babylonjs/core/Cameras/camera";
 import { DirectionalLight } from "@babylonjs/core/Lights/directionalLight";
 import type { Light } from "@babylonjs/core/Lights/light";
 import type { Material } from "@babylonjs/core/Materials/material";
+import type { RenderTargetTexture } from "@babylonjs/core/Materials/Textures/renderTargetTexture";
 import { Color3, Color4 } from "@babylonjs/core/Maths/math.color";
 import { Quaternion, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
@@ -17,6 +18,7 @@ import { GameData } from "../core/data/GameData";
 import { restoreStores } from "../core/data/restoreStores";
 import { GameEvent, type GameEventMap } from "../core/events/GameEvent";
 import { WorldLink } from "../core/events/WorldLink";
+import type { Animator } from "../engine/animator";
 import { attempt, settle } from "../engine/guard";
 import { log } from "../engine/log";
 import { instantiatePrefab } from "../engine/prefab";
@@ -25,8 +27,10 @@ import { Easing } from "../engine/tween";
 import { EventDispatcher } from "../template/EventDispatcher";
 import { OutLineMat } from "../template/materials/OutLineMat";
 import { ResRootDef } from "../template/ResRootDef";
+import { TableData } from "../template/TableData";
 import type { FuBenLevelDataRow, SpeedTable } from "../template/tables";
 import type { CharacterBase } from "../template/world/CharacterBase";
+import type { CharacterInfo } from "../template/world/CharacterInfo";
 import { type HeightField, parseHeightField } from "../template/world/HeightField";
 import { MapCtrl } from "../template/world/MapCtrl";
 import { DEG } from "../template/world/MathUtil";
@@ -43,6 +47,14 @@ import {
   VELVET_ANTLER_ID,
   WorldMode,
 } from "../template/world/vocabulary";
+import type { CarCameraCtrl } from "./CarCameraCtrl";
+import * as cars from "./Cars";
+import type { CharPlayerCar } from "./CharPlayerCar";
+import * as levels from "./FubenLevel";
+import * as home from "./JiaYuan";
+import * as mapCams from "./MapCameras";
+import { cameraOf, child } from "./nodes";
+import { setSelfData } from "./SelfData";
 import { SkyBox } from "./SkyBox";
 import { fogRange } from "./WorldFog";
 import { setUpWorldLight, type WorldLight } from "./WorldLight";
@@ -68,19 +80,6 @@ const INFRARED = new Color3(0, 0.24, 0);
 /** Default speeds until the table "speed" is read. */
 function defaultSpeeds(): SpeedTable {
   return { SpeedWalk: 0.2, SpeedRun: 0.6, SpeedHand: 1.5, SpeedCamUp: 0.2, SpeedCamLeft: 2 } as SpeedTable;
-}
-
-/** The first camera at or under a node (glTF puts a camera under its node). */
-function cameraOf(node: Node | null | undefined): Camera | null {
-  if (!node) return null;
-  if ((node as Camera).getClassName?.().endsWith("Camera")) return node as Camera;
-  return (
-    (node.getDescendants(false, (n) => (n as Camera).getClassName().endsWith("Camera"))[0] as Camera) ?? null
-  );
-}
-
-function child(parent: Node | null | undefined, name: string): TransformNode | null {
-  return (parent?.getChildren((n) => n.name === name, true)[0] as TransformNode | undefined) ?? null;
 }
 
 export class WorldMgr {
@@ -112,7 +111,8 @@ export class WorldMgr {
   private _fuBenKilledEnemyCounter = 0;
   fuBenEnemyBornPoints: TransformNode[] = [];
   fuBenEnemyTargetPoints: TransformNode[] = [];
-  fuBenLevelArr: TransformNode[] = [];
+  /** The level nodes by index; a slot stays empty where the terrain lacks its level. */
+  fuBenLevelArr: (TransformNode | null)[] = [];
   curFuBenLevelIndex = 0;
   curFuBenLevel: FuBenLevelDataRow | null = null;
   fuBenPlayerPoint: TransformNode | null = null;
@@ -129,11 +129,42 @@ export class WorldMgr {
   orthographicSize = 500;
   guidePoint: TransformNode | null = null;
   guildMoveMax = 40;
-  jiaYuanHomeArr: TransformNode[] = [];
-  jiaYuanWorkBenchArr: TransformNode[] = [];
-  jiaYuanGouHuoArr: TransformNode[] = [];
+  // The home base and the cars (set up by initJiaYuan and initCars).
+  /** Building models by level (entry level - 1; empty where the scene lacks one). */
+  jiaYuanHomeArr: (TransformNode | null)[] = [];
+  jiaYuanWorkBenchArr: (TransformNode | null)[] = [];
+  jiaYuanGouHuoArr: (TransformNode | null)[] = [];
+  jiaYuanHome: TransformNode | null = null;
+  jiaYuanWorkbench: TransformNode | null = null;
+  jiaYuanGouhuo: TransformNode | null = null;
+  jiaYuanPlayerPoint: TransformNode | null = null;
+  jiaYuanJsNPC: TransformNode | null = null;
+  jiaYuanJhku: TransformNode | null = null;
+  jiaYuanCar: TransformNode | null = null;
+  jiaYuanCarAnimator: Animator | null = null;
+  jiaYuanGuideStep1: TransformNode | null = null;
+  jiaYuanGuideStep2: TransformNode | null = null;
+  jiaYuanWorkbenchPos1: TransformNode | null = null;
+  jiaYuanWorkbenchPos2: TransformNode | null = null;
+  jiaYuanCarCamera: TransformNode | null = null;
+  /** Car models of the home root and of the hunting root, by car index. */
   jiaYuanCarArr: TransformNode[] = [];
   huntingCarArr: TransformNode[] = [];
+  curHuntingCar: TransformNode | null = null;
+  curJiaYuanCar: TransformNode | null = null;
+  /** The hunting car's root. */
+  Car: TransformNode | null = null;
+  carMapPoint: TransformNode | null = null;
+  /** The chase camera and its script. */
+  CarCamera: Camera | null = null;
+  cameraCatFoll: CarCameraCtrl | null = null;
+  carAnimator: Animator | null = null;
+  // The map cameras.
+  mainCameraTran: TransformNode | null = null;
+  MapCamera: Camera | null = null;
+  MapTexture: RenderTargetTexture | null = null;
+  BigMapCamera: Camera | null = null;
+  BigMapTexture: RenderTargetTexture | null = null;
   fruitIds = [4, 5, 6, 7, 34, 35, 36, 56, 57, 74];
   fruitProbabilitys = [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
   stoneIds = [8, 9, 10, 37, 58, 75, 11];
@@ -167,7 +198,7 @@ export class WorldMgr {
   HongDian: TransformNode | null = null;
   // The characters (their modules make them).
   player: WorldCharacter | null = null;
-  playerCar: WorldCharacter | null = null;
+  playerCar: CharPlayerCar | null = null;
   // Terrains.
   SimTerrainObj: TransformNode | null = null;
   fuBrnTerrainObj: TransformNode | null = null;
@@ -247,6 +278,8 @@ export class WorldMgr {
       this.requestField(this.JYTerrainObj, HOME_FIELD_PATH);
     }
     this.sky ??= new SkyBox(scene);
+    this.initJiaYuan();
+    this.initCars();
   }
 
   /** Adds the player rig, finds its cameras and creates the map controller. */
@@ -288,24 +321,30 @@ export class WorldMgr {
     terrain.computeWorldMatrix(true);
     if (mode === WorldMode.FuBen) {
       this.fuBrnTerrainObj = terrain;
-      this.fuBenLevelArr = [];
-      const rows =
-        runtime.loader.getRes<unknown[]>(ResRootDef.getTableResUrl("FuBenLevelData"))?.length ?? 20;
-      for (let n = 1; n <= rows; n++) {
-        const lv = child(terrain, `level${n}`);
-        if (lv) this.fuBenLevelArr.push(lv);
-      }
+      this.fuBenLevelArr = levels.levelNodes(terrain, TableData.Instance.fubenLevelData.length);
       this.requestField(terrain, FUBEN_FIELD_PATH);
     } else {
       this.SimTerrainObj = terrain;
+      this.setCarMapPoint(false);
       this.pools = child(terrain, "Pools");
       this.huntingPlayerPoint = child(terrain, "playerPoint");
       if (this.pools) PlantMgr.Inst.InitPlant(this.pools);
+      this.playerCar?.setLocation();
       this.requestField(terrain, HUNT_FIELD_PATH);
     }
     this.ChangeLayer(terrain, GameLayers.Map);
     this.mapCameraRoot = child(this.sceneRoot, "MapCameraRoot");
     if (this.mapCameraRoot) this.ChangeLayer(this.mapCameraRoot, GameLayers.Map);
+    this.CreatBigMapCam(terrain);
+    this.CreatMapCam();
+  }
+
+  /** The depth (z extent) of a terrain: its height field's, else its bounds'. */
+  private extentOf(terrain: TransformNode): number {
+    const f = this.fieldOf(terrain);
+    if (f) return (f.depth - 1) * f.cell;
+    const b = terrain.getHierarchyBoundingVectors(true);
+    return Math.max(0, b.max.z - b.min.z);
   }
 
   /** Loads a terrain's height field; one that arrives after the map was built joins it then. */
@@ -352,6 +391,8 @@ export class WorldMgr {
     this.jiaYuan?.setEnabled(false);
     // The generated start area lies over the home base: only mode 0 shows it (and rebuilds it).
     this.TerrainObj?.setEnabled(false);
+    // The terrains share one place: a car parked on the hunting map would stand in the others.
+    cars.parkHuntingCar(this);
     switch (mode) {
       case WorldMode.GuidedStart:
         this.buildGuidedStart();
@@ -378,12 +419,15 @@ export class WorldMgr {
           });
         }
         if (this.player) this.player.Angle = 0;
+        this.GoTuPlayer();
+        this.GotoHome();
         if (GameData.homeGuide && this.player) {
           this.player.Angle = -60;
           this.player.position.set(-305, 10, 360);
         }
         break;
       case WorldMode.FuBen: {
+        this.FubenLevelObjInit();
         if (this.fuBrnTerrainObj) {
           this.fuBrnTerrainObj.setEnabled(true);
           const row = this.curFuBenLevel;
@@ -405,6 +449,7 @@ export class WorldMgr {
           const e = pt.absoluteRotationQuaternion.toEulerAngles();
           this.player.Angle = e.y / DEG;
         }
+        this.GoTuPlayer();
         break;
       }
       default:
@@ -418,6 +463,7 @@ export class WorldMgr {
     pt.computeWorldMatrix(true);
     this.player.position.copyFrom(pt.getAbsolutePosition());
     this.player.Angle = 0;
+    this.GoTuCat();
   }
 
   /** Mode 0: a freshly generated terrain, dressed in the home ground's material. */
@@ -437,6 +483,88 @@ export class WorldMgr {
       mode: WorldMode.GuidedStart,
       field: TerrainMeshBuilder.Inst.lastField,
     });
+  }
+
+  // The home base and the cars.
+  initJiaYuan(): void {
+    home.initJiaYuan(this);
+  }
+  showHome(): void {
+    home.showHome(this);
+  }
+  showWorkBench(): void {
+    home.showWorkBench(this);
+  }
+  showGouHuo(): void {
+    home.showGouHuo(this);
+  }
+  GotoHome(): void {
+    home.GotoHome(this);
+  }
+  setJiaYuanGuideStep1(show: boolean): void {
+    home.setJiaYuanGuideStep1(this, show);
+  }
+  setJiaYuanGuideStep2(show: boolean): void {
+    home.setJiaYuanGuideStep2(this, show);
+  }
+  showJiaYuanCarAnimation(): void {
+    home.showJiaYuanCarAnimation(this);
+  }
+  hideJiaYuanCarAnimation(): void {
+    home.hideJiaYuanCarAnimation(this);
+  }
+  initCars(): void {
+    cars.initCars(this);
+  }
+  changeCar(index: number): void {
+    cars.changeCar(this, index);
+  }
+  GoTuCat(): void {
+    cars.GoTuCat(this);
+  }
+  GoTuPlayer(): void {
+    cars.GoTuPlayer(this);
+  }
+  GetOffClick(): void {
+    cars.GetOffClick(this);
+  }
+  /** Out of the car unless the home guide refuses it (the off-car button and the F key). */
+  tryGetOff(): boolean {
+    return cars.tryGetOff(this);
+  }
+  setCarMapPoint(show: boolean): void {
+    cars.setCarMapPoint(this, show);
+  }
+  /** The stats record of the hunter and of the car. */
+  setSelfData(level: number, name: string): CharacterInfo {
+    return setSelfData(level, name, this.speedData);
+  }
+
+  // Target levels and the map cameras.
+  FubenLevelInfoInit(): void {
+    levels.FubenLevelInfoInit(this);
+  }
+  FubenLevelObjInit(): void {
+    levels.FubenLevelObjInit(this);
+  }
+  CreatMapCam(): void {
+    mapCams.CreatMapCam(this);
+  }
+  /** The big-map camera, fitted to the terrain just added. */
+  CreatBigMapCam(terrain: TransformNode): void {
+    mapCams.CreatBigMapCam(this, this.extentOf(terrain));
+  }
+  UpdateMapCam(): void {
+    mapCams.UpdateMapCam(this);
+  }
+  SetBigMapTexStatus(show: boolean): void {
+    mapCams.SetBigMapTexStatus(this, show);
+  }
+  CreatBlood(value: unknown, parent: TransformNode): TransformNode | null {
+    return mapCams.CreatBlood(this, value, parent);
+  }
+  CreatHongDian(x: number, z: number): TransformNode | null {
+    return mapCams.CreatHongDian(this, x, z);
   }
 
   /** Sky n on the sky box; the material arrives asynchronously and is applied whenever it does. */

@@ -1,8 +1,11 @@
 // The world's side of the core's seams, plugged once by the composition root. The builder looks
 // the manager up on each call: tests replace it between runs.
+import { CarSwitch } from "../core/events/CarSwitch";
 import { WorldBoot } from "../core/events/WorldBoot";
 import { openWorld, restoreWorldStores } from "./WorldBuilder";
+import { WorldMgr } from "./WorldMgr";
 
 export function plugWorld(): void {
   WorldBoot.plug({ init: openWorld, initStorage: restoreWorldStores });
+  CarSwitch.plug((index) => WorldMgr.Inst.changeCar(index));
 }

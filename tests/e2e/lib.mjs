@@ -31,11 +31,15 @@ const TYPES = {
   ".wasm": "application/wasm",
 };
 
-/** Serves `dir` on 127.0.0.1 at a free port; resolves { url, close }. */
-export function serve(dir) {
+/**
+ * Serves `dir` on 127.0.0.1 at a free port; resolves { url, close }. `route(req, res, path)`, if
+ * given, answers first: it returns true when it took the request.
+ */
+export function serve(dir, route) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, "http://x").pathname);
+    if (route?.(req, res, path)) return;
     let file = normalize(join(root, path));
     if (!file.startsWith(root)) {
       res.writeHead(403).end();
@@ -67,7 +71,12 @@ export function serve(dir) {
   return new Promise((ok) => {
     server.listen(0, "127.0.0.1", () => {
       const { port } = server.address();
-      ok({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(r)) });
+      const close = () => {
+        // A request a route holds open must not keep the server up.
+        server.closeAllConnections?.();
+        return new Promise((r) => server.close(r));
+      };
+      ok({ url: `http://127.0.0.1:${port}/`, close });
     });
   });
 }

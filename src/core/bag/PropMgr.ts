@@ -1,11 +1,12 @@
 // The bag: how many of each item the player holds, in the order the items entered it.
+import * as v from "valibot";
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { isBlank, parseStoredJson } from "../../engine/storage";
 import { CommonFunInst } from "../common/CommonFun";
 import { toInt } from "../common/numbers";
 import { RutaCon } from "../data/RutaCon";
-import { type BagEntry, BagSchema } from "../data/UserRecord";
+import { type BagEntry, intactBagEntries } from "../data/UserRecord";
 import { PropID } from "../enums/PropID";
 import { GameEvent } from "../events/GameEvent";
 import { StoreLink } from "../events/StoreLink";
@@ -13,15 +14,14 @@ import { WorldLink } from "../events/WorldLink";
 
 export const BAG_KEY = "bag";
 
+const StoredList = v.array(v.unknown());
+
 /** What a first run starts with. */
 export const STARTER_BAG: readonly BagEntry[] = [
   [PropID.TIEKUANGSHI, 10],
   [PropID.XIAOKUANGSHI, 10],
   [PropID.RUANTOUZIDAN, 30],
 ];
-
-// Kept for callers that still take it from the bag.
-export { toInt };
 
 export class PropMgr {
   private static inst: PropMgr | null = null;
@@ -49,7 +49,13 @@ export class PropMgr {
   private readPc(): readonly BagEntry[] | null {
     const raw = runtime.storage.getItem(BAG_KEY);
     if (isBlank(raw) || raw === "{}") return null;
-    return parseStoredJson(BAG_KEY, raw, BagSchema, null);
+    const list = parseStoredJson(BAG_KEY, raw, StoredList, null);
+    if (list === null) return null;
+    const pairs = intactBagEntries(list);
+    if (pairs.length === list.length) return pairs;
+    // Nothing intact is no bag at all: the starter bag, as for a bag that never parsed.
+    log.warn(`stored "${BAG_KEY}" has ${list.length - pairs.length} damaged entries, dropped`);
+    return pairs.length > 0 ? pairs : null;
   }
 
   private readPhone(): readonly BagEntry[] | null {

@@ -1,8 +1,18 @@
-// Common routines with one instance. Most of the game needs only `isPC` (which side of the
-// storage holds the player's values), `hideNativeBanner` and the day test.
+// Common routines with one instance: which build this is (`isPC`, which side of the storage holds
+// the player's values), the one ad bridge (`sdkMgr`), the self-drawn native-ad boxes (banner,
+// interstitial, icon) and their timers, the per-day stored values and a few small helpers.
 import * as v from "valibot";
 import { runtime } from "../../engine/runtime";
 import { isBlank, parseStoredJson } from "../../engine/storage";
+import {
+  NATIVE_BANNER,
+  NATIVE_ICON,
+  type NativeBannerContent,
+  showNativeBannerBox,
+  showNativeIconBox,
+  showNativeIntervalBox,
+} from "../../platform/nativeAdBoxes";
+import { OppoSDK } from "../../platform/OppoSDK";
 import { SDK } from "../enums/enums";
 
 const HOST_GLOBALS = ["wx", "qttGame", "qg"] as const;
@@ -16,6 +26,8 @@ export interface DayRecord {
 
 const DayRecordSchema = v.object({ year: v.number(), month: v.number(), day: v.number() });
 const OLD_DAY: DayRecord = { year: 2000, month: 1, day: 1 };
+/** The self-drawn native banner hides itself after this long. */
+export const NATIVE_BANNER_MS = 45000;
 
 function dayOf(ms: number): DayRecord {
   const d = new Date(ms);
@@ -28,6 +40,8 @@ function validTime(t: unknown): t is number {
 
 export class CommonFun {
   sdkType: SDK = SDK.OPPO;
+  /** The one ad bridge of the game. */
+  readonly sdkMgr: OppoSDK = new OppoSDK(() => this.isPC);
   isLogin = false;
   _tipsZOrder = 100000;
   version = 2;
@@ -68,7 +82,7 @@ export class CommonFun {
     clock.main.clearAll(this);
     clock.update.clearAll(this);
     clock.wall.clearAll(this);
-    const banner = runtime.stage?.getChildByName("NativeBanner");
+    const banner = runtime.stage?.getChildByName(NATIVE_BANNER);
     if (banner) {
       banner.isVisible = false;
       this.isShowNativeBanner = false;
@@ -76,8 +90,34 @@ export class CommonFun {
   }
 
   hideNativeICON(): void {
-    const icon = runtime.stage?.getChildByName("NativeICON");
+    const icon = runtime.stage?.getChildByName(NATIVE_ICON);
     if (icon) icon.isVisible = false;
+  }
+
+  /** Shows the self-drawn native banner for 45 s; a new call restarts the wait. */
+  showNativeBanner(picture?: string, title?: string, text?: string): void {
+    this.isShowNativeBanner = true;
+    const stage = runtime.stage;
+    const lookAd = !!stage?.getChildByName("Gift") && !!stage.getChildByName("React");
+    const content: NativeBannerContent = { picture, title, text };
+    showNativeBannerBox(content, lookAd, () => this.sdkMgr.clickNativeAd());
+    const wall = runtime.clock.wall;
+    wall.clear(this, this.onNativeBannerTimeout);
+    wall.once(NATIVE_BANNER_MS, this, this.onNativeBannerTimeout);
+  }
+
+  showNativeInterval(title: string, picture: string, callback: () => void): void {
+    showNativeIntervalBox(title, picture, callback);
+  }
+
+  showNativeICON(icon?: string): void {
+    showNativeIconBox(icon);
+  }
+
+  private onNativeBannerTimeout(): void {
+    this.hideNativeBanner();
+    this.sdkMgr.hideBanner();
+    this.sdkMgr.showNativeAd();
   }
 
   /** False when both times fall on the same local calendar day; a missing time is another day. */

@@ -3,7 +3,7 @@
 import * as v from "valibot";
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
-import { isBlank, parseStoredJson, parseStoredNumber } from "../../engine/storage";
+import { isBlank, parseStoredJson } from "../../engine/storage";
 import { TableData } from "../../template/TableData";
 import type { ItemPairs } from "../../template/tables";
 import { PropMgr } from "../bag/PropMgr";
@@ -11,18 +11,18 @@ import { CommonFunInst } from "../common/CommonFun";
 import { toInt } from "../common/numbers";
 import { ChestType } from "../enums/enums";
 import { AMMO_IDS, PropID } from "../enums/PropID";
+import { CarSwitch } from "../events/CarSwitch";
 import { GameEvent } from "../events/GameEvent";
 import { StoreLink } from "../events/StoreLink";
 import { WorldLink } from "../events/WorldLink";
 import { ZhanlingMgr } from "../progress/ZhanlingMgr";
 import { UIViewMgr } from "../view/UIViewMgr";
+import { storedCopy } from "./copies";
 import { RutaCon } from "./RutaCon";
+import { inspectNumber, logDamage, storedList, storedNumber } from "./storedValue";
 import type { FlagList } from "./UserRecord";
 
 const num = v.pipe(v.number(), v.finite());
-const nums = v.array(num);
-const flagList = v.array(v.union([v.boolean(), v.number(), v.null()]));
-const bools = v.array(v.boolean());
 
 const PASS_LEVELS = 60;
 
@@ -36,11 +36,6 @@ const signedDays = v.record(v.string(), num);
 const store = () => runtime.storage;
 const read = (key: string) => store().getItem(key);
 const write = (key: string, value: string | number) => store().setItem(key, String(value));
-
-/** A present key's number, or the current value when the key is absent, empty or damaged. */
-function numberOr(key: string, current: number): number {
-  return parseStoredNumber(key, read(key), current);
-}
 
 export class GameData {
   // World and play state (not stored).
@@ -375,9 +370,9 @@ export class GameData {
 
     GameData.GetExpInfo();
 
-    GameData.curGunLizi = numberOr("curGunLizi", 0);
-    GameData.curBulletType = numberOr("curBulletType", PropID.RUANTOUZIDAN);
-    GameData.carInfo = parseStoredJson("carInfo", read("carInfo"), nums, GameData.carInfo);
+    GameData.curGunLizi = storedNumber("curGunLizi");
+    GameData.curBulletType = storedNumber("curBulletType");
+    GameData.carInfo = storedList("carInfo");
     GameData.isGunGiftGot = read("isGunGiftGot") === "1";
     GameData.isCarGiftGot = read("isCarGiftGot") === "1";
 
@@ -399,87 +394,74 @@ export class GameData {
       "totalSignDay",
       "curCarIndex",
     ] as const) {
-      GameData[key] = numberOr(key, GameData[key]);
+      GameData[key] = storedNumber(key);
     }
-    GameData.curMissonProgress = parseStoredJson(
-      "curMissonProgress",
-      read("curMissonProgress"),
-      nums,
-      GameData.curMissonProgress,
-    );
-    GameData.ZhanlingInfo = parseStoredJson(
-      "ZhanlingInfo",
-      read("ZhanlingInfo"),
-      nums,
-      GameData.ZhanlingInfo,
-    );
+    GameData.curMissonProgress = storedList("curMissonProgress");
+    GameData.ZhanlingInfo = storedList("ZhanlingInfo");
 
-    // The separate key wins over the record's coins.
-    const coinRaw = read("coin");
-    if (!isBlank(coinRaw)) {
-      const coin = parseStoredNumber("coin", coinRaw, Number.NaN);
-      if (Number.isFinite(coin)) RutaCon.userDataMgr.coin = coin;
-    }
+    GameData.loadCoins();
 
-    GameData.skillPoint = numberOr("skillPoint", GameData.skillPoint);
+    GameData.skillPoint = storedNumber("skillPoint");
     for (const key of ["lifeLv", "powerLv", "attackLv", "foodLv"] as const) {
-      GameData[key] = numberOr(key, GameData[key]);
+      GameData[key] = storedNumber(key);
     }
-    GameData.choujiangProgress = numberOr("choujiangProgress", GameData.choujiangProgress);
+    GameData.choujiangProgress = storedNumber("choujiangProgress");
     const skins = read("skinID");
     if (!isBlank(skins)) GameData.skinID = skins.split(",");
 
     GameData.rollOverDay();
 
-    GameData.mChoujiangNum = numberOr("ChoujiangNum", 2);
+    GameData.mChoujiangNum = storedNumber("ChoujiangNum");
     GameData.signDown = read("signDown") === "1";
-    GameData.signDay = numberOr("signDay", 0);
-    GameData.monthRewardInfo = parseStoredJson(
-      "monthRewardInfo",
-      read("monthRewardInfo"),
-      nums,
-      GameData.monthRewardInfo,
-    );
-    GameData.signMonth = numberOr("signMonth", 0);
+    GameData.signDay = storedNumber("signDay");
+    GameData.monthRewardInfo = storedList("monthRewardInfo");
+    GameData.signMonth = storedNumber("signMonth");
 
     if (!isBlank(read("howSkill"))) GameData.howSkill = true;
     if (!isBlank(read("shunyiSkill"))) GameData.shunyiSkill = true;
-    GameData.curLocalFile = numberOr("curLocalFile", GameData.curLocalFile);
+    GameData.curLocalFile = storedNumber("curLocalFile");
 
     GameData.GetBulletAmountInBag();
 
-    GameData.collectGuideState = numberOr("collectGuideState", 0);
+    GameData.collectGuideState = storedNumber("collectGuideState");
+  }
+
+  /**
+   * The separate key wins over the record's coins. A damaged key is restored from the record,
+   * which stays as it was.
+   */
+  private static loadCoins(): void {
+    const raw = read("coin");
+    const r = inspectNumber("coin", raw);
+    if (r.state === "ok") RutaCon.userDataMgr.coin = r.value;
+    else if (r.state === "damaged") {
+      const kept = RutaCon.userDataMgr.coin;
+      logDamage("coin", raw, r.why, kept);
+      write("coin", kept);
+    }
   }
 
   /** The guides, the month's sign-ins and the reward pass. */
   static initSMTH(): void {
     const guide = (key: string, current: number): number => {
-      const raw = read(key);
-      const n = parseStoredJson(key, isBlank(raw) ? "0" : raw, num, 0);
+      const n = storedNumber(key, 0);
       return n !== 0 ? n : current;
     };
     GameData.homeGuideOrder = guide("homeGuideOrder", GameData.homeGuideOrder);
     GameData.selectLvGuideOrder = guide("selectLvGuideOrder", GameData.selectLvGuideOrder);
 
-    const mpRaw = read("monthProgress");
-    const mp = parseStoredJson("monthProgress", isBlank(mpRaw) ? "0" : mpRaw, num, 0);
+    const mp = CommonFunInst.isPC ? storedCopy("monthProgress", 0) : storedNumber("monthProgress", 0);
     if (mp !== 0) {
       GameData.monthProgress = CommonFunInst.isPC ? mp : RutaCon.userDataMgr.monthProgress;
     }
 
     for (const key of ["normalWarOrderList", "specialWarOrderList"] as const) {
-      const raw = read(key);
-      const parsed = isBlank(raw) ? undefined : parseStoredJson(key, raw, flagList, undefined);
-      const list = parsed && parsed.length > 0 ? parsed : new Array(GameData[key].length).fill(false);
-      GameData[key] = CommonFunInst.isPC ? list : RutaCon.userDataMgr[key];
+      GameData[key] = CommonFunInst.isPC
+        ? storedCopy(key, new Array(PASS_LEVELS).fill(false))
+        : RutaCon.userDataMgr[key];
     }
 
-    GameData.warOrderGunList = parseStoredJson(
-      "warOrderGunList",
-      read("warOrderGunList"),
-      bools,
-      GameData.warOrderGunList,
-    );
+    GameData.warOrderGunList = storedList("warOrderGunList");
   }
 
   // Experience and player level.
@@ -489,9 +471,7 @@ export class GameData {
     // The PC reads its own keys only: the record is first made by a later store.
     const pc = CommonFunInst.isPC;
     // Absent (on the phone also 0): level 1 until the first level-up stores one.
-    const storedLevel = pc
-      ? parseStoredNumber("playerLevel", read("playerLevel"), 0)
-      : RutaCon.userDataMgr.playerLevel;
+    const storedLevel = pc ? GameData.storedLevel() : RutaCon.userDataMgr.playerLevel;
     if (storedLevel === 0) {
       // No level stored before the first level-up: the experience gathered at level 1 stays.
       store().removeItem("isFull");
@@ -508,9 +488,7 @@ export class GameData {
     else if (read("isFull") === "1") store().removeItem("isFull");
 
     // Absent (on the phone also 0) or damaged: the start value.
-    const storedExp = pc
-      ? parseStoredNumber("expVal", read("expVal"), Number.NaN)
-      : RutaCon.userDataMgr.expVal || Number.NaN;
+    const storedExp = pc ? storedCopy("expVal", Number.NaN) : RutaCon.userDataMgr.expVal || Number.NaN;
     if (Number.isNaN(storedExp)) GameData.expVal = START_EXP;
     else if (GameData.isFull) GameData.expVal = 1;
     else GameData.expVal = storedExp;
@@ -521,6 +499,15 @@ export class GameData {
       const row = TableData.Instance.expData[GameData.playerLevel - 1];
       if (row) GameData.maxExp = Number.parseInt(row.growExp, 10);
     }
+  }
+
+  /** The PC's stored level: 0 when none is stored; levels past the last are held by the caller. */
+  private static storedLevel(): number {
+    const raw = read("playerLevel");
+    const n = Number(raw);
+    // A level past the last is not damage: it reads as the last level.
+    if (!isBlank(raw) && Number.isInteger(n) && n > MAX_PLAYER_LEVEL) return n;
+    return storedCopy("playerLevel", 0);
   }
 
   /**
@@ -662,6 +649,7 @@ export class GameData {
   static ChangeCar(index: number): void {
     GameData.curCarIndex = index;
     write("curCarIndex", index);
+    CarSwitch.changeCar(index);
   }
 
   /** Marks a car owned and recounts the cars of the master tasks. */
@@ -702,25 +690,38 @@ export class GameData {
   /**
    * A new month clears the month's sign-ins, and a new day the daily sign-in flag. The year is
    * kept under "curYear" so that the same date a year later still counts as new; a store from
-   * before that key compares month and day as it always did.
+   * before that key compares month and day as it always did. A date key that is damaged says
+   * nothing about the last start: it is taken as today and rewritten, so it resets nothing.
    */
   private static rollOverDay(): void {
-    const Y = GameData.getSystemYear();
-    const M = GameData.getSystemMonth();
-    const D = GameData.getSystemDay();
-    const storedYear = read("curYear");
-    const sameMonth = read("curMonth") === M && (isBlank(storedYear) || storedYear === Y);
+    const Y = Number(GameData.getSystemYear());
+    const M = Number(GameData.getSystemMonth());
+    const D = Number(GameData.getSystemDay());
+    const storedYear = GameData.storedDate("curYear", Y);
+    const storedMonth = GameData.storedDate("curMonth", M);
+    const sameMonth = storedMonth === M && (storedYear === null || storedYear === Y);
     if (!sameMonth) {
       write("curMonth", M);
       GameData.signMonth = 0;
       write("signMonth", "0");
       write("curDay", D);
       write("signDown", "0");
-    } else if (read("curDay") !== D) {
+    } else if (GameData.storedDate("curDay", D) !== D) {
       write("curDay", D);
       write("signDown", "0");
     }
     write("curYear", Y);
+  }
+
+  /** A stored date part, null when absent; a damaged one is today's, rewritten. */
+  private static storedDate(key: "curYear" | "curMonth" | "curDay", today: number): number | null {
+    const raw = read(key);
+    const r = inspectNumber(key, raw);
+    if (r.state === "ok") return r.value;
+    if (r.state === "absent") return null;
+    log.warn(`stored "${key}" = ${JSON.stringify(raw)} ${r.why}, taken as today (${today})`);
+    write(key, today);
+    return today;
   }
 }
 

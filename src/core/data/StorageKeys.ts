@@ -1,8 +1,32 @@
 // Every storage key of the game besides the caller-chosen day values: who loads it, its stored
-// form, and what an absent or empty value means. "pcOnly" keys are read only on the PC build;
-// the phone reads the record field of the same name instead.
+// form, what an absent or empty value means, and the range or length a stored value must have
+// to be taken. "pcOnly" keys are read only on the PC build; the phone reads the record field of
+// the same name instead.
+import * as v from "valibot";
 
 export type StoredForm = "decimal" | "json" | "flag" | "text" | "uuid";
+
+/** A stored number: the default, and the range it must lie in (bounds included). */
+export interface NumberRule {
+  kind: "number";
+  def: number;
+  min: number;
+  max?: number;
+  int?: boolean;
+  /** The only values taken, when the range alone says too little. */
+  oneOf?: readonly number[];
+}
+
+/** A stored list: its default fixes the length; every entry must pass `item`. */
+export interface ListRule {
+  kind: "list";
+  def: readonly unknown[];
+  item: v.GenericSchema;
+  /** An empty list means never stored (the record's lists start empty). */
+  emptyIsAbsent?: boolean;
+}
+
+export type KeyRule = NumberRule | ListRule;
 
 export interface StorageKeyInfo {
   key: string;
@@ -12,7 +36,52 @@ export interface StorageKeyInfo {
   owners: readonly string[];
   /** What an absent or empty value means. */
   absent: string;
+  /** What a stored value must be to be taken; anything else gives the default. */
+  rule?: KeyRule;
 }
+
+/** Levels of each home-base building (three upgrade rows per building). */
+export const BUILDING_LEVELS = 4;
+/** Owned flags of the cars. */
+export const CARS = 6;
+/** Guns, the rows of the gun table. */
+export const GUNS = 17;
+/** Levels of the reward pass. */
+export const PASS_LEVELS = 60;
+/** Last step of the home-base guide and of the level guide. */
+export const HOME_GUIDE_STEPS = 7;
+export const LEVEL_GUIDE_STEPS = 4;
+/** Sign-ins a month can count. */
+export const MONTH_SIGN_INS = 21;
+const AMMO = [26, 51, 71, 91] as const;
+
+const int = (def: number, min: number, max?: number): NumberRule => ({
+  kind: "number",
+  def,
+  min,
+  max,
+  int: true,
+});
+const amount = (def: number): NumberRule => ({ kind: "number", def, min: 0 });
+const oneOf = (def: number, values: readonly number[]): NumberRule => ({
+  kind: "number",
+  def,
+  min: Math.min(...values),
+  int: true,
+  oneOf: values,
+});
+const list = (def: readonly unknown[], item: v.GenericSchema, emptyIsAbsent = false): ListRule => ({
+  kind: "list",
+  def,
+  item,
+  emptyIsAbsent,
+});
+/** A lifetime counter. */
+const COUNT = int(0, 0);
+const bit = v.picklist([0, 1]);
+const count = v.pipe(v.number(), v.integer(), v.minValue(0));
+/** A pass slot: claimed or not; a slot never written is null. */
+const passFlag = v.union([v.boolean(), v.picklist([0, 1]), v.null()]);
 
 export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
   {
@@ -45,50 +114,198 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     owners: ["GameData"],
     absent: "true; any text also gives true",
   },
-  { key: "curGunLizi", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0" },
-  { key: "curBulletType", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "26" },
-  { key: "carInfo", form: "json", pcOnly: false, owners: ["GameData"], absent: "[1, 1, 0, 0, 0, 0]" },
+  {
+    key: "curGunLizi",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "0",
+    rule: int(0, 0, 1),
+  },
+  {
+    key: "curBulletType",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "26",
+    rule: oneOf(26, AMMO),
+  },
+  {
+    key: "carInfo",
+    form: "json",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "[1, 1, 0, 0, 0, 0]",
+    rule: list([1, 1, 0, 0, 0, 0], bit),
+  },
   { key: "isGunGiftGot", form: "flag", pcOnly: false, owners: ["GameData"], absent: "false" },
   { key: "isCarGiftGot", form: "flag", pcOnly: false, owners: ["GameData"], absent: "false" },
-  { key: "homeGuideOrder", form: "json", pcOnly: false, owners: ["GameData"], absent: "0" },
-  { key: "selectLvGuideOrder", form: "json", pcOnly: false, owners: ["GameData"], absent: "0" },
-  { key: "monthProgress", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0" },
-  { key: "normalWarOrderList", form: "json", pcOnly: true, owners: ["GameData"], absent: "sixty false" },
-  { key: "specialWarOrderList", form: "json", pcOnly: true, owners: ["GameData"], absent: "sixty false" },
+  {
+    key: "homeGuideOrder",
+    form: "json",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "0",
+    rule: int(0, 0, HOME_GUIDE_STEPS),
+  },
+  {
+    key: "selectLvGuideOrder",
+    form: "json",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "0",
+    rule: int(0, 0, LEVEL_GUIDE_STEPS),
+  },
+  {
+    key: "monthProgress",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "0",
+    rule: int(0, 0, MONTH_SIGN_INS),
+  },
+  {
+    key: "normalWarOrderList",
+    form: "json",
+    pcOnly: true,
+    owners: ["GameData"],
+    absent: "sixty false",
+    rule: list(new Array(PASS_LEVELS).fill(false), passFlag, true),
+  },
+  {
+    key: "specialWarOrderList",
+    form: "json",
+    pcOnly: true,
+    owners: ["GameData"],
+    absent: "sixty false",
+    rule: list(new Array(PASS_LEVELS).fill(false), passFlag, true),
+  },
   {
     key: "warOrderGunList",
     form: "json",
     pcOnly: false,
     owners: ["GameData"],
     absent: "[false, false, false]",
+    rule: list([false, false, false], v.boolean()),
   },
-  { key: "homeLevel", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "1" },
-  { key: "workbenchLevel", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "1" },
-  { key: "fireLevel", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "1" },
-  { key: "carLevel", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "1" },
-  { key: "shopLevel", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "1" },
-  { key: "freeHuntNum", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0" },
-  { key: "totalKillNum", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0" },
-  { key: "totalCollectNum", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0" },
-  { key: "totalFubenStar", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0" },
-  { key: "totalSignDay", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0" },
-  { key: "totalMakeNum", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0" },
-  { key: "huntNum", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0" },
-  { key: "finishedMissonNum", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0" },
-  { key: "curCarIndex", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0" },
-  { key: "curMissonProgress", form: "json", pcOnly: false, owners: ["GameData"], absent: "[0, 0, 0]" },
-  { key: "ZhanlingInfo", form: "json", pcOnly: false, owners: ["GameData"], absent: "six 0" },
-  { key: "coin", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "the record's coin stays" },
-  { key: "skillPoint", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0" },
-  { key: "choujiangProgress", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0" },
-  { key: "lifeLv", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "1" },
-  { key: "powerLv", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "1" },
-  { key: "attackLv", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "1" },
-  { key: "foodLv", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "1" },
-  { key: "ChoujiangNum", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "2" },
+  {
+    key: "homeLevel",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "1",
+    rule: int(1, 1, BUILDING_LEVELS),
+  },
+  {
+    key: "workbenchLevel",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "1",
+    rule: int(1, 1, BUILDING_LEVELS),
+  },
+  {
+    key: "fireLevel",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "1",
+    rule: int(1, 1, BUILDING_LEVELS),
+  },
+  {
+    key: "carLevel",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "1",
+    rule: int(1, 1, BUILDING_LEVELS),
+  },
+  {
+    key: "shopLevel",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "1",
+    rule: int(1, 1, BUILDING_LEVELS),
+  },
+  { key: "freeHuntNum", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0", rule: COUNT },
+  { key: "totalKillNum", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0", rule: COUNT },
+  { key: "totalCollectNum", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0", rule: COUNT },
+  { key: "totalFubenStar", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0", rule: COUNT },
+  { key: "totalSignDay", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0", rule: COUNT },
+  { key: "totalMakeNum", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0", rule: COUNT },
+  { key: "huntNum", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0", rule: COUNT },
+  {
+    key: "finishedMissonNum",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "0",
+    rule: COUNT,
+  },
+  {
+    key: "curCarIndex",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "0",
+    rule: int(0, 0, CARS - 1),
+  },
+  {
+    key: "curMissonProgress",
+    form: "json",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "[0, 0, 0]",
+    rule: list([0, 0, 0], count),
+  },
+  {
+    key: "ZhanlingInfo",
+    form: "json",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "six 0",
+    rule: list([0, 0, 0, 0, 0, 0], bit),
+  },
+  {
+    key: "coin",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "the record's coin stays",
+    rule: amount(0),
+  },
+  { key: "skillPoint", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0", rule: COUNT },
+  {
+    key: "choujiangProgress",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "0",
+    rule: COUNT,
+  },
+  { key: "lifeLv", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "1", rule: int(1, 1) },
+  { key: "powerLv", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "1", rule: int(1, 1) },
+  { key: "attackLv", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "1", rule: int(1, 1) },
+  { key: "foodLv", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "1", rule: int(1, 1) },
+  { key: "ChoujiangNum", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "2", rule: int(2, 0) },
   { key: "skinID", form: "text", pcOnly: false, owners: ["GameData"], absent: 'one text "1"' },
-  { key: "curMonth", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "a new month" },
-  { key: "curDay", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "a new day" },
+  {
+    key: "curMonth",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "a new month",
+    rule: int(1, 1, 12),
+  },
+  {
+    key: "curDay",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "a new day",
+    rule: int(1, 1, 31),
+  },
   // Added so that a start on the same date a year later is a new day; absent in older stores.
   {
     key: "curYear",
@@ -96,6 +313,7 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     pcOnly: false,
     owners: ["GameData"],
     absent: "month and day alone decide",
+    rule: int(2000, 1970, 9999),
   },
   { key: "signDown", form: "flag", pcOnly: false, owners: ["GameData"], absent: "false" },
   {
@@ -104,9 +322,17 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     pcOnly: false,
     owners: ["GameData", "MainView", "SignView"],
     absent: "0",
+    rule: int(0, 0, 31),
   },
-  { key: "signMonth", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0" },
-  { key: "monthRewardInfo", form: "json", pcOnly: false, owners: ["GameData"], absent: "[0, 0, 0]" },
+  { key: "signMonth", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0", rule: COUNT },
+  {
+    key: "monthRewardInfo",
+    form: "json",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "[0, 0, 0]",
+    rule: list([0, 0, 0], bit),
+  },
   {
     key: "howSkill",
     form: "text",
@@ -121,16 +347,31 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     owners: ["GameData"],
     absent: "false; any text gives true",
   },
-  { key: "curLocalFile", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0" },
-  { key: "collectGuideState", form: "flag", pcOnly: false, owners: ["GameData"], absent: "0" },
+  { key: "curLocalFile", form: "decimal", pcOnly: false, owners: ["GameData"], absent: "0", rule: COUNT },
+  {
+    key: "collectGuideState",
+    form: "flag",
+    pcOnly: false,
+    owners: ["GameData"],
+    absent: "0",
+    rule: int(0, 0, 1),
+  },
   {
     key: "playerLevel",
     form: "decimal",
     pcOnly: true,
     owners: ["GameData"],
     absent: "level 1; experience 0.1",
+    rule: int(1, 1),
   },
-  { key: "expVal", form: "decimal", pcOnly: true, owners: ["GameData"], absent: "level 1; experience 0.1" },
+  {
+    key: "expVal",
+    form: "decimal",
+    pcOnly: true,
+    owners: ["GameData"],
+    absent: "level 1; experience 0.1",
+    rule: amount(0.1),
+  },
   { key: "isFull", form: "flag", pcOnly: false, owners: ["GameData"], absent: "false" },
   {
     key: "curBulletNum",
@@ -138,6 +379,7 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     pcOnly: false,
     owners: ["PlayerCharacter", "GameView"],
     absent: "the current gun's clip size",
+    rule: COUNT,
   },
   { key: "signed", form: "json", pcOnly: false, owners: ["GameData"], absent: "false" },
   {
@@ -161,31 +403,95 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     owners: ["MissonMgr"],
     absent: '[0, 1, 2]; "{}" counts as absent',
   },
-  { key: "yelu", form: "json", pcOnly: true, owners: ["FubenDataMgr"], absent: "five 0" },
-  { key: "yezhu", form: "json", pcOnly: true, owners: ["FubenDataMgr"], absent: "five 0" },
-  { key: "gongshi", form: "json", pcOnly: true, owners: ["FubenDataMgr"], absent: "five 0" },
-  { key: "zongxiong", form: "json", pcOnly: true, owners: ["FubenDataMgr"], absent: "five 0" },
+  {
+    key: "yelu",
+    form: "json",
+    pcOnly: true,
+    owners: ["FubenDataMgr"],
+    absent: "five 0",
+    rule: list([0, 0, 0, 0, 0], bit, true),
+  },
+  {
+    key: "yezhu",
+    form: "json",
+    pcOnly: true,
+    owners: ["FubenDataMgr"],
+    absent: "five 0",
+    rule: list([0, 0, 0, 0, 0], bit, true),
+  },
+  {
+    key: "gongshi",
+    form: "json",
+    pcOnly: true,
+    owners: ["FubenDataMgr"],
+    absent: "five 0",
+    rule: list([0, 0, 0, 0, 0], bit, true),
+  },
+  {
+    key: "zongxiong",
+    form: "json",
+    pcOnly: true,
+    owners: ["FubenDataMgr"],
+    absent: "five 0",
+    rule: list([0, 0, 0, 0, 0], bit, true),
+  },
   { key: "dashiArr", form: "json", pcOnly: false, owners: ["DashiMissionMgr"], absent: "38 zeros" },
   { key: "dashiRewardInfo", form: "json", pcOnly: false, owners: ["DashiMissionMgr"], absent: "four 0" },
-  { key: "xiongluNum", form: "decimal", pcOnly: false, owners: ["DashiMissionMgr"], absent: "0" },
-  { key: "huhouNum", form: "decimal", pcOnly: false, owners: ["DashiMissionMgr"], absent: "0" },
-  { key: "huliNum", form: "decimal", pcOnly: false, owners: ["DashiMissionMgr"], absent: "0" },
-  { key: "yezhuNum", form: "decimal", pcOnly: false, owners: ["DashiMissionMgr"], absent: "0" },
-  { key: "changjingluNum", form: "decimal", pcOnly: false, owners: ["DashiMissionMgr"], absent: "0" },
-  { key: "zongxiongNum", form: "decimal", pcOnly: false, owners: ["DashiMissionMgr"], absent: "0" },
-  { key: "xiniuNum", form: "decimal", pcOnly: false, owners: ["DashiMissionMgr"], absent: "0" },
-  { key: "gongshiNum", form: "decimal", pcOnly: false, owners: ["DashiMissionMgr"], absent: "0" },
-  { key: "mushiNum", form: "decimal", pcOnly: false, owners: ["DashiMissionMgr"], absent: "0" },
+  {
+    key: "xiongluNum",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["DashiMissionMgr"],
+    absent: "0",
+    rule: COUNT,
+  },
+  { key: "huhouNum", form: "decimal", pcOnly: false, owners: ["DashiMissionMgr"], absent: "0", rule: COUNT },
+  { key: "huliNum", form: "decimal", pcOnly: false, owners: ["DashiMissionMgr"], absent: "0", rule: COUNT },
+  { key: "yezhuNum", form: "decimal", pcOnly: false, owners: ["DashiMissionMgr"], absent: "0", rule: COUNT },
+  {
+    key: "changjingluNum",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["DashiMissionMgr"],
+    absent: "0",
+    rule: COUNT,
+  },
+  {
+    key: "zongxiongNum",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["DashiMissionMgr"],
+    absent: "0",
+    rule: COUNT,
+  },
+  { key: "xiniuNum", form: "decimal", pcOnly: false, owners: ["DashiMissionMgr"], absent: "0", rule: COUNT },
+  {
+    key: "gongshiNum",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["DashiMissionMgr"],
+    absent: "0",
+    rule: COUNT,
+  },
+  { key: "mushiNum", form: "decimal", pcOnly: false, owners: ["DashiMissionMgr"], absent: "0", rule: COUNT },
   { key: "chengjiuArr", form: "json", pcOnly: false, owners: ["AchieveMgr"], absent: "54 pairs [0, 0]" },
-  { key: "rewardNum", form: "decimal", pcOnly: false, owners: ["AchieveMgr"], absent: "0" },
+  { key: "rewardNum", form: "decimal", pcOnly: false, owners: ["AchieveMgr"], absent: "0", rule: COUNT },
   { key: "zhanlingInfo", form: "json", pcOnly: false, owners: ["ZhanlingMgr"], absent: "59 pairs [0, 0]" },
-  { key: "startLevel", form: "decimal", pcOnly: false, owners: ["ZhanlingMgr"], absent: "1" },
+  {
+    key: "startLevel",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["ZhanlingMgr"],
+    absent: "1",
+    rule: int(1, 0, PASS_LEVELS - 2),
+  },
   {
     key: "weaponIndex",
     form: "decimal",
     pcOnly: false,
     owners: ["GameView", "ReactView"],
     absent: "gun 0 (also when that gun is not owned)",
+    rule: int(0, 0, GUNS - 1),
   },
   {
     key: "dataTime",
@@ -193,6 +499,7 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     pcOnly: false,
     owners: ["MainView"],
     absent: "no surprise-chest offer running",
+    rule: amount(0),
   },
   {
     key: "dateLuck",
@@ -200,10 +507,25 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     pcOnly: true,
     owners: ["MainView", "TurnTabelView"],
     absent: "today's free spin is open",
+    rule: int(0, 1, 31),
   },
-  { key: "rewardCount", form: "decimal", pcOnly: true, owners: ["TurnTabelView"], absent: "0" },
-  { key: "whatDay", form: "decimal", pcOnly: true, owners: ["SignView"], absent: "1" },
-  { key: "saveMonth", form: "decimal", pcOnly: true, owners: ["SignView"], absent: "the current month" },
+  {
+    key: "rewardCount",
+    form: "decimal",
+    pcOnly: true,
+    owners: ["TurnTabelView"],
+    absent: "0",
+    rule: int(0, 0, 10),
+  },
+  { key: "whatDay", form: "decimal", pcOnly: true, owners: ["SignView"], absent: "1", rule: int(1, 1, 7) },
+  {
+    key: "saveMonth",
+    form: "decimal",
+    pcOnly: true,
+    owners: ["SignView"],
+    absent: "the current month",
+    rule: int(1, 1, 12),
+  },
   { key: "isGetChest1", form: "flag", pcOnly: false, owners: ["SignView"], absent: "not yet taken" },
   { key: "isGetChest2", form: "flag", pcOnly: false, owners: ["SignView"], absent: "not yet taken" },
   { key: "isGetChest3", form: "flag", pcOnly: false, owners: ["SignView"], absent: "not yet taken" },
@@ -301,3 +623,10 @@ export const StorageKey = {
   isGetChest2: "isGetChest2",
   isGetChest3: "isGetChest3",
 } as const;
+
+const BY_KEY = new Map(STORAGE_KEYS.map((k) => [k.key, k]));
+
+/** The rule of a key, if the key has one. */
+export function ruleOf(key: string): KeyRule | undefined {
+  return BY_KEY.get(key)?.rule;
+}

@@ -3,11 +3,14 @@ import * as v from "valibot";
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { isBlank } from "../../engine/storage";
+import { MIRRORED_FIELDS, type MirroredField, reconcileCopies, recordFieldDamaged } from "./copies";
+import { type NumberRule, ruleOf } from "./StorageKeys";
+import { numberFault } from "./storedValue";
 import {
   type BagEntry,
-  BagEntrySchema,
   defaultUserRecord,
   type FlagList,
+  intactBagEntries,
   USER_RECORD_FIELDS,
   type UserRecord,
 } from "./UserRecord";
@@ -15,6 +18,9 @@ import {
 export const USER_DATA_KEY = "userData";
 /** Where a "userData" that was not a record is kept before the default replaces it. */
 export const USER_DATA_BACKUP_KEY = "userDataDamaged";
+
+const MIRRORED: ReadonlySet<string> = new Set(MIRRORED_FIELDS);
+const COIN_RULE = ruleOf("coin") as NumberRule;
 
 export class UserDataMgr {
   static ifLW = false;
@@ -52,7 +58,9 @@ export class UserDataMgr {
   initUserData(): void {
     const raw = runtime.storage.getItem(USER_DATA_KEY);
     this._isFristLogin = isBlank(raw);
-    if (!isBlank(raw)) this.restore(raw);
+    const { src, damaged } = isBlank(raw) ? { src: null, damaged: new Set<string>() } : this.restore(raw);
+    // Taken back before the record is written again, so a damaged record loses nothing a key holds.
+    reconcileCopies(this._userData, src, damaged);
     this._userData.ifSign = false;
     this._offlineTime = undefined;
     const now = runtime.now();
@@ -61,7 +69,8 @@ export class UserDataMgr {
     this.writeStorage();
   }
 
-  private restore(raw: string): void {
+  /** Takes the stored fields that are intact; returns the names of the damaged ones. */
+  private restore(raw: string): { src: Record<string, unknown> | null; damaged: Set<string> } {
     let stored: unknown;
     try {
       stored = JSON.parse(raw);
@@ -74,7 +83,7 @@ export class UserDataMgr {
       log.warn(
         `stored "${USER_DATA_KEY}" is not a record, starting from the default record (kept as "${USER_DATA_BACKUP_KEY}")`,
       );
-      return;
+      return { src: null, damaged: new Set(Object.keys(USER_RECORD_FIELDS)) };
     }
     const src = stored as Record<string, unknown>;
     const bad: string[] = [];
@@ -86,24 +95,30 @@ export class UserDataMgr {
         continue;
       }
       const r = v.safeParse(schema, src[field]);
-      if (r.success) rec[field] = r.output;
+      // A value kept in a key too must also keep that key's range.
+      const inRange =
+        r.success &&
+        (MIRRORED.has(field)
+          ? !recordFieldDamaged(field as MirroredField, r.output)
+          : field !== "coin" || numberFault(COIN_RULE, r.output) === null);
+      if (inRange) rec[field] = r.output;
       else bad.push(field);
     }
+    // A bag that did not survive was never stored, whatever the record said of it.
+    if (bad.includes("bag")) this._userData.bagSaved = false;
     if (bad.length > 0)
       log.warn(`stored "${USER_DATA_KEY}" has damaged fields (${bad.join(", ")}), using defaults`);
+    return { src, damaged: new Set(bad) };
   }
 
   // The bag is taken pair by pair: one damaged entry costs that entry, not the whole bag. A bag
-  // that is not a list at all counts as never stored, so the starter bag applies.
+  // that is not a list at all, or has no intact entry, counts as never stored, so the starter
+  // bag applies.
   private restoreBag(stored: unknown, bad: string[]): void {
-    if (!Array.isArray(stored)) {
+    const pairs = Array.isArray(stored) ? intactBagEntries(stored) : [];
+    if (!Array.isArray(stored) || (stored.length > 0 && pairs.length === 0)) {
       bad.push("bag");
-      this._userData.bagSaved = false;
       return;
-    }
-    const pairs: BagEntry[] = [];
-    for (const p of stored) {
-      if (v.safeParse(BagEntrySchema, p).success) pairs.push(p as BagEntry);
     }
     if (pairs.length < stored.length) bad.push("bag entries");
     this._userData.bag = pairs;

@@ -81,9 +81,19 @@ const num = v.pipe(v.number(), v.finite());
 const numOrBlank = v.union([v.literal(""), num]);
 const flags = v.array(v.union([v.boolean(), v.number(), v.null()]));
 const nums = v.array(num);
+const upTo = (max: number) => v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(max));
 
-export const BagEntrySchema = v.tuple([num, num]);
+/** Item ids, the rows of the item table. */
+export const ITEM_IDS = 94;
+const itemId = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(ITEM_IDS - 1));
+const itemCount = v.pipe(v.number(), v.integer(), v.minValue(1));
+export const BagEntrySchema = v.tuple([itemId, itemCount]);
 export const BagSchema = v.array(BagEntrySchema);
+
+/** The intact entries of a stored bag: one damaged entry costs that entry, not the whole bag. */
+export function intactBagEntries(list: readonly unknown[]): BagEntry[] {
+  return list.filter((p): p is BagEntry => v.is(BagEntrySchema, p));
+}
 
 /** The shape each stored field must have to be taken; a field that fails keeps its default. */
 export const USER_RECORD_FIELDS: Record<keyof UserRecordFields, v.GenericSchema> = {
@@ -109,9 +119,10 @@ export const USER_RECORD_FIELDS: Record<keyof UserRecordFields, v.GenericSchema>
   zongxiong: nums,
   playerLevel: num,
   expVal: num,
-  levelSuccessBar: num,
-  signReceiveBar: num,
-  weaponUnlockBar: num,
+  // The progress pop-up's counters stop at 5, 7 and 5 wins, claims and purchases.
+  levelSuccessBar: upTo(5),
+  signReceiveBar: upTo(7),
+  weaponUnlockBar: upTo(5),
   makeNumBar: num,
   saveVer: num,
   bagSaved: v.boolean(),

@@ -1,6 +1,7 @@
 // What the core needs of the world before the world exists: its event bus and its map's
 // walking-speed factor. The world manager hands both over when it builds them; until then no
 // dinosaur or screen can be listening, so events raised earlier reach nobody.
+import type { Dispatcher } from "../../engine/dispatcher";
 import type { Payload } from "../../template/EventDispatcher";
 import type { GameEventMap, WorldBus } from "./GameEvent";
 
@@ -17,8 +18,9 @@ export class WorldLink {
   static map: MapSpeed | null = null;
 
   /** Raises an event on the world's bus, when there is one. */
-  static raise<K extends keyof GameEventMap>(name: K, ...data: Payload<GameEventMap[K]>): void {
-    WorldLink.event?.dispatchEventWith(name, ...data);
+  static raise<K extends keyof GameEventMap>(name: K, ...data: Payload<GameEventMap[K]>): void;
+  static raise(name: keyof GameEventMap, data?: unknown): void {
+    (WorldLink.event as Dispatcher | null)?.dispatchEventWith(name, data);
   }
 
   /** No world (tests). */

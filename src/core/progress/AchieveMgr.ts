@@ -3,10 +3,11 @@
 import * as v from "valibot";
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
-import { isBlank, parseStoredJson, parseStoredNumber } from "../../engine/storage";
+import { isBlank, parseStoredJson } from "../../engine/storage";
 import { TableData } from "../../template/TableData";
 import type { ChengjiuDataRow } from "../../template/tables";
 import { GameData } from "../data/GameData";
+import { storedNumber } from "../data/storedValue";
 import { GameEvent } from "../events/GameEvent";
 import { WorldLink } from "../events/WorldLink";
 import { fitList, type Goals, goalsToFinish } from "./goals";
@@ -129,7 +130,7 @@ export class AchieveMgr {
     this.totalChengjiuNum = this.chengjiuArr.length;
     log.info("totalChengjiuNum", this.totalChengjiuNum);
     this.finishedChengjiuNum = this.chengjiuArr.filter((p) => p[0] === 1).length;
-    this.rewardNum = parseStoredNumber(REWARD_NUM_KEY, store.getItem(REWARD_NUM_KEY), 0);
+    this.rewardNum = storedNumber(REWARD_NUM_KEY);
   }
 
   /** Marks an achievement finished (once), then stores and tells the world. */

@@ -2,10 +2,11 @@
 // owned) and four reward tiers that open at 5, 13, 24 and 38 finished goals.
 import * as v from "valibot";
 import { runtime } from "../../engine/runtime";
-import { isBlank, parseStoredJson, parseStoredNumber } from "../../engine/storage";
+import { isBlank, parseStoredJson } from "../../engine/storage";
 import { TableData } from "../../template/TableData";
 import { WeaponMgr } from "../bag/WeaponMgr";
 import { GameData } from "../data/GameData";
+import { storedNumber } from "../data/storedValue";
 import { fitList, type Goals, goalsToFinish } from "./goals";
 import { PassSlotState } from "./ZhanlingMgr";
 
@@ -44,8 +45,8 @@ const GUN_GOALS: Goals = [
   [10, 37],
 ];
 
-const num = v.pipe(v.number(), v.finite());
-const nums = v.array(num);
+/** 0 open, 1 finished, 2 finished too. */
+const taskStates = v.array(v.picklist([0, 1, 2]));
 
 type Counters = Record<KillCounterKey, number>;
 
@@ -80,7 +81,7 @@ export class DashiMissionMgr implements Counters {
     const store = runtime.storage;
     const raw = store.getItem(DASHI_KEY);
     const fresh = () => TableData.Instance.dashiData.map(() => 0);
-    this.dashiArr = fitList(isBlank(raw) ? null : parseStoredJson(DASHI_KEY, raw, nums, null), fresh());
+    this.dashiArr = fitList(isBlank(raw) ? null : parseStoredJson(DASHI_KEY, raw, taskStates, null), fresh());
     this.totalMissonNum = this.dashiArr.length;
     this.finishedMissonNum = this.dashiArr.filter((s) => s === 1 || s === 2).length;
     this.dashiRewardInfo = fitList(
@@ -92,7 +93,7 @@ export class DashiMissionMgr implements Counters {
       ),
       this.dashiRewardInfo,
     );
-    for (const c of KILL_COUNTERS) this[c.key] = parseStoredNumber(c.key, store.getItem(c.key), this[c.key]);
+    for (const c of KILL_COUNTERS) this[c.key] = storedNumber(c.key);
   }
 
   /** Marks a task finished, opens the tiers its count has reached, and stores everything. */

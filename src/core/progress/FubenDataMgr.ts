@@ -1,10 +1,9 @@
 // Completion of the twenty target levels, five per list, and which levels the level map locks.
-import * as v from "valibot";
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
-import { isBlank, parseStoredJson } from "../../engine/storage";
 import { CommonFunInst } from "../common/CommonFun";
 import { RutaCon } from "../data/RutaCon";
+import { storedList } from "../data/storedValue";
 import { fitList } from "./goals";
 
 /** The four lists in level order: levels 1-5, 6-10, 11-15, 16-20. */
@@ -12,7 +11,6 @@ export const FUBEN_LISTS = ["yelu", "yezhu", "gongshi", "zongxiong"] as const;
 export type FubenList = (typeof FUBEN_LISTS)[number];
 
 const LEVELS_PER_LIST = 5;
-const flags = v.array(v.pipe(v.number(), v.finite()));
 
 const closed = (): number[] => new Array<number>(LEVELS_PER_LIST).fill(0);
 
@@ -29,17 +27,14 @@ export class FubenDataMgr {
 
   /** Loads the lists from the side of the running build, then stores them on both sides. */
   static Init(): void {
+    // Loading the record first brings the two copies together: a damaged one never wins.
+    const rec = RutaCon.userDataMgr;
     for (const name of FUBEN_LISTS) {
-      const stored = CommonFunInst.isPC ? FubenDataMgr.readKey(name) : RutaCon.userDataMgr[name];
+      const stored = CommonFunInst.isPC ? storedList<number>(name) : rec[name];
       // An empty list is no progress: taken as it stands it would unlock every level after it.
       if (stored && stored.length > 0) FubenDataMgr[name] = FubenDataMgr.fit(stored);
     }
     FubenDataMgr.SaveFubenInfo();
-  }
-
-  private static readKey(name: FubenList): number[] | null {
-    const raw = runtime.storage.getItem(name);
-    return isBlank(raw) ? null : parseStoredJson(name, raw, flags, null);
   }
 
   /** Five flags: a shorter list counts its missing levels as not complete. */

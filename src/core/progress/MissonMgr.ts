@@ -10,6 +10,8 @@ import { toInt } from "../common/numbers";
 
 export const MISSON_KEY = "misson";
 
+/** Current tasks at most. */
+const WINDOW = 3;
 const ids = v.array(v.pipe(v.number(), v.integer()));
 
 export class MissonMgr {
@@ -30,7 +32,18 @@ export class MissonMgr {
     this.missonData = TableData.Instance.missonData;
     const raw = runtime.storage.getItem(MISSON_KEY);
     if (isBlank(raw) || raw === "{}") return;
-    this.curMissonIDList = parseStoredJson(MISSON_KEY, raw, ids, this.curMissonIDList);
+    const list = parseStoredJson(MISSON_KEY, raw, ids, this.curMissonIDList);
+    // A window of up to three different rows of the table; anything else is damage.
+    const rows = this.missonData.length;
+    const fits =
+      list.length <= WINDOW &&
+      new Set(list).size === list.length &&
+      list.every((id) => id >= 0 && (rows === 0 || id < rows));
+    if (fits) this.curMissonIDList = list;
+    else
+      log.warn(
+        `stored "${MISSON_KEY}" = ${raw} is not a window of tasks, using ${JSON.stringify(this.curMissonIDList)}`,
+      );
   }
 
   /** Replaces a finished task, given as a number or decimal text, by the next one of the table. */

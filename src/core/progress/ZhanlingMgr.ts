@@ -2,8 +2,9 @@
 // player reaches the level and closed when claimed.
 import * as v from "valibot";
 import { runtime } from "../../engine/runtime";
-import { isBlank, parseStoredJson, parseStoredNumber } from "../../engine/storage";
+import { isBlank, parseStoredJson } from "../../engine/storage";
 import { TableData } from "../../template/TableData";
+import { storedNumber } from "../data/storedValue";
 import { fitList } from "./goals";
 
 /** State of a reward slot; the master-task tiers use it too. */
@@ -47,7 +48,7 @@ export class ZhanlingMgr {
       isBlank(raw) ? null : parseStoredJson(ZHANLING_KEY, raw, StoredRows, null),
       fresh(),
     );
-    this.startLevel = parseStoredNumber(START_LEVEL_KEY, runtime.storage.getItem(START_LEVEL_KEY), 1);
+    this.startLevel = storedNumber(START_LEVEL_KEY);
   }
 
   /** The player has reached `level`: both slots of its row open, claimed ones stay claimed. */

@@ -2,8 +2,10 @@
 // two map pictures, then hands over to the stores and the main menu.
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
+import { AdSettings } from "../../platform/AdSettings";
 import { ResRootDef } from "../../template/ResRootDef";
 import { WeaponMgr } from "../bag/WeaponMgr";
+import { CommonFunInst } from "../common/CommonFun";
 import { GameData } from "../data/GameData";
 import { WorldBoot } from "../events/WorldBoot";
 import { LoadingUI } from "../ui/LoadingUI";
@@ -12,6 +14,13 @@ import { buildPreloadList, type LoadEntry, MAP_PICTURES } from "./preloadList";
 
 /** Wait between two tries of a subpackage load, in ms. */
 const SUBPACKAGE_RETRY_MS = 2000;
+
+/** What the failure label names when the saved progress would not restore. */
+export const SAVES_NAME = "玩家存档";
+
+/** The label's colour while loading, and after a failure. */
+const LABEL_COLOR = "#ffffff";
+const FAILED_COLOR = "#ffd0c0";
 
 export const SHARE_TITLE = "狩猎恐龙,探索侏罗纪！";
 
@@ -24,8 +33,11 @@ export class LoadingView extends LoadingUI {
 
   override onAwake(): void {
     LoadingView.Ins = this;
+    CommonFunInst.sdkMgr.UserDataInit(() => {});
     WorldBoot.init();
     this.preLoad();
+    CommonFunInst.sdkMgr.initSDK();
+    AdSettings.canshowbanner = true;
   }
 
   preLoad(): void {
@@ -66,7 +78,7 @@ export class LoadingView extends LoadingUI {
           cdn + MAP_PICTURES[1],
           () => {
             log.info("小地图2  加载完成=============");
-            this.onPreloadDone();
+            this.restoreOrFail();
           },
           failed,
         );
@@ -75,12 +87,38 @@ export class LoadingView extends LoadingUI {
     );
   }
 
-  /** A resource failed every retry: say which on the screen instead of hanging in silence. */
+  /**
+   * A resource failed every retry: say which on the screen instead of hanging in silence, and
+   * let a tap on the label try again without reloading the page.
+   */
   private onLoadFailed(url: string, err: unknown): void {
     this.failedUrl = url;
     log.error(`加载失败: ${url}`, err);
-    this.progressLabel.text = `加载失败：${url}，请检查网络后重新进入游戏`;
-    this.progressLabel.color = "#ffd0c0";
+    this.progressLabel.text = `加载失败：${url}，点击此处重试`;
+    this.progressLabel.color = FAILED_COLOR;
+    this.progressLabel.isHitTestVisible = true;
+    this.progressLabel.onPointerClickObservable.addOnce(() => this.retryLoad());
+  }
+
+  /** The stores' restore; a throw there is a failed start-up like a failed file, never a silent 100%. */
+  private restoreOrFail(): void {
+    try {
+      this.onPreloadDone();
+    } catch (err) {
+      this.onLoadFailed(SAVES_NAME, err);
+    }
+  }
+
+  /** Takes up the load where it failed: the list again (what loaded is cached), or the maps. */
+  retryLoad(): void {
+    const url = this.failedUrl;
+    if (url === null) return;
+    this.failedUrl = null;
+    log.info(`重新加载: ${url}`);
+    this.progressLabel.color = LABEL_COLOR;
+    const cdn = ResRootDef.CDN_URL;
+    if (MAP_PICTURES.some((p) => cdn + p === url)) this.onListLoaded();
+    else this.preLoad();
   }
 
   qgInit(): void {

@@ -5,6 +5,7 @@ import { runtime } from "../../engine/runtime";
 import { isBlank } from "../../engine/storage";
 import { GameConfig } from "../../template/GameConfig";
 import { ResRootDef } from "../../template/ResRootDef";
+import { TableData } from "../../template/TableData";
 import { Start } from "./Start";
 import { uuidv4 } from "./uuid";
 
@@ -31,6 +32,7 @@ export class Main {
     const store = runtime.storage;
     if (isBlank(store.getItem(UID_KEY))) store.setItem(UID_KEY, Main.uuidv4());
     runtime.loader.basePath = ResRootDef.CDN_URL;
+    TableData.checkTablesOn(runtime.loader);
     this.loadOptional(VERSION_FILE, (data) => this.onVersionLoaded(data));
   }
 

@@ -4,8 +4,10 @@ import { regClass } from "./registry";
 
 /** Base of the unused game-over screen, bound to the empty "NewUI/GameOver". */
 export class GameOverUI extends View {
+  static readonly nodes = [] as const;
+
   constructor() {
-    super(getLayout("NewUI/GameOver"));
+    super(getLayout("NewUI/GameOver"), "GameOver");
   }
 }
 regClass("ui.NewUI.GameOverUI", GameOverUI);

@@ -6,11 +6,12 @@ import { regClass } from "./registry";
 
 /** Base of the loading screen, bound to "NewUI/Loading". */
 export class LoadingUI extends View {
+  static readonly nodes = ["progressBar", "progressLabel"] as const satisfies readonly (keyof LoadingUI)[];
   declare progressBar: Image;
   declare progressLabel: TextBlock;
 
   constructor() {
-    super(getLayout("NewUI/Loading"));
+    super(getLayout("NewUI/Loading"), "Loading");
   }
 }
 regClass("ui.NewUI.LoadingUI", LoadingUI);

@@ -1,5 +1,6 @@
 // The screens' scene files, bundled into the code from the NewUI folder by name ("NewUI/Main").
 import type { LayoutJson } from "../../engine/layout";
+import { log } from "../../engine/log";
 
 const files = import.meta.glob<LayoutJson>("../../../NewUI/*.json", { eager: true, import: "default" });
 
@@ -9,11 +10,15 @@ for (const [path, json] of Object.entries(files)) {
   byName.set(`NewUI/${file}`, json);
 }
 
-/** The layout of a scene file such as "NewUI/Loading"; throws when the file is missing. */
+/**
+ * The layout of a scene file such as "NewUI/Loading". A missing file is logged and gives an
+ * empty layout, so the screen still opens (and its missing nodes are logged by name).
+ */
 export function getLayout(name: string): LayoutJson {
   const layout = byName.get(name);
-  if (!layout) throw new Error(`missing scene file ${name}`);
-  return layout;
+  if (layout) return layout;
+  log.error(`missing scene file ${name}`);
+  return { root: { name: "root", className: "Container", children: [] }, width: 1334, height: 750 };
 }
 
 export function layoutNames(): string[] {

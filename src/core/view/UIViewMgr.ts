@@ -7,6 +7,7 @@ import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import type { Stage } from "../../engine/stage";
 import type { View } from "../../engine/view";
+import { CommonFunInst } from "../common/CommonFun";
 import { type BannerAction, VIEW_TABLE, ViewName, type ViewNameT } from "./viewTable";
 
 export type ViewClass = new () => View;
@@ -18,6 +19,8 @@ export const TIP_MS = 2000;
 
 export class UIViewMgr {
   static Stage: Stage | null = null;
+  /** Whether a novice guide runs; plugged in at start-up (the player data imports this module). */
+  static guideRunning: () => boolean = () => false;
 
   static readonly BigMap = ViewName.BigMap;
   static readonly CreateWorld = ViewName.CreateWorld;
@@ -44,7 +47,7 @@ export class UIViewMgr {
   static readonly SecPop = ViewName.SecPop;
   static readonly makeGoodPop = ViewName.makeGoodPop;
 
-  /** Screens register their class under their view name when their module loads. */
+  /** Registers a screen class under its view name (the composition root does it for every screen). */
   static registerView(name: ViewNameT, cls: ViewClass): void {
     classes.set(name, cls);
   }
@@ -60,6 +63,7 @@ export class UIViewMgr {
     repeat = false,
   ): T | null {
     const stage = UIViewMgr.stage();
+    if (!stage) return null;
     if (!repeat && name !== ViewName.Game && stage.getChildByName(name)) {
       log.error(`重复创建view----${name}`);
       return null;
@@ -85,7 +89,7 @@ export class UIViewMgr {
   static removeView(name: string): void {
     const stage = UIViewMgr.stage();
     UIViewMgr.switchBanner(name);
-    const view = stage.getChildByName(name) as (Control & { closeView?: () => void }) | null;
+    const view = stage?.getChildByName(name) as (Control & { closeView?: () => void }) | null;
     if (view && typeof view.closeView === "function") {
       log.info(`${name}--界面关闭----------`);
       view.closeView();
@@ -93,11 +97,11 @@ export class UIViewMgr {
   }
 
   static getView<T extends View = View>(name: string): T | null {
-    return (UIViewMgr.stage().getChildByName(name) as T | null) ?? null;
+    return (UIViewMgr.stage()?.getChildByName(name) as T | null | undefined) ?? null;
   }
 
   static UIViewIs(name: string): boolean {
-    return UIViewMgr.stage().getChildByName(name) !== null;
+    return (UIViewMgr.stage()?.getChildByName(name) ?? null) !== null;
   }
 
   /** The banner action taken when a screen is removed. */
@@ -105,12 +109,17 @@ export class UIViewMgr {
     UIViewMgr.banner(VIEW_TABLE[name as ViewNameT]?.remove ?? "none");
   }
 
+  /** The native ad, on the host only and never during a guide. */
   static commonShow(): void {
-    // The native ad goes through the ad bridge, which is not wired yet.
+    if (UIViewMgr.guideRunning()) return;
+    if (runtime.host?.present) CommonFunInst.sdkMgr.showNativeAd();
   }
 
+  /** Hides the self-drawn native banner and the platform banner, on the host only. */
   static commonHide(): void {
-    // Hiding the native banner and the platform banner goes through the ad bridge, not wired yet.
+    if (!runtime.host?.present) return;
+    CommonFunInst.hideNativeBanner();
+    CommonFunInst.sdkMgr.hideBanner();
   }
 
   /**
@@ -153,10 +162,10 @@ export class UIViewMgr {
     else if (action === "commonHide") UIViewMgr.commonHide();
   }
 
-  private static stage(): Stage {
-    // The engine's stage once it exists (tests build a new one per case).
+  /** The engine's stage once it exists (tests build a new one per case); before that, null. */
+  private static stage(): Stage | null {
     if (runtime.stage) UIViewMgr.Stage = runtime.stage;
-    if (!UIViewMgr.Stage) throw new Error("the stage is not created yet");
+    if (!UIViewMgr.Stage) log.error("no stage yet: views cannot be opened, found or closed");
     return UIViewMgr.Stage;
   }
 }

@@ -55,7 +55,8 @@ export class GameUtils {
    */
   static TransformPoint(trans: TransformNode, local: Vector3, out?: Vector3): Vector3 {
     const res = out ?? GameUtils.GetVector3();
-    trans.computeWorldMatrix();
+    // Forced: within one frame the engine keeps the first matrix it computed, however the node moved since.
+    trans.computeWorldMatrix(true);
     trans.absoluteRotationQuaternion.toRotationMatrix(tmpM);
     Vector3.TransformCoordinatesToRef(local, tmpM, res);
     res.addInPlace(trans.absolutePosition);

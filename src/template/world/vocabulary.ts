@@ -1,6 +1,6 @@
 // The words the world's code shares: its modes, a dinosaur's distance states, plant kinds, clip
 // names, carcass items and render layers. One place for them; core re-exports what it needs.
-import { STAGE_LAYER } from "../../engine/stage";
+import { STAGE_LAYER } from "../../engine/layers";
 
 /** What the world shows (`model` of the game data while it runs in it). */
 export const WorldMode = {
@@ -83,9 +83,9 @@ export enum GunMoveAni {
 export const CARCASS_PELTS = [12, 38, 59, 76] as const;
 /** Meat by grade. */
 export const CARCASS_MEATS = [13, 39, 60, 77] as const;
-/** Rare parts of the most dangerous species: gall and antler. */
 export const BEAR_GALL_ID = 78;
 export const VELVET_ANTLER_ID = 79;
+/** Rare parts of the most dangerous species: gall and antler. */
 export const CARCASS_RARE = [BEAR_GALL_ID, VELVET_ANTLER_ID] as const;
 
 // Render layers. A node sits on one layer; a camera draws the layers whose bits its culling
@@ -120,4 +120,8 @@ export const CameraOrder = {
   Main: 0,
   /** The gun model over the world. */
   Gun: 10,
+  /** The car's chase camera while driving, over the hunter's views. */
+  Car: 20,
+  /** The home base's car cut-scene, over everything of the world. */
+  CutScene: 30,
 } as const;

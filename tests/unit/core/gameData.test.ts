@@ -23,6 +23,8 @@ describe("InitLocalStorage", () => {
       "isSoundOn",
       "isGuideFinish",
       "playerLevel",
+      // Without a level of its own the PC looks for the record's copy (read, not loaded).
+      "userData",
       "isFull",
       "expVal",
       "curGunLizi",

@@ -1,12 +1,16 @@
+import type { Container } from "@babylonjs/gui/2D/controls/container";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LoadingView } from "../../../src/core/startup/LoadingView";
+import { STORAGE_TIP } from "../../../src/core/data/storageAlert";
+import { LoadingView, SAVES_NAME } from "../../../src/core/startup/LoadingView";
 import { Main, UID_KEY } from "../../../src/core/startup/Main";
 import { buildPreloadList } from "../../../src/core/startup/preloadList";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { Loader, type LoadOptions, type ResKind } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
+import { GuardedStore, type KeyValueStore } from "../../../src/engine/storage";
 import { wireGame } from "../../../src/wiring";
 import { createTestWorld, seeded, type TestWorld } from "../helpers/babylon";
+import { tableOr } from "../tables/readTable";
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
@@ -30,9 +34,9 @@ function installLoader(): void {
     fetched.push({ kind, url, readable: options.readable === true });
     if (gate && url.includes("/")) await gate;
     if (failing.has(url)) throw new Error(`404 ${url}`);
-    return files[url] ?? { url };
+    return files[url] ?? tableOr(url, { url });
   });
-  w.rt.resolveUrl = (p) => w.rt.loader.resolve(p);
+  w.rt.resolveUrl = (p) => w.rt.loader.address(p);
 }
 
 beforeEach(() => {
@@ -168,6 +172,78 @@ describe("start-up and the loading screen", () => {
     expect(view.progressLabel.text).toContain("res/table/CarData.json");
     expect(view.failedUrl).toBe("res/table/CarData.json");
     expect(done).not.toHaveBeenCalled();
+  });
+
+  it("a table whose rows are not of its type names itself on the screen; no store is restored", async () => {
+    files["res/table/GoodsData.json"] = [null, null];
+    const done = vi.spyOn(LoadingView.prototype, "onPreloadDone");
+    new Main();
+    await flush();
+    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    expect(view.failedUrl).toBe("res/table/GoodsData.json");
+    expect(view.progressLabel.text).toContain("res/table/GoodsData.json");
+    expect(fetched.filter((f) => f.url === "res/table/GoodsData.json")).toHaveLength(1);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a list entry", "res/table/CarData.json"],
+    ["a map picture", "res/texts/map2.jpg"],
+  ])("after %s failed, a tap on the label loads it again and start-up goes on", async (_what, url) => {
+    failing.add(url);
+    const done = vi.spyOn(LoadingView.prototype, "onPreloadDone").mockImplementation(() => {});
+    new Main();
+    await flush();
+    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    expect(view.failedUrl).toBe(url);
+    expect(view.progressLabel.text).toContain("点击此处重试");
+    failing.delete(url);
+    view.progressLabel.onPointerClickObservable.notifyObservers(null as never);
+    await flush();
+    expect(view.failedUrl).toBeNull();
+    expect(done).toHaveBeenCalledTimes(1);
+    // Only the failed resource is fetched again; the rest comes from the cache.
+    expect(fetched.filter((f) => f.url === "res/table/GoodsData.json")).toHaveLength(1);
+  });
+
+  it("a throw while the stores restore is a failure on the screen, and a tap restores again", async () => {
+    const done = vi
+      .spyOn(LoadingView.prototype, "onPreloadDone")
+      .mockImplementationOnce(() => {
+        throw new Error("broken store");
+      })
+      .mockImplementation(() => {});
+    new Main();
+    await flush();
+    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    expect(view.failedUrl).toBe(SAVES_NAME);
+    expect(view.progressLabel.text).toContain(SAVES_NAME);
+    view.progressLabel.onPointerClickObservable.notifyObservers(null as never);
+    await flush();
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(view.failedUrl).toBeNull();
+  });
+
+  it("storage that refuses writes shows one tip on the open screen while start-up goes on", async () => {
+    const full: KeyValueStore = {
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException("quota", "QuotaExceededError");
+      },
+      removeItem: () => {},
+    };
+    Main.initEngine = () => {
+      w = createTestWorld({ random: seeded(7), storage: new GuardedStore(() => full) });
+      installLoader();
+    };
+    new Main();
+    await flush();
+    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    const tips = view.children.filter((c) => c.name === "tips");
+    expect(tips).toHaveLength(1);
+    expect((tips[0] as Container).children[0]).toMatchObject({ text: STORAGE_TIP });
+    // The game goes on from memory: the install id was kept.
+    expect(w.rt.storage.getItem(UID_KEY)).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   it("a second open of the loading screen is refused", async () => {

@@ -5,6 +5,7 @@ import { log } from "../../../src/engine/log";
 import { MemoryStore } from "../../../src/engine/storage";
 import { wireGame } from "../../../src/wiring";
 import { createTestWorld, type TestWorld } from "../helpers/babylon";
+import { tableOr } from "../tables/readTable";
 
 let w: TestWorld | undefined;
 afterEach(() => {
@@ -29,7 +30,7 @@ it("the start restores the gun records and preloads the prefab of every owned gu
     w = createTestWorld({ storage: store });
     w.rt.loader = new Loader(async (_kind, url) => {
       urls.push(url);
-      return { url };
+      return tableOr(url, { url });
     });
   };
   wireGame();

@@ -165,3 +165,20 @@ describe("UIViewMgr.displayTips", () => {
     expect(w.rt.clock.wall.count).toBe(0);
   });
 });
+
+describe("UIViewMgr without a stage", () => {
+  it("logs and answers null, false or nothing instead of throwing", () => {
+    const err = vi.spyOn(log, "error").mockImplementation(() => {});
+    vi.spyOn(log, "warn").mockImplementation(() => {});
+    w.rt.stage = null;
+    UIViewMgr.Stage = null;
+    const openSet = vi.fn();
+    expect(UIViewMgr.openView("Main", openSet)).toBeNull();
+    expect(openSet).not.toHaveBeenCalled();
+    expect(UIViewMgr.getView("Main")).toBeNull();
+    expect(UIViewMgr.UIViewIs("Main")).toBe(false);
+    expect(() => UIViewMgr.removeView("Main")).not.toThrow();
+    expect(UIViewMgr.displayTips("Main", "使用成功！")).toBeNull();
+    expect(err).toHaveBeenCalledWith("no stage yet: views cannot be opened, found or closed");
+  });
+});

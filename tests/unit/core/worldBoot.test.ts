@@ -6,6 +6,7 @@ import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { Loader } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
 import { createTestWorld, type TestWorld } from "../helpers/babylon";
+import { tableOr } from "../tables/readTable";
 
 const flush = async () => {
   for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
@@ -22,7 +23,7 @@ beforeEach(() => {
   vi.spyOn(log, "warn").mockImplementation((...a) => void warns.push(a.join(" ")));
   Main.initEngine = () => {
     w = createTestWorld();
-    w.rt.loader = new Loader(async (_kind, url) => ({ url }));
+    w.rt.loader = new Loader(async (_kind, url) => tableOr(url, { url }));
   };
 });
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AD_OVERLAY_Z, Host } from "../../../src/engine/host";
+import { AD_OVERLAY_Z, Host, TOAST_MS } from "../../../src/engine/host";
 import { createTestWorld, type TestWorld } from "../helpers/babylon";
 
 let w: TestWorld;
@@ -69,5 +69,28 @@ describe("host stand-in", () => {
     hide(host);
     expect(shown()).toBe(0);
     expect(host.calls).toHaveLength(3);
+  });
+
+  it("a toast stays 2 s of wall time, also while the hunt is paused", () => {
+    const host = new Host({ mode: "overlay" });
+    host.showToast("暂无广告");
+    w.rt.clock.main.scale = 0;
+    w.rt.clock.advance(TOAST_MS - 16);
+    expect(w.stage.getChildByName("hostToast")).not.toBeNull();
+    w.rt.clock.advance(16);
+    expect(w.stage.getChildByName("hostToast")).toBeNull();
+  });
+
+  it("an interstitial video placeholder resolves when closed; none is shown when none is ready", async () => {
+    const host = new Host({ mode: "overlay" });
+    const p = host.showInterstitialVideo();
+    const overlay = w.stage.getChildByName("adModal") as unknown as {
+      getChildByName(n: string): { onPointerClickObservable: { notifyObservers(x: unknown): void } };
+    };
+    overlay.getChildByName("adClose").onPointerClickObservable.notifyObservers(null);
+    await expect(p).resolves.toBe(true);
+    host.script.interstitialReady = false;
+    await expect(host.showInterstitialVideo()).resolves.toBe(false);
+    expect(w.stage.getChildByName("adModal")).toBeNull();
   });
 });

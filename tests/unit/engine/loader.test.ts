@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { kindOf, Loader, type ResKind } from "../../../src/engine/loader";
+import { Timer } from "../../../src/engine/clock";
+import { kindOf, Loader, type ResKind, UnusableResource } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -49,6 +50,19 @@ describe("Loader", () => {
     await loader.loadOne("cdn/res/table/GoodsData.json");
     expect(fetched).toEqual(["cdn/res/table/GoodsData-1a2b.json"]);
     expect(loader.has("cdn/res/table/GoodsData.json")).toBe(true);
+  });
+
+  it.each([
+    ["resUI/Common/img_bg4.png", "cdn/resUI/Common/img_bg4-9f.png"],
+    ["cdn/resUI/Common/img_bg4.png", "cdn/resUI/Common/img_bg4-9f.png"],
+    ["loading/logo.png", "cdn/loading/logo.png"],
+    ["https://other.example/a.png", "https://other.example/a.png"],
+    ["data:image/png;base64,AAAA", "data:image/png;base64,AAAA"],
+  ])("the address of %s, named bare or prefixed, is %s", (path, address) => {
+    const loader = new Loader(async () => 1);
+    loader.basePath = "cdn/";
+    loader.setVersionMap({ "resUI/Common/img_bg4.png": "resUI/Common/img_bg4-9f.png" });
+    expect(loader.address(path)).toBe(address);
   });
 
   it("retries a failing resource, then reports it and does not complete", async () => {
@@ -126,5 +140,78 @@ describe("Loader cache", () => {
       ),
     );
     expect(peak).toBe(3);
+  });
+});
+
+describe("Loader faults", () => {
+  const quiet = () => {
+    vi.spyOn(log, "warn").mockImplementation(() => {});
+    vi.spyOn(log, "error").mockImplementation(() => {});
+  };
+
+  it("waits on its timer between attempts, so a blip under two seconds recovers", async () => {
+    quiet();
+    const timer = new Timer();
+    const tries: number[] = [];
+    const loader = new Loader(async () => {
+      tries.push(timer.currTimer);
+      if (tries.length < 3) throw new Error("offline");
+      return "x";
+    }, timer);
+    const onComplete = vi.fn();
+    loader.load(["a.json"], { onComplete });
+    // [ms stepped, attempts made so far]
+    for (const [ms, want] of [
+      [0, 1],
+      [499, 1],
+      [1, 2],
+      [1499, 2],
+      [1, 3],
+    ] as const) {
+      timer.tick(ms);
+      for (let i = 0; i < 5; i++) await flush();
+      expect(tries).toHaveLength(want);
+    }
+    expect(tries).toEqual([0, 500, 2000]);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
+  it("a versioned file that is missing is tried once at its plain path; the cache key stays", async () => {
+    quiet();
+    const fetched: string[] = [];
+    const loader = new Loader(async (_k, url) => {
+      fetched.push(url);
+      if (url.includes("-v9")) throw new Error("404");
+      return "rows";
+    });
+    loader.setVersionMap({ "res/table/GoodsData.json": "res/table/GoodsData-v9.json" });
+    const onComplete = vi.fn();
+    loader.load(["res/table/GoodsData.json"], { onComplete });
+    for (let i = 0; i < 5; i++) await flush();
+    expect(fetched).toEqual(["res/table/GoodsData-v9.json", "res/table/GoodsData.json"]);
+    expect(loader.getRes("res/table/GoodsData.json")).toBe("rows");
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
+  it("a resource that fails its content check is reported at once, not retried, not cached", async () => {
+    quiet();
+    let tries = 0;
+    const loader = new Loader(async () => {
+      tries++;
+      return [null, null];
+    });
+    loader.addCheck((url, res) =>
+      url.endsWith("T.json") && Array.isArray(res) && res[0] === null ? "rows" : null,
+    );
+    const onError = vi.fn();
+    loader.load(["ok.json", "T.json"], { onError });
+    for (let i = 0; i < 5; i++) await flush();
+    expect(tries).toBe(2);
+    expect(onError).toHaveBeenCalledWith("T.json", expect.any(UnusableResource));
+    expect(loader.has("T.json")).toBe(false);
+    expect(loader.has("ok.json")).toBe(true);
+    vi.restoreAllMocks();
   });
 });

@@ -33,6 +33,16 @@ describe("prefab conventions", () => {
     expect(find(p.root, "Player/Head/Gunmove")!.isEnabled()).toBe(true);
   });
 
+  it("a hidden plain node (the hunting car's root) shows its meshes once enabled", () => {
+    const scene = addSceneFile(w.rt.loader.getRes<AssetContainer>(SCENE)!).root;
+    const cat = scene.getChildren((n) => n.name === "Cat", true)[0];
+    expect(cat.isEnabled(false)).toBe(false);
+    cat.setEnabled(true);
+    const shell = find(cat, "Car0/body/shell") as AbstractMesh;
+    expect(shell.isEnabled()).toBe(true);
+    expect(shell.isVisible).toBe(true);
+  });
+
   it("a dinosaur's collider stays enabled and pickable but unseen; organs start hidden", () => {
     const a = instantiatePrefab(w.rt.loader.getRes<AssetContainer>(RAP)!);
     const top = a.top[0];

@@ -5,12 +5,13 @@ import type { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Image } from "@babylonjs/gui/2D/controls/image";
 import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
 import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingUI } from "../../../src/core/ui/LoadingUI";
 import { getLayout, layoutNames } from "../../../src/core/ui/layouts";
 import { runFrame } from "../../../src/engine/frame";
 import { LAYOUT_CLASSES } from "../../../src/engine/gui";
 import { buildLayout, findChild, type LayoutJson } from "../../../src/engine/layout";
+import { log } from "../../../src/engine/log";
 import { createTestHandle } from "../../../src/engine/testHandle";
 import { UIList } from "../../../src/engine/uiList";
 import { View } from "../../../src/engine/view";
@@ -55,6 +56,11 @@ describe("layouts", () => {
                 className: "Container",
                 children: [
                   {
+                    name: "btnOk",
+                    className: "Button",
+                    children: [{ name: "btnOkBg", className: "Image", source: "resUI/Common/img_btnBg.png" }],
+                  },
+                  {
                     name: "logo",
                     className: "Image",
                     source: "loading/logo.png",
@@ -73,6 +79,7 @@ describe("layouts", () => {
     })();
     w.stage.addChild(view, 1);
     expect(view.logo.source).toBe("cdn/loading/logo.png");
+    expect(findChild<Image>(view, "btnOkBg")?.source).toBe("cdn/resUI/Common/img_btnBg.png");
     expect(view.caption.text).toBe("标题");
     w.render();
     const m = (view.logo as unknown as { _currentMeasure: { left: number; top: number } })._currentMeasure;
@@ -84,6 +91,14 @@ describe("layouts", () => {
     const loading = new LoadingUI();
     expect(loading.progressBar.getClassName()).toBe("Image");
     expect(loading.progressLabel.text).toBe("正在加载0%");
+  });
+
+  it("a missing scene file is logged and gives an empty layout, so its screen still opens", () => {
+    const err = vi.spyOn(log, "error").mockImplementation(() => {});
+    const layout = getLayout("NewUI/NoSuchScreen");
+    expect(err).toHaveBeenCalledWith("missing scene file NewUI/NoSuchScreen");
+    expect(new View(layout).children).toEqual([]);
+    err.mockRestore();
   });
 
   it("finds a child by name under a given parent, depth first like the view's members", () => {

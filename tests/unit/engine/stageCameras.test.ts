@@ -24,3 +24,16 @@ it("world cameras draw in their order, equals in the order added, moved when add
   expect(drawn()).toEqual(["main", "map", "gun", "stageCamera"]);
   expect(w.stage.worldCameras.map((c) => c.name)).toEqual(["main", "map", "gun"]);
 });
+
+it("a world camera disposed while drawn leaves the order for good", () => {
+  w = createTestWorld();
+  const main = new FreeCamera("main", Vector3.Zero(), w.scene, false);
+  const bullet = new FreeCamera("bullet", Vector3.Zero(), w.scene, false);
+  w.stage.addWorldCamera(main, 0);
+  w.stage.addWorldCamera(bullet, 5);
+  w.stage.addWorldCamera(bullet, 6);
+  bullet.dispose();
+  w.stage.addWorldCamera(main, 1);
+  expect(w.scene.activeCameras!.map((c) => c.name)).toEqual(["main", "stageCamera"]);
+  expect(bullet.onDisposeObservable.hasObservers()).toBe(false);
+});

@@ -7,6 +7,8 @@ import {
   MemoryStore,
   parseStoredJson,
   parseStoredNumber,
+  type StorageTrouble,
+  storageHooks,
 } from "../../../src/engine/storage";
 
 class FullStore implements KeyValueStore {
@@ -25,7 +27,8 @@ class FullStore implements KeyValueStore {
 describe("GuardedStore", () => {
   it("a failed write does not throw, is logged once and is kept in memory", () => {
     const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
-    const s = new GuardedStore(new FullStore());
+    const full = new FullStore();
+    const s = new GuardedStore(() => full);
     expect(() => s.setItem("coin", "5")).not.toThrow();
     expect(() => s.setItem("coin", "6")).not.toThrow();
     expect(s.getItem("coin")).toBe("6");
@@ -33,6 +36,55 @@ describe("GuardedStore", () => {
     expect(s.getItem("coin")).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+});
+
+describe("storage that does not keep writes", () => {
+  const FULL = new FullStore();
+  const missing = (): KeyValueStore => {
+    throw new DOMException("denied", "SecurityError");
+  };
+  it.each([
+    ["refuses writes", () => FULL, "refused", "storage refuses writes"],
+    ["cannot be reached", missing, "unreachable", "storage cannot be reached"],
+  ] as const)(
+    "when it %s, every failed write tells the hook and the console says which, once",
+    (_w, make, kind, line) => {
+      const warns: string[] = [];
+      vi.spyOn(log, "warn").mockImplementation((...a) => void warns.push(String(a[0])));
+      const heard: StorageTrouble[] = [];
+      storageHooks.onTrouble = (t) => heard.push(t);
+      const s = new GuardedStore(make);
+      s.setItem("coin", "5");
+      s.setItem("coin", "6");
+      expect(s.getItem("coin")).toBe("6");
+      expect(heard).toEqual([kind, kind]);
+      expect(warns).toHaveLength(1);
+      expect(warns[0]).toContain(line);
+      storageHooks.onTrouble = null;
+      vi.restoreAllMocks();
+    },
+  );
+
+  it("keeps trying: once storage takes a write again, what was kept in memory is written too", () => {
+    vi.spyOn(log, "warn").mockImplementation(() => {});
+    const inner = new MemoryStore();
+    let full = true;
+    const s = new GuardedStore(() => ({
+      getItem: (k) => inner.getItem(k),
+      setItem: (k, v) => {
+        if (full) throw new DOMException("quota", "QuotaExceededError");
+        inner.setItem(k, v);
+      },
+      removeItem: (k) => inner.removeItem(k),
+    }));
+    s.setItem("coin", "5");
+    s.setItem("bag", "[]");
+    expect(inner.map.size).toBe(0);
+    full = false;
+    s.setItem("uid", "x");
+    expect(Object.fromEntries(inner.map)).toEqual({ coin: "5", bag: "[]", uid: "x" });
+    vi.restoreAllMocks();
   });
 });
 

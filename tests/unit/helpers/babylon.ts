@@ -86,7 +86,7 @@ export function useDiskResources(w: TestWorld): void {
     return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
   };
   w.rt.loader = new Loader(createResourceFactory(w.scene, fetchBytes));
-  w.rt.resolveUrl = (p) => w.rt.loader.resolve(p);
+  w.rt.resolveUrl = (p) => w.rt.loader.address(p);
 }
 
 /** Loads every url into the cache and resolves when done (rejects on a failure). */

@@ -12,3 +12,14 @@ export function tableText(name: TableName): string {
 export function readTable<T>(name: TableName): T {
   return JSON.parse(tableText(name)) as T;
 }
+
+const TABLE_PATH = /(?:^|\/)res\/table\/(\w+)\.json$/;
+
+/**
+ * What a stand-in loader answers for `url`: the real table for a table path (tables are checked
+ * as they load), else `other`.
+ */
+export function tableOr(url: string, other: unknown): unknown {
+  const m = TABLE_PATH.exec(url);
+  return m ? readTable(m[1] as TableName) : other;
+}

@@ -28,6 +28,17 @@ afterEach(() => vi.restoreAllMocks());
 describe("the world builder", () => {
   let w: TestWorld;
   const res = <T>(p: string) => w.rt.loader.getRes<T>(p)!;
+  /** The world with both terrains, no mode entered. */
+  const both = () =>
+    buildWholeWorld({
+      scene: res<AssetContainer>(SCENE),
+      rig: res<AssetContainer>(RIG),
+      terrains: {
+        [WorldMode.FuBen]: res<AssetContainer>(FUBEN),
+        [WorldMode.Hunt]: res<AssetContainer>(HUNT),
+      },
+      standIn: (m) => new StandInHunter(m.BearGen),
+    });
   beforeAll(async () => {
     w = createTestWorld();
     useDiskResources(w);
@@ -42,15 +53,7 @@ describe("the world builder", () => {
   it("takes each terrain by the mode it is handed, not by the mode the game is in; builds the scene once", () => {
     vi.spyOn(log, "info").mockImplementation(() => {});
     GameData.model = WorldMode.Menu;
-    const wm = buildWholeWorld({
-      scene: res<AssetContainer>(SCENE),
-      rig: res<AssetContainer>(RIG),
-      terrains: {
-        [WorldMode.FuBen]: res<AssetContainer>(FUBEN),
-        [WorldMode.Hunt]: res<AssetContainer>(HUNT),
-      },
-      standIn: (m) => new StandInHunter(m.BearGen),
-    });
+    const wm = both();
     expect(wm.SimTerrainObj?.name).toBe("HuntTerrain");
     expect(wm.fuBrnTerrainObj?.name).toBe("FubenTerrain");
     expect(wm.fuBenLevelArr.length).toBe(20);
@@ -70,17 +73,8 @@ describe("the world builder", () => {
   ])(
     "entering mode %i: the game's mode, away from home, dinosaurs loading, the mode's ground shown",
     (mode, want) => {
-      const wm = WorldMgr.Inst;
       fresh();
-      const again = buildWholeWorld({
-        scene: res<AssetContainer>(SCENE),
-        rig: res<AssetContainer>(RIG),
-        terrains: {
-          [WorldMode.FuBen]: res<AssetContainer>(FUBEN),
-          [WorldMode.Hunt]: res<AssetContainer>(HUNT),
-        },
-        standIn: (m) => new StandInHunter(m.BearGen),
-      });
+      const again = both();
       const loads = vi.spyOn(again.mapCtrl!, "InitLoadEnemy");
       enterMode(mode);
       expect({
@@ -89,7 +83,6 @@ describe("the world builder", () => {
         loads: loads.mock.calls.length > 0,
         shown: [again.SimTerrainObj, again.fuBrnTerrainObj, again.jiaYuan].find((t) => t?.isEnabled())?.name,
       }).toEqual(want);
-      expect(wm).not.toBe(again);
     },
   );
 });

@@ -12,7 +12,7 @@ import { LIVE_REACH } from "../../../src/template/world/MapCtrl";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { GameLayers, layerMask } from "../../../src/template/world/vocabulary";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
-import { buildWorld, StandInHunter, until, type World } from "./worldFixture";
+import { buildWorld, type StandInHunter, until, type World } from "./worldFixture";
 
 let world: World;
 let wm: WorldMgr;
@@ -34,12 +34,10 @@ beforeEach(() => {
 const node = (root: TransformNode | null, name: string) =>
   root!.getChildren((n) => n.name === name, true)[0] as TransformNode;
 
-/** Level 4's points and row, as the level set-up leaves them. */
+/** A level chosen on the level map, as the level set-up reads it. */
 function setUpLevel(index: number): void {
-  const lv = wm.fuBenLevelArr[index];
-  wm.curFuBenLevel = { enemyIDs: [5, 5, 3, 3], idleTime: [0, 1, 2, 3] } as never;
-  wm.fuBenEnemyBornPoints = node(lv, "fuBenEnemyBornPointRoot").getChildren() as TransformNode[];
-  wm.fuBenPlayerPoint = node(lv, "playerPoint");
+  GameData.missonID = index;
+  wm.FubenLevelInfoInit();
 }
 
 function clearLevel(): void {
@@ -81,7 +79,7 @@ describe("taking the scene and the rig", () => {
     const ground = node(wm.SimTerrainObj, "Ground") as unknown as AbstractMesh;
     expect(ground.layerMask).toBe(layerMask(GameLayers.Map));
     expect(wm.mapCameraRoot?.name).toBe("MapCameraRoot");
-    expect(wm.fuBenLevelArr.map((l) => l.name)).toEqual(
+    expect(wm.fuBenLevelArr.map((l) => l?.name)).toEqual(
       Array.from({ length: 20 }, (_, i) => `level${i + 1}`),
     );
     expect(wm.SimTerrainObj!.position.equals(wm.hurntTerrainPos)).toBe(true);
@@ -132,7 +130,10 @@ describe("switching modes", () => {
     expect(s.live).toBe(25);
     expect(TerrainCtrl.Inst.GetHeightByTerrain(wm.BearGen!)).not.toBeNull();
     // Plants drawn after the terrain went on the map layer share its layer.
-    const plants = world.w.scene.meshes.filter((m) => m.getClassName() === "InstancedMesh" && m.isEnabled());
+    // The car, shown now the hunter sits in it, shares its wheels' meshes too.
+    const plants = world.w.scene.meshes.filter(
+      (m) => m.getClassName() === "InstancedMesh" && m.isEnabled() && !m.isDescendantOf(wm.Car!),
+    );
     expect(plants.length).toBeGreaterThan(300);
     for (const m of plants) expect(m.layerMask).toBe(layerMask(GameLayers.Map));
   });
@@ -164,7 +165,8 @@ describe("switching modes", () => {
       home: true,
       mapTerrain: "Terrain",
       dinos: [],
-      angle: 0,
+      // Facing the way the car faces: the hunter looks along its -z, the car drives along its +z.
+      angle: wm.playerCar!.Angle + 180,
     });
     const home = node(wm.jiaYuan, "playerPoint").getAbsolutePosition();
     expect(TerrainCtrl.Inst.heightAtWorld(home.x, home.z)).toBeCloseTo(home.y, 0);
@@ -287,19 +289,22 @@ describe("services", () => {
   });
 
   it("the stick and the getters follow the character in use", () => {
-    const car = new StandInHunter(wm.sceneRoot);
-    wm.playerCar = car;
+    const car = wm.playerCar!;
+    const wall = vi.spyOn(car, "wall");
+    const idle = vi.spyOn(car, "Idle");
     wm.Wall(90);
     wm.IsPlayer = false;
     wm.Wall(180);
     wm.Idle();
     expect(hunter.stick).toEqual([90]);
-    expect(car.stick).toEqual([180, "idle"]);
+    expect(wall.mock.calls).toEqual([[180]]);
+    expect(idle).toHaveBeenCalledTimes(1);
     expect(wm.Player).toBe(car);
     expect(wm.PlayPoint).toBe(car.position);
     wm.IsPlayer = true;
-    wm.playerCar = null;
     expect(wm.PlayPoint).toBe(hunter.position);
+    wall.mockRestore();
+    idle.mockRestore();
   });
 
   it.each([

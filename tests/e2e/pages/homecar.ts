@@ -1,0 +1,130 @@
+// The home base, the car and a target level as the world builds them, in a real browser: the
+// world entered in the mode given by ?mode= (2 home, 3 target level ?level=, 1 hunting map in the
+// car), the home guide on with ?guide=1. Reports what the view shows, draw calls with the
+// mini-map drawing, and the car's place, for the browser check; the check drives the car by keys.
+import "../../../src/engine/babylon";
+import type { AssetContainer } from "@babylonjs/core/assetContainer";
+import type { Camera } from "@babylonjs/core/Cameras/camera";
+import { SceneInstrumentation } from "@babylonjs/core/Instrumentation/sceneInstrumentation";
+import { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
+import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
+import { GameData } from "../../../src/core/data/GameData";
+import { startBrowserEngine } from "../../../src/engine/browser";
+import { runtime } from "../../../src/engine/runtime";
+import { ResRootDef } from "../../../src/template/ResRootDef";
+import { MapCtrl } from "../../../src/template/world/MapCtrl";
+import { WorldMode as Mode, type WorldMode } from "../../../src/template/world/vocabulary";
+import { buildWholeWorld, enterMode } from "../../../src/world/WorldBuilder";
+import type { WorldMgr } from "../../../src/world/WorldMgr";
+import { FUBEN, grazing, HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../../unit/helpers/standIns";
+
+ResRootDef.CDN_URL = "../../../";
+
+interface Report {
+  ready: boolean;
+  error: string | null;
+  drawCalls: number;
+  /** Mean frame time over the measured frames, ms. */
+  frameMs: number;
+  miniMapDrawing: boolean;
+  /** Which of the named things the view shows (some of their meshes in the frustum). */
+  inView: Record<string, boolean>;
+  worldCameras: string[];
+}
+const report: Report = {
+  ready: false,
+  error: null,
+  drawCalls: 0,
+  frameMs: 0,
+  miniMapDrawing: false,
+  inView: {},
+  worldCameras: [],
+};
+const page = window as unknown as {
+  __homecar: Report;
+  __car: () => { x: number; z: number; yaw: number; speed: number; driving: boolean };
+  __measure: () => Promise<Report>;
+};
+page.__homecar = report;
+
+let wm: WorldMgr;
+let instr: SceneInstrumentation;
+
+function inView(cam: Camera, node: TransformNode | null): boolean {
+  if (!node) return false;
+  const meshes: AbstractMesh[] = node.getChildMeshes(false);
+  if (node instanceof AbstractMesh) meshes.push(node);
+  return meshes.some((m) => m.isEnabled() && m.isVisible && cam.isInFrustum(m));
+}
+
+/** Lets the frames run, then reads the view and the draw calls of the last frame. */
+async function measure(): Promise<Report> {
+  const t0 = performance.now();
+  await frames(20);
+  report.frameMs = (performance.now() - t0) / 20;
+  const stage = runtime.stage!;
+  const cams = stage.worldCameras;
+  report.worldCameras = cams.map((c) => c.name);
+  // The world as the player sees it: the chase camera while it draws, else the first-person one.
+  const view = cams.includes(wm.CarCamera!) ? wm.CarCamera! : wm.MainCamera!;
+  report.inView = {
+    house: inView(view, wm.jiaYuanHome),
+    workbench: inView(view, wm.jiaYuanWorkbench),
+    campfire: inView(view, wm.jiaYuanGouhuo),
+    car: inView(view, wm.curJiaYuanCar),
+    huntingCar: inView(view, wm.curHuntingCar),
+  };
+  report.miniMapDrawing = !!wm.MapTexture && wm.scene!.customRenderTargets.includes(wm.MapTexture);
+  report.drawCalls = instr.drawCallsCounter.current;
+  return report;
+}
+
+async function main(): Promise<void> {
+  const q = new URLSearchParams(location.search);
+  const mode = Number(q.get("mode") ?? "2") as WorldMode;
+  const { scene } = startBrowserEngine(document.getElementById("c") as HTMLCanvasElement, 1334, 750);
+  const urls = worldFiles();
+  await new Promise<void>((ok, fail) =>
+    runtime.loader.load(urls, { onComplete: ok, onError: (u, e) => fail(new Error(`${u}: ${e}`)) }),
+  );
+  const res = <T>(p: string) => runtime.loader.getRes<T>(ResRootDef.getResUrl(p))!;
+  MapCtrl.enemyFactory = grazing;
+  wm = buildWholeWorld({
+    scene: res<AssetContainer>(SCENE),
+    rig: res<AssetContainer>(RIG),
+    terrains: { [Mode.Hunt]: res<AssetContainer>(HUNT), [Mode.FuBen]: res<AssetContainer>(FUBEN) },
+    stores: true,
+    standIn: (m) => new StandInHunter(m.BearGen),
+  });
+  GameData.homeGuide = q.get("guide") === "1";
+  if (mode === Mode.FuBen) {
+    GameData.missonID = Number(q.get("level") ?? "1") - 1;
+    wm.FubenLevelInfoInit();
+  }
+  enterMode(mode);
+  const map = wm.mapCtrl!;
+  for (let i = 0; i < 200 && mode !== Mode.Home && !map.enemysLoadFinish; i++) await frames(1);
+  instr = new SceneInstrumentation(scene);
+  page.__car = () => {
+    const c = wm.playerCar!;
+    return { x: c.position.x, z: c.position.z, yaw: c.Angle, speed: c.speed.x, driving: !wm.IsPlayer };
+  };
+  page.__measure = measure;
+  await measure();
+  report.ready = true;
+}
+
+function frames(n: number): Promise<void> {
+  return new Promise((ok) => {
+    let left = n;
+    const tick = (): void => {
+      if (--left <= 0) ok();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+main().catch((e) => {
+  report.error = String(e?.stack ?? e);
+});

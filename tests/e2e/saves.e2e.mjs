@@ -1,0 +1,197 @@
+// Saved progress against every fault we can make, in the built game: each stored key damaged
+// three ways on both builds, values kept twice, storage full and missing, a damaged table, a
+// network blip and the retry tap. Prints its figures as "N of M"; under CI=true it fails below
+// M of M. One page throughout: each case is set up in sessionStorage and the page reloaded.
+//
+// The phone build is the game with the quick-game host's global `qg` present, which an init
+// script defines before the game's code runs; the PC build is the plain page.
+
+const DAMAGED = ["-1", "[-1,2.5]", "{"];
+const TODAY = () => {
+  const d = new Date();
+  return {
+    curYear: String(d.getFullYear()),
+    curMonth: String(d.getMonth() + 1),
+    curDay: String(d.getDate()),
+  };
+};
+
+// Runs before the game on every load: the build, a storage fault and the keys to seed.
+function setUp() {
+  const probe = JSON.parse(sessionStorage.getItem("probe") ?? "{}");
+  if (probe.phone) window.qg = {};
+  if (probe.seed) {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(probe.seed)) localStorage.setItem(k, v);
+  }
+  window.__probeSetItem = Storage.prototype.setItem;
+  if (probe.fault === "full") {
+    Storage.prototype.setItem = () => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    };
+  } else if (probe.fault === "missing") {
+    Object.defineProperty(window, "localStorage", {
+      get() {
+        throw new DOMException("The operation is insecure.", "SecurityError");
+      },
+    });
+  }
+}
+
+export default async function saves(ctx) {
+  const t0 = Date.now();
+  const page = await ctx.page();
+  let logs = [];
+  page.on("console", (m) => logs.push(m.text()));
+  await page.addInitScript(setUp);
+  await page.goto(ctx.baseUrl);
+
+  const figures = [];
+  const figure = (name, n, m) => {
+    figures.push({ name, n, m });
+    ctx.log(`${name}: ${n} of ${m}`);
+  };
+
+  /** Loads the game with this set-up; resolves when the stores are restored (or the wait ends). */
+  async function start(probe, until = "小地图2  加载完成", timeout = 20000) {
+    // The page before may have had a full storage: set up through the browser's own writer.
+    await page.evaluate(
+      (p) =>
+        (window.__probeSetItem ?? Storage.prototype.setItem).call(sessionStorage, "probe", JSON.stringify(p)),
+      probe,
+    );
+    logs = [];
+    await page.reload();
+    const end = Date.now() + timeout;
+    while (Date.now() < end && !logs.some((l) => l.includes(until))) await page.waitForTimeout(25);
+    return logs.some((l) => l.includes(until));
+  }
+  const values = () => page.evaluate(() => JSON.parse(JSON.stringify(window.__game.saves.values())));
+  const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
+
+  const keys = await page.evaluate(() => [...window.__game.saves.keys]);
+  for (const build of ["PC", "phone"]) {
+    const phone = build === "phone";
+    // What an empty store restores: every damaged value must give the same.
+    await start({ phone, seed: TODAY() });
+    const base = await values();
+    let ok = 0;
+    for (const bad of DAMAGED) {
+      const seed = { ...Object.fromEntries(keys.map((k) => [k, bad])), ...TODAY() };
+      // The date keys are probed on their own below: here today's stand.
+      for (const k of Object.keys(TODAY())) delete seed[k];
+      const loaded = await start({ phone, seed });
+      const got = loaded ? await values() : {};
+      const wrong = keys.filter((k) => !same(got[k], base[k]));
+      ok += keys.length - wrong.length;
+      if (wrong.length)
+        ctx.log(`${build}, every key = ${bad}: differs from the default: ${wrong.join(", ")}`);
+    }
+    figure(`${build}: keys damaged three ways restored to their defaults`, ok, keys.length * DAMAGED.length);
+
+    // Values kept twice: the build's own copy damaged, the other intact (and the reverse).
+    const level5 = [1, 1, 0, 0, 0];
+    const intact = { yelu: level5, playerLevel: 7, expVal: 40, monthProgress: 3, signDay: 9 };
+    const keyText = (v) => (typeof v === "number" ? String(v) : JSON.stringify(v));
+    const copySeed = phone
+      ? {
+          userData: '{"coin": 900, "bag": [[1',
+          coin: "800",
+          ...Object.fromEntries(Object.entries(intact).map(([k, v]) => [k, keyText(v)])),
+        }
+      : {
+          userData: JSON.stringify({ ...intact, coin: 800 }),
+          coin: "-1",
+          ...Object.fromEntries(Object.keys(intact).map((k) => [k, "-1"])),
+        };
+    await start({ phone, seed: { ...copySeed, ...TODAY() } });
+    const copies = await values();
+    const wantCopies = { ...intact, coin: 800 };
+    const copyOk = Object.entries(wantCopies).filter(([k, v]) => same(copies[k], v)).length;
+    const rec = copies.userData ?? {};
+    const recOk = Object.entries(intact).filter(([k, v]) => same(rec[k], v)).length;
+    figure(
+      `${build}: values kept twice restored from the intact copy`,
+      copyOk + recOk,
+      2 * Object.keys(intact).length + 1,
+    );
+
+    // A damaged date part counts as today: the month's sign-ins and today's flag stay.
+    let dates = 0;
+    const dateCases = [
+      ["curMonth", "13"],
+      ["curDay", "0"],
+      ["curYear", "x"],
+    ];
+    for (const [key, bad] of dateCases) {
+      await start({ phone, seed: { ...TODAY(), [key]: bad, signMonth: "5", signDown: "1" } });
+      const v = await values();
+      const stored = await page.evaluate((k) => localStorage.getItem(k), key);
+      if (v.signMonth === 5 && stored === TODAY()[key]) dates++;
+    }
+    figure(`${build}: damaged date keys taken as today`, dates, dateCases.length);
+  }
+
+  // Storage full, then missing: play goes on, the console says which, the player gets a tip.
+  let storage = 0;
+  for (const [fault, line] of [
+    ["full", "storage refuses writes"],
+    ["missing", "storage cannot be reached"],
+  ]) {
+    const loaded = await start({ fault });
+    const tip = await page.evaluate(() => window.__game.find("Loading", "tipsLabel"));
+    const said = logs.some((l) => l.includes(line));
+    if (loaded && said && tip?.visible && tip.text.includes("进度可能无法保存")) storage++;
+    else ctx.log(`storage ${fault}: loaded ${loaded}, console ${said}, tip ${JSON.stringify(tip?.text)}`);
+  }
+  figure("storage faults told to the player while play goes on", storage, 2);
+
+  // A damaged table names itself on the loading screen; the stores are not half-loaded.
+  await page.route("**/res/table/GoodsData.json", (r) =>
+    r.fulfill({ contentType: "application/json", body: "[null,null]" }),
+  );
+  await start({ seed: {} }, "加载失败", 15000);
+  const label = await page.evaluate(() => window.__game.find("Loading", "progressLabel"));
+  const stopped = !logs.some((l) => l.includes("小地图2  加载完成"));
+  figure(
+    "a damaged table named on the loading screen",
+    label?.text?.includes("res/table/GoodsData.json") && stopped ? 1 : 0,
+    1,
+  );
+  await page.unroute("**/res/table/GoodsData.json");
+
+  // A blip of under a second on one table: the loader's waits ride it out.
+  let blipStart = 0;
+  await page.route("**/res/table/speed.json", (r) => {
+    blipStart ||= Date.now();
+    return Date.now() - blipStart < 800 ? r.abort("internetdisconnected") : r.continue();
+  });
+  const blipOk = await start({ seed: {} });
+  figure("a network blip that recovers", blipOk ? 1 : 0, 1);
+  await page.unroute("**/res/table/speed.json");
+
+  // A picture that fails every attempt: the failure label, then a real tap on it loads again.
+  let down = true;
+  await page.route("**/res/texts/map2.jpg", (r) => (down ? r.abort("failed") : r.continue()));
+  const failed = await start({ seed: {} }, "加载失败", 15000);
+  down = false;
+  const at = await page.evaluate(() => window.__game.find("Loading", "progressLabel"));
+  logs = [];
+  if (at) await page.mouse.click(at.rect.x + at.rect.width / 2, at.rect.y + at.rect.height / 2);
+  const end = Date.now() + 10000;
+  while (Date.now() < end && !logs.some((l) => l.includes("小地图2  加载完成")))
+    await page.waitForTimeout(25);
+  const retried =
+    failed && at?.text?.includes("点击此处重试") && logs.some((l) => l.includes("小地图2  加载完成"));
+  figure("the retry tap loads the failed picture and start-up goes on", retried ? 1 : 0, 1);
+  await page.unroute("**/res/texts/map2.jpg");
+
+  ctx.log(`probe took ${Date.now() - t0} ms`);
+  const short = figures.filter((f) => f.n < f.m);
+  if (process.env.CI === "true") {
+    ctx.assert(
+      short.length === 0,
+      `every figure at M of M: ${short.map((f) => `${f.name} ${f.n} of ${f.m}`).join("; ")}`,
+    );
+  }
+}

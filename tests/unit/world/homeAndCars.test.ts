@@ -1,0 +1,280 @@
+import { Vector3 } from "@babylonjs/core/Maths/math.vector";
+import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
+import type { InstancedMesh } from "@babylonjs/core/Meshes/instancedMesh";
+import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameData } from "../../../src/core/data/GameData";
+import { CarSwitch } from "../../../src/core/events/CarSwitch";
+import { keyboard } from "../../../src/engine/keyboard";
+import { log } from "../../../src/engine/log";
+import { SoundMgr } from "../../../src/template/SoundMgr";
+import { GameLayers, layerMask, WorldMode } from "../../../src/template/world/vocabulary";
+import { Key } from "../../../src/world/CharPlayerCar";
+import { plugWorld } from "../../../src/world/plug";
+import type { WorldMgr } from "../../../src/world/WorldMgr";
+import { buildWorld, type StandInHunter, type World } from "./worldFixture";
+
+let world: World;
+let wm: WorldMgr;
+let hunter: StandInHunter;
+
+beforeAll(async () => {
+  world = await buildWorld();
+  ({ wm, hunter } = world);
+});
+afterAll(() => world.w.dispose());
+beforeEach(() => {
+  GameData.homeGuide = false;
+  GameData.homeGuideOrder = 0;
+  keyboard.reset();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  CarSwitch.reset();
+});
+
+const node = (root: TransformNode | null, name: string) =>
+  root!.getChildren((n) => n.name === name, true)[0] as TransformNode;
+const shown = (list: readonly (TransformNode | null)[]) =>
+  list.map((m, i) => (m?.isEnabled(false) ? i : -1)).filter((i) => i >= 0);
+const at = (n: TransformNode) => {
+  n.computeWorldMatrix(true);
+  return n
+    .getAbsolutePosition()
+    .asArray()
+    .map((v) => Math.round(v * 100) / 100);
+};
+
+describe("the home base", () => {
+  it("finds its nodes; the home ground on the map layer", () => {
+    expect(
+      [
+        wm.jiaYuanPlayerPoint,
+        wm.jiaYuanJsNPC,
+        wm.jiaYuanJhku,
+        wm.jiaYuanCar,
+        wm.jiaYuanGuideStep1,
+        wm.jiaYuanGuideStep2,
+        wm.jiaYuanWorkbenchPos1,
+        wm.jiaYuanWorkbenchPos2,
+        wm.jiaYuanCarCamera,
+      ].map((n) => n?.name),
+    ).toEqual([
+      "playerPoint",
+      "jsnpc",
+      "jhku01",
+      "Cat",
+      "guideStep1",
+      "guideStep2",
+      "workbenchPos1",
+      "workbenchPos2",
+      "CarCamera",
+    ]);
+    expect(wm.jiaYuanCar!.parent).toBe(wm.jiaYuan);
+    expect(wm.jiaYuanCarAnimator?.has("carMove")).toBe(true);
+    expect(wm.JYTerrainObj!.layerMask).toBe(layerMask(GameLayers.Map));
+  });
+
+  it.each([
+    [1, 1, 1, "workbenchPos1"],
+    [2, 2, 1, "workbenchPos1"],
+    [3, 2, 3, "workbenchPos2"],
+    [4, 4, 4, "workbenchPos2"],
+  ])(
+    "home level %i, workbench %i, campfire %i: their models alone shown, the workbench at %s",
+    (homeLv, benchLv, fireLv, pos) => {
+      GameData.homeLevel = homeLv;
+      GameData.workbenchLevel = benchLv;
+      GameData.fireLevel = fireLv;
+      wm.initJiaYuan();
+      expect(shown(wm.jiaYuanHomeArr)).toEqual([homeLv - 1]);
+      expect(shown(wm.jiaYuanWorkBenchArr)).toEqual([benchLv - 1]);
+      expect(shown(wm.jiaYuanGouHuoArr)).toEqual([fireLv - 1]);
+      expect(wm.jiaYuanHome?.name).toBe(`home${homeLv}`);
+      expect(at(wm.jiaYuanWorkbench!)).toEqual(at(node(wm.jiaYuan, pos)));
+    },
+  );
+
+  it("a stored level without a model shows level 1's and says so", () => {
+    const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
+    GameData.homeLevel = 7;
+    wm.showHome();
+    expect(wm.jiaYuanHome?.name).toBe("home1");
+    expect(shown(wm.jiaYuanHomeArr)).toEqual([0]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("level 7"));
+    GameData.homeLevel = 1;
+  });
+
+  it("the car cut-scene: only the cut-scene camera draws the world, the home car drives off with its sound; its end gives the views back", () => {
+    const stage = world.w.stage;
+    const sound = vi.spyOn(SoundMgr.Instance, "playSound");
+    wm.showJiaYuanCarAnimation();
+    const cut = stage.worldCameras;
+    expect(cut.map((c) => c.name)).toEqual(["CarCamera"]);
+    expect(wm.jiaYuanCarCamera!.isEnabled()).toBe(true);
+    expect(wm.jiaYuanCarAnimator!.playing).toBe("carMove");
+    expect(sound).toHaveBeenCalledWith(SoundMgr.Instance.Car);
+    wm.hideJiaYuanCarAnimation();
+    expect(stage.worldCameras).toEqual([wm.MainCamera, wm.playCamera]);
+    expect(wm.jiaYuanCarCamera!.isEnabled()).toBe(false);
+    expect(wm.jiaYuanCarAnimator!.playing).toBe("carIdle");
+  });
+});
+
+describe("the cars", () => {
+  it("the hunting car's root with its six models and its marker on the markers' layer; the chase camera leaves out the markers", () => {
+    expect(wm.Car?.parent).toBe(wm.sceneRoot);
+    expect(wm.huntingCarArr.map((m) => m.name)).toEqual(["Car0", "Car1", "Car2", "Car3", "Car4", "Car5"]);
+    expect(wm.jiaYuanCarArr.length).toBe(6);
+    expect((wm.carMapPoint as unknown as AbstractMesh).layerMask).toBe(layerMask(GameLayers.EnemyPointLayer));
+    expect(wm.CarCamera!.layerMask & layerMask(GameLayers.EnemyPointLayer)).toBe(0);
+    expect(wm.CarCamera!.layerMask & layerMask(GameLayers.SelfPointLayer)).toBe(0);
+    expect(wm.cameraCatFoll?.playerTran).toBe(wm.Car);
+    expect(wm.playerCar?.game).toBe(wm.Car);
+  });
+
+  it("the home car draws on its own while the hunting car is put away", () => {
+    for (const m of wm.jiaYuanCar!.getChildMeshes(false)) {
+      expect(
+        m.getClassName() !== "InstancedMesh" ||
+          (m as InstancedMesh).sourceMesh.isDescendantOf(wm.jiaYuanCar!),
+      ).toBe(true);
+    }
+    const wheel = wm.jiaYuanCarArr[0].getChildMeshes(false).find((m) => m.name.startsWith("wheel"))!;
+    const clip = world.w.scene.animationGroups.find((g) => g.name === "carMove")!;
+    expect(clip.targetedAnimations.some((t) => t.target === wheel)).toBe(true);
+  });
+
+  it.each([
+    ["the saved car", 3, 3],
+    ["a saved car that does not exist falls back to car 0", 9, 0],
+  ])("set-up shows %s on both roots", (_name, saved, want) => {
+    vi.spyOn(log, "warn").mockImplementation(() => {});
+    GameData.curCarIndex = saved;
+    wm.initCars();
+    expect(wm.carIndex).toBe(want);
+    expect(shown(wm.huntingCarArr)).toEqual([want]);
+    expect(shown(wm.jiaYuanCarArr)).toEqual([want]);
+    expect(wm.playerCar!.angleGame?.name).toBe(`Car${want}`);
+    expect(wm.carAnimator?.playing).toBe("wheels");
+    expect(wm.carAnimator!.node.isDescendantOf(wm.huntingCarArr[want])).toBe(true);
+    GameData.curCarIndex = 0;
+    wm.initCars();
+  });
+
+  it("choosing a car in the game data stores it and shows it on both roots, its wheels turning", () => {
+    plugWorld();
+    GameData.ChangeCar(3);
+    expect(world.w.store.getItem("curCarIndex")).toBe("3");
+    expect([wm.curHuntingCar?.name, wm.curJiaYuanCar?.name]).toEqual(["Car3", "Car3"]);
+    expect(shown(wm.huntingCarArr)).toEqual([3]);
+    expect(wm.carAnimator!.node.isDescendantOf(wm.huntingCarArr[3])).toBe(true);
+    expect(wm.playerCar!.angleGame).toBe(wm.huntingCarArr[3]);
+    vi.spyOn(log, "warn").mockImplementation(() => {});
+    wm.changeCar(8);
+    expect(wm.carIndex).toBe(3);
+    wm.changeCar(0);
+  });
+
+  it.each([
+    ["the example row (4.8, 8, 0.6, 1.2)", 1, { Speed: 0.192, SprintSpeed: 0.56, Hp: 38, Att: 11 }],
+    ["its level-2 row (factors 0.66, 1.32)", 2, { Speed: 0.192, SprintSpeed: 0.56, Hp: 42, Att: 12 }],
+  ])("stats from %s", (_name, level, want) => {
+    const info = wm.setSelfData(level, GameData.selfkonglong);
+    expect(info.Speed).toBeCloseTo(want.Speed, 9);
+    expect(info.SprintSpeed).toBeCloseTo(want.SprintSpeed, 9);
+    expect([info.Hp, info.Att, info.SpeedR, info.radius, info.Hudun]).toEqual([want.Hp, want.Att, 1.5, 4, 0]);
+  });
+
+  it("stats of a level without a row: an empty record, and the log says so", () => {
+    const err = vi.spyOn(log, "error").mockImplementation(() => {});
+    const info = wm.setSelfData(9, "Brach");
+    expect([info.dataEnemy, info.Speed, info.Hp]).toEqual([null, 0, 0]);
+    expect(err).toHaveBeenCalledWith(expect.stringContaining("level 9"));
+  });
+});
+
+describe("into and out of the car", () => {
+  it("on the hunting map the hunter starts in the car at the terrain's start; the car and its chase camera start", () => {
+    GameData.model = WorldMode.Hunt;
+    wm.InitMapByModel(WorldMode.Hunt);
+    const car = wm.playerCar!;
+    expect(wm.IsPlayer).toBe(false);
+    expect(wm.Car!.isEnabled()).toBe(true);
+    expect(hunter.isStart).toBe(false);
+    expect(car.isStart).toBe(true);
+    expect(
+      car.position.subtract(node(wm.SimTerrainObj, "playerPoint").getAbsolutePosition()).length(),
+    ).toBeLessThan(1e-6);
+    expect(car.trans!.scaling.asArray()).toEqual([6.5, 6.5, 6.5]);
+    expect(wm.cameraCatFoll!.started).toBe(true);
+    expect(world.w.stage.worldCameras.map((c) => c.name).at(-1)).toBe(wm.CarCamera!.name);
+    expect(wm.Player).toBe(car);
+  });
+
+  it("getting out: 12 along the car's local -x, facing the car's way; the car stays shown and rolls on", () => {
+    const car = wm.playerCar!;
+    car.Angle = 30;
+    car.speedR = 0;
+    car.speed.x = 0.5;
+    world.w.rt.clock.step(1);
+    wm.GetOffClick();
+    const yaw = (car.Angle * Math.PI) / 180;
+    const side = new Vector3(-12 * Math.cos(yaw), 0, 12 * Math.sin(yaw));
+    // World matrices are single precision: far from the origin they hold about 1e-4.
+    expect(hunter.position.subtract(car.position).subtract(side).length()).toBeLessThan(1e-3);
+    expect(hunter.Angle).toBe(car.Angle + 180);
+    expect([wm.IsPlayer, hunter.isStart, car.isStart]).toEqual([true, true, false]);
+    expect(wm.cameraCatFoll!.started).toBe(false);
+    expect(wm.Car!.isEnabled()).toBe(true);
+    const z = car.position.z;
+    world.w.rt.clock.step(5);
+    expect(car.position.z).not.toBe(z);
+  });
+
+  it("F leaves the car as the off-car button does, with the marker shown again; refused at home-guide step 6 with the tip", () => {
+    const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
+    wm.GoTuCat();
+    wm.setCarMapPoint(false);
+    GameData.homeGuide = true;
+    GameData.homeGuideOrder = 6;
+    keyboard.press(Key.F);
+    keyboard.release(Key.F);
+    expect(wm.IsPlayer).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("请先完成引导内容"));
+    GameData.homeGuide = false;
+    keyboard.press(Key.F);
+    expect(wm.IsPlayer).toBe(true);
+    expect(wm.carMapPoint!.isEnabled()).toBe(true);
+    expect(keyboard.listens(wm.playerCar!)).toBe(false);
+  });
+
+  it("at home: the hunter at the home point facing the car's way, the hunting car put away; the home guide's place wins", () => {
+    const car = wm.playerCar!;
+    GameData.model = WorldMode.Home;
+    wm.InitMapByModel(WorldMode.Home);
+    expect(hunter.position.subtract(wm.jiaYuanPlayerPoint!.getAbsolutePosition()).length()).toBeLessThan(
+      1e-6,
+    );
+    expect(hunter.Angle).toBe(car.Angle + 180);
+    expect([wm.IsHome, wm.IsPlayer, hunter.isStart]).toEqual([true, true, true]);
+    expect(wm.Car!.isEnabled()).toBe(false);
+    expect(world.w.rt.clock.main.has(car, car.OnUpdate)).toBe(false);
+    expect(world.w.rt.clock.main.has(car, car.OnCollisionUpdate)).toBe(false);
+    GameData.homeGuide = true;
+    wm.InitMapByModel(WorldMode.Home);
+    expect(hunter.position.asArray()).toEqual([-305, 10, 360]);
+    expect(hunter.Angle).toBe(-60);
+  });
+
+  it("in a target level the hunter is only started where it stands; the hunting car stays away", () => {
+    GameData.model = WorldMode.FuBen;
+    GameData.missonID = 0;
+    wm.FubenLevelInfoInit();
+    wm.IsPlayer = false;
+    wm.InitMapByModel(WorldMode.FuBen);
+    expect(hunter.position.subtract(wm.fuBenPlayerPoint!.getAbsolutePosition()).length()).toBeLessThan(1e-6);
+    expect([wm.IsPlayer, hunter.isStart]).toEqual([true, true]);
+    expect(wm.Car!.isEnabled()).toBe(false);
+  });
+});
