@@ -16,8 +16,7 @@ async function open(ctx, query, shot) {
 }
 
 export default async function look(ctx) {
-  const only = process.env.LOOK_ONLY;
-  for (const mode of only ? [Number(only)].filter((m) => m >= 0) : [0, 1, 2, 3]) {
+  for (const mode of [0, 1, 2, 3]) {
     const r = await open(ctx, `view=start&mode=${mode}`, `look-mode${mode}`);
     const [x, y, z] = r.camera;
     ctx.log(
@@ -54,7 +53,7 @@ export default async function look(ctx) {
       "dinosaurs: no large pure-black area in the game's light",
     );
   }
-  for (const level of only ? [] : [1, 2, 3, 4]) {
+  for (const level of [1, 2, 3, 4]) {
     const r = await open(ctx, `view=home&level=${level}`, `look-home${level}`);
     ctx.assert(r.worstBlock < 0.5, `home level ${level}: no large pure-black area`);
   }

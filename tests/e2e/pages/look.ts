@@ -88,7 +88,8 @@ async function main(): Promise<void> {
   const mode = (view === "start" ? Number(q.get("mode") ?? "2") : Mode.Home) as WorldMode;
   if (view === "home") showHomeLevel(wm, Number(q.get("level") ?? "1"));
   GameData.homeGuide = true;
-  if (mode === Mode.FuBen) firstLevel(wm);
+  // The briefing screen picks the level: the first one.
+  if (mode === Mode.FuBen) wm.curFuBenLevel = TableData.Instance.fubenLevelData[0] ?? null;
   enterMode(mode);
   const player = wm.player!;
   if (mode === Mode.GuidedStart) {
@@ -111,25 +112,14 @@ async function main(): Promise<void> {
   report.ready = true;
 }
 
-/** The first target level's points, as the level set-up leaves them. */
-function firstLevel(wm: WorldMgr): void {
-  const lv = wm.fuBenLevelArr[0];
-  const find = (n: string) => lv.getChildren((c) => c.name === n, true)[0] as TransformNode;
-  wm.curFuBenLevel = { enemyIDs: [5], idleTime: [0] } as never;
-  wm.fuBenEnemyBornPoints = find("fuBenEnemyBornPointRoot").getChildren() as TransformNode[];
-  wm.fuBenPlayerPoint = find("playerPoint");
-}
-
-/** Shows the house, bench and fire of one level, the bench where that house level puts it. */
+/** The house, bench and fire of one level, switched the way the game switches them. */
 function showHomeLevel(wm: WorldMgr, level: number): void {
-  const jy = wm.jiaYuan!;
-  const node = (n: string) => jy.getChildren((c) => c.name === n, true)[0] as TransformNode | undefined;
-  for (let n = 1; n <= 4; n++) {
-    for (const b of ["home", "workbench", "gouhuo"]) node(`${b}${n}`)?.setEnabled(n === level);
-  }
-  const bench = node(`workbench${level}`);
-  const pos = node(level < 3 ? "workbenchPos1" : "workbenchPos2");
-  if (bench && pos) bench.position.copyFrom(pos.position);
+  GameData.homeLevel = level;
+  GameData.workbenchLevel = level;
+  GameData.fireLevel = level;
+  wm.showHome();
+  wm.showWorkBench();
+  wm.showGouHuo();
 }
 
 const STATIONS = ["home", "workbench", "gouhuo", "Cat", "jsnpc", "jhku01"];

@@ -43,7 +43,8 @@ describe("the world's fog", () => {
     GameData.model = 1;
     wm.InitMapByModel(1);
     const s = world.w.scene;
-    const hunter = wm.player!;
+    // Whoever the map streams around: on the hunting map the hunter starts in the car.
+    const hunter = wm.Player!;
     const shown = vi.spyOn(PlantMgr.Inst, "show");
     // Walk west across four chunk borders, streaming as the hunter does.
     let nearest = Number.POSITIVE_INFINITY;
