@@ -6,8 +6,8 @@ import { WorldMode } from "../template/world/vocabulary";
 
 /** Fog start and range by daylight and under the infrared glasses, where nothing streams. */
 export const OPEN_FOG = { day: [20, 1000], infrared: [0, 600] } as const;
-/** The same on the hunting map: full where the map streams in. */
-export const STREAMED_FOG = { day: [20, LIVE_REACH - 20], infrared: [0, LIVE_REACH] } as const;
+/** The same on the hunting map: clear around the car and the hunter, full where the map streams in. */
+export const STREAMED_FOG = { day: [60, LIVE_REACH - 60], infrared: [0, LIVE_REACH] } as const;
 
 /** Fog (start, range) of a world mode, with the glasses on or off. */
 export function fogRange(mode: number, infrared: boolean): readonly [number, number] {

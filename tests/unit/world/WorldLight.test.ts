@@ -22,7 +22,7 @@ const rgb = (c: { asArray(): number[] }) => c.asArray().map((v) => Math.round(v 
 describe("the world's fog", () => {
   it.each([
     [0, 20, 1020, 0, 600],
-    [1, 20, LIVE_REACH, 0, LIVE_REACH],
+    [1, 60, LIVE_REACH, 0, LIVE_REACH],
     [2, 20, 1020, 0, 600],
     [3, 20, 1020, 0, 600],
   ])("mode %i: from %i to %i by day, %i to %i under the glasses", (mode, ds, de, is, ie) => {

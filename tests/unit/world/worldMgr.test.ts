@@ -242,7 +242,7 @@ describe("services", () => {
     wm.event.dispatchEventWith(GameEvent.INFRARED_HIDE);
     expect(wm.sky!.mesh.isEnabled()).toBe(true);
     expect(wm.directionLight!.diffuse.asArray()).toEqual([1, 1, 1]);
-    expect([s.fogStart, s.fogEnd, ...s.fogColor.asArray()]).toEqual([20, LIVE_REACH, 0.6, 0.6, 0.6]);
+    expect([s.fogStart, s.fogEnd, ...s.fogColor.asArray()]).toEqual([60, LIVE_REACH, 0.6, 0.6, 0.6]);
     expect(wm.mapCtrl!.infrared).toBe(false);
   });
 
