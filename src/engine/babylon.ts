@@ -6,6 +6,7 @@ import "@babylonjs/core/Cameras/universalCamera";
 import "@babylonjs/core/Materials/standardMaterial";
 import "@babylonjs/core/Animations/animatable";
 import "@babylonjs/core/Meshes/instancedMesh";
+import "@babylonjs/core/Particles/particleSystemComponent";
 import "@babylonjs/core/Rendering/outlineRenderer";
 import "@babylonjs/core/Shaders/outline.fragment";
 import "@babylonjs/core/Shaders/outline.vertex";

@@ -21,6 +21,15 @@ interface Handler {
   live: boolean;
 }
 
+/**
+ * The real length (ms) of a frame being stepped. A clock hands it to its timers in this record
+ * rather than as a number: a fractional number passed to a call that is not inlined is boxed
+ * into a fresh heap object, and that would be garbage three times a frame.
+ */
+export interface FrameLength {
+  ms: number;
+}
+
 /** One timeline: a scaled time in ms and a scaled frame count, with owner-keyed handlers. */
 export class Timer {
   /** Multiplies every step; 0 freezes this timer. */
@@ -32,6 +41,7 @@ export class Timer {
   /** Scaled ms of the last step. */
   delta = 0;
 
+  private readonly own: FrameLength = { ms: 0.5 };
   private handlers: Handler[] = [];
   private pool: Handler[] = [];
   private stepping = false;
@@ -77,6 +87,13 @@ export class Timer {
 
   /** Advances by `ms` real milliseconds and one real frame, both times `scale`. */
   tick(ms: number): void {
+    this.own.ms = ms;
+    this.stepFrame(this.own);
+  }
+
+  /** The clock's step: advances by the frame it is stepping. */
+  stepFrame(frame: FrameLength): void {
+    const ms = frame.ms;
     if (this.scale <= 0) {
       this.delta = 0;
       return;
@@ -167,16 +184,19 @@ export class Clock {
   readonly main = new Timer();
   readonly update = new Timer();
   readonly wall = new Timer();
-  /** Called after the timers with the main timer's scaled delta; the tween driver hangs here. */
-  private afterStep: ((mainDelta: number) => void)[] = [];
+  /** Called after the timers (they read the main timer's `delta`); the tween driver hangs here. */
+  private afterStep: (() => void)[] = [];
+  private readonly frame: FrameLength = { ms: 0.5 };
 
   /** One rendered frame of `ms` real milliseconds (clamped). */
   tick(ms: number): void {
-    const dt = Math.min(Math.max(ms, 0), MAX_FRAME_MS);
-    this.wall.tick(dt);
-    this.update.tick(dt);
-    this.main.tick(dt);
-    for (const f of this.afterStep) f(this.main.delta);
+    const frame = this.frame;
+    frame.ms = Math.min(Math.max(ms, 0), MAX_FRAME_MS);
+    this.wall.stepFrame(frame);
+    this.update.stepFrame(frame);
+    this.main.stepFrame(frame);
+    const after = this.afterStep;
+    for (let i = 0; i < after.length; i++) after[i]();
   }
 
   /** Steps `frames` frames of `frameMs` each (tests). */
@@ -194,7 +214,7 @@ export class Clock {
     }
   }
 
-  onAfterStep(f: (mainDelta: number) => void): void {
+  onAfterStep(f: () => void): void {
     this.afterStep.push(f);
   }
 }

@@ -32,8 +32,8 @@ export function restoreWorldStores(): void {
 
 /**
  * Once per run, on the first entry into play: the scene added to the stage, the player rig and
- * its cameras, the map controller and the player. `standIn` makes a character for the hunter
- * where the world has made none (tests that need no real hunter).
+ * its cameras, the map controller and the player. `standIn` puts a hand-driven character in the
+ * hunter's place (tests that drive the rig themselves); the real hunter stays built beside it.
  */
 export function buildScene(files: SceneFiles, standIn?: (wm: WorldMgr) => WorldCharacter): WorldMgr {
   const wm = WorldMgr.Inst;
@@ -42,7 +42,7 @@ export function buildScene(files: SceneFiles, standIn?: (wm: WorldMgr) => WorldC
   wm.InitGame(addSceneFile(files.scene).root);
   wm.MainUIInitGame(files.rig);
   wm.GamePlay();
-  if (!wm.player && standIn) wm.player = standIn(wm);
+  if (standIn) wm.player = standIn(wm);
   return wm;
 }
 
@@ -74,7 +74,7 @@ export interface WholeWorld extends SceneFiles {
   terrains?: Partial<Record<TerrainMode, AssetContainer>>;
   /** Restore the stores from storage too. */
   stores?: boolean;
-  /** A character for the hunter where the world makes none. */
+  /** A hand-driven character in the hunter's place. */
   standIn?: (wm: WorldMgr) => WorldCharacter;
   /** The mode to enter at the end; none leaves the world built and unswitched. */
   mode?: WorldMode;

@@ -47,8 +47,10 @@ import {
   VELVET_ANTLER_ID,
   WorldMode,
 } from "../template/world/vocabulary";
+import { CameraFollow } from "./CameraFollow";
 import type { CarCameraCtrl } from "./CarCameraCtrl";
 import * as cars from "./Cars";
+import { CharPlayer } from "./CharPlayer";
 import type { CharPlayerCar } from "./CharPlayerCar";
 import * as levels from "./FubenLevel";
 import * as home from "./JiaYuan";
@@ -58,6 +60,7 @@ import { setSelfData } from "./SelfData";
 import { SkyBox } from "./SkyBox";
 import { fogRange } from "./WorldFog";
 import { setUpWorldLight, type WorldLight } from "./WorldLight";
+import { WorldTime } from "./WorldTime";
 
 /** The hunter and the car as the world drives them. */
 export interface WorldCharacter extends CharacterBase {
@@ -198,6 +201,11 @@ export class WorldMgr {
   HongDian: TransformNode | null = null;
   // The characters (their modules make them).
   player: WorldCharacter | null = null;
+  /** The hunter that `GamePlay` made (the player on foot is this one unless a test stands in). */
+  hunter: CharPlayer | null = null;
+  cameraFollow: CameraFollow | null = null;
+  /** The one owner of the world's time scale: pauses and bullet time compose here. */
+  readonly time = new WorldTime();
   playerCar: CharPlayerCar | null = null;
   // Terrains.
   SimTerrainObj: TransformNode | null = null;
@@ -239,6 +247,7 @@ export class WorldMgr {
     this.event = new EventDispatcher<GameEventMap>();
     // The stores raise their events on this bus too.
     WorldLink.event = this.event;
+    WorldLink.bornPos = () => this.bornPos;
     this.event.on(GameEvent.INFRARED_ACTIVE, this.infraredActive, this);
     this.event.on(GameEvent.INFRARED_HIDE, this.infraredHide, this);
   }
@@ -311,8 +320,24 @@ export class WorldMgr {
     }
   }
 
-  /** Creates the player and its aiming camera; their modules do it. */
-  GamePlay(): void {}
+  /** Creates the player on the rig and its aiming camera on the rig's pivot. */
+  GamePlay(): void {
+    const rig = this.BearGen;
+    if (!rig || this.hunter) return;
+    const info = this.setSelfData(GameData.selfjinhualv, GameData.selfkonglong);
+    // The hunter's life is kept by the in-game view; its own record only has to say it lives.
+    info.NowHp = info.Hp;
+    const hunter = new CharPlayer(info, this);
+    this.hunter = hunter;
+    this.player = hunter;
+    hunter.Init(rig);
+    if (GameData.CurGunLizi === 1) hunter.showGunLiZi();
+    const pivot = rig.getChildren()[0] as TransformNode | undefined;
+    if (pivot) {
+      this.cameraFollow = new CameraFollow(pivot, this);
+      this.cameraFollow.init();
+    }
+  }
 
   /** Adds a freshly loaded terrain: the target-level terrain for mode 3, else the hunting terrain. */
   CreatWorldUIInitGame(prefab: AssetContainer, mode: number = GameData.model): void {
@@ -421,8 +446,11 @@ export class WorldMgr {
         if (this.player) this.player.Angle = 0;
         this.GoTuPlayer();
         this.GotoHome();
+        // The view looks where getting out of the car left the hunter facing.
+        if (this.player) this.aimView(this.player.Angle);
         if (GameData.homeGuide && this.player) {
           this.player.Angle = -60;
+          this.aimView(-60);
           this.player.position.set(-305, 10, 360);
         }
         break;
@@ -448,6 +476,8 @@ export class WorldMgr {
           // The player takes the point's yaw, as its heading too.
           const e = pt.absoluteRotationQuaternion.toEulerAngles();
           this.player.Angle = e.y / DEG;
+          this.cameraFollow?.resetWhirlTranRotation();
+          this.aimView(e.y / DEG);
         }
         this.GoTuPlayer();
         break;
@@ -463,7 +493,16 @@ export class WorldMgr {
     pt.computeWorldMatrix(true);
     this.player.position.copyFrom(pt.getAbsolutePosition());
     this.player.Angle = 0;
+    this.aimView(0);
     this.GoTuCat();
+  }
+
+  /** The aiming camera's targets at a mode switch: the given yaw, level pitch. */
+  private aimView(yaw: number): void {
+    const view = this.cameraFollow;
+    if (!view) return;
+    view.startWhirl = yaw;
+    view.startUp = 0;
   }
 
   /** Mode 0: a freshly generated terrain, dressed in the home ground's material. */
@@ -631,14 +670,13 @@ export class WorldMgr {
 
   /** Freezes the world's timers (pop-ups that pause the hunt). */
   stopTime(): void {
-    runtime.clock.main.scale = 0;
-    runtime.clock.update.scale = 0;
+    this.time.pause();
   }
 
+  /** Ends a pause; a bullet time still running keeps its slow motion. */
   resumeTime(): void {
     log.info("时间恢复--------------");
-    runtime.clock.main.scale = 1;
-    runtime.clock.update.scale = 1;
+    this.time.resume();
   }
 
   /** Puts a node and everything under it on a render layer. */

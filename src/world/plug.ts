@@ -1,6 +1,7 @@
 // The world's side of the core's seams, plugged once by the composition root. The builder looks
 // the manager up on each call: tests replace it between runs.
 import { CarSwitch } from "../core/events/CarSwitch";
+import { PlayerLink } from "../core/events/PlayerLink";
 import { WorldBoot } from "../core/events/WorldBoot";
 import { openWorld, restoreWorldStores } from "./WorldBuilder";
 import { WorldMgr } from "./WorldMgr";
@@ -8,4 +9,8 @@ import { WorldMgr } from "./WorldMgr";
 export function plugWorld(): void {
   WorldBoot.plug({ init: openWorld, initStorage: restoreWorldStores });
   CarSwitch.plug((index) => WorldMgr.Inst.changeCar(index));
+  PlayerLink.plug({
+    loadGun: (id) => WorldMgr.Inst.hunter?.loadGun(id),
+    clipCount: () => WorldMgr.Inst.hunter?.curBulletNum ?? null,
+  });
 }

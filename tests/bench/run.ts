@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { Clock } from "../../src/engine/clock";
+import { measurePlayerFrame } from "./player";
 import { measureWorldFrame } from "./world";
 
 const top = resolve(import.meta.dirname, "../..");
@@ -83,6 +84,24 @@ const wf = await measureWorldFrame();
 report("world frame", wf.medianMs.toFixed(3), "ms");
 report("world frame p95", wf.p95Ms.toFixed(3), "ms");
 report("world update (timers only)", wf.updateMs.toFixed(3), "ms");
-if (!Number.isNaN(wf.bytesPerFrame))
-  report("world update heap growth", wf.bytesPerFrame.toFixed(0), "bytes/frame");
+report("world frame heap (standing)", wf.heapStanding.toFixed(0), "B/frame");
+report("world frame heap (walking)", wf.heapWalking.toFixed(0), "B/frame");
 report("world population", `${wf.dinosaurs} dinosaurs, ${wf.plants} plants in ${wf.chunks} chunks`, "");
+
+// A regression guard, not a timing: per-frame code allocates nothing, and the limit sits far
+// enough above the noise (a stray recompile, a lazy cache filled once) to fail only on garbage.
+const HEAP_LIMIT = 256;
+for (const [name, bytes] of [
+  ["standing", wf.heapStanding],
+  ["walking", wf.heapWalking],
+] as const) {
+  if (!(bytes <= HEAP_LIMIT)) {
+    console.error(`bench: world frame heap (${name}) is ${bytes.toFixed(0)} B/frame, above ${HEAP_LIMIT}`);
+    process.exitCode = 1;
+  }
+}
+
+// The hunter's loops (every frame and every third frame) among the hunting map's population.
+const pf = await measurePlayerFrame();
+report("player frame", pf.medianMs.toFixed(3), "ms");
+report("player proximity pass", pf.passMs.toFixed(3), "ms");

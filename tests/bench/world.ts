@@ -1,18 +1,19 @@
 // One world frame on the hunting map with its full population: every dinosaur's update, the
 // hunter walking across the map and the map streaming around it. Node, NullEngine, real files.
-import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { log } from "../../src/engine/log";
 import { MapCtrl } from "../../src/template/world/MapCtrl";
-import { WorldMode } from "../../src/template/world/vocabulary";
-import { buildWholeWorld } from "../../src/world/WorldBuilder";
-import { WorldMgr } from "../../src/world/WorldMgr";
-import { createTestWorld, loadAll, useDiskResources } from "../unit/helpers/babylon";
-import { grazing, HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../unit/helpers/standIns";
+import { exposeGc, heapPerFrame } from "./heap";
+import { openHuntWorld, standStill, walkWideCircle } from "./huntWorld";
+
+/** A frame as the browser gives one at 60 Hz: fractional, as real frame times are. */
+const FRAME_MS = 1000 / 60;
 
 export interface WorldFrame {
   medianMs: number;
-  /** Heap growth per frame of the updates (NaN without --expose-gc). */
-  bytesPerFrame: number;
+  /** Heap growth per frame of the world's own updates, the hunter standing still. */
+  heapStanding: number;
+  /** The same while the hunter walks, counted between chunk changes. */
+  heapWalking: number;
   /** Timers only (the world's own code), without the clips. */
   updateMs: number;
   p95Ms: number;
@@ -24,32 +25,8 @@ export interface WorldFrame {
 export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
   const quiet = log.info;
   log.info = () => {};
-  const w = createTestWorld();
-  useDiskResources(w);
-  await loadAll(w, worldFiles());
-  MapCtrl.enemyFactory = grazing;
-  WorldMgr.reset();
-  const res = <T>(p: string) => w.rt.loader.getRes<T>(p)!;
-  const wm = buildWholeWorld({
-    scene: res<AssetContainer>(SCENE),
-    rig: res<AssetContainer>(RIG),
-    terrains: { [WorldMode.Hunt]: res<AssetContainer>(HUNT) },
-    // The hunter on foot streams the map as it walks.
-    standIn: (m) => new StandInHunter(m.BearGen, m.mapCtrl),
-    mode: WorldMode.Hunt,
-  });
-  const map = wm.mapCtrl!;
-  while (!map.enemysLoadFinish) await new Promise((r) => setTimeout(r, 1));
-  const hunter = wm.player as StandInHunter;
-  // The sky's cube faces never arrive under the null engine, and a scene waiting on data holds
-  // every clip still: let the clips run as they do once the browser has the faces.
-  const pending = w.scene as unknown as { _pendingData: unknown[] };
-  for (const d of [...pending._pendingData]) w.scene.removePendingData(d);
-  // From the middle of the map, round a wide circle: it crosses chunks and stays on the map.
-  hunter.position.set(-1000, 0, 1000);
-  hunter.speed.x = 0.6;
-  hunter.speedR = 0.1;
-  hunter.Start();
+  const { w, map, hunter } = await openHuntWorld();
+  walkWideCircle(hunter);
   const clock = w.rt.clock;
   for (let i = 0; i < 300; i++) clock.tick(16);
   const scene = w.scene as unknown as { _animate(dt?: number): void };
@@ -69,34 +46,48 @@ export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
   }
   times.sort();
   updates.sort();
-  // Heap growth of the world's own updates between chunk changes, when the run may collect garbage (node --expose-gc).
-  const gc = (globalThis as { gc?: () => void }).gc;
-  let bytesPerFrame = Number.NaN;
-  if (gc) {
-    // The hunter stands still: the frames stream nothing, so any growth is per-frame garbage.
-    hunter.speed.x = 0;
-    hunter.speedR = 0;
-    const n = 2000;
-    gc();
-    const h0 = process.memoryUsage().heapUsed;
-    for (let i = 0; i < n; i++) clock.tick(16);
-    const h1 = process.memoryUsage().heapUsed;
-    bytesPerFrame = (h1 - h0) / n;
-  }
   let plants = 0;
   for (let id = 0; ; id++) {
     const c = map.GetMapById(id);
     if (!c) break;
     if (c.live && c.plants) plants += c.plants.length;
   }
+  const chunks = map.liveChunkCount;
+  // Heap growth of the world's own updates (timers, characters, the map; the clips are
+  // Babylon's), with every collection in the stretch added back, so nothing is missed.
+  const gc = exposeGc();
+  let chunk = hunter.mapdata;
+  let crossings = 0;
+  const frame = (): void => {
+    clock.tick(FRAME_MS);
+    if (hunter.mapdata !== chunk) {
+      chunk = hunter.mapdata;
+      crossings++;
+    }
+  };
+  // Standing still: the frames stream nothing, so any growth is per-frame garbage.
+  standStill(hunter);
+  const heapStanding = heapPerFrame(gc, { frame, frames: 2000, stretch: 200, warmUp: 300 });
+  // Walking: a chunk change streams the map (instances, herds), which allocates by design once
+  // per crossing. Stretches of 50 frames in which the hunter changed chunks are left out, so
+  // the figure is what walking itself leaves behind every frame.
+  walkWideCircle(hunter);
+  const heapWalking = heapPerFrame(gc, {
+    frame,
+    frames: 2000,
+    stretch: 50,
+    warmUp: 1000,
+    skipped: () => crossings,
+  });
   const out = {
-    bytesPerFrame,
+    heapStanding,
+    heapWalking,
     medianMs: times[frames >> 1],
     updateMs: updates[frames >> 1],
     p95Ms: times[Math.floor(frames * 0.95)],
     dinosaurs: dinos,
     plants,
-    chunks: map.liveChunkCount,
+    chunks,
   };
   MapCtrl.enemyFactory = null;
   w.dispose();

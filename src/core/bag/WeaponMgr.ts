@@ -4,6 +4,7 @@ import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { isBlank, parseStoredJson } from "../../engine/storage";
 import { toInt } from "../common/numbers";
+import { PlayerLink } from "../events/PlayerLink";
 
 export const WEAPON_KEY = "weaponBag";
 
@@ -76,7 +77,10 @@ export class WeaponMgr {
     return out;
   }
 
-  /** Makes a gun owned. A gun index without a record (no such gun) changes nothing. */
+  /**
+   * Makes a gun owned and has the hunter, when there is one, mount its model. A gun index without
+   * a record (no such gun) changes nothing.
+   */
   UnlockWeapon(id: number | string, save = true): void {
     const index = toInt(id);
     const record = this.weaponBag.get(index);
@@ -86,6 +90,7 @@ export class WeaponMgr {
     }
     if (record[0] === 0) record[0] = 1;
     if (save) this.SaveWeaponData();
+    PlayerLink.loadGun(index);
   }
 
   UnlockAccessary(id: number | string, flag: number | string, save = true): void {

@@ -13,8 +13,9 @@ import { ChestType } from "../enums/enums";
 import { AMMO_IDS, PropID } from "../enums/PropID";
 import { CarSwitch } from "../events/CarSwitch";
 import { GameEvent } from "../events/GameEvent";
+import { PlayerLink } from "../events/PlayerLink";
 import { StoreLink } from "../events/StoreLink";
-import { WorldLink } from "../events/WorldLink";
+import { WorldLink, type WorldPoint } from "../events/WorldLink";
 import { ZhanlingMgr } from "../progress/ZhanlingMgr";
 import { UIViewMgr } from "../view/UIViewMgr";
 import { storedCopy } from "./copies";
@@ -256,6 +257,10 @@ export class GameData {
   }
   static get EatMeat(): string {
     return "食肉类";
+  }
+  /** The spawn point of the current world mode; null before the world manager exists. */
+  static get lastPos(): WorldPoint | null {
+    return WorldLink.bornPos?.() ?? null;
   }
 
   static get coinNum(): number {
@@ -623,7 +628,10 @@ export class GameData {
    * Stores the rounds in the player's clip under "curBulletNum". The player comes with the world;
    * before it exists there is nothing to store.
    */
-  static SaveBulletInfo(): void {}
+  static SaveBulletInfo(): void {
+    const rounds = PlayerLink.clipCount();
+    if (rounds !== null) write("curBulletNum", rounds);
+  }
 
   static addCoins(n: number): void {
     RutaCon.userDataMgr.addCoin(n);

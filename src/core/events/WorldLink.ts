@@ -11,11 +11,20 @@ export interface MapSpeed {
   enemySpeedxs: number;
 }
 
+/** A point of the world, read only. */
+export interface WorldPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly z: number;
+}
+
 export class WorldLink {
   /** The world's event bus (`event` of the world manager). */
   static event: WorldBus | null = null;
   /** The map controller of the running world. */
   static map: MapSpeed | null = null;
+  /** The spawn point of the current world mode (`bornPos` of the world manager). */
+  static bornPos: (() => WorldPoint) | null = null;
 
   /** Raises an event on the world's bus, when there is one. */
   static raise<K extends keyof GameEventMap>(name: K, ...data: Payload<GameEventMap[K]>): void;
@@ -27,5 +36,6 @@ export class WorldLink {
   static reset(): void {
     WorldLink.event = null;
     WorldLink.map = null;
+    WorldLink.bornPos = null;
   }
 }

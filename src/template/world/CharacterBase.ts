@@ -3,6 +3,7 @@
 // the proximity loops fill and empty.
 import { Quaternion, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
+import type { Node } from "@babylonjs/core/node";
 import type { Animator } from "../../engine/animator";
 import { runtime } from "../../engine/runtime";
 import { CharacterInfo, type EnemySkill, enemyRow } from "./CharacterInfo";
@@ -76,6 +77,8 @@ export class CharacterBase {
   releaseRoot: ((root: TransformNode) => void) | null = null;
   /** Which way the model faces: +1 along local +z (dinosaurs, car), -1 along -z (the hunter's view). */
   protected forwardZ = 1;
+  /** Which way a positive turn rate turns: +1 counter-clockwise seen from above, -1 clockwise (the hunter's stick). */
+  protected turnSign = 1;
 
   readonly startRadiusList: CharacterBase[] = [];
   readonly attackList: CharacterBase[] = [];
@@ -84,6 +87,8 @@ export class CharacterBase {
   readonly eatTreeList: PlantObj[] = [];
 
   private readonly statuses: (StatusBase | undefined)[] = [];
+  /** The root's life bar: undefined until looked up, null where the root has none. */
+  private bloodBar: Node | null | undefined = undefined;
 
   constructor(info: CharacterInfo = new CharacterInfo()) {
     this.id = ++CharacterBase.characterNum;
@@ -125,6 +130,7 @@ export class CharacterBase {
 
   /** Binds the character to its root node. */
   setRoot(root: TransformNode | null, model: TransformNode | null = null): void {
+    if (root !== this.game) this.bloodBar = undefined;
     this.game = root;
     this.trans = root;
     this.angleGame = model;
@@ -147,7 +153,7 @@ export class CharacterBase {
     if (!t) return;
     if (this.isRun && this.IsPlayer) this.WallRun();
     if (this.speedR !== 0) {
-      this.angle += this.speedR;
+      this.angle += this.speedR * this.turnSign;
       this.applyYaw();
     }
     const p = t.position;
@@ -158,9 +164,10 @@ export class CharacterBase {
       p.z += Math.cos(a) * v * this.forwardZ;
       if (this.collisionTreeList.length > 0) this.keepOutOfPlants(p);
     }
-    // The ground query writes into a field rather than return a number or null: no boxing.
+    // The ground query takes the position and answers in a field: no number crosses the call,
+    // so none is boxed when it is not inlined (this update inlines much already).
     const terrain = TerrainCtrl.Inst;
-    const onGround = terrain.groundAt(p.x, p.z);
+    const onGround = terrain.groundUnder(p);
     const ground = terrain.ground;
     if (this.speed.y !== 0 || !this.IsInFloor) {
       p.y += this.speed.y;
@@ -178,7 +185,7 @@ export class CharacterBase {
     } else if (onGround) {
       p.y = ground;
     }
-    this.mapdata = ChunkGrid.idAt(p.x, p.z);
+    this.mapdata = ChunkGrid.idUnder(p);
     this.RunPlay();
   }
 
@@ -206,7 +213,14 @@ export class CharacterBase {
     const t = this.trans;
     if (!t) return;
     t.rotationQuaternion ??= new Quaternion();
-    Quaternion.RotationYawPitchRollToRef(this.angle * DEG, 0, 0, t.rotationQuaternion);
+    // A yaw alone, written field by field: a helper that is not inlined would box its angle,
+    // and every turning character comes here every frame.
+    const q = t.rotationQuaternion;
+    const half = this.angle * DEG * 0.5;
+    q.x = 0;
+    q.y = Math.sin(half);
+    q.z = 0;
+    q.w = Math.cos(half);
   }
 
   /** The hunter's steering while the stick is held; the base turns nothing. */
@@ -279,8 +293,11 @@ export class CharacterBase {
 
   setBloodStatus(visible: boolean): void {
     this.bloodVisible = visible;
-    const bar = this.game?.getChildren((n) => n.name === "blood", true)[0];
-    bar?.setEnabled(visible);
+    // Looked up once per root: the dinosaur's update shows and hides it often.
+    if (this.bloodBar === undefined) {
+      this.bloodBar = this.game?.getChildren((n) => n.name === "blood", true)[0] ?? null;
+    }
+    this.bloodBar?.setEnabled(visible);
   }
 
   /** Readies a reused character whose `info` has just been replaced. */

@@ -21,10 +21,22 @@ export class ChunkGrid {
     ChunkGrid.rows = 0;
   }
 
+  private static readonly spot = { x: 0, z: 0 };
+
   /** Id of the chunk at world (x, z), or -1 outside every chunk. */
   static idAt(x: number, z: number): number {
-    const ix = Math.floor((x - ChunkGrid.originX) / ChunkGrid.size);
-    const iz = Math.floor((z - ChunkGrid.originZ) / ChunkGrid.size);
+    ChunkGrid.spot.x = x;
+    ChunkGrid.spot.z = z;
+    return ChunkGrid.idUnder(ChunkGrid.spot);
+  }
+
+  /**
+   * Id of the chunk under a world position, or -1 outside every chunk. The per-frame form: it
+   * takes the position itself, since numbers passed to a call that is not inlined are boxed.
+   */
+  static idUnder(p: { readonly x: number; readonly z: number }): number {
+    const ix = Math.floor((p.x - ChunkGrid.originX) / ChunkGrid.size);
+    const iz = Math.floor((p.z - ChunkGrid.originZ) / ChunkGrid.size);
     if (ix < 0 || iz < 0 || ix >= ChunkGrid.cols || iz >= ChunkGrid.rows) return -1;
     return iz * ChunkGrid.cols + ix;
   }

@@ -39,26 +39,44 @@ export function parseHeightField(bytes: ArrayBuffer): HeightField {
   };
 }
 
-/** True when local (x, z) lies on the field. */
-export function onField(f: HeightField, x: number, z: number): boolean {
-  const gx = (x - f.originX) / f.cell;
-  const gz = (z - f.originZ) / f.cell;
-  return gx >= 0 && gz >= 0 && gx <= f.width - 1 && gz <= f.depth - 1;
-}
+/** A ground probe: local x and z in, the ground height out, as [x, z, height]. */
+export type GroundProbe = Float64Array;
 
-/** Ground height at local (x, z), held to the field's edge. */
-export function heightAt(f: HeightField, x: number, z: number): number {
-  const gx = Math.min(Math.max((x - f.originX) / f.cell, 0), f.width - 1.0001);
-  const gz = Math.min(Math.max((z - f.originZ) / f.cell, 0), f.depth - 1.0001);
-  const ix = Math.floor(gx);
-  const iz = Math.floor(gz);
-  const u = gx - ix;
-  const v = gz - iz;
+/** A fresh probe. */
+export const groundProbe = (): GroundProbe => new Float64Array(3);
+
+/**
+ * Whether the probe's local (x, z) lies on the field; the ground height there, held to the
+ * field's edge, goes to its third slot either way. Numbers go in and out through a typed array
+ * because a number passed to, returned from or stored in an object by a call that is not
+ * inlined may be boxed into a fresh heap object, and the characters ask this every frame.
+ */
+export function probeGround(f: HeightField, p: GroundProbe): boolean {
+  const gx = (p[0] - f.originX) / f.cell;
+  const gz = (p[1] - f.originZ) / f.cell;
+  const on = gx >= 0 && gz >= 0 && gx <= f.width - 1 && gz <= f.depth - 1;
+  const cx = Math.min(Math.max(gx, 0), f.width - 1.0001);
+  const cz = Math.min(Math.max(gz, 0), f.depth - 1.0001);
+  const ix = Math.floor(cx);
+  const iz = Math.floor(cz);
+  const u = cx - ix;
+  const v = cz - iz;
   const i = iz * f.width + ix;
   const h = f.h;
   const h00 = h[i];
   const h10 = h[i + 1];
   const h01 = h[i + f.width];
   const h11 = h[i + f.width + 1];
-  return u >= v ? h00 + u * (h10 - h00) + v * (h11 - h10) : h00 + u * (h11 - h01) + v * (h01 - h00);
+  p[2] = u >= v ? h00 + u * (h10 - h00) + v * (h11 - h10) : h00 + u * (h11 - h01) + v * (h01 - h00);
+  return on;
+}
+
+const probe = groundProbe();
+
+/** Ground height at local (x, z), held to the field's edge. */
+export function heightAt(f: HeightField, x: number, z: number): number {
+  probe[0] = x;
+  probe[1] = z;
+  probeGround(f, probe);
+  return probe[2];
 }

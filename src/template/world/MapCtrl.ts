@@ -76,6 +76,12 @@ interface HerdPlan {
   z: number;
 }
 
+/** A carcass in reach: the item ids it yields and the dinosaur. */
+export interface CarcassCollection {
+  type: number[];
+  obj: CharacterBase;
+}
+
 /** What a carcass or a live dinosaur may offer the infrared look. */
 interface InfraredAware {
   infraredActive?: () => void;
@@ -166,6 +172,8 @@ export class MapCtrl {
   private readonly yields = new Map<CharacterBase, number[]>();
   private readonly homeOf = new Map<CharacterBase, MapChunk>();
   private readonly hitEnemys: CharacterBase[] = [];
+  /** The record `getNearbyCollection` refills; its dinosaur is set whenever it is handed out. */
+  private readonly nearby: { type: number[]; obj: CharacterBase | null } = { type: [], obj: null };
   private readonly rootPools = new Map<string, TransformNode[]>();
   private readonly animators = new Map<TransformNode, Animator>();
   private loading = false;
@@ -296,7 +304,7 @@ export class MapCtrl {
     const f = this.focus?.();
     if (!f?.trans || this.chunks.length === 0) return;
     const p = f.position;
-    const id = ChunkGrid.idAt(p.x, p.z);
+    const id = ChunkGrid.idUnder(p);
     if (id < 0 || id === this.curChunk) return;
     this.stream(id);
   }
@@ -710,14 +718,22 @@ export class MapCtrl {
     return out;
   }
 
-  /** A carcass within reach of `player`: what it yields and the dinosaur; null when none. */
-  getNearbyCollection(player: CharacterBase): { type: number[]; obj: CharacterBase } | null {
+  /**
+   * A carcass within reach of `player`: what it yields and the dinosaur; null when none. The
+   * in-game view asks every few frames, so the answer is one record refilled by each call.
+   */
+  getNearbyCollection(player: CharacterBase): CarcassCollection | null {
     if (!player.trans) return null;
     const r2 = COLLECT_RANGE * COLLECT_RANGE;
     for (const e of this.deathStags) {
       if (!e.trans || !e.IsDie) continue;
       if (Vector3.DistanceSquared(e.position, player.position) <= r2) {
-        return { type: (this.yields.get(e) ?? []).slice(), obj: e };
+        const found = this.nearby;
+        found.obj = e;
+        found.type.length = 0;
+        const yields = this.yields.get(e);
+        if (yields) for (const id of yields) found.type.push(id);
+        return found as CarcassCollection;
       }
     }
     return null;

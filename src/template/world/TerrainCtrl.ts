@@ -1,10 +1,17 @@
 // Ground queries on the current terrain: a lookup in its height field, no ray cast. Terrains
 // are placed by translation only, so world and local frames differ by the root's position.
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
-import { type HeightField, heightAt, onField } from "./HeightField";
+import { GameUtils } from "./GameUtils";
+import { groundProbe, type HeightField, probeGround } from "./HeightField";
 
 interface Positioned {
   position: { x: number; y: number; z: number };
+}
+
+/** A spot on the ground plane (a position vector serves). */
+interface Spot {
+  readonly x: number;
+  readonly z: number;
 }
 
 /** How far above the water a spot must be to count as dry ground. */
@@ -24,6 +31,9 @@ export class TerrainCtrl {
   private field: HeightField | null = null;
   /** The root's world position, taken when the terrain is set (terrains do not move). */
   private readonly origin = { x: 0, y: 0, z: 0 };
+  /** The spot `groundAt` asks about, and the same in the field's frame. */
+  private readonly spot = { x: 0, z: 0 };
+  private readonly probe = groundProbe();
   /** The height found by the last `groundAt` that answered true. */
   ground = 0;
   /** The terrain's extent: x along +x, y along +z. */
@@ -48,10 +58,10 @@ export class TerrainCtrl {
     return this.field !== null;
   }
 
-  /** Ground height (world y) under a node, or null off the terrain. */
+  /** Ground height (world y) under a node where it stands now, or null off the terrain. */
   GetHeightByTerrain(node: TransformNode): number | null {
-    const p = node.getAbsolutePosition();
-    return this.heightAtWorld(p.x, p.z);
+    GameUtils.SyncWorldMatrix(node);
+    return this.groundUnder(node.absolutePosition) ? this.ground : null;
   }
 
   /** Ground height (world y) at world (x, z), or null off the terrain. */
@@ -59,14 +69,26 @@ export class TerrainCtrl {
     return this.groundAt(x, z) ? this.ground : null;
   }
 
-  /** Whether world (x, z) lies on the terrain; its height is then in `ground`. Per-frame safe. */
+  /** Whether world (x, z) lies on the terrain; its height is then in `ground`. */
   groundAt(x: number, z: number): boolean {
+    this.spot.x = x;
+    this.spot.z = z;
+    return this.groundUnder(this.spot);
+  }
+
+  /**
+   * Whether the world spot `p` lies on the terrain; its height is then in `ground`. The per-frame
+   * form: it takes the position itself and answers in a field, so no number is boxed into a
+   * fresh heap object when the call is not inlined.
+   */
+  groundUnder(p: Spot): boolean {
     const f = this.field;
     if (!f || !this.root) return false;
-    const lx = x - this.origin.x;
-    const lz = z - this.origin.z;
-    if (!onField(f, lx, lz)) return false;
-    this.ground = this.origin.y + heightAt(f, lx, lz);
+    const q = this.probe;
+    q[0] = p.x - this.origin.x;
+    q[1] = p.z - this.origin.z;
+    if (!probeGround(f, q)) return false;
+    this.ground = this.origin.y + q[2];
     return true;
   }
 
@@ -79,14 +101,14 @@ export class TerrainCtrl {
   GetWarter(_position?: { x: number; z: number }): number {
     const f = this.field;
     if (!f || !this.root) return Number.NEGATIVE_INFINITY;
-    return this.root.getAbsolutePosition().y + f.water;
+    return this.origin.y + f.water;
   }
 
   /** Whether a character stands inside the map's border. */
   InBorder(c: Positioned): boolean {
     const f = this.field;
     if (!f || !this.root) return false;
-    const o = this.root.getAbsolutePosition();
+    const o = this.origin;
     const lx = c.position.x - o.x - f.originX;
     const lz = c.position.z - o.z - f.originZ;
     return (

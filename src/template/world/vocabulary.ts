@@ -120,6 +120,8 @@ export const CameraOrder = {
   Main: 0,
   /** The gun model over the world. */
   Gun: 10,
+  /** The bullet-time camera, in place of the first-person view while a kill shot plays. */
+  Bullet: 15,
   /** The car's chase camera while driving, over the hunter's views. */
   Car: 20,
   /** The home base's car cut-scene, over everything of the world. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/core/data/GameData";
+import { WorldLink } from "../../../src/core/events/WorldLink";
 import type { MemoryStore } from "../../../src/engine/storage";
 import { loadStores, localNoon, newRun } from "./coreStores";
 
@@ -145,5 +146,16 @@ describe("accessors that store", () => {
     expect(run.store.getItem("monthRewardInfo")).toBe("[0,1,0]");
     expect(JSON.parse(run.store.getItem("userData")!).coin).toBe(40);
     expect(run.store.getItem("coin")).toBeNull();
+  });
+});
+
+describe("lastPos", () => {
+  it("is the world's spawn point through the world link, null before the world exists", () => {
+    WorldLink.reset();
+    expect(GameData.lastPos).toBeNull();
+    const at = { x: -270, y: 30, z: 1766 };
+    WorldLink.bornPos = () => at;
+    expect(GameData.lastPos).toBe(at);
+    WorldLink.reset();
   });
 });

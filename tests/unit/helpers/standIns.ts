@@ -16,6 +16,8 @@ export const RIG = `${C}Player.lh`;
 export const HUNT = `${C}HuntTerrain.lh`;
 export const FUBEN = `${C}FubenTerrain.lh`;
 export const SKY = "res/sky/sky3/sky3.lmat";
+/** A gun's prefab; a first run owns gun 0 only. */
+export const gunFile = (id: number): string => `${C}Gun${id}.lh`;
 export const DINOS = ["Brach", "Comp", "Dime", "Tric", "Para", "Steg", "Spino", "Rex", "Rap"].map(
   (p) => `${C}Enemy/${p}.lh`,
 );
@@ -24,9 +26,18 @@ export const DINOS = ["Brach", "Comp", "Dime", "Tric", "Para", "Steg", "Spino", 
 export function worldFiles(): string[] {
   return [
     ...TABLE_NAMES.map((t) => ResRootDef.getTableResUrl(t)),
-    ...[SCENE, RIG, HUNT, FUBEN, HOME_FIELD_PATH, HUNT_FIELD_PATH, FUBEN_FIELD_PATH, ...DINOS, SKY].map((p) =>
-      ResRootDef.getResUrl(p),
-    ),
+    ...[
+      SCENE,
+      RIG,
+      HUNT,
+      FUBEN,
+      HOME_FIELD_PATH,
+      HUNT_FIELD_PATH,
+      FUBEN_FIELD_PATH,
+      ...DINOS,
+      SKY,
+      gunFile(0),
+    ].map((p) => ResRootDef.getResUrl(p)),
   ];
 }
 

@@ -2,14 +2,16 @@
 // sky and dinosaur prefabs, through the world's own builder; a stand-in hunter on the rig root
 // that records the stick.
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
+import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
 import { GameData } from "../../../src/core/data/GameData";
+import { ResRootDef } from "../../../src/template/ResRootDef";
 import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { WorldMode } from "../../../src/template/world/vocabulary";
 import { buildWholeWorld } from "../../../src/world/WorldBuilder";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import { createTestWorld, loadAll, type TestWorld, useDiskResources } from "../helpers/babylon";
-import { FUBEN, grazing, HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../helpers/standIns";
+import { FUBEN, grazing, gunFile, HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../helpers/standIns";
 
 export { FUBEN, HUNT, RIG, SCENE, StandInHunter };
 
@@ -19,21 +21,32 @@ export interface World {
   hunter: StandInHunter;
 }
 
+export interface WorldPlan {
+  /** Leave the real hunter in place (no stand-in). */
+  realHunter?: boolean;
+  /** Guns owned besides gun 0, their prefabs preloaded as the start-up does. */
+  owned?: number[];
+}
+
 /** Loads everything and builds the world once, with both terrains added and no mode entered. */
-export async function buildWorld(): Promise<World> {
+export async function buildWorld(plan: WorldPlan = {}): Promise<World> {
   const w = createTestWorld();
   useDiskResources(w);
-  await loadAll(w, worldFiles());
+  const owned = plan.owned ?? [];
+  await loadAll(w, [...worldFiles(), ...owned.map((id) => ResRootDef.getResUrl(gunFile(id)))]);
   WorldMgr.reset();
   TerrainCtrl.Inst.setTerrain(null, null);
   GameData.reset();
+  WeaponMgr.reset();
+  WeaponMgr.Inst.Init();
+  for (const id of owned) WeaponMgr.Inst.UnlockWeapon(id);
   MapCtrl.enemyFactory = grazing;
   const res = <T>(p: string) => w.rt.loader.getRes<T>(p)!;
   const wm = buildWholeWorld({
     scene: res<AssetContainer>(SCENE),
     rig: res<AssetContainer>(RIG),
     terrains: { [WorldMode.Hunt]: res<AssetContainer>(HUNT), [WorldMode.FuBen]: res<AssetContainer>(FUBEN) },
-    standIn: (m) => new StandInHunter(m.BearGen),
+    standIn: plan.realHunter ? undefined : (m) => new StandInHunter(m.BearGen),
   });
   wm.mapCtrl!.InitLoadEnemy();
   await until(() => wm.mapCtrl!.enemysLoadFinish);

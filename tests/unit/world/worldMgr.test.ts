@@ -312,12 +312,17 @@ describe("services", () => {
     [1, [-270, 30, 1766]],
     [2, [-113.26, 23.5, 172.19]],
     [3, [-113.26, 23.5, 172.19]],
-  ])("mode %i spawns at %j; the guide area is 40 around it", (mode, at) => {
-    GameData.model = mode;
-    expect(wm.bornPos.asArray()).toEqual(at);
-    expect(wm.isInGuildArea(at[0] + 39, at[2] - 39)).toBe(true);
-    expect(wm.isInGuildArea(at[0] + 40, at[2])).toBe(false);
-  });
+  ])(
+    "mode %i spawns at %j, which the game data's lastPos gives; the guide area is 40 around it",
+    (mode, at) => {
+      GameData.model = mode;
+      expect(wm.bornPos.asArray()).toEqual(at);
+      const last = GameData.lastPos!;
+      expect([last.x, last.y, last.z]).toEqual(at);
+      expect(wm.isInGuildArea(at[0] + 39, at[2] - 39)).toBe(true);
+      expect(wm.isInGuildArea(at[0] + 40, at[2])).toBe(false);
+    },
+  );
 
   it("SetPlayerPos puts the hunter 3 short along x", () => {
     wm.SetPlayerPos(new Vector3(10, 2, 3));

@@ -237,4 +237,25 @@ describe("CharacterBase", () => {
     expect(root.isEnabled()).toBe(false);
     expect(c.game).toBeNull();
   });
+
+  it("the life bar shows and hides under the character's own root, also after the root is swapped", () => {
+    const c = makeChar();
+    const bar = (root: TransformNode) => {
+      const b = new TransformNode("blood", w.scene);
+      b.parent = root;
+      return b;
+    };
+    const first = bar(c.game!);
+    c.setBloodStatus(false);
+    expect(first.isEnabled(false)).toBe(false);
+    c.setBloodStatus(true);
+    expect(first.isEnabled(false)).toBe(true);
+    // A pooled dinosaur comes back on another prefab's root: its bar, not the old one's.
+    const other = new TransformNode("dino2", w.scene);
+    const second = bar(other);
+    c.setRoot(other);
+    c.setBloodStatus(false);
+    expect([first.isEnabled(false), second.isEnabled(false)]).toEqual([true, false]);
+    expect(c.bloodVisible).toBe(false);
+  });
 });

@@ -1,6 +1,7 @@
 import { Quaternion, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { log } from "../../../../src/engine/log";
 import { GameUtils } from "../../../../src/template/world/GameUtils";
 import { MathUtil } from "../../../../src/template/world/MathUtil";
 import { GameLayers, layerMask, MAIN_CAMERA_MASK } from "../../../../src/template/world/vocabulary";
@@ -25,7 +26,29 @@ describe("GameUtils", () => {
     expect(p.z).toBeCloseTo(5);
   });
 
-  it("pools vectors: a vector given back is handed out again, zeroed or copied", () => {
+  it("TransformPoint answers for where a node is now, moved and turned within one frame", () => {
+    const root = new TransformNode("Cat", w.scene);
+    const seat = new TransformNode("seat", w.scene);
+    seat.parent = root;
+    seat.position.set(0, 0, 2);
+    const local = new Vector3(0, 0, 1);
+    const out = new Vector3();
+    // An earlier call in the frame stores the matrices for this render id.
+    expect(GameUtils.TransformPoint(root, local, out).asArray()).toEqual([0, 0, 1]);
+    GameUtils.TransformPoint(seat, local, out);
+    // Moved and turned in place, as a character's update does, with no new frame between.
+    root.position.set(10, 0, 0);
+    root.rotationQuaternion = Quaternion.Identity();
+    GameUtils.AxisAngleToQuaternionSafe(new Vector3(0, 1, 0), 90, root.rotationQuaternion);
+    const at = (n: TransformNode) => GameUtils.TransformPoint(n, local, out).asArray().map(Math.round);
+    expect(at(root)).toEqual([11, 0, 0]);
+    // A child follows its parent's new pose.
+    expect(at(seat)).toEqual([13, 0, 0]);
+    root.rotationQuaternion.set(0, 0, 0, 1);
+    expect(at(seat)).toEqual([10, 0, 3]);
+  });
+
+  it("pools: given back, handed out again zeroed or copied; without an out, results come from them", () => {
     const a = GameUtils.GetVector3(new Vector3(1, 2, 3));
     expect(a.asArray()).toEqual([1, 2, 3]);
     GameUtils.RecoverVector3(a);
@@ -33,7 +56,41 @@ describe("GameUtils", () => {
     expect(b).toBe(a);
     expect(b.asArray()).toEqual([0, 0, 0]);
     GameUtils.RecoverVector3(b);
+    const root = new TransformNode("root", w.scene);
+    const p = GameUtils.TransformPoint(root, new Vector3(1, 0, 0));
+    expect(p).toBe(a);
+    GameUtils.RecoverVector3(p);
+    const v = GameUtils.QuaternionXVector3(Quaternion.Identity(), new Vector3(0, 1, 0));
+    expect(v).toBe(a);
+    GameUtils.RecoverVector3(v);
+    const q = GameUtils.AxisAngleToQuaternionSafe(new Vector3(0, 1, 0), 30);
+    GameUtils.RecoverQuaternion(q);
+    expect(GameUtils.AxisAngleToQuaternionSafe(new Vector3(1, 0, 0), 0)).toBe(q);
+    GameUtils.RecoverQuaternion(q);
   });
+
+  it.each([
+    ["Vector3", GameUtils.GetVector3, GameUtils.RecoverVector3],
+    ["Vector4", GameUtils.GetVector4, GameUtils.RecoverVector4],
+    ["Matrix", GameUtils.GetMatrix4x4, GameUtils.RecoverMatrix4x4],
+    ["Quaternion", GameUtils.GetQuaternion, GameUtils.RecoverQuaternion],
+  ] as [string, () => object, (v: object) => void][])(
+    "a %s given back twice is refused, said once; the next two borrowers get two",
+    (kind, get, give) => {
+      const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
+      const v = get();
+      give(v);
+      give(v);
+      give(v);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toContain(kind);
+      const [x, y] = [get(), get()];
+      expect(x).not.toBe(y);
+      give(x);
+      give(y);
+      warn.mockRestore();
+    },
+  );
 
   it("FindPath walks child names under the given root, so repeated names stay apart", () => {
     const root = new TransformNode("root", w.scene);
@@ -49,11 +106,11 @@ describe("GameUtils", () => {
   });
 
   it("rotates a vector by a quaternion and survives a zero axis", () => {
-    const q = GameUtils.AxisAngleToQuaternionSafe(new Vector3(0, 0, 2), 90);
-    const v = GameUtils.QuaternionXVector3(q, new Vector3(1, 0, 0));
+    const q = GameUtils.AxisAngleToQuaternionSafe(new Vector3(0, 0, 2), 90, new Quaternion());
+    const v = GameUtils.QuaternionXVector3(q, new Vector3(1, 0, 0), new Vector3());
     expect(v.x).toBeCloseTo(0);
     expect(v.y).toBeCloseTo(1);
-    const none = GameUtils.AxisAngleToQuaternionSafe(Vector3.Zero(), 45);
+    const none = GameUtils.AxisAngleToQuaternionSafe(Vector3.Zero(), 45, new Quaternion(1, 2, 3, 4));
     expect(none.equals(Quaternion.Identity())).toBe(true);
   });
 });

@@ -219,7 +219,10 @@ describe("MapCtrl on the hunting map", () => {
     const g = CARCASS_PELTS.indexOf(got.type[0] as (typeof CARCASS_PELTS)[number]);
     expect(g).toBeGreaterThanOrEqual(0);
     expect(got.type[1]).toBe(CARCASS_MEATS[g]);
-    expect(map.getNearbyCollection(player)!.type).toEqual(got.type);
+    const yields = [...got.type];
+    // Asked every few frames: one record, refilled, with the same yields.
+    expect(map.getNearbyCollection(player)).toBe(got);
+    expect(got.type).toEqual(yields);
     player.position.x += 15;
     expect(map.getNearbyCollection(player)).toBeNull();
     player.position.x -= 15;

@@ -74,4 +74,24 @@ describe("TerrainCtrl", () => {
     t.setTerrain(null, null);
     expect(t.GetHeightByTerrain(node)).toBeNull();
   });
+
+  it("answers for where a node stands now, moved earlier in the same frame, also under a moved parent", () => {
+    // A slope rising 0.1 per unit of x: height 3 at x -20, 7 at x 20.
+    const h = new Float32Array(14);
+    for (let i = 0; i < 7; i++) h[i] = h[i + 7] = 2 + i;
+    const root = new TransformNode("HuntTerrain", w.scene);
+    const t = TerrainCtrl.Inst;
+    t.setTerrain(root, { originX: -30, originZ: 0, cell: 10, width: 7, depth: 2, water: 0, h });
+    const node = new TransformNode("dino", w.scene);
+    node.position.set(-20, 0, 5);
+    expect(t.GetHeightByTerrain(node)).toBeCloseTo(3);
+    node.position.x = 20;
+    expect(t.GetHeightByTerrain(node)).toBeCloseTo(7);
+    const rig = new TransformNode("rig", w.scene);
+    node.parent = rig;
+    node.position.set(0, 0, 5);
+    expect(t.GetHeightByTerrain(node)).toBeCloseTo(5);
+    rig.position.x = -10;
+    expect(t.GetHeightByTerrain(node)).toBeCloseTo(4);
+  });
 });
