@@ -107,9 +107,11 @@ const pf = await measurePlayerFrame();
 report("player frame", pf.medianMs.toFixed(3), "ms");
 report("player proximity pass", pf.passMs.toFixed(3), "ms");
 
-// Dinosaurs: the map's population behaving with the hunter standing among them, then 100.
+// Dinosaurs (the game's own): the map's population behaving with the hunter standing among
+// them, then 100; the timers alone, then with the clips.
 const [own, crowd] = await measureDinosaurFrames([100]);
 report("dinosaur behaviour frame", own.behaviourMs.toFixed(3), "ms");
 report("dinosaur behaviour population", `${own.dinosaurs} dinosaurs`, "");
+report(`world frame, ${own.dinosaurs} dinosaurs behaving`, own.frameMs.toFixed(3), "ms");
 report(`dinosaur behaviour frame, ${crowd.dinosaurs} dinosaurs`, crowd.behaviourMs.toFixed(3), "ms");
 report(`world frame, ${crowd.dinosaurs} dinosaurs`, crowd.frameMs.toFixed(3), "ms");
