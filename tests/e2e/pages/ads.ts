@@ -7,15 +7,14 @@ import { Control } from "@babylonjs/gui/2D/controls/control";
 import { CommonFunInst } from "../../../src/core/common/CommonFun";
 import { runtime } from "../../../src/engine/runtime";
 import { adServer } from "../../../src/platform/adServer";
-import { ResRootDef } from "../../../src/template/ResRootDef";
+import { atGameRoot, publish } from "./kit";
 
-// The page sits three folders below the game's root, where the resources are.
-ResRootDef.CDN_URL = "../../../";
+atGameRoot();
 adServer.address = location.origin;
 await import("../../../src/main");
 
 const paid = { count: 0 };
-(window as unknown as { __adsPaid: () => number }).__adsPaid = () => paid.count;
+publish("__adsPaid", () => paid.count);
 const probe = new Container("adsProbe");
 probe.width = "220px";
 probe.height = "80px";

@@ -5,19 +5,18 @@
 import "../../../src/engine/babylon";
 import { Image } from "@babylonjs/gui/2D/controls/image";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
-import { startBrowserEngine } from "../../../src/engine/browser";
 import { mulberry32 } from "../../../src/engine/random";
 import { runtime } from "../../../src/engine/runtime";
 import { createTestHandle } from "../../../src/engine/testHandle";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { wireGame } from "../../../src/wiring";
 import { WorldMgr } from "../../../src/world/WorldMgr";
+import { atGameRoot, publish, startOnCanvas } from "./kit";
 
-// The page sits three folders below the game's root, where the resources are.
-ResRootDef.CDN_URL = "../../../";
+atGameRoot();
 runtime.random = mulberry32(1);
-(window as unknown as { __game: unknown }).__game = createTestHandle();
-const { stage } = startBrowserEngine(document.getElementById("c") as HTMLCanvasElement, 1334, 750);
+publish("__game", createTestHandle());
+const { stage } = startOnCanvas();
 runtime.loader.basePath = ResRootDef.CDN_URL;
 
 const hunt = new Image("huntBackdrop", runtime.resolveUrl("loading/img_loadingbg.png"));

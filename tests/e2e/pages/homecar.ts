@@ -3,22 +3,20 @@
 // car), the home guide on with ?guide=1. Reports what the view shows, draw calls with the
 // mini-map drawing, and the car's place, for the browser check; the check drives the car by keys.
 import "../../../src/engine/babylon";
-import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import type { Camera } from "@babylonjs/core/Cameras/camera";
 import { SceneInstrumentation } from "@babylonjs/core/Instrumentation/sceneInstrumentation";
 import { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { GameData } from "../../../src/core/data/GameData";
-import { startBrowserEngine } from "../../../src/engine/browser";
 import { runtime } from "../../../src/engine/runtime";
-import { ResRootDef } from "../../../src/template/ResRootDef";
 import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import { WorldMode as Mode, type WorldMode } from "../../../src/template/world/vocabulary";
-import { buildWholeWorld, enterMode } from "../../../src/world/WorldBuilder";
+import { enterMode } from "../../../src/world/WorldBuilder";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
-import { FUBEN, grazing, HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../../unit/helpers/standIns";
+import { grazing, worldFiles } from "../../unit/helpers/standIns";
+import { atGameRoot, buildLoadedWorld, frames, loadAll, run, startOnCanvas } from "./kit";
 
-ResRootDef.CDN_URL = "../../../";
+atGameRoot();
 
 interface Report {
   ready: boolean;
@@ -82,20 +80,10 @@ async function measure(): Promise<Report> {
 async function main(): Promise<void> {
   const q = new URLSearchParams(location.search);
   const mode = Number(q.get("mode") ?? "2") as WorldMode;
-  const { scene } = startBrowserEngine(document.getElementById("c") as HTMLCanvasElement, 1334, 750);
-  const urls = worldFiles();
-  await new Promise<void>((ok, fail) =>
-    runtime.loader.load(urls, { onComplete: ok, onError: (u, e) => fail(new Error(`${u}: ${e}`)) }),
-  );
-  const res = <T>(p: string) => runtime.loader.getRes<T>(ResRootDef.getResUrl(p))!;
+  const { scene } = startOnCanvas();
+  await loadAll(worldFiles());
   MapCtrl.enemyFactory = grazing;
-  wm = buildWholeWorld({
-    scene: res<AssetContainer>(SCENE),
-    rig: res<AssetContainer>(RIG),
-    terrains: { [Mode.Hunt]: res<AssetContainer>(HUNT), [Mode.FuBen]: res<AssetContainer>(FUBEN) },
-    stores: true,
-    standIn: (m) => new StandInHunter(m.BearGen),
-  });
+  wm = buildLoadedWorld();
   GameData.homeGuide = q.get("guide") === "1";
   if (mode === Mode.FuBen) {
     GameData.missonID = Number(q.get("level") ?? "1") - 1;
@@ -114,17 +102,4 @@ async function main(): Promise<void> {
   report.ready = true;
 }
 
-function frames(n: number): Promise<void> {
-  return new Promise((ok) => {
-    let left = n;
-    const tick = (): void => {
-      if (--left <= 0) ok();
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
-main().catch((e) => {
-  report.error = String(e?.stack ?? e);
-});
+run(report, main);

@@ -12,29 +12,18 @@ import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import type { Scene } from "@babylonjs/core/scene";
 import { GameData } from "../../../src/core/data/GameData";
 import { Animator } from "../../../src/engine/animator";
-import { startBrowserEngine } from "../../../src/engine/browser";
 import { instantiatePrefab } from "../../../src/engine/prefab";
-import { runtime } from "../../../src/engine/runtime";
-import { ResRootDef } from "../../../src/template/ResRootDef";
 import { TableData } from "../../../src/template/TableData";
 import type { EnemyAnimalDataRow } from "../../../src/template/tables/worldEnemy";
 import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { WorldMode as Mode, type WorldMode } from "../../../src/template/world/vocabulary";
-import { buildWholeWorld, enterMode } from "../../../src/world/WorldBuilder";
+import { enterMode } from "../../../src/world/WorldBuilder";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
-import {
-  DINOS,
-  FUBEN,
-  grazing,
-  HUNT,
-  RIG,
-  SCENE,
-  StandInHunter,
-  worldFiles,
-} from "../../unit/helpers/standIns";
+import { DINOS, grazing, worldFiles } from "../../unit/helpers/standIns";
+import { atGameRoot, buildLoadedWorld, frames, loadAll, publish, res, run, startOnCanvas } from "./kit";
 
-ResRootDef.CDN_URL = "../../../";
+atGameRoot();
 
 /** A home-base station the check wants in view from the start. */
 interface Station {
@@ -65,26 +54,16 @@ const report: Report = {
   black: 0,
   worstBlock: 0,
 };
-(window as unknown as { __look: Report }).__look = report;
+publish("__look", report);
 
 const q = new URLSearchParams(location.search);
 const view = q.get("view") ?? "start";
 
 async function main(): Promise<void> {
-  const { scene } = startBrowserEngine(document.getElementById("c") as HTMLCanvasElement, 1334, 750);
-  const urls = worldFiles();
-  await new Promise<void>((ok, fail) =>
-    runtime.loader.load(urls, { onComplete: ok, onError: (u, e) => fail(new Error(`${u}: ${e}`)) }),
-  );
-  const res = <T>(p: string) => runtime.loader.getRes<T>(ResRootDef.getResUrl(p))!;
+  const { scene } = startOnCanvas();
+  await loadAll(worldFiles());
   MapCtrl.enemyFactory = grazing;
-  const wm = buildWholeWorld({
-    scene: res<AssetContainer>(SCENE),
-    rig: res<AssetContainer>(RIG),
-    terrains: { [Mode.Hunt]: res<AssetContainer>(HUNT), [Mode.FuBen]: res<AssetContainer>(FUBEN) },
-    stores: true,
-    standIn: (m) => new StandInHunter(m.BearGen),
-  });
+  const wm = buildLoadedWorld();
   const mode = (view === "start" ? Number(q.get("mode") ?? "2") : Mode.Home) as WorldMode;
   if (view === "home") showHomeLevel(wm, Number(q.get("level") ?? "1"));
   GameData.homeGuide = true;
@@ -228,17 +207,4 @@ async function measureBlack(scene: Scene): Promise<void> {
   report.worstBlock = worst;
 }
 
-function frames(n: number): Promise<void> {
-  return new Promise((ok) => {
-    let left = n;
-    const tick = (): void => {
-      if (--left <= 0) ok();
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
-main().catch((e) => {
-  report.error = String(e?.stack ?? e);
-});
+run(report, main);

@@ -8,8 +8,6 @@ import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { Matrix, type Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
 import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
-import { startBrowserEngine } from "../../../src/engine/browser";
-import { runtime } from "../../../src/engine/runtime";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { CharacterBase } from "../../../src/template/world/CharacterBase";
 import type { CharacterInfo } from "../../../src/template/world/CharacterInfo";
@@ -18,10 +16,10 @@ import { DEG } from "../../../src/template/world/MathUtil";
 import { AniSta } from "../../../src/template/world/StatusBase";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { WorldMode } from "../../../src/template/world/vocabulary";
-import { buildWholeWorld } from "../../../src/world/WorldBuilder";
-import { gunFile, HUNT, RIG, SCENE, worldFiles } from "../../unit/helpers/standIns";
+import { gunFile, HUNT, worldFiles } from "../../unit/helpers/standIns";
+import { atGameRoot, buildLoadedWorld, frames, loadAll, publish, res, run, startOnCanvas } from "./kit";
 
-ResRootDef.CDN_URL = "../../../";
+atGameRoot();
 
 /** A dinosaur that stands where it was put, so that a test can aim at it. */
 class StandingDino extends CharacterBase {
@@ -63,26 +61,17 @@ const report: Report = {
   targetDead: false,
   frames: 0,
 };
-(window as unknown as { __player: Report }).__player = report;
+publish("__player", report);
 
 async function main(): Promise<void> {
-  const canvas = document.getElementById("c") as HTMLCanvasElement;
-  const { scene } = startBrowserEngine(canvas, 1334, 750);
-  await new Promise<void>((ok, fail) =>
-    runtime.loader.load([...worldFiles(), ResRootDef.getResUrl(gunFile(0))], {
-      onComplete: ok,
-      onError: (u, e) => fail(new Error(`${u}: ${e}`)),
-    }),
-  );
-  const res = <T>(p: string) => runtime.loader.getRes<T>(ResRootDef.getResUrl(p))!;
+  const { canvas, scene } = startOnCanvas();
+  await loadAll([...worldFiles(), ResRootDef.getResUrl(gunFile(0))]);
   MapCtrl.enemyFactory = (info: CharacterInfo) => new StandingDino(info);
   // The gun records come first in the game's start, before any screen.
   WeaponMgr.Inst.Init();
-  const wm = buildWholeWorld({
-    scene: res<AssetContainer>(SCENE),
-    rig: res<AssetContainer>(RIG),
+  const wm = buildLoadedWorld({
     terrains: { [WorldMode.Hunt]: res<AssetContainer>(HUNT) },
-    stores: true,
+    standIn: undefined,
     mode: WorldMode.Hunt,
   });
   const map = wm.mapCtrl!;
@@ -200,17 +189,4 @@ async function main(): Promise<void> {
   report.ready = true;
 }
 
-function frames(n: number): Promise<void> {
-  return new Promise((ok) => {
-    let left = n;
-    const tick = (): void => {
-      if (--left <= 0) ok();
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
-main().catch((e) => {
-  report.error = String(e?.stack ?? e);
-});
+run(report, main);

@@ -4,23 +4,19 @@
 // dinosaur and the infrared glasses go on, raised on the world's bus as the in-game view raises
 // them. Reports draw calls and frame time for the browser check.
 import "../../../src/engine/babylon";
-import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { SceneInstrumentation } from "@babylonjs/core/Instrumentation/sceneInstrumentation";
 import { GameData } from "../../../src/core/data/GameData";
 import { GameEvent } from "../../../src/core/events/GameEvent";
-import { startBrowserEngine } from "../../../src/engine/browser";
-import { runtime } from "../../../src/engine/runtime";
-import { ResRootDef } from "../../../src/template/ResRootDef";
 import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import { WorldMode as Mode, type WorldMode } from "../../../src/template/world/vocabulary";
 import { CharEnemy } from "../../../src/world/CharEnemy";
 import { makeEnemy } from "../../../src/world/plug";
-import { buildWholeWorld, enterMode } from "../../../src/world/WorldBuilder";
+import { enterMode } from "../../../src/world/WorldBuilder";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
-import { FUBEN, HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../../unit/helpers/standIns";
+import { worldFiles } from "../../unit/helpers/standIns";
+import { atGameRoot, buildLoadedWorld, frames, loadAll, publish, run, startOnCanvas } from "./kit";
 
-// The page sits three folders below the game's root, where the resources are.
-ResRootDef.CDN_URL = "../../../";
+atGameRoot();
 
 interface Report {
   ready: boolean;
@@ -35,26 +31,15 @@ interface Report {
   infrared: { species: number; live: number; organsShown: number } | null;
 }
 const report: Report = { ready: false, error: null, drawCalls: 0, frameMs: 0, dinosaurs: 0, infrared: null };
-(window as unknown as { __world: Report }).__world = report;
+publish("__world", report);
 
 async function main(): Promise<void> {
   const query = new URLSearchParams(location.search);
   const mode = Number(query.get("mode") ?? "1") as WorldMode;
-  const { scene } = startBrowserEngine(document.getElementById("c") as HTMLCanvasElement, 1334, 750);
-  const urls = worldFiles();
-  await new Promise<void>((ok, fail) =>
-    runtime.loader.load(urls, { onComplete: ok, onError: (u, e) => fail(new Error(`${u}: ${e}`)) }),
-  );
-  const res = <T>(p: string) => runtime.loader.getRes<T>(ResRootDef.getResUrl(p))!;
+  const { scene } = startOnCanvas();
+  await loadAll(worldFiles());
   MapCtrl.enemyFactory = makeEnemy;
-  const wm = buildWholeWorld({
-    scene: res<AssetContainer>(SCENE),
-    rig: res<AssetContainer>(RIG),
-    terrains: { [Mode.Hunt]: res<AssetContainer>(HUNT), [Mode.FuBen]: res<AssetContainer>(FUBEN) },
-    stores: true,
-    standIn: (m) => new StandInHunter(m.BearGen),
-    mode: mode === Mode.FuBen ? undefined : mode,
-  });
+  const wm = buildLoadedWorld({ mode: mode === Mode.FuBen ? undefined : mode });
   if (mode === Mode.FuBen) {
     setUpLevel(wm, Number(query.get("level") ?? "4"));
     enterMode(Mode.FuBen);
@@ -119,17 +104,4 @@ function infraredBeside(wm: WorldMgr): Report["infrared"] {
   return { species: best.row?.ID ?? 0, live: 0, organsShown: 0 };
 }
 
-function frames(n: number): Promise<void> {
-  return new Promise((ok) => {
-    let left = n;
-    const tick = (): void => {
-      if (--left <= 0) ok();
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
-main().catch((e) => {
-  report.error = String(e?.stack ?? e);
-});
+run(report, main);
