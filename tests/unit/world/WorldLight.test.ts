@@ -1,21 +1,20 @@
 import { HemisphericLight } from "@babylonjs/core/Lights/hemisphericLight";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/core/data/GameData";
 import { GameEvent } from "../../../src/core/events/GameEvent";
 import { CHUNK_SIZE, LIVE_RANGE, LIVE_REACH } from "../../../src/template/world/MapCtrl";
 import { PlantMgr } from "../../../src/template/world/PlantMgr";
 import { FILL_GROUND, FILL_SKY } from "../../../src/world/WorldLight";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
-import { buildWorld, type World } from "./worldFixture";
+import { useWorld, type World } from "./worldFixture";
 
 let world: World;
 let wm: WorldMgr;
 
-beforeAll(async () => {
-  world = await buildWorld();
-  ({ wm } = world);
+useWorld((built) => {
+  world = built;
+  ({ wm } = built);
 });
-afterAll(() => world.w.dispose());
 
 const rgb = (c: { asArray(): number[] }) => c.asArray().map((v) => Math.round(v * 1000) / 1000);
 

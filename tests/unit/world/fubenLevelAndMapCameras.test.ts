@@ -1,23 +1,22 @@
 import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/core/data/GameData";
 import { log } from "../../../src/engine/log";
 import { TableData } from "../../../src/template/TableData";
 import { GameLayers, layerMask, WorldMode } from "../../../src/template/world/vocabulary";
 import { levelNodes } from "../../../src/world/FubenLevel";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
-import { buildWorld, type StandInHunter, type World } from "./worldFixture";
+import { type StandInHunter, useWorld, type World } from "./worldFixture";
 
 let world: World;
 let wm: WorldMgr;
 let hunter: StandInHunter;
 
-beforeAll(async () => {
-  world = await buildWorld();
-  ({ wm, hunter } = world);
+useWorld((built) => {
+  world = built;
+  ({ wm, hunter } = built);
 });
-afterAll(() => world.w.dispose());
 afterEach(() => vi.restoreAllMocks());
 
 /** Level `n` chosen on the level map and entered. */

@@ -2,7 +2,7 @@ import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
 import type { InstancedMesh } from "@babylonjs/core/Meshes/instancedMesh";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/core/data/GameData";
 import { CarSwitch } from "../../../src/core/events/CarSwitch";
 import { keyboard } from "../../../src/engine/keyboard";
@@ -12,17 +12,16 @@ import { GameLayers, layerMask, WorldMode } from "../../../src/template/world/vo
 import { Key } from "../../../src/world/CharPlayerCar";
 import { plugWorld } from "../../../src/world/plug";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
-import { buildWorld, type StandInHunter, type World } from "./worldFixture";
+import { type StandInHunter, useWorld, type World } from "./worldFixture";
 
 let world: World;
 let wm: WorldMgr;
 let hunter: StandInHunter;
 
-beforeAll(async () => {
-  world = await buildWorld();
-  ({ wm, hunter } = world);
+useWorld((built) => {
+  world = built;
+  ({ wm, hunter } = built);
 });
-afterAll(() => world.w.dispose());
 beforeEach(() => {
   GameData.homeGuide = false;
   GameData.homeGuideOrder = 0;

@@ -2,6 +2,7 @@
 // sky and dinosaur prefabs, through the world's own builder; a stand-in hunter on the rig root
 // that records the stick.
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
+import { afterAll, beforeAll } from "vitest";
 import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
 import { GameData } from "../../../src/core/data/GameData";
 import { ResRootDef } from "../../../src/template/ResRootDef";
@@ -53,6 +54,18 @@ export async function buildWorld(plan: WorldPlan = {}): Promise<World> {
   await until(() => wm.mapCtrl!.enemysLoadFinish);
   await new Promise((r) => setTimeout(r, 0));
   return { w, wm, hunter: wm.player as StandInHunter };
+}
+
+/**
+ * The world built once before the file's tests (`built` receives it) and disposed of after them.
+ */
+export function useWorld(built: (world: World) => void, plan?: WorldPlan): void {
+  let world: World;
+  beforeAll(async () => {
+    world = await buildWorld(plan);
+    built(world);
+  });
+  afterAll(() => world.w.dispose());
 }
 
 export async function until(f: () => boolean): Promise<void> {

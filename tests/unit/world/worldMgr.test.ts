@@ -1,7 +1,7 @@
 import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { GameData } from "../../../src/core/data/GameData";
 import { GameEvent } from "../../../src/core/events/GameEvent";
@@ -12,17 +12,16 @@ import { LIVE_REACH } from "../../../src/template/world/MapCtrl";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { GameLayers, layerMask } from "../../../src/template/world/vocabulary";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
-import { buildWorld, type StandInHunter, until, type World } from "./worldFixture";
+import { type StandInHunter, until, useWorld, type World } from "./worldFixture";
 
 let world: World;
 let wm: WorldMgr;
 let hunter: StandInHunter;
 
-beforeAll(async () => {
-  world = await buildWorld();
-  ({ wm, hunter } = world);
+useWorld((built) => {
+  world = built;
+  ({ wm, hunter } = built);
 });
-afterAll(() => world.w.dispose());
 beforeEach(() => {
   GameData.homeGuide = false;
   wm.IsPlayer = true;

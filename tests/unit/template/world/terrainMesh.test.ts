@@ -1,17 +1,16 @@
 import { VertexBuffer } from "@babylonjs/core/Meshes/buffer";
 import type { Mesh } from "@babylonjs/core/Meshes/mesh";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { TerrainMeshBuilder } from "../../../../src/template/world/TerrainMeshBuilder";
 import type { WorldMgr } from "../../../../src/world/WorldMgr";
-import { buildWorld, type World } from "../../world/worldFixture";
+import { useWorld, type World } from "../../world/worldFixture";
 
 let world: World;
 let wm: WorldMgr;
-beforeAll(async () => {
-  world = await buildWorld();
-  ({ wm } = world);
+useWorld((built) => {
+  world = built;
+  ({ wm } = built);
 });
-afterAll(() => world.w.dispose());
 
 /** The share of a mesh's triangles whose winding faces up, as the engine reads it. */
 function upShare(m: Mesh): number {
