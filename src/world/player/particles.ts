@@ -71,95 +71,109 @@ export class Effect {
   }
 }
 
+type Rgba = [number, number, number, number];
+type Range = [min: number, max: number];
+
+/** How one kind of effect looks and moves; unset fields keep the system's defaults. */
+interface Look {
+  emitter: (ps: ParticleSystem) => void;
+  /** The two birth colours and the colour at death. */
+  color1: Rgba;
+  color2: Rgba;
+  colorDead: Rgba;
+  size: Range;
+  life: Range;
+  emitRate: number;
+  power: Range;
+  direction?: [number, number, number];
+  gravity?: [number, number, number];
+  stopAfter?: number;
+  local?: boolean;
+  stretched?: { scaleY: Range };
+}
+
+const v3 = (x: number, y: number, z: number) => new Vector3(x, y, z);
+
+const LOOKS: Record<EffectKind, Look> = {
+  // A short bright burst out of the muzzle (-Z).
+  flash: {
+    emitter: (ps) => ps.createConeEmitter(0.15, Math.PI / 5),
+    direction: [0, 0, -1],
+    color1: [1, 0.85, 0.4, 1],
+    color2: [1, 0.55, 0.15, 1],
+    colorDead: [0.6, 0.2, 0, 0],
+    size: [0.25, 0.6],
+    life: [0.04, 0.09],
+    emitRate: 600,
+    power: [6, 12],
+    stopAfter: 0.06,
+    local: true,
+  },
+  smoke: {
+    emitter: (ps) => ps.createSphereEmitter(0.1),
+    color1: [0.75, 0.75, 0.72, 0.35],
+    color2: [0.6, 0.6, 0.6, 0.25],
+    colorDead: [0.5, 0.5, 0.5, 0],
+    size: [0.3, 0.8],
+    life: [0.3, 0.7],
+    emitRate: 120,
+    power: [0.3, 1],
+    gravity: [0, 1.2, 0],
+    stopAfter: 0.15,
+  },
+  // A faint shimmer along the gun while the effect is owned.
+  glow: {
+    emitter: (ps) => ps.createBoxEmitter(v3(0, 0.2, 0), v3(0, 0.4, 0), v3(-0.2, -0.1, -1.5), v3(0.2, 0.1, 1)),
+    color1: [0.4, 0.8, 1, 0.8],
+    color2: [0.8, 0.5, 1, 0.8],
+    colorDead: [0.2, 0.2, 1, 0],
+    size: [0.06, 0.16],
+    life: [0.4, 0.9],
+    emitRate: 30,
+    power: [0.1, 0.3],
+    local: true,
+  },
+  // Left behind the flying bullet (its tail is local -Y).
+  trail: {
+    emitter: (ps) => ps.createPointEmitter(v3(-0.05, -1, -0.05), v3(0.05, -1, 0.05)),
+    color1: [1, 0.9, 0.6, 0.9],
+    color2: [0.9, 0.9, 1, 0.7],
+    colorDead: [0.6, 0.6, 0.7, 0],
+    size: [0.08, 0.2],
+    life: [0.2, 0.5],
+    emitRate: 240,
+    power: [0.2, 0.5],
+  },
+  // Streaks rushing along the line of the shot.
+  speedLines: {
+    emitter: (ps) => ps.createBoxEmitter(v3(0, 0, -1), v3(0, 0, -1), v3(-6, -4, -2), v3(6, 4, 30)),
+    stretched: { scaleY: [6, 14] },
+    color1: [1, 1, 1, 0.5],
+    color2: [0.8, 0.9, 1, 0.35],
+    colorDead: [1, 1, 1, 0],
+    size: [0.05, 0.12],
+    life: [0.2, 0.4],
+    emitRate: 300,
+    power: [30, 50],
+  },
+};
+
 function shape(ps: ParticleSystem, kind: EffectKind): void {
-  switch (kind) {
-    case "flash":
-      // A short bright burst out of the muzzle (-Z).
-      ps.createConeEmitter(0.15, Math.PI / 5);
-      ps.direction1 = new Vector3(0, 0, -1);
-      ps.color1 = new Color4(1, 0.85, 0.4, 1);
-      ps.color2 = new Color4(1, 0.55, 0.15, 1);
-      ps.colorDead = new Color4(0.6, 0.2, 0, 0);
-      ps.minSize = 0.25;
-      ps.maxSize = 0.6;
-      ps.minLifeTime = 0.04;
-      ps.maxLifeTime = 0.09;
-      ps.emitRate = 600;
-      ps.minEmitPower = 6;
-      ps.maxEmitPower = 12;
-      ps.targetStopDuration = 0.06;
-      ps.isLocal = true;
-      break;
-    case "smoke":
-      ps.createSphereEmitter(0.1);
-      ps.color1 = new Color4(0.75, 0.75, 0.72, 0.35);
-      ps.color2 = new Color4(0.6, 0.6, 0.6, 0.25);
-      ps.colorDead = new Color4(0.5, 0.5, 0.5, 0);
-      ps.minSize = 0.3;
-      ps.maxSize = 0.8;
-      ps.minLifeTime = 0.3;
-      ps.maxLifeTime = 0.7;
-      ps.emitRate = 120;
-      ps.minEmitPower = 0.3;
-      ps.maxEmitPower = 1;
-      ps.gravity = new Vector3(0, 1.2, 0);
-      ps.targetStopDuration = 0.15;
-      break;
-    case "glow":
-      // A faint shimmer along the gun while the effect is owned.
-      ps.createBoxEmitter(
-        new Vector3(0, 0.2, 0),
-        new Vector3(0, 0.4, 0),
-        new Vector3(-0.2, -0.1, -1.5),
-        new Vector3(0.2, 0.1, 1),
-      );
-      ps.color1 = new Color4(0.4, 0.8, 1, 0.8);
-      ps.color2 = new Color4(0.8, 0.5, 1, 0.8);
-      ps.colorDead = new Color4(0.2, 0.2, 1, 0);
-      ps.minSize = 0.06;
-      ps.maxSize = 0.16;
-      ps.minLifeTime = 0.4;
-      ps.maxLifeTime = 0.9;
-      ps.emitRate = 30;
-      ps.minEmitPower = 0.1;
-      ps.maxEmitPower = 0.3;
-      ps.isLocal = true;
-      break;
-    case "trail":
-      // Left behind the flying bullet (its tail is local -Y).
-      ps.createPointEmitter(new Vector3(-0.05, -1, -0.05), new Vector3(0.05, -1, 0.05));
-      ps.color1 = new Color4(1, 0.9, 0.6, 0.9);
-      ps.color2 = new Color4(0.9, 0.9, 1, 0.7);
-      ps.colorDead = new Color4(0.6, 0.6, 0.7, 0);
-      ps.minSize = 0.08;
-      ps.maxSize = 0.2;
-      ps.minLifeTime = 0.2;
-      ps.maxLifeTime = 0.5;
-      ps.emitRate = 240;
-      ps.minEmitPower = 0.2;
-      ps.maxEmitPower = 0.5;
-      break;
-    case "speedLines":
-      // Streaks rushing along the line of the shot.
-      ps.createBoxEmitter(
-        new Vector3(0, 0, -1),
-        new Vector3(0, 0, -1),
-        new Vector3(-6, -4, -2),
-        new Vector3(6, 4, 30),
-      );
-      ps.billboardMode = ParticleSystem.BILLBOARDMODE_STRETCHED;
-      ps.color1 = new Color4(1, 1, 1, 0.5);
-      ps.color2 = new Color4(0.8, 0.9, 1, 0.35);
-      ps.colorDead = new Color4(1, 1, 1, 0);
-      ps.minSize = 0.05;
-      ps.maxSize = 0.12;
-      ps.minScaleY = 6;
-      ps.maxScaleY = 14;
-      ps.minLifeTime = 0.2;
-      ps.maxLifeTime = 0.4;
-      ps.emitRate = 300;
-      ps.minEmitPower = 30;
-      ps.maxEmitPower = 50;
-      break;
+  const look = LOOKS[kind];
+  look.emitter(ps);
+  if (look.direction) ps.direction1 = v3(...look.direction);
+  if (look.stretched) {
+    ps.billboardMode = ParticleSystem.BILLBOARDMODE_STRETCHED;
+    [ps.minScaleY, ps.maxScaleY] = look.stretched.scaleY;
   }
+  ps.color1 = new Color4(...look.color1);
+  ps.color2 = new Color4(...look.color2);
+  ps.colorDead = new Color4(...look.colorDead);
+  [ps.minSize, ps.maxSize] = look.size;
+  [ps.minLifeTime, ps.maxLifeTime] = look.life;
+  ps.emitRate = look.emitRate;
+  [ps.minEmitPower, ps.maxEmitPower] = look.power;
+  if (look.gravity) ps.gravity = v3(...look.gravity);
+  if (look.stopAfter !== undefined) ps.targetStopDuration = look.stopAfter;
+  if (look.local) ps.isLocal = true;
 }
