@@ -78,13 +78,8 @@ type Range = [min: number, max: number];
 interface Look {
   emitter: (ps: ParticleSystem) => void;
   /** The two birth colours and the colour at death. */
-  color1: Rgba;
-  color2: Rgba;
-  colorDead: Rgba;
-  size: Range;
-  life: Range;
-  emitRate: number;
-  power: Range;
+  colors: { from: Rgba; to: Rgba; dead: Rgba };
+  motion: { size: Range; life: Range; rate: number; power: Range };
   direction?: [number, number, number];
   gravity?: [number, number, number];
   stopAfter?: number;
@@ -98,82 +93,57 @@ const LOOKS: Record<EffectKind, Look> = {
   // A short bright burst out of the muzzle (-Z).
   flash: {
     emitter: (ps) => ps.createConeEmitter(0.15, Math.PI / 5),
+    colors: { from: [1, 0.85, 0.4, 1], to: [1, 0.55, 0.15, 1], dead: [0.6, 0.2, 0, 0] },
+    motion: { size: [0.25, 0.6], life: [0.04, 0.09], rate: 600, power: [6, 12] },
     direction: [0, 0, -1],
-    color1: [1, 0.85, 0.4, 1],
-    color2: [1, 0.55, 0.15, 1],
-    colorDead: [0.6, 0.2, 0, 0],
-    size: [0.25, 0.6],
-    life: [0.04, 0.09],
-    emitRate: 600,
-    power: [6, 12],
     stopAfter: 0.06,
     local: true,
   },
   smoke: {
     emitter: (ps) => ps.createSphereEmitter(0.1),
-    color1: [0.75, 0.75, 0.72, 0.35],
-    color2: [0.6, 0.6, 0.6, 0.25],
-    colorDead: [0.5, 0.5, 0.5, 0],
-    size: [0.3, 0.8],
-    life: [0.3, 0.7],
-    emitRate: 120,
-    power: [0.3, 1],
+    colors: { from: [0.75, 0.75, 0.72, 0.35], to: [0.6, 0.6, 0.6, 0.25], dead: [0.5, 0.5, 0.5, 0] },
+    motion: { size: [0.3, 0.8], life: [0.3, 0.7], rate: 120, power: [0.3, 1] },
     gravity: [0, 1.2, 0],
     stopAfter: 0.15,
   },
   // A faint shimmer along the gun while the effect is owned.
   glow: {
     emitter: (ps) => ps.createBoxEmitter(v3(0, 0.2, 0), v3(0, 0.4, 0), v3(-0.2, -0.1, -1.5), v3(0.2, 0.1, 1)),
-    color1: [0.4, 0.8, 1, 0.8],
-    color2: [0.8, 0.5, 1, 0.8],
-    colorDead: [0.2, 0.2, 1, 0],
-    size: [0.06, 0.16],
-    life: [0.4, 0.9],
-    emitRate: 30,
-    power: [0.1, 0.3],
+    colors: { from: [0.4, 0.8, 1, 0.8], to: [0.8, 0.5, 1, 0.8], dead: [0.2, 0.2, 1, 0] },
+    motion: { size: [0.06, 0.16], life: [0.4, 0.9], rate: 30, power: [0.1, 0.3] },
     local: true,
   },
   // Left behind the flying bullet (its tail is local -Y).
   trail: {
     emitter: (ps) => ps.createPointEmitter(v3(-0.05, -1, -0.05), v3(0.05, -1, 0.05)),
-    color1: [1, 0.9, 0.6, 0.9],
-    color2: [0.9, 0.9, 1, 0.7],
-    colorDead: [0.6, 0.6, 0.7, 0],
-    size: [0.08, 0.2],
-    life: [0.2, 0.5],
-    emitRate: 240,
-    power: [0.2, 0.5],
+    colors: { from: [1, 0.9, 0.6, 0.9], to: [0.9, 0.9, 1, 0.7], dead: [0.6, 0.6, 0.7, 0] },
+    motion: { size: [0.08, 0.2], life: [0.2, 0.5], rate: 240, power: [0.2, 0.5] },
   },
   // Streaks rushing along the line of the shot.
   speedLines: {
     emitter: (ps) => ps.createBoxEmitter(v3(0, 0, -1), v3(0, 0, -1), v3(-6, -4, -2), v3(6, 4, 30)),
+    colors: { from: [1, 1, 1, 0.5], to: [0.8, 0.9, 1, 0.35], dead: [1, 1, 1, 0] },
+    motion: { size: [0.05, 0.12], life: [0.2, 0.4], rate: 300, power: [30, 50] },
     stretched: { scaleY: [6, 14] },
-    color1: [1, 1, 1, 0.5],
-    color2: [0.8, 0.9, 1, 0.35],
-    colorDead: [1, 1, 1, 0],
-    size: [0.05, 0.12],
-    life: [0.2, 0.4],
-    emitRate: 300,
-    power: [30, 50],
   },
 };
 
 function shape(ps: ParticleSystem, kind: EffectKind): void {
-  const look = LOOKS[kind];
-  look.emitter(ps);
-  if (look.direction) ps.direction1 = v3(...look.direction);
-  if (look.stretched) {
+  const { emitter, colors, motion, direction, gravity, stopAfter, local, stretched } = LOOKS[kind];
+  emitter(ps);
+  if (direction) ps.direction1 = v3(...direction);
+  if (stretched) {
     ps.billboardMode = ParticleSystem.BILLBOARDMODE_STRETCHED;
-    [ps.minScaleY, ps.maxScaleY] = look.stretched.scaleY;
+    [ps.minScaleY, ps.maxScaleY] = stretched.scaleY;
   }
-  ps.color1 = new Color4(...look.color1);
-  ps.color2 = new Color4(...look.color2);
-  ps.colorDead = new Color4(...look.colorDead);
-  [ps.minSize, ps.maxSize] = look.size;
-  [ps.minLifeTime, ps.maxLifeTime] = look.life;
-  ps.emitRate = look.emitRate;
-  [ps.minEmitPower, ps.maxEmitPower] = look.power;
-  if (look.gravity) ps.gravity = v3(...look.gravity);
-  if (look.stopAfter !== undefined) ps.targetStopDuration = look.stopAfter;
-  if (look.local) ps.isLocal = true;
+  ps.color1 = new Color4(...colors.from);
+  ps.color2 = new Color4(...colors.to);
+  ps.colorDead = new Color4(...colors.dead);
+  [ps.minSize, ps.maxSize] = motion.size;
+  [ps.minLifeTime, ps.maxLifeTime] = motion.life;
+  ps.emitRate = motion.rate;
+  [ps.minEmitPower, ps.maxEmitPower] = motion.power;
+  if (gravity) ps.gravity = v3(...gravity);
+  if (stopAfter !== undefined) ps.targetStopDuration = stopAfter;
+  if (local) ps.isLocal = true;
 }
