@@ -5,16 +5,9 @@ import { GameEvent } from "../../../src/core/events/GameEvent";
 import { CHUNK_SIZE, LIVE_RANGE, LIVE_REACH } from "../../../src/template/world/MapCtrl";
 import { PlantMgr } from "../../../src/template/world/PlantMgr";
 import { FILL_GROUND, FILL_SKY } from "../../../src/world/WorldLight";
-import type { WorldMgr } from "../../../src/world/WorldMgr";
-import { useWorld, type World } from "./worldFixture";
+import { useWorld, wm, world } from "./worldFixture";
 
-let world: World;
-let wm: WorldMgr;
-
-useWorld((built) => {
-  world = built;
-  ({ wm } = built);
-});
+useWorld();
 
 const rgb = (c: { asArray(): number[] }) => c.asArray().map((v) => Math.round(v * 1000) / 1000);
 

@@ -6,17 +6,9 @@ import { log } from "../../../src/engine/log";
 import { TableData } from "../../../src/template/TableData";
 import { GameLayers, layerMask, WorldMode } from "../../../src/template/world/vocabulary";
 import { levelNodes } from "../../../src/world/FubenLevel";
-import type { WorldMgr } from "../../../src/world/WorldMgr";
-import { type StandInHunter, useWorld, type World } from "./worldFixture";
+import { hunter, useWorld, wm, world } from "./worldFixture";
 
-let world: World;
-let wm: WorldMgr;
-let hunter: StandInHunter;
-
-useWorld((built) => {
-  world = built;
-  ({ wm, hunter } = built);
-});
+useWorld();
 afterEach(() => vi.restoreAllMocks());
 
 /** Level `n` chosen on the level map and entered. */

@@ -11,17 +11,9 @@ import { SoundMgr } from "../../../src/template/SoundMgr";
 import { GameLayers, layerMask, WorldMode } from "../../../src/template/world/vocabulary";
 import { Key } from "../../../src/world/CharPlayerCar";
 import { plugWorld } from "../../../src/world/plug";
-import type { WorldMgr } from "../../../src/world/WorldMgr";
-import { type StandInHunter, useWorld, type World } from "./worldFixture";
+import { hunter, useWorld, wm, world } from "./worldFixture";
 
-let world: World;
-let wm: WorldMgr;
-let hunter: StandInHunter;
-
-useWorld((built) => {
-  world = built;
-  ({ wm, hunter } = built);
-});
+useWorld();
 beforeEach(() => {
   GameData.homeGuide = false;
   GameData.homeGuideOrder = 0;

@@ -56,14 +56,17 @@ export async function buildWorld(plan: WorldPlan = {}): Promise<World> {
   return { w, wm, hunter: wm.player as StandInHunter };
 }
 
-/**
- * The world built once before the file's tests (`built` receives it) and disposed of after them.
- */
-export function useWorld(built: (world: World) => void, plan?: WorldPlan): void {
-  let world: World;
+// The world `useWorld` built for the test file that called it (each file has its own copy of
+// this module), set before its first test.
+export let world: World;
+export let wm: WorldMgr;
+export let hunter: StandInHunter;
+
+/** Builds the world once before the file's tests and disposes of it after them. */
+export function useWorld(plan?: WorldPlan): void {
   beforeAll(async () => {
     world = await buildWorld(plan);
-    built(world);
+    ({ wm, hunter } = world);
   });
   afterAll(() => world.w.dispose());
 }

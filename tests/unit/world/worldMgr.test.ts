@@ -11,17 +11,9 @@ import type { EnemyAnimalDataRow } from "../../../src/template/tables/worldEnemy
 import { LIVE_REACH } from "../../../src/template/world/MapCtrl";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { GameLayers, layerMask } from "../../../src/template/world/vocabulary";
-import type { WorldMgr } from "../../../src/world/WorldMgr";
-import { type StandInHunter, until, useWorld, type World } from "./worldFixture";
+import { hunter, until, useWorld, wm, world } from "./worldFixture";
 
-let world: World;
-let wm: WorldMgr;
-let hunter: StandInHunter;
-
-useWorld((built) => {
-  world = built;
-  ({ wm, hunter } = built);
-});
+useWorld();
 beforeEach(() => {
   GameData.homeGuide = false;
   wm.IsPlayer = true;

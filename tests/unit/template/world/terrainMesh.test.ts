@@ -2,15 +2,9 @@ import { VertexBuffer } from "@babylonjs/core/Meshes/buffer";
 import type { Mesh } from "@babylonjs/core/Meshes/mesh";
 import { describe, expect, it } from "vitest";
 import { TerrainMeshBuilder } from "../../../../src/template/world/TerrainMeshBuilder";
-import type { WorldMgr } from "../../../../src/world/WorldMgr";
-import { useWorld, type World } from "../../world/worldFixture";
+import { useWorld, wm, world } from "../../world/worldFixture";
 
-let world: World;
-let wm: WorldMgr;
-useWorld((built) => {
-  world = built;
-  ({ wm } = built);
-});
+useWorld();
 
 /** The share of a mesh's triangles whose winding faces up, as the engine reads it. */
 function upShare(m: Mesh): number {
