@@ -7,14 +7,14 @@ import { Control } from "@babylonjs/gui/2D/controls/control";
 import { CommonFunInst } from "../../../src/core/common/CommonFun";
 import { runtime } from "../../../src/engine/runtime";
 import { adServer } from "../../../src/platform/adServer";
-import { atGameRoot, publish } from "./kit";
+import * as kit from "./kit";
 
-atGameRoot();
+kit.atGameRoot();
 adServer.address = location.origin;
 await import("../../../src/main");
 
 const paid = { count: 0 };
-publish("__adsPaid", () => paid.count);
+kit.publish("__adsPaid", () => paid.count);
 const probe = new Container("adsProbe");
 probe.width = "220px";
 probe.height = "80px";

@@ -11,12 +11,12 @@ import { createTestHandle } from "../../../src/engine/testHandle";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { wireGame } from "../../../src/wiring";
 import { WorldMgr } from "../../../src/world/WorldMgr";
-import { atGameRoot, publish, startOnCanvas } from "./kit";
+import * as kit from "./kit";
 
-atGameRoot();
+kit.atGameRoot();
 runtime.random = mulberry32(1);
-publish("__game", createTestHandle());
-const { stage } = startOnCanvas();
+kit.publish("__game", createTestHandle());
+const { stage } = kit.startOnCanvas();
 runtime.loader.basePath = ResRootDef.CDN_URL;
 
 const hunt = new Image("huntBackdrop", runtime.resolveUrl("loading/img_loadingbg.png"));

@@ -14,13 +14,11 @@ import { WorldMode as Mode, type WorldMode } from "../../../src/template/world/v
 import { enterMode } from "../../../src/world/WorldBuilder";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
 import { grazing, worldFiles } from "../../unit/helpers/standIns";
-import { atGameRoot, buildLoadedWorld, frames, loadAll, run, startOnCanvas } from "./kit";
+import * as kit from "./kit";
 
-atGameRoot();
+kit.atGameRoot();
 
-interface Report {
-  ready: boolean;
-  error: string | null;
+interface Report extends kit.PageReport {
   drawCalls: number;
   /** Mean frame time over the measured frames, ms. */
   frameMs: number;
@@ -58,7 +56,7 @@ function inView(cam: Camera, node: TransformNode | null): boolean {
 /** Lets the frames run, then reads the view and the draw calls of the last frame. */
 async function measure(): Promise<Report> {
   const t0 = performance.now();
-  await frames(20);
+  await kit.frames(20);
   report.frameMs = (performance.now() - t0) / 20;
   const stage = runtime.stage!;
   const cams = stage.worldCameras;
@@ -80,10 +78,10 @@ async function measure(): Promise<Report> {
 async function main(): Promise<void> {
   const q = new URLSearchParams(location.search);
   const mode = Number(q.get("mode") ?? "2") as WorldMode;
-  const { scene } = startOnCanvas();
-  await loadAll(worldFiles());
+  const { scene } = kit.startOnCanvas();
+  await kit.loadAll(worldFiles());
   MapCtrl.enemyFactory = grazing;
-  wm = buildLoadedWorld();
+  wm = kit.buildLoadedWorld();
   GameData.homeGuide = q.get("guide") === "1";
   if (mode === Mode.FuBen) {
     GameData.missonID = Number(q.get("level") ?? "1") - 1;
@@ -91,7 +89,7 @@ async function main(): Promise<void> {
   }
   enterMode(mode);
   const map = wm.mapCtrl!;
-  for (let i = 0; i < 200 && mode !== Mode.Home && !map.enemysLoadFinish; i++) await frames(1);
+  for (let i = 0; i < 200 && mode !== Mode.Home && !map.enemysLoadFinish; i++) await kit.frames(1);
   instr = new SceneInstrumentation(scene);
   page.__car = () => {
     const c = wm.playerCar!;
@@ -102,4 +100,4 @@ async function main(): Promise<void> {
   report.ready = true;
 }
 
-run(report, main);
+kit.run(report, main);

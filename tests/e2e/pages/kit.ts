@@ -65,8 +65,14 @@ export function publish<T>(name: string, value: T): T {
   return value;
 }
 
+/** What every world page reports: done, or the failure that stopped it. */
+export interface PageReport {
+  ready: boolean;
+  error: string | null;
+}
+
 /** Runs the page; a failure lands in the report instead of passing unseen. */
-export function run(report: { error: string | null }, main: () => Promise<void>): void {
+export function run(report: PageReport, main: () => Promise<void>): void {
   main().catch((e) => {
     report.error = String(e?.stack ?? e);
   });

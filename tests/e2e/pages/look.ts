@@ -21,9 +21,9 @@ import { WorldMode as Mode, type WorldMode } from "../../../src/template/world/v
 import { enterMode } from "../../../src/world/WorldBuilder";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
 import { DINOS, grazing, worldFiles } from "../../unit/helpers/standIns";
-import { atGameRoot, buildLoadedWorld, frames, loadAll, publish, res, run, startOnCanvas } from "./kit";
+import * as kit from "./kit";
 
-atGameRoot();
+kit.atGameRoot();
 
 /** A home-base station the check wants in view from the start. */
 interface Station {
@@ -33,9 +33,7 @@ interface Station {
   distance: number;
 }
 
-interface Report {
-  ready: boolean;
-  error: string | null;
+interface Report extends kit.PageReport {
   drawCalls: number;
   camera: [number, number, number];
   groundUnderCamera: number | null;
@@ -54,16 +52,16 @@ const report: Report = {
   black: 0,
   worstBlock: 0,
 };
-publish("__look", report);
+kit.publish("__look", report);
 
 const q = new URLSearchParams(location.search);
 const view = q.get("view") ?? "start";
 
 async function main(): Promise<void> {
-  const { scene } = startOnCanvas();
-  await loadAll(worldFiles());
+  const { scene } = kit.startOnCanvas();
+  await kit.loadAll(worldFiles());
   MapCtrl.enemyFactory = grazing;
-  const wm = buildLoadedWorld();
+  const wm = kit.buildLoadedWorld();
   const mode = (view === "start" ? Number(q.get("mode") ?? "2") : Mode.Home) as WorldMode;
   if (view === "home") showHomeLevel(wm, Number(q.get("level") ?? "1"));
   GameData.homeGuide = true;
@@ -76,11 +74,11 @@ async function main(): Promise<void> {
     const b = wm.bornPos;
     player.position.set(b.x, TerrainCtrl.Inst.heightAtWorld(b.x, b.z) ?? b.y, b.z);
   }
-  if (view === "dinos") lineUpDinos(wm, scene, res);
+  if (view === "dinos") lineUpDinos(wm, scene);
   const map = wm.mapCtrl!;
-  for (let i = 0; i < 200 && mode !== Mode.Home && !map.enemysLoadFinish; i++) await frames(1);
+  for (let i = 0; i < 200 && mode !== Mode.Home && !map.enemysLoadFinish; i++) await kit.frames(1);
   const inst = new SceneInstrumentation(scene);
-  await frames(40);
+  await kit.frames(40);
   report.drawCalls = inst.drawCallsCounter.current;
   const cam = wm.MainCamera!;
   const cp = cam.globalPosition;
@@ -130,7 +128,7 @@ function stations(wm: WorldMgr, cam: Camera, scene: Scene): Station[] {
 }
 
 /** The nine species in a row, side on, on the home ground in front of the start, at their scale. */
-function lineUpDinos(wm: WorldMgr, _scene: Scene, res: <T>(p: string) => T): void {
+function lineUpDinos(wm: WorldMgr, _scene: Scene): void {
   // A clear stage: the camp's stations out of the way.
   for (const c of wm.jiaYuan!.getChildren()) {
     if (!["Terrain", "Water", "decor", "playerPoint"].includes(c.name)) c.setEnabled(false);
@@ -147,7 +145,7 @@ function lineUpDinos(wm: WorldMgr, _scene: Scene, res: <T>(p: string) => T): voi
   const right = new Vector3(-fwd.z, 0, fwd.x);
   const gap = 4;
   const roots = rows.map((row) => {
-    const inst = instantiatePrefab(res<AssetContainer>(DINOS[all.indexOf(row)]));
+    const inst = instantiatePrefab(kit.res<AssetContainer>(DINOS[all.indexOf(row)]));
     const root = inst.top[0] as TransformNode;
     root.scaling.setAll(row.SizeScale);
     // Side on: the model faces +Z; turn it to face the view's right.
@@ -207,4 +205,4 @@ async function measureBlack(scene: Scene): Promise<void> {
   report.worstBlock = worst;
 }
 
-run(report, main);
+kit.run(report, main);

@@ -17,9 +17,9 @@ import { AniSta } from "../../../src/template/world/StatusBase";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { WorldMode } from "../../../src/template/world/vocabulary";
 import { gunFile, HUNT, worldFiles } from "../../unit/helpers/standIns";
-import { atGameRoot, buildLoadedWorld, frames, loadAll, publish, res, run, startOnCanvas } from "./kit";
+import * as kit from "./kit";
 
-atGameRoot();
+kit.atGameRoot();
 
 /** A dinosaur that stands where it was put, so that a test can aim at it. */
 class StandingDino extends CharacterBase {
@@ -29,9 +29,7 @@ class StandingDino extends CharacterBase {
   }
 }
 
-interface Report {
-  ready: boolean;
-  error: string | null;
+interface Report extends kit.PageReport {
   x: number;
   y: number;
   z: number;
@@ -61,23 +59,23 @@ const report: Report = {
   targetDead: false,
   frames: 0,
 };
-publish("__player", report);
+kit.publish("__player", report);
 
 async function main(): Promise<void> {
-  const { canvas, scene } = startOnCanvas();
-  await loadAll([...worldFiles(), ResRootDef.getResUrl(gunFile(0))]);
+  const { canvas, scene } = kit.startOnCanvas();
+  await kit.loadAll([...worldFiles(), ResRootDef.getResUrl(gunFile(0))]);
   MapCtrl.enemyFactory = (info: CharacterInfo) => new StandingDino(info);
   // The gun records come first in the game's start, before any screen.
   WeaponMgr.Inst.Init();
-  const wm = buildLoadedWorld({
-    terrains: { [WorldMode.Hunt]: res<AssetContainer>(HUNT) },
+  const wm = kit.buildLoadedWorld({
+    terrains: { [WorldMode.Hunt]: kit.res<AssetContainer>(HUNT) },
     standIn: undefined,
     mode: WorldMode.Hunt,
   });
   const map = wm.mapCtrl!;
   const hunter = wm.hunter!;
   const view = wm.cameraFollow!;
-  for (let i = 0; i < 300 && (!map.enemysLoadFinish || map.characters.length === 0); i++) await frames(2);
+  for (let i = 0; i < 300 && (!map.enemysLoadFinish || map.characters.length === 0); i++) await kit.frames(2);
   // The hunt starts in the car: out of it, then on foot beside the first herd, 45 units off.
   wm.GoTuPlayer();
   const target = map.characters[0];
@@ -85,7 +83,7 @@ async function main(): Promise<void> {
   const t = target.position;
   hunter.position.set(t.x, t.y, t.z + 45);
   hunter.changeGun(0);
-  await frames(20);
+  await kit.frames(20);
 
   // The joystick: the stick angle from the drag, 0 pulled down, 90 right, 180 up, 270 left.
   const stagePx = (e: PointerEvent) => {
@@ -189,4 +187,4 @@ async function main(): Promise<void> {
   report.ready = true;
 }
 
-run(report, main);
+kit.run(report, main);

@@ -14,13 +14,11 @@ import { makeEnemy } from "../../../src/world/plug";
 import { enterMode } from "../../../src/world/WorldBuilder";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
 import { worldFiles } from "../../unit/helpers/standIns";
-import { atGameRoot, buildLoadedWorld, frames, loadAll, publish, run, startOnCanvas } from "./kit";
+import * as kit from "./kit";
 
-atGameRoot();
+kit.atGameRoot();
 
-interface Report {
-  ready: boolean;
-  error: string | null;
+interface Report extends kit.PageReport {
   drawCalls: number;
   frameMs: number;
   dinosaurs: number;
@@ -31,28 +29,28 @@ interface Report {
   infrared: { species: number; live: number; organsShown: number } | null;
 }
 const report: Report = { ready: false, error: null, drawCalls: 0, frameMs: 0, dinosaurs: 0, infrared: null };
-publish("__world", report);
+kit.publish("__world", report);
 
 async function main(): Promise<void> {
   const query = new URLSearchParams(location.search);
   const mode = Number(query.get("mode") ?? "1") as WorldMode;
-  const { scene } = startOnCanvas();
-  await loadAll(worldFiles());
+  const { scene } = kit.startOnCanvas();
+  await kit.loadAll(worldFiles());
   MapCtrl.enemyFactory = makeEnemy;
-  const wm = buildLoadedWorld({ mode: mode === Mode.FuBen ? undefined : mode });
+  const wm = kit.buildLoadedWorld({ mode: mode === Mode.FuBen ? undefined : mode });
   if (mode === Mode.FuBen) {
     setUpLevel(wm, Number(query.get("level") ?? "4"));
     enterMode(Mode.FuBen);
   }
   const map = wm.mapCtrl!;
-  for (let i = 0; i < 200 && mode !== Mode.Home && !map.enemysLoadFinish; i++) await frames(1);
+  for (let i = 0; i < 200 && mode !== Mode.Home && !map.enemysLoadFinish; i++) await kit.frames(1);
   // Let the streaming and the clips settle, then measure a few frames.
   const inst = new SceneInstrumentation(scene);
-  await frames(30);
+  await kit.frames(30);
   if (query.get("infrared") === "1") report.infrared = infraredBeside(wm);
-  await frames(10);
+  await kit.frames(10);
   const t0 = performance.now();
-  await frames(30);
+  await kit.frames(30);
   report.frameMs = (performance.now() - t0) / 30;
   // Draw calls of the last frame, every camera included (the counter restarts each frame).
   report.drawCalls = inst.drawCallsCounter.current;
@@ -104,4 +102,4 @@ function infraredBeside(wm: WorldMgr): Report["infrared"] {
   return { species: best.row?.ID ?? 0, live: 0, organsShown: 0 };
 }
 
-run(report, main);
+kit.run(report, main);
