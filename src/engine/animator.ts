@@ -41,13 +41,23 @@ export class Animator {
     for (const g of this.clips.values()) g.speedRatio = v;
   }
 
-  /** Plays `clip` from its start, stopping the one before; false when there is no such clip. */
+  /**
+   * Plays `clip`, pausing the one before; false when there is no such clip. A looping clip played
+   * before resumes where it was paused: starting one afresh makes new animatables each time, and
+   * a character that switches clips every few seconds would make garbage all along. A one-shot
+   * clip plays from its start.
+   */
   play(clip: string, loop = true): boolean {
     const g = this.clips.get(clip);
     if (!g) return false;
-    if (this.current && this.current !== g) this.current.stop();
+    if (this.current && this.current !== g) this.current.pause();
     g.speedRatio = this.rate;
-    g.start(loop, this.rate, g.from, g.to);
+    if (loop && g.loopAnimation && g.isStarted && g.animatables.length > 0) {
+      g.restart();
+    } else {
+      if (g.isStarted) g.stop();
+      g.start(loop, this.rate, g.from, g.to);
+    }
     this.current = g;
     return true;
   }

@@ -18,5 +18,6 @@ import "@babylonjs/loaders/glTF/2.0/glTFLoader";
 // Only the extensions our files use: extras carry our node conventions.
 import "@babylonjs/loaders/glTF/2.0/Extensions/ExtrasAsMetadata";
 import "@babylonjs/loaders/glTF/2.0/Extensions/KHR_lights_punctual";
+import "@babylonjs/loaders/glTF/2.0/Extensions/KHR_mesh_quantization";
 import "@babylonjs/loaders/glTF/2.0/Extensions/KHR_node_visibility";
 import "./gui";

@@ -58,6 +58,8 @@ import * as mapCams from "./MapCameras";
 import { cameraOf, child } from "./nodes";
 import { setSelfData } from "./SelfData";
 import { SkyBox } from "./SkyBox";
+import { fogRange } from "./WorldFog";
+import { setUpWorldLight, type WorldLight } from "./WorldLight";
 import { WorldTime } from "./WorldTime";
 
 /** The hunter and the car as the world drives them. */
@@ -186,6 +188,8 @@ export class WorldMgr {
   fire: TransformNode | null = null;
   suDuXian: TransformNode | null = null;
   directionLight: Light | null = null;
+  /** The sky fill beside the sun. */
+  worldLight: WorldLight | null = null;
   collectGuideLiZi: TransformNode | null = null;
   /** The home-base root and its ground. */
   jiaYuan: TransformNode | null = null;
@@ -218,6 +222,8 @@ export class WorldMgr {
   private readonly fields = new Map<TransformNode, HeightField>();
   private rigAdded = false;
   private readonly rotation = new Vector3();
+  /** The infrared glasses are on. */
+  private infrared = false;
   private static readonly noPoint = new Vector3();
   private static readonly slPoint = new Vector3(-270, 30, 200);
   private static readonly zyPoint = new Vector3(-270, 30, 1766);
@@ -259,7 +265,7 @@ export class WorldMgr {
     this.scene = scene;
     this.sceneRoot = sceneRoot;
     scene.fogMode = Scene.FOGMODE_LINEAR;
-    this.setFog(FOG_COLOR, 20, 1000);
+    this.setFog(FOG_COLOR, ...fogRange(GameData.model, false));
     scene.fogEnabled = true;
     const pos = child(sceneRoot, "HuntTerrainPos");
     pos?.computeWorldMatrix(true);
@@ -273,6 +279,7 @@ export class WorldMgr {
         : ((sun?.getDescendants(false, (n) => n instanceof DirectionalLight)[0] as Light | undefined) ??
           null);
     this.collectGuideLiZi = child(sceneRoot, "CollectGuideLiZi");
+    this.worldLight ??= setUpWorldLight(scene);
     this.jiaYuan = child(sceneRoot, "JiaYuan");
     this.JYTerrainObj = child(this.jiaYuan, "Terrain") as Mesh | null;
     if (this.JYTerrainObj) {
@@ -403,6 +410,7 @@ export class WorldMgr {
     this.isFunBenGameOver = false;
     this.player?.Stop();
     this.SetSky();
+    this.fitFog(mode);
     this.SimTerrainObj?.setEnabled(false);
     this.fuBrnTerrainObj?.setEnabled(false);
     this.jiaYuan?.setEnabled(false);
@@ -626,19 +634,29 @@ export class WorldMgr {
   infraredActive(): void {
     this.sky?.setSolidClear(new Color4(INFRARED.r, INFRARED.g, INFRARED.b, 1));
     this.setLight(INFRARED);
-    this.setFog(INFRARED, 0, 600);
+    this.infrared = true;
+    this.setFog(INFRARED, ...fogRange(GameData.model, true));
     if (GameData.model !== WorldMode.FuBen) this.mapCtrl?.infraredActive();
   }
 
   infraredHide(): void {
     this.sky?.setSolidClear(null);
     this.setLight(Color3.White());
-    this.setFog(FOG_COLOR, 20, 1000);
+    this.infrared = false;
+    this.setFog(FOG_COLOR, ...fogRange(GameData.model, false));
     if (GameData.model !== WorldMode.FuBen) this.mapCtrl?.infraredHide();
   }
 
   private setLight(c: Color3): void {
     if (this.directionLight) this.directionLight.diffuse.copyFrom(c);
+    this.worldLight?.tint(c);
+  }
+
+  /** The fog's reach for a mode, its colour kept. */
+  private fitFog(mode: number): void {
+    const [start, range] = fogRange(mode, this.infrared);
+    const s = this.scene;
+    if (s) this.setFog(s.fogColor, start, range);
   }
 
   /** Linear fog from `start`, reaching full over `range`. */

@@ -6,7 +6,7 @@ import type { PlantType } from "../template/world/vocabulary";
 
 /** A dinosaur may say whether it starts attacks by itself now (only while the hunter is on foot). */
 interface AutoAttacker {
-  CanAutoAttack?: boolean;
+  CanAutoAttack?: () => boolean;
 }
 
 /** The chase, attack and body lists between `self` and every live dinosaur of the map. */
@@ -44,7 +44,7 @@ export function meetDinosaurs(self: CharacterBase, map: MapCtrl): void {
     const ea = e.IsInAttack(self);
     if (r > theirs * theirs) {
       if (ea >= 0) e.OnAttackEnd(self, ea);
-    } else if (ea < 0 && (e as AutoAttacker).CanAutoAttack === true) e.OnAttackStart(self);
+    } else if (ea < 0 && (e as AutoAttacker).CanAutoAttack?.() === true) e.OnAttackStart(self);
     const body = self.Radius;
     const ic = self.IsCollision(e);
     if (r > body * body) {

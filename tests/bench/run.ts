@@ -1,9 +1,10 @@
 // Figures, one per line as "name: value unit". Builds the game first when dist/ is missing.
 import { execFileSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { Clock } from "../../src/engine/clock";
+import { measureDinosaurFrames } from "./dinosaurs";
 import { measurePlayerFrame } from "./player";
 import { measureWorldFrame } from "./world";
 
@@ -39,6 +40,29 @@ for (const f of files) {
 }
 report("first-load js raw", (raw / 1024).toFixed(1), "KiB");
 report("first-load js gzip", (gz / 1024).toFixed(1), "KiB");
+
+// Resources: everything under public/, and the world's 3D files among them (budget 3 MB gzip).
+function sizes(dir: string): { raw: number; gzip: number } {
+  const out = { raw: 0, gzip: 0 };
+  for (const f of readdirSync(dir)) {
+    const p = join(dir, f);
+    if (statSync(p).isDirectory()) {
+      const s = sizes(p);
+      out.raw += s.raw;
+      out.gzip += s.gzip;
+    } else {
+      const bytes = readFileSync(p);
+      out.raw += bytes.length;
+      out.gzip += gzipSync(bytes, { level: 9 }).length;
+    }
+  }
+  return out;
+}
+const pub = sizes(join(top, "public"));
+const world3d = sizes(join(top, "public/unitylib"));
+report("public/ raw", (pub.raw / 1048576).toFixed(2), "MiB");
+report("public/ gzip", (pub.gzip / 1048576).toFixed(2), "MiB");
+report("world 3D files gzip", (world3d.gzip / 1048576).toFixed(2), "MiB");
 
 // Engine: one clock step with 1,000 armed timers, none of them due.
 const clock = new Clock();
@@ -82,3 +106,12 @@ for (const [name, bytes] of [
 const pf = await measurePlayerFrame();
 report("player frame", pf.medianMs.toFixed(3), "ms");
 report("player proximity pass", pf.passMs.toFixed(3), "ms");
+
+// Dinosaurs (the game's own): the map's population behaving with the hunter standing among
+// them, then 100; the timers alone, then with the clips.
+const [own, crowd] = await measureDinosaurFrames([100]);
+report("dinosaur behaviour frame", own.behaviourMs.toFixed(3), "ms");
+report("dinosaur behaviour population", `${own.dinosaurs} dinosaurs`, "");
+report(`world frame, ${own.dinosaurs} dinosaurs behaving`, own.frameMs.toFixed(3), "ms");
+report(`dinosaur behaviour frame, ${crowd.dinosaurs} dinosaurs`, crowd.behaviourMs.toFixed(3), "ms");
+report(`world frame, ${crowd.dinosaurs} dinosaurs`, crowd.frameMs.toFixed(3), "ms");

@@ -50,6 +50,18 @@ export function serve(dir, route) {
       res.writeHead(404).end("not found");
       return;
     }
+    // The build writes a gzip beside each scene and prefab file: send it where the browser takes it.
+    const gz = `${file}.gz`;
+    if (/\.(ls|lh)$/.test(file) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "") && existsSync(gz)) {
+      res.writeHead(200, {
+        "content-type": "application/octet-stream",
+        "content-encoding": "gzip",
+        "cache-control": "no-store",
+        vary: "accept-encoding",
+      });
+      res.end(readFileSync(gz));
+      return;
+    }
     res.writeHead(200, {
       "content-type": TYPES[extname(file)] ?? "application/octet-stream",
       "cache-control": "no-store",

@@ -99,22 +99,22 @@ const DEFS: DinoDef[] = [
   {
     prefab: "Brach",
     biped: false,
-    hipY: 20,
-    shoulder: [24, 14],
-    neckCtrl: [36, 20],
-    headBase: [46, 25],
-    headDir: [-0.35, 1],
-    head: { len: 4.2, h: 2.3, w: 1.9 },
-    tailCtrl: [17, -14],
-    tailTip: [7, -34],
-    tailJoints: 6,
-    hipR: [6, 6.5],
-    chestR: [6.6, 7.2],
+    hipY: 21,
+    shoulder: [19, 13],
+    neckCtrl: [24, 30],
+    headBase: [23, 50],
+    headDir: [-0.45, 1],
+    head: { len: 4.4, h: 2.1, w: 1.9 },
+    tailCtrl: [19, -22],
+    tailTip: [4, -62],
+    tailJoints: 7,
+    hipR: [5.6, 6.6],
+    chestR: [6.2, 6.8],
     neckBaseR: [3.2, 3.8],
-    neckTopR: [1.1, 1.3],
-    tailBaseR: [3.6, 4],
+    neckTopR: [1.0, 1.2],
+    tailBaseR: [3.6, 4.2],
     legX: 4.3,
-    legR: 2.3,
+    legR: 2.4,
     frontX: 4.4,
     frontR: 2.2,
     armLen: 1,
@@ -151,24 +151,24 @@ const DEFS: DinoDef[] = [
     // 腕龙: the tall browser, shoulders above the hips and the neck raised high.
     prefab: "Dime",
     biped: false,
-    hipY: 12,
-    shoulder: [16, 9],
-    neckCtrl: [25, 12],
-    headBase: [33, 14],
-    headDir: [-0.25, 1],
-    head: { len: 3.2, h: 1.8, w: 1.5 },
-    tailCtrl: [10, -9],
-    tailTip: [5, -20],
+    hipY: 13,
+    shoulder: [21, 9],
+    neckCtrl: [33, 12],
+    headBase: [44, 15],
+    headDir: [-0.1, 1],
+    head: { len: 4.4, h: 2.6, w: 2.2 },
+    tailCtrl: [10, -8],
+    tailTip: [4, -17],
     tailJoints: 5,
-    hipR: [3.8, 4.2],
-    chestR: [4.4, 4.8],
-    neckBaseR: [2.2, 2.6],
-    neckTopR: [0.8, 1.0],
+    hipR: [3.9, 4.3],
+    chestR: [4.8, 5.4],
+    neckBaseR: [3.3, 3.8],
+    neckTopR: [1.5, 1.7],
     tailBaseR: [2.4, 2.6],
     legX: 2.9,
-    legR: 1.5,
-    frontX: 3.0,
-    frontR: 1.5,
+    legR: 1.6,
+    frontX: 3.1,
+    frontR: 1.7,
     armLen: 1,
     col: { body: C("#6d88a0"), belly: C("#cfd6d8"), accent: C("#4d6478"), feature: C("#8aa3b8") },
     stripes: 2,
@@ -305,25 +305,25 @@ const DEFS: DinoDef[] = [
     // 牛龙: a big horned hunter with a short deep head and tiny arms.
     prefab: "Rap",
     biped: true,
-    hipY: 7,
-    shoulder: [7.3, 4.5],
-    neckCtrl: [8.8, 5.6],
-    headBase: [9.4, 6.6],
-    headDir: [-0.1, 1],
-    head: { len: 2.6, h: 1.6, w: 1.25 },
-    tailCtrl: [7.3, -5],
-    tailTip: [7.1, -12],
-    tailJoints: 5,
-    hipR: [1.6, 2.0],
-    chestR: [1.5, 1.9],
-    neckBaseR: [0.9, 1.0],
-    neckTopR: [0.7, 0.8],
-    tailBaseR: [1.0, 1.1],
-    legX: 1.1,
-    legR: 0.65,
-    frontX: 1.1,
-    frontR: 0.2,
-    armLen: 0.2,
+    hipY: 17,
+    shoulder: [17.5, 11],
+    neckCtrl: [20, 14.5],
+    headBase: [21, 16.5],
+    headDir: [-0.05, 1],
+    head: { len: 6.8, h: 5.2, w: 4.2 },
+    tailCtrl: [16.5, -13],
+    tailTip: [14, -32],
+    tailJoints: 6,
+    hipR: [6.0, 7.0],
+    chestR: [6.2, 7.4],
+    neckBaseR: [3.8, 4.4],
+    neckTopR: [3.2, 3.8],
+    tailBaseR: [4.0, 4.6],
+    legX: 4.4,
+    legR: 3.0,
+    frontX: 4.0,
+    frontR: 0.6,
+    armLen: 0.16,
     teeth: true,
     col: { body: C("#a8432e"), belly: C("#e3c7a0"), accent: C("#6e2a1e"), feature: C("#efe6cf") },
     stripes: 3,
@@ -465,16 +465,71 @@ function carnoHorns(c: Ctx): void {
   const { b, d } = c;
   const hf = headFrame(c);
   b.setJoint(c.j("head"));
-  // Two short horns above the eyes, swept out and back.
-  for (const s of [-1, 1])
+  // Thick bull horns above the eyes, swept out to the sides and up.
+  for (const s of [-1, 1]) {
+    const base = hf.at(d.head.len * 0.22, d.head.h * 0.62, s * d.head.w * 0.35);
+    const mid = hf.at(d.head.len * 0.12, d.head.h * 0.95, s * d.head.w * 1.05);
+    b.limb(base, mid, d.head.w * 0.22, d.head.w * 0.15, 6, d.col.feature);
     b.limb(
-      hf.at(0.5, d.head.h * 0.85, s * 0.45),
-      hf.at(-0.2, d.head.h * 1.75, s * 0.95),
-      0.3,
-      0.04,
-      5,
+      mid,
+      hf.at(d.head.len * 0.2, d.head.h * 1.45, s * d.head.w * 1.2),
+      d.head.w * 0.15,
+      0.05,
+      6,
       d.col.feature,
     );
+  }
+  // A double row of bony studs down the back and the tail root.
+  for (const name of [...spineNames(c), "root", "tail0", "tail1"]) {
+    const p = c.p(name);
+    b.setJoint(c.j(name));
+    for (const s of [-1, 1]) {
+      const at = add(p, [s * d.hipR[0] * 0.35, d.hipR[1] * 0.92, 0]);
+      b.cylinder(at, d.hipR[0] * 0.14, 0, d.hipR[1] * 0.22, 4, d.col.accent, false);
+    }
+  }
+}
+
+/** A limb whose two ends follow two joints, so that it bends at the joint instead of parting. */
+function limbJ(
+  b: Builder,
+  a: V3,
+  ja: number,
+  e: V3,
+  je: number,
+  ra: number,
+  re: number,
+  sides: number,
+  col: RGB,
+): void {
+  const dir = norm(sub(e, a));
+  const up: V3 = Math.abs(dir[1]) > 0.9 ? [1, 0, 0] : [0, 1, 0];
+  const u = norm([
+    dir[1] * up[2] - dir[2] * up[1],
+    dir[2] * up[0] - dir[0] * up[2],
+    dir[0] * up[1] - dir[1] * up[0],
+  ]);
+  const v: V3 = [u[1] * dir[2] - u[2] * dir[1], u[2] * dir[0] - u[0] * dir[2], u[0] * dir[1] - u[1] * dir[0]];
+  const ring = (c: V3, r: number): V3[] =>
+    Array.from({ length: sides }, (_, i) => {
+      const t = (i / sides) * Math.PI * 2;
+      return add(c, add(mul(u, Math.cos(t) * r), mul(v, Math.sin(t) * r)));
+    });
+  const A = ring(a, ra);
+  const E = ring(e, re);
+  for (let i = 0; i < sides; i++) {
+    const k = (i + 1) % sides;
+    triJ(b, [A[i], ja], [A[k], ja], [E[k], je], col);
+    triJ(b, [A[i], ja], [E[k], je], [E[i], je], col);
+    triJ(b, [A[k], ja], [A[i], ja], [a, ja], col);
+    triJ(b, [E[i], je], [E[k], je], [e, je], col);
+  }
+}
+
+/** A rounded joint: a small ball on the joint it turns with, filling the bend. */
+function knuckle(b: Builder, at: V3, j: number, r: number, col: RGB): void {
+  b.setJoint(j);
+  b.ellipsoid(at, [r, r, r], 6, 4, col);
 }
 
 // ---- skeleton and body ----
@@ -645,42 +700,51 @@ function buildBody(d: DinoDef, s: Species, J: Joint[]): Builder {
   const mouth = C("#8a3b34");
   b.box(add(add(ja, mul(f, H.len * 0.4)), [0, H.h * 0.12, 0]), [H.w * 0.6, H.h * 0.05, H.len * 0.5], mouth);
 
-  // Legs.
+  // Legs: every segment's far end follows the next joint, with a ball at the knee and the ankle.
   const limbCol = shade(col.body, 0.92);
   const foot = C("#3a3129");
   for (const sd of ["L", "R"]) {
     const th = p(`thigh${sd}`);
     const sh = p(`shin${sd}`);
-    b.setJoint(j(`thigh${sd}`));
-    b.limb(th, sh, d.legR * 1.25, d.legR * 0.8, 6, limbCol);
-    b.setJoint(j(`shin${sd}`));
+    const jt = j(`thigh${sd}`);
+    const js = j(`shin${sd}`);
+    limbJ(b, th, jt, sh, js, d.legR * 1.3, d.legR * 0.8, 7, limbCol);
+    knuckle(b, sh, js, d.legR * 0.8, limbCol);
     if (d.biped) {
       const ft = p(`foot${sd}`);
-      b.limb(sh, ft, d.legR * 0.75, d.legR * 0.45, 5, limbCol);
-      b.setJoint(j(`foot${sd}`));
+      const jf = j(`foot${sd}`);
+      limbJ(b, sh, js, ft, jf, d.legR * 0.78, d.legR * 0.5, 6, limbCol);
+      knuckle(b, ft, jf, d.legR * 0.5, limbCol);
+      b.setJoint(jf);
       const toe: V3 = [ft[0], 0.15 * d.legR, ft[2] + d.hipY * 0.26];
-      b.limb(ft, toe, d.legR * 0.45, d.legR * 0.25, 4, limbCol);
-      b.box([toe[0], d.legR * 0.12, toe[2]], [d.legR * 1.1, d.legR * 0.25, d.legR * 0.9], foot);
+      b.limb(ft, toe, d.legR * 0.48, d.legR * 0.3, 5, limbCol);
+      b.box([toe[0], d.legR * 0.12, toe[2]], [d.legR * 1.2, d.legR * 0.25, d.legR * 1.0], foot);
     } else {
+      b.setJoint(js);
       const ft: V3 = [sh[0], 0, sh[2] - d.hipY * 0.04];
-      b.limb(sh, add(ft, [0, d.legR * 0.4, 0]), d.legR * 0.8, d.legR * 0.7, 6, limbCol);
-      b.box([ft[0], d.legR * 0.25, ft[2] + d.legR * 0.2], [d.legR * 1.7, d.legR * 0.5, d.legR * 1.9], foot);
+      b.limb(sh, add(ft, [0, d.legR * 0.4, 0]), d.legR * 0.8, d.legR * 0.72, 7, limbCol);
+      b.cylinder([ft[0], 0, ft[2] + d.legR * 0.1], d.legR * 0.95, d.legR * 0.8, d.legR * 0.55, 7, foot);
     }
     const ar = p(`arm${sd}`);
     const fa = p(`forearm${sd}`);
-    b.setJoint(j(`arm${sd}`));
-    b.limb(ar, fa, d.frontR * 1.2, d.frontR * 0.8, 5, limbCol);
-    b.setJoint(j(`forearm${sd}`));
+    const ja = j(`arm${sd}`);
+    const jf = j(`forearm${sd}`);
+    limbJ(b, ar, ja, fa, jf, d.frontR * 1.25, d.frontR * 0.8, 6, limbCol);
+    knuckle(b, fa, jf, d.frontR * 0.8, limbCol);
+    b.setJoint(jf);
     if (d.biped) {
       const hand = add(fa, [0, -d.shoulder[0] * d.armLen * 0.25, d.shoulder[0] * d.armLen * 0.35]);
       b.limb(fa, hand, d.frontR * 0.8, d.frontR * 0.35, 4, limbCol);
       b.limb(hand, add(hand, [0, -d.frontR * 1.2, d.frontR * 0.8]), d.frontR * 0.3, 0.02, 3, foot);
     } else {
       const ft: V3 = [fa[0], 0, fa[2]];
-      b.limb(fa, add(ft, [0, d.frontR * 0.4, 0]), d.frontR * 0.8, d.frontR * 0.7, 6, limbCol);
-      b.box(
-        [ft[0], d.frontR * 0.25, ft[2] + d.frontR * 0.2],
-        [d.frontR * 1.6, d.frontR * 0.5, d.frontR * 1.7],
+      b.limb(fa, add(ft, [0, d.frontR * 0.4, 0]), d.frontR * 0.8, d.frontR * 0.72, 7, limbCol);
+      b.cylinder(
+        [ft[0], 0, ft[2] + d.frontR * 0.1],
+        d.frontR * 0.95,
+        d.frontR * 0.8,
+        d.frontR * 0.55,
+        7,
         foot,
       );
     }

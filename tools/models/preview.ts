@@ -6,7 +6,6 @@ import "@babylonjs/core/Helpers/sceneHelpers";
 import { ArcRotateCamera } from "@babylonjs/core/Cameras/arcRotateCamera";
 import { Engine } from "@babylonjs/core/Engines/engine";
 import { DirectionalLight } from "@babylonjs/core/Lights/directionalLight";
-import { HemisphericLight } from "@babylonjs/core/Lights/hemisphericLight";
 import { LoadAssetContainerAsync } from "@babylonjs/core/Loading/sceneLoader";
 import { StandardMaterial } from "@babylonjs/core/Materials/standardMaterial";
 import { CubeTexture } from "@babylonjs/core/Materials/Textures/cubeTexture";
@@ -17,6 +16,7 @@ import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
 import { MeshBuilder } from "@babylonjs/core/Meshes/meshBuilder";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { Scene } from "@babylonjs/core/scene";
+import { setUpWorldLight } from "../../src/world/WorldLight";
 import { PLANTS, SPECIES } from "./data";
 
 const q = new URLSearchParams(location.search);
@@ -58,7 +58,8 @@ const cam = new ArcRotateCamera("cam", -Math.PI / 3, 1.1, 60, Vector3.Zero(), sc
 cam.attachControl(canvas, true);
 cam.minZ = 0.05;
 cam.maxZ = 20000;
-new HemisphericLight("hemi", new Vector3(0.2, 1, 0.3), scene).intensity = 0.7;
+// The game's own fill beside the sun, so the models are judged in the light they are played in.
+setUpWorldLight(scene);
 const sun = new DirectionalLight("sun", new Vector3(-0.5, -1, -0.4), scene);
 sun.intensity = 2.2;
 sun.diffuse = new Color3(1, 0.97, 0.9);

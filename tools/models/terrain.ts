@@ -184,17 +184,41 @@ export const LEVEL_CENTRE = (n: number): [number, number] => {
   return [-100 - 200 * c, 125 + 250 * r];
 };
 
-/** Home base ground: 500 x 500 over x in [-500, 0], z in [0, 500]. */
+/** The home guide's start and its view (yaw -60: forward and right along the ground). */
+export const HOME_START: [number, number] = [-305, 360];
+export const HOME_START_Y = 10;
+export const HOME_FWD: [number, number] = [Math.sin(Math.PI / 3), -Math.cos(Math.PI / 3)];
+export const HOME_RIGHT: [number, number] = [-HOME_FWD[1], HOME_FWD[0]];
+
+/** A point of the camp by its distance ahead of the guide start and to its right. */
+export function campAt(ahead: number, right: number): [number, number] {
+  return [
+    HOME_START[0] + HOME_FWD[0] * ahead + HOME_RIGHT[0] * right,
+    HOME_START[1] + HOME_FWD[1] * ahead + HOME_RIGHT[1] * right,
+  ];
+}
+
+/**
+ * Home base ground: 500 x 500 over x in [-500, 0], z in [0, 500]. The camp is a level clearing at
+ * the guide start's height, reaching from the start to the home "playerPoint" beyond it, with
+ * low hills around and a pond off to the side.
+ */
 export function homeField(): HeightField {
   const nz = new Noise2(77);
-  return makeField(-500, 0, 10, 51, 51, 8, (x, z) => {
-    let h = 20 + 4 * nz.fbm(x / 120, z / 120, 3);
+  const [sx, sz] = HOME_START;
+  const [ex, ez] = campAt(270, -40);
+  return makeField(-500, 0, 10, 51, 51, 4, (x, z) => {
+    let h = 20 + 6 * nz.fbm(x / 120, z / 120, 3);
     const edge = Math.min(x + 500, -x, z, 500 - z);
     h += 70 * (1 - smooth(10, 140, edge)) * (0.7 + 0.5 * nz.at(x / 80, z / 80));
-    const pond = Math.hypot(x + 340, z - 120);
-    h -= 16 * (1 - smooth(20, 60, pond));
-    const camp = Math.hypot(x + 120, z - 165);
-    h = h + (20 - h) * (1 - smooth(90, 150, camp));
+    const pond = Math.hypot(x + 420, z - 150);
+    h -= 20 * (1 - smooth(20, 70, pond));
+    // Distance to the camp's spine, from the start to the far end.
+    const vx = ex - sx;
+    const vz = ez - sz;
+    const t = Math.min(1, Math.max(0, ((x - sx) * vx + (z - sz) * vz) / (vx * vx + vz * vz)));
+    const camp = Math.hypot(x - (sx + vx * t), z - (sz + vz * t));
+    h = h + (HOME_START_Y - h) * (1 - smooth(110, 190, camp));
     return h;
   });
 }

@@ -122,6 +122,11 @@ export class CharacterBase {
     this.applyYaw();
   }
 
+  /** The yaw the character moves and looks along (the hunter's model faces the other way from its yaw). */
+  get facing(): number {
+    return this.forwardZ < 0 ? this.angle + 180 : this.angle;
+  }
+
   private static readonly noWhere = new Vector3();
   /** World position of the root (the root sits at the top of the scene). */
   get position(): Vector3 {

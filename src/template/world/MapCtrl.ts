@@ -24,10 +24,17 @@ import type { PlantObj } from "./PlantObj";
 import { TerrainCtrl } from "./TerrainCtrl";
 import { AISta, CARCASS_MEATS, CARCASS_PELTS, CARCASS_RARE, WorldMode } from "./vocabulary";
 
+/** Side of a map chunk, world units. */
+export const CHUNK_SIZE = 100;
 /** Chunks live on each side of the focus chunk (a 5 x 5 window). */
 export const LIVE_RANGE = 2;
 /** Herds of chunks farther than this (in chunks) go back to the pools. */
 export const KEEP_RANGE = 3;
+/**
+ * The nearest a chunk can be when it goes live: plants and herds appear no nearer than this, so
+ * the world's fog is full by then and nothing is seen to pop in.
+ */
+export const LIVE_REACH = LIVE_RANGE * CHUNK_SIZE;
 /** Reach of a carcass for collecting. */
 export const COLLECT_RANGE = 20;
 /** Distances from the hunt's start that bound the three zones of the spawn table. */
@@ -139,7 +146,7 @@ export class MapCtrl {
   /** Chase radius. */
   minMoveDis = 60;
   /** Chunk size. */
-  size = 100;
+  size = CHUNK_SIZE;
   /** Reach of `getNearEnemy` for the hunter's attack. */
   hit_r = 30;
   /** Walking-speed factor of the dinosaurs. */

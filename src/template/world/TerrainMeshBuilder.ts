@@ -1,5 +1,9 @@
 // A generated terrain: rolling hills from seeded value noise, flattened toward the middle where
 // the guided start stands, with a water plane. Its height field answers the ground queries.
+import { EngineStore } from "@babylonjs/core/Engines/engineStore";
+import { Material } from "@babylonjs/core/Materials/material";
+import { StandardMaterial } from "@babylonjs/core/Materials/standardMaterial";
+import { Color3 } from "@babylonjs/core/Maths/math.color";
 import { Mesh } from "@babylonjs/core/Meshes/mesh";
 import { VertexData } from "@babylonjs/core/Meshes/mesh.vertexData";
 import type { Scene } from "@babylonjs/core/scene";
@@ -53,18 +57,38 @@ export class TerrainMeshBuilder {
     }
     const ground = new Mesh("GenTerrain", scene);
     const positions = new Float32Array(n * n * 3);
+    const normals = new Float32Array(n * n * 3);
+    const colors = new Float32Array(n * n * 4);
     const uvs = new Float32Array(n * n * 2);
+    const H = (ix: number, iz: number): number =>
+      field.h[Math.min(n - 1, Math.max(0, iz)) * n + Math.min(n - 1, Math.max(0, ix))];
+    const rgb = [0, 0, 0];
     for (let iz = 0; iz < n; iz++) {
       for (let ix = 0; ix < n; ix++) {
         const i = iz * n + ix;
+        const y = field.h[i];
         positions[i * 3] = field.originX + ix * cell;
-        positions[i * 3 + 1] = field.h[i];
+        positions[i * 3 + 1] = y;
         positions[i * 3 + 2] = field.originZ + iz * cell;
+        // The normal from the slope of the field, pointing up.
+        const nx = -(H(ix + 1, iz) - H(ix - 1, iz)) / (2 * cell);
+        const nz = -(H(ix, iz + 1) - H(ix, iz - 1)) / (2 * cell);
+        const l = Math.hypot(nx, 1, nz);
+        normals[i * 3] = nx / l;
+        normals[i * 3 + 1] = 1 / l;
+        normals[i * 3 + 2] = nz / l;
+        groundColor(y - field.water, Math.hypot(nx, nz), noise(ix * 0.37, iz * 0.37), rgb);
+        colors[i * 4] = rgb[0];
+        colors[i * 4 + 1] = rgb[1];
+        colors[i * 4 + 2] = rgb[2];
+        colors[i * 4 + 3] = 1;
         uvs[i * 2] = ix / (n - 1);
         uvs[i * 2 + 1] = iz / (n - 1);
       }
     }
-    // Each cell split along its (0,0)-(1,1) diagonal, as the height lookup assumes; wound for +y up.
+    // Each cell split along its (0,0)-(1,1) diagonal, as the height lookup assumes; wound and
+    // oriented as the terrains from the files are (counter-clockwise fronts in a right-handed
+    // scene), so the same ground material shows their top faces.
     const indices = new Uint32Array((n - 1) * (n - 1) * 6);
     let k = 0;
     for (let iz = 0; iz < n - 1; iz++) {
@@ -81,24 +105,65 @@ export class TerrainMeshBuilder {
         indices[k++] = d;
       }
     }
-    const normals = new Float32Array(positions.length);
-    VertexData.ComputeNormals(positions, indices, normals, { useRightHandedSystem: true });
     const vd = new VertexData();
     vd.positions = positions;
     vd.indices = indices;
     vd.normals = normals;
+    vd.colors = colors;
     vd.uvs = uvs;
     vd.applyToMesh(ground);
+    const front = sideOf(scene);
+    ground.sideOrientation = front;
     const water = new Mesh("Water", scene);
     const w = new VertexData();
     w.positions = [-size, field.water, 0, 0, field.water, 0, 0, field.water, size, -size, field.water, size];
     w.indices = [0, 2, 1, 0, 3, 2];
     w.normals = [0, 1, 0, 0, 1, 0, 0, 1, 0, 0, 1, 0];
     w.applyToMesh(water);
+    water.sideOrientation = front;
+    water.material = waterMaterial(scene);
+    water.isPickable = false;
     water.parent = ground;
     this.lastField = field;
     return ground;
   }
+}
+
+// Ground colours (linear), as the other terrains are painted: grass in two shades, sand by the
+// water, earth on the slopes, rock up high.
+const GRASS_A = [0.16, 0.32, 0.07];
+const GRASS_B = [0.23, 0.38, 0.08];
+const SAND = [0.6, 0.5, 0.24];
+const EARTH = [0.26, 0.17, 0.08];
+const ROCK = [0.27, 0.25, 0.22];
+
+function mixInto(out: number[], a: number[], b: number[], t: number): void {
+  const u = Math.min(1, Math.max(0, t));
+  for (let i = 0; i < 3; i++) out[i] = a[i] + (b[i] - a[i]) * u;
+}
+
+/** The colour of the ground `above` the water, on a slope, with a little noise (0..1). */
+function groundColor(above: number, slope: number, n: number, out: number[]): void {
+  mixInto(out, GRASS_A, GRASS_B, n);
+  const base = [out[0], out[1], out[2]];
+  if (slope > 0.45) mixInto(out, base, EARTH, (slope - 0.45) * 3);
+  if (above > 40) mixInto(out, [out[0], out[1], out[2]], ROCK, (above - 40) / 15);
+  if (above < 2.5) mixInto(out, [out[0], out[1], out[2]], SAND, (2.5 - above) / 2);
+}
+
+/** The front-face orientation the file loader gives the terrains it loads. */
+function sideOf(scene?: Scene): number {
+  const rh = (scene ?? EngineStore.LastCreatedScene)?.useRightHandedSystem ?? true;
+  return rh ? Material.CounterClockWiseSideOrientation : Material.ClockWiseSideOrientation;
+}
+
+/** Shallow blue water, see-through a little, as on the other terrains. */
+function waterMaterial(scene?: Scene): StandardMaterial {
+  const m = new StandardMaterial("GenWater", scene);
+  m.diffuseColor = new Color3(0.25, 0.5, 0.69);
+  m.specularColor = new Color3(0.15, 0.15, 0.15);
+  m.alpha = 0.72;
+  return m;
 }
 
 /** Smooth 2D value noise in [0, 1) on a seeded lattice. */

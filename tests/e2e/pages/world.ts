@@ -1,16 +1,23 @@
 // The world as the game builds it, through its own builder, in a real browser: the scene, the
-// rig, the terrains and the herds (walking stand-ins until the dinosaurs have their own class),
-// switched to a mode given by ?mode=. Reports draw calls and frame time for the browser check.
+// rig, the terrains and the game's dinosaurs, switched to a mode given by ?mode= (3: the target
+// level ?level=, set up as the level screen does). With ?infrared=1 the hunter steps up beside a
+// dinosaur and the infrared glasses go on, raised on the world's bus as the in-game view raises
+// them. Reports draw calls and frame time for the browser check.
 import "../../../src/engine/babylon";
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { SceneInstrumentation } from "@babylonjs/core/Instrumentation/sceneInstrumentation";
+import { GameData } from "../../../src/core/data/GameData";
+import { GameEvent } from "../../../src/core/events/GameEvent";
 import { startBrowserEngine } from "../../../src/engine/browser";
 import { runtime } from "../../../src/engine/runtime";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import { WorldMode as Mode, type WorldMode } from "../../../src/template/world/vocabulary";
-import { buildWholeWorld } from "../../../src/world/WorldBuilder";
-import { FUBEN, grazing, HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../../unit/helpers/standIns";
+import { CharEnemy } from "../../../src/world/CharEnemy";
+import { makeEnemy } from "../../../src/world/plug";
+import { buildWholeWorld, enterMode } from "../../../src/world/WorldBuilder";
+import type { WorldMgr } from "../../../src/world/WorldMgr";
+import { FUBEN, HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../../unit/helpers/standIns";
 
 // The page sits three folders below the game's root, where the resources are.
 ResRootDef.CDN_URL = "../../../";
@@ -21,39 +28,95 @@ interface Report {
   drawCalls: number;
   frameMs: number;
   dinosaurs: number;
+  /**
+   * The species the hunter stands beside in the infrared look, and at the end how many live
+   * dinosaurs there are and how many show organs (those come out meanwhile too).
+   */
+  infrared: { species: number; live: number; organsShown: number } | null;
 }
-const report: Report = { ready: false, error: null, drawCalls: 0, frameMs: 0, dinosaurs: 0 };
+const report: Report = { ready: false, error: null, drawCalls: 0, frameMs: 0, dinosaurs: 0, infrared: null };
 (window as unknown as { __world: Report }).__world = report;
 
 async function main(): Promise<void> {
-  const mode = Number(new URLSearchParams(location.search).get("mode") ?? "1") as WorldMode;
+  const query = new URLSearchParams(location.search);
+  const mode = Number(query.get("mode") ?? "1") as WorldMode;
   const { scene } = startBrowserEngine(document.getElementById("c") as HTMLCanvasElement, 1334, 750);
   const urls = worldFiles();
   await new Promise<void>((ok, fail) =>
     runtime.loader.load(urls, { onComplete: ok, onError: (u, e) => fail(new Error(`${u}: ${e}`)) }),
   );
   const res = <T>(p: string) => runtime.loader.getRes<T>(ResRootDef.getResUrl(p))!;
-  MapCtrl.enemyFactory = grazing;
+  MapCtrl.enemyFactory = makeEnemy;
   const wm = buildWholeWorld({
     scene: res<AssetContainer>(SCENE),
     rig: res<AssetContainer>(RIG),
     terrains: { [Mode.Hunt]: res<AssetContainer>(HUNT), [Mode.FuBen]: res<AssetContainer>(FUBEN) },
     stores: true,
     standIn: (m) => new StandInHunter(m.BearGen),
-    mode,
+    mode: mode === Mode.FuBen ? undefined : mode,
   });
+  if (mode === Mode.FuBen) {
+    setUpLevel(wm, Number(query.get("level") ?? "4"));
+    enterMode(Mode.FuBen);
+  }
   const map = wm.mapCtrl!;
   for (let i = 0; i < 200 && mode !== Mode.Home && !map.enemysLoadFinish; i++) await frames(1);
   // Let the streaming and the clips settle, then measure a few frames.
   const inst = new SceneInstrumentation(scene);
   await frames(30);
+  if (query.get("infrared") === "1") report.infrared = infraredBeside(wm);
+  await frames(10);
   const t0 = performance.now();
   await frames(30);
   report.frameMs = (performance.now() - t0) / 30;
   // Draw calls of the last frame, every camera included (the counter restarts each frame).
   report.drawCalls = inst.drawCallsCounter.current;
   report.dinosaurs = map.characters.length;
+  if (report.infrared) {
+    const live = map.characters.filter((e): e is CharEnemy => e instanceof CharEnemy && !e.IsDie);
+    report.infrared.live = live.length;
+    report.infrared.organsShown = live.filter((e) =>
+      Object.values(e.organs).some((o) => o?.isEnabled()),
+    ).length;
+  }
   report.ready = true;
+}
+
+/** The level's row, chosen as the level map chooses it (index from 0); the mode switch sets up its nodes. */
+function setUpLevel(wm: WorldMgr, index: number): void {
+  GameData.missonID = index;
+  wm.FubenLevelInfoInit();
+}
+
+/** The hunter beside the nearest dinosaur, looking at its flank, and the infrared glasses on. */
+function infraredBeside(wm: WorldMgr): Report["infrared"] {
+  // The hunting map starts in the car: the hunter gets out first.
+  if (!wm.IsPlayer) wm.GetOffClick();
+  const hunter = wm.player!;
+  const dinos = wm.mapCtrl!.characters.filter((e): e is CharEnemy => e instanceof CharEnemy && !e.IsDie);
+  let best: CharEnemy | null = null;
+  for (const e of dinos) {
+    if (
+      !best ||
+      e.position.subtract(hunter.position).length() < best.position.subtract(hunter.position).length()
+    )
+      best = e;
+  }
+  if (!best?.game) return null;
+  // It stands while it is looked at, its flank to the hunter, who stands off its pick box.
+  best.Stop();
+  best.speed.setAll(0);
+  best.Angle = 0;
+  const box = best.bodyCollider;
+  if (!box) return null;
+  box.computeWorldMatrix(true);
+  const b = box.getBoundingInfo().boundingBox;
+  const c = b.centerWorld;
+  const reach = 2.2 * Math.max(b.extendSizeWorld.x, b.extendSizeWorld.z);
+  hunter.position.set(c.x + reach, best.position.y, c.z);
+  hunter.LookAtCharacter(c);
+  wm.event.dispatchEventWith(GameEvent.INFRARED_ACTIVE);
+  return { species: best.row?.ID ?? 0, live: 0, organsShown: 0 };
 }
 
 function frames(n: number): Promise<void> {

@@ -82,6 +82,25 @@ describe("prefab conventions", () => {
     expect(anim.play("nothing")).toBe(false);
   });
 
+  it("switching back to a looping clip resumes it with the animations it had; a one-shot starts afresh", () => {
+    const a = instantiatePrefab(w.rt.loader.getRes<AssetContainer>(RAP)!);
+    const anim = new Animator(a.top[0], a.animationGroups);
+    const group = (name: string) => a.animationGroups.find((g) => g.name === name)!;
+    anim.play("Walk");
+    const walking = group("Walk").animatables.slice();
+    anim.play("idle");
+    expect([group("Walk").isPlaying, anim.playing]).toEqual([false, "idle"]);
+    anim.play("Walk");
+    expect(group("Walk").animatables.every((x, i) => x === walking[i])).toBe(true);
+    expect([group("Walk").isPlaying, group("idle").isPlaying]).toEqual([true, false]);
+    anim.play("Death", false);
+    const dying = group("Death").animatables.slice();
+    anim.play("Walk");
+    anim.play("Death", false);
+    expect(group("Death").animatables.some((x, i) => x === dying[i])).toBe(false);
+    expect(anim.playing).toBe("Death");
+  });
+
   it("the scene file joins the scene once, with its light and named nodes", () => {
     const s = addSceneFile(w.rt.loader.getRes<AssetContainer>(SCENE)!);
     const names = s.top.map((n) => n.name);

@@ -7,10 +7,11 @@ import { createResourceFactory } from "../../../src/engine/resources";
 import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { WorldMode } from "../../../src/template/world/vocabulary";
+import { makeEnemy } from "../../../src/world/plug";
 import { buildScene, buildWholeWorld, enterMode } from "../../../src/world/WorldBuilder";
 import { HOME_FIELD_PATH, HUNT_FIELD_PATH, WorldMgr } from "../../../src/world/WorldMgr";
 import { createTestWorld, loadAll, type TestWorld, useDiskResources } from "../helpers/babylon";
-import { FUBEN, grazing, HUNT, RIG, SCENE, SKY, StandInHunter, worldFiles } from "../helpers/standIns";
+import { FUBEN, HUNT, RIG, SCENE, SKY, StandInHunter, worldFiles } from "../helpers/standIns";
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
@@ -20,7 +21,7 @@ function fresh(): void {
   WorldMgr.reset();
   TerrainCtrl.Inst.setTerrain(null, null);
   GameData.reset();
-  MapCtrl.enemyFactory = grazing;
+  MapCtrl.enemyFactory = makeEnemy;
 }
 
 afterEach(() => vi.restoreAllMocks());

@@ -8,10 +8,11 @@ import { ResRootDef } from "../../../src/template/ResRootDef";
 import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { WorldMode } from "../../../src/template/world/vocabulary";
+import { makeEnemy } from "../../../src/world/plug";
 import { buildWholeWorld } from "../../../src/world/WorldBuilder";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import { createTestWorld, loadAll, type TestWorld, useDiskResources } from "../helpers/babylon";
-import { FUBEN, grazing, gunFile, HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../helpers/standIns";
+import { FUBEN, gunFile, HUNT, RIG, SCENE, StandInHunter, worldFiles } from "../helpers/standIns";
 
 export { FUBEN, HUNT, RIG, SCENE, StandInHunter };
 
@@ -40,7 +41,7 @@ export async function buildWorld(plan: WorldPlan = {}): Promise<World> {
   WeaponMgr.reset();
   WeaponMgr.Inst.Init();
   for (const id of owned) WeaponMgr.Inst.UnlockWeapon(id);
-  MapCtrl.enemyFactory = grazing;
+  MapCtrl.enemyFactory = makeEnemy;
   const res = <T>(p: string) => w.rt.loader.getRes<T>(p)!;
   const wm = buildWholeWorld({
     scene: res<AssetContainer>(SCENE),

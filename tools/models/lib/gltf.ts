@@ -36,6 +36,13 @@ export interface FileStats {
 
 const toLinear = (c: number) => c ** 2.2;
 
+/** Unit normals as signed normalised bytes (KHR_mesh_quantization): a quarter of the floats. */
+function packNormals(n: ArrayLike<number>): Int8Array {
+  const out = new Int8Array(n.length);
+  for (let i = 0; i < n.length; i++) out[i] = Math.max(-127, Math.min(127, Math.round(n[i] * 127)));
+  return out;
+}
+
 export class Glb {
   readonly doc = new Document();
   private readonly buffer = this.doc.createBuffer();
@@ -63,7 +70,11 @@ export class Glb {
     return n;
   }
 
-  material(name: string, color: RGB = [1, 1, 1], opts: { alpha?: number; emissive?: RGB } = {}): Material {
+  material(
+    name: string,
+    color: RGB = [1, 1, 1],
+    opts: { alpha?: number; emissive?: RGB; doubleSided?: boolean } = {},
+  ): Material {
     const key = name;
     const have = this.mats.get(key);
     if (have) return have;
@@ -74,13 +85,14 @@ export class Glb {
       .setRoughnessFactor(0.9);
     if (opts.alpha !== undefined && opts.alpha < 1) m.setAlphaMode("BLEND");
     if (opts.emissive) m.setEmissiveFactor(opts.emissive.map(toLinear) as V3);
+    if (opts.doubleSided) m.setDoubleSided(true);
     this.mats.set(key, m);
     return m;
   }
 
   private acc(
     type: "SCALAR" | "VEC3" | "VEC4",
-    arr: Float32Array | Uint8Array | Uint16Array | Uint32Array,
+    arr: Float32Array | Int8Array | Uint8Array | Uint16Array | Uint32Array,
   ): Accessor {
     return this.doc.createAccessor().setType(type).setArray(arr).setBuffer(this.buffer);
   }
@@ -91,7 +103,7 @@ export class Glb {
     const prim = this.doc
       .createPrimitive()
       .setAttribute("POSITION", this.acc("VEC3", new Float32Array(d.pos)))
-      .setAttribute("NORMAL", this.acc("VEC3", new Float32Array(d.nrm)))
+      .setAttribute("NORMAL", this.acc("VEC3", packNormals(d.nrm)).setNormalized(true))
       .setMaterial(mat);
     const col = new Uint8Array(n * 4);
     for (let i = 0; i < n; i++) {
@@ -130,7 +142,7 @@ export class Glb {
     const prim = this.doc
       .createPrimitive()
       .setAttribute("POSITION", this.acc("VEC3", pos))
-      .setAttribute("NORMAL", this.acc("VEC3", nrm))
+      .setAttribute("NORMAL", this.acc("VEC3", packNormals(nrm)).setNormalized(true))
       .setAttribute("COLOR_0", this.acc("VEC4", col).setNormalized(true))
       .setIndices(this.acc("SCALAR", pos.length / 3 > 65535 ? idx : new Uint16Array(idx)))
       .setMaterial(mat);
@@ -253,6 +265,11 @@ function patchGlb(
   const json = JSON.parse(new TextDecoder().decode(bin.subarray(20, 20 + jsonLen)));
   const rest = bin.subarray(20 + jsonLen);
   const used = new Set<string>(json.extensionsUsed ?? []);
+  // Byte normals need the quantisation extension; a loader without it must refuse the file.
+  if ((json.accessors ?? []).some((a: { componentType: number }) => a.componentType === 5120)) {
+    used.add("KHR_mesh_quantization");
+    json.extensionsRequired = [...new Set([...(json.extensionsRequired ?? []), "KHR_mesh_quantization"])];
+  }
   const lightList: unknown[] = [];
   for (const n of json.nodes ?? []) {
     // Colliders stay enabled for picking but never render.
