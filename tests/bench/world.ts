@@ -65,19 +65,29 @@ export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
       crossings++;
     }
   };
-  // Standing still: the frames stream nothing, so any growth is per-frame garbage.
+  // Standing still: the frames stream nothing, but the dinosaurs keep behaving: one wandering
+  // beyond the removal distance goes back to the pool, which allocates by design once per
+  // dinosaur (its timers, events and lists let go). Stretches in which a dinosaur left or came
+  // onto the map are left out, so the figure is what the frames themselves leave behind.
   standStill(hunter);
-  const heapStanding = heapPerFrame(gc, { frame, frames: 2000, stretch: 200, warmUp: 300 });
+  const heapStanding = heapPerFrame(gc, {
+    frame,
+    frames: 2000,
+    stretch: 50,
+    warmUp: 300,
+    skipped: () => map.churn,
+  });
   // Walking: a chunk change streams the map (instances, herds), which allocates by design once
-  // per crossing. Stretches of 50 frames in which the hunter changed chunks are left out, so
-  // the figure is what walking itself leaves behind every frame.
+  // per crossing. Stretches of 50 frames in which the hunter changed chunks or a dinosaur left
+  // or came onto the map are left out, so the figure is what walking itself leaves behind every
+  // frame.
   walkWideCircle(hunter);
   const heapWalking = heapPerFrame(gc, {
     frame,
     frames: 2000,
     stretch: 50,
     warmUp: 1000,
-    skipped: () => crossings,
+    skipped: () => crossings + map.churn,
   });
   const out = {
     heapStanding,

@@ -97,6 +97,12 @@ export class EnemyBehaviour extends CharacterBase {
   skillTarget: CharacterBase | null = null;
   /** This life has lowered the target level's arrival counter already. */
   protected arrivalCounted = false;
+  /**
+   * The update found the far-away removal due. The removal runs from its own frame loop: a
+   * branch the update has never taken would throw its compiled code away the first time, and
+   * the update would run uncompiled, boxing every number, until the engine compiled it again.
+   */
+  protected farAway = false;
   private readonly skillReady: (() => void)[] = [];
   /** The exact heading while easing toward `NewAngle`. */
   private readonly heading = new Float64Array(1);
@@ -159,10 +165,11 @@ export class EnemyBehaviour extends CharacterBase {
     if (this.IsDie) {
       this.speed.x = 0;
       this.speedR = 0;
+      this.farAway = false;
       return;
     }
     if (this.curDis <= HOWL_DISTANCE && !this.Howl) this.howl();
-    this.checkFarAway();
+    this.farAway = this.isFarAway();
   }
 
   private howl(): void {
@@ -176,8 +183,10 @@ export class EnemyBehaviour extends CharacterBase {
     this.Howl = false;
   }
 
-  /** The far-away removal (the life cycle's). */
-  protected checkFarAway(): void {}
+  /** Whether the far-away removal is due (the life cycle's). */
+  protected isFarAway(): boolean {
+    return false;
+  }
 
   override RunPlay(): boolean {
     // The bullet time freezes every decision; the slowed speed carries on.
