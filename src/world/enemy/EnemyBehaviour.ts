@@ -2,7 +2,7 @@
 // flight by its species' type; the proximity loops of the hunter and the car start and end
 // chases and blows; shots make it flee or, for the fighters, hit back; in a target level it
 // walks to a target point. Every timer here is owned by the dinosaur, so one `clearAll` ends them.
-import { Vector3 } from "@babylonjs/core/Maths/math.vector";
+import { Quaternion, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { GameData } from "../../core/data/GameData";
 import { BuffID } from "../../core/enums/enums";
@@ -207,41 +207,83 @@ export class EnemyBehaviour extends CharacterBase {
   /**
    * Eases the heading toward `NewAngle` the short way. The exact heading lives in a typed array
    * and the root follows it in steps of a quarter degree: a number field rewritten every frame
-   * would box a fresh number each time.
+   * would box a fresh number each time. Every frame of a walking dinosaur comes here, so the
+   * arithmetic is written out: a number handed to or back from a call that is not inlined is
+   * boxed too.
    */
   private turnToward(): void {
-    const nw = this.NewAngle;
-    if (nw < 0 || nw >= 360) this.NewAngle = this.AngleNormalized(nw);
-    const t = this.heading;
-    // Turned by someone else meanwhile (a look at the player, the spawner): start from there.
-    const lag = shortArc(this.angle, t[0]);
-    if (lag > TURN_STEP || lag < -TURN_STEP) t[0] = this.angle;
-    const d = shortArc(t[0], this.NewAngle);
-    if (d > -0.01 && d < 0.01) {
-      // Close enough: settle, so a dinosaur walking straight stops re-turning its root.
-      t[0] = this.NewAngle;
-      this.Angle = this.NewAngle;
-      return;
+    let nw = this.NewAngle;
+    if (nw < 0 || nw >= 360) {
+      nw %= 360;
+      if (nw < 0) nw += 360;
+      this.NewAngle = nw;
     }
-    t[0] = this.AngleNormalized(t[0] + d * TURN_EASE);
-    const step = shortArc(this.angle, t[0]);
-    if (step >= TURN_STEP || step <= -TURN_STEP) this.Angle = t[0];
+    const t = this.heading;
+    const a = this.angle;
+    let cur = t[0];
+    // Turned by someone else meanwhile (a look at the player, the spawner): start from there.
+    let lag = (cur - a) % 360;
+    if (lag > 180) lag -= 360;
+    else if (lag <= -180) lag += 360;
+    if (lag > TURN_STEP || lag < -TURN_STEP) cur = a;
+    let d = (nw - cur) % 360;
+    if (d > 180) d -= 360;
+    else if (d <= -180) d += 360;
+    // Close enough: settle, so a dinosaur walking straight stops re-turning its root. One store
+    // and one turn for every path: a path the compiled code has not seen yet throws it away.
+    let h = nw;
+    let turn = true;
+    if (!(d > -0.01 && d < 0.01)) {
+      h = (cur + d * TURN_EASE) % 360;
+      if (h < 0) h += 360;
+      let step = (h - a) % 360;
+      if (step > 180) step -= 360;
+      else if (step <= -180) step += 360;
+      turn = step >= TURN_STEP || step <= -TURN_STEP;
+    }
+    t[0] = h;
+    if (turn) {
+      this.angle = h;
+      this.yawRoot();
+    }
   }
 
   /**
    * Faces a point every update, turning the root only once the bearing has moved a quarter
-   * degree (a number field rewritten every frame would box a fresh number each time).
+   * degree (a number field rewritten every frame would box a fresh number each time). Written
+   * out for the same reason as the easing.
    */
   private face(point: { x: number; z: number }): void {
     const p = this.position;
     const dx = point.x - p.x;
     const dz = point.z - p.z;
     if (dx === 0 && dz === 0) return;
-    const yaw = this.AngleNormalized(Math.atan2(dx, dz) / DEG);
-    const d = shortArc(this.angle, yaw);
+    let yaw = (Math.atan2(dx, dz) / DEG) % 360;
+    if (yaw < 0) yaw += 360;
+    let d = (yaw - this.angle) % 360;
+    if (d > 180) d -= 360;
+    else if (d <= -180) d += 360;
     if (d < TURN_STEP && d > -TURN_STEP) return;
-    this.Angle = yaw;
+    this.angle = yaw;
+    this.yawRoot();
     this.NewAngle = yaw;
+  }
+
+  /**
+   * The root turned to `angle`, as the `Angle` setter does, but written field by field and
+   * handed no number: the setter is not inlined into an update this large, and the yaw passed
+   * to it would be boxed.
+   */
+  private yawRoot(): void {
+    const r = this.trans;
+    if (!r) return;
+    r.rotationQuaternion ??= new Quaternion();
+    const q = r.rotationQuaternion;
+    const half = this.angle * DEG * 0.5;
+    q.x = 0;
+    q.y = Math.sin(half);
+    q.z = 0;
+    q.w = Math.cos(half);
   }
 
   protected targetPoint(): TransformNode | null {
