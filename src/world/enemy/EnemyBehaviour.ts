@@ -2,7 +2,7 @@
 // flight by its species' type; the proximity loops of the hunter and the car start and end
 // chases and blows; shots make it flee or, for the fighters, hit back; in a target level it
 // walks to a target point. Every timer here is owned by the dinosaur, so one `clearAll` ends them.
-import { Quaternion, Vector3 } from "@babylonjs/core/Maths/math.vector";
+import { Quaternion, type Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { GameData } from "../../core/data/GameData";
 import { BuffID } from "../../core/enums/enums";
@@ -16,7 +16,6 @@ import { EnemyAnimalType } from "../../template/TableData";
 import type { EnemyAnimalDataRow } from "../../template/tables/worldEnemy";
 import { CharacterBase } from "../../template/world/CharacterBase";
 import { enemyRow } from "../../template/world/CharacterInfo";
-import { GameUtils } from "../../template/world/GameUtils";
 import { DEG } from "../../template/world/MathUtil";
 import { AniSta } from "../../template/world/StatusBase";
 import { AISta, PlayerAni, WorldMode } from "../../template/world/vocabulary";
@@ -142,9 +141,16 @@ export class EnemyBehaviour extends CharacterBase {
     return !wm.IsPlayer || wm.isPlyerWuDi || !wm.player || wm.player.IsDie;
   }
 
-  /** Squared distance to the world's player (the hunter or the car). */
-  protected distToPlayer(): number {
-    return Vector3.DistanceSquared(this.position, this.wm.PlayPoint);
+  /**
+   * `curDis` becomes the squared distance to a point. Worked out here and kept in the field: a
+   * call that hands back a number boxes it (a target level's run measures every frame).
+   */
+  protected measureTo(p: Vector3): void {
+    const at = this.position;
+    const dx = at.x - p.x;
+    const dy = at.y - p.y;
+    const dz = at.z - p.z;
+    this.curDis = dx * dx + dy * dy + dz * dz;
   }
 
   protected playAt(clip: string, volume: number): void {
@@ -295,7 +301,7 @@ export class EnemyBehaviour extends CharacterBase {
     if (!pt) return;
     const p = pt.getAbsolutePosition();
     this.face(p);
-    this.curDis = Vector3.DistanceSquared(this.position, p);
+    this.measureTo(p);
     const r = this.AttackRadius;
     if (this.curDis <= r * r) this.arrive();
   }
@@ -321,7 +327,7 @@ export class EnemyBehaviour extends CharacterBase {
   /** The behaviour step. */
   AutoMove(): void {
     if (this.IsDie || BuffMgr.Inst.isJianSu || this.firstLevel) return;
-    this.curDis = this.distToPlayer();
+    this.measureTo(this.wm.PlayPoint);
     const m = this.wm.mapCtrl?.minMoveDis ?? 0;
     const m2 = m * m;
     if (this.curDis <= 4 * m2 && this.hunterAway) {
@@ -378,8 +384,9 @@ export class EnemyBehaviour extends CharacterBase {
     }
     this.SetPlayStatus(AniSta.Walk);
     if (!this.inFuBen || this.isInFuBenIdleState) {
-      const turn = GameUtils.random(5, 90);
-      this.NewAngle = GameUtils.random(0, 100) > 50 ? this.angle - turn : this.angle + turn;
+      // GameUtils.random(5, 90) and (0, 100) written out: the number it hands back is boxed.
+      const turn = 5 + 85 * runtime.random();
+      this.NewAngle = 100 * runtime.random() > 50 ? this.angle - turn : this.angle + turn;
     } else {
       this.fuBenRoundaboutRun();
     }
@@ -391,8 +398,8 @@ export class EnemyBehaviour extends CharacterBase {
   fuBenRoundaboutRun(): void {
     this.isFuBenRoundaboutRun = !this.isFuBenRoundaboutRun;
     if (!this.isFuBenRoundaboutRun) return;
-    const turn = GameUtils.random(1, 60);
-    this.NewAngle = GameUtils.random(0, 100) > 50 ? this.angle - turn : this.angle + turn;
+    const turn = 1 + 59 * runtime.random();
+    this.NewAngle = 100 * runtime.random() > 50 ? this.angle - turn : this.angle + turn;
   }
 
   /** Rest. */
@@ -495,7 +502,7 @@ export class EnemyBehaviour extends CharacterBase {
   MoveToPlayer(): void {
     if (this.IsDie || !this.trans || GameData.model === WorldMode.Menu || this.hunterAway) return;
     const hunter = this.wm.player!;
-    this.curDis = Vector3.DistanceSquared(this.position, hunter.position);
+    this.measureTo(hunter.position);
     const r = this.AttackRadius;
     if (this.curDis <= r * r) return;
     if (this.enemyStatus === AISta.InMoveArea) {
@@ -571,7 +578,7 @@ export class EnemyBehaviour extends CharacterBase {
     // A carcass bites nobody.
     if (this.IsDie) return;
     const row = this.row;
-    this.curDis = this.distToPlayer();
+    this.measureTo(this.wm.PlayPoint);
     const r = this.AttackRadius;
     if (!row || this.curDis > BLOW_REACH_SQ * r * r || this.wm.isPlyerWuDi) return;
     WorldLink.raise(GameEvent.GET_HERT, row);
