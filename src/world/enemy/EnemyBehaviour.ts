@@ -159,7 +159,10 @@ export class EnemyBehaviour extends CharacterBase {
     s.setSoundVolume(volume, clip);
   }
 
-  /** Cancels every timer of this dinosaur; a started one keeps its update. */
+  /**
+   * Cancels every timer of this dinosaur; a started one keeps its update. The far-away removal's
+   * loop goes too: only a carcass or one arrived in a target level comes here, and neither leaves.
+   */
   protected cancelTimers(): void {
     const main = runtime.clock.main;
     main.clearAll(this);
