@@ -119,8 +119,8 @@ export class CarCameraCtrl {
     const cp = car.getAbsolutePosition();
     const terrain = TerrainCtrl.Inst;
     let g = 0;
-    if (terrain.groundAt(t.position.x, t.position.z)) g = terrain.ground;
-    else if (terrain.groundAt(cp.x, cp.z)) g = terrain.ground;
+    if (terrain.groundUnder(t.position)) g = terrain.ground;
+    else if (terrain.groundUnder(cp)) g = terrain.ground;
     const w = terrain.GetWarter();
     if (w > g) g = w + 2;
     let h = cp.y + this.m_distanceUp;
@@ -140,6 +140,15 @@ export class CarCameraCtrl {
     const yaw = Math.atan2(-this.look.x, -this.look.z);
     let pitch = Math.asin(this.look.y / len);
     if (!TerrainCtrl.Inst.InBorder(this.playerTran!)) pitch += OUTSIDE_TILT * DEG;
-    Quaternion.RotationYawPitchRollToRef(yaw, pitch, 0, out);
+    // Yaw then pitch, no roll, written field by field: a helper that is not inlined would box
+    // its angles every frame.
+    const sy = Math.sin(yaw * 0.5);
+    const cy = Math.cos(yaw * 0.5);
+    const sx = Math.sin(pitch * 0.5);
+    const cx = Math.cos(pitch * 0.5);
+    out.x = cy * sx;
+    out.y = sy * cx;
+    out.z = -sy * sx;
+    out.w = cy * cx;
   }
 }

@@ -26,7 +26,8 @@ import { TableData } from "../template/TableData";
 import type { WeaponDataRow } from "../template/tables";
 import { CharacterBase } from "../template/world/CharacterBase";
 import { type CharacterInfo, enemyRow } from "../template/world/CharacterInfo";
-import { MapCtrl } from "../template/world/MapCtrl";
+import { ChunkGrid } from "../template/world/ChunkGrid";
+import { type MapChunk, MapCtrl } from "../template/world/MapCtrl";
 import { DEG } from "../template/world/MathUtil";
 import type { PlantObj } from "../template/world/PlantObj";
 import { AniSta, StatusBase } from "../template/world/StatusBase";
@@ -68,6 +69,11 @@ interface Prey extends CharacterBase {
 interface CarBody {
   GetWorldPoints?(): readonly { x: number; y: number; z: number }[];
 }
+
+/** The car's body points lie within this of its root. */
+const CAR_BODY_REACH = 8;
+/** Chunks at least this wide hold every body point near the hunter in its chunk or one around it. */
+const CAR_CHUNK_MIN = Math.sqrt(CAR_NEAR_SQ) + CAR_BODY_REACH;
 
 function childNamed(parent: Node | null | undefined, name: string): TransformNode | null {
   return (parent?.getChildren((n) => n.name === name, true)[0] as TransformNode | undefined) ?? null;
@@ -487,7 +493,7 @@ export class CharPlayer extends CharacterBase {
         e.OnCollisionStart(this);
       }
     }
-    this.carTest();
+    this.carTest(chunk);
     const around = map.GetAroundMap(chunk);
     for (let a = 0; a < around.length; a++) {
       for (let t = 0; t < MET_PLANTS.length; t++) {
@@ -498,17 +504,20 @@ export class CharPlayer extends CharacterBase {
   }
 
   /** The drive button: announced once when the hunter stands by the car with the scope down. */
-  private carTest(): void {
+  private carTest(chunk: MapChunk): void {
     const car = this.world.playerCar as (CharacterBase & CarBody) | null;
-    const points = car?.GetWorldPoints?.();
-    if (!points) return;
+    if (!car?.GetWorldPoints) return;
     const p = this.position;
     let near = false;
-    for (const q of points) {
-      const dx = q.x - p.x;
-      const dy = q.y - p.y;
-      const dz = q.z - p.z;
-      if (dx * dx + dy * dy + dz * dz < CAR_NEAR_SQ) near = true;
+    if (this.carMayBeNear(car, chunk)) {
+      const points = car.GetWorldPoints();
+      for (let i = 0; i < points.length; i++) {
+        const q = points[i];
+        const dx = q.x - p.x;
+        const dy = q.y - p.y;
+        const dz = q.z - p.z;
+        if (dx * dx + dy * dy + dz * dz < CAR_NEAR_SQ) near = true;
+      }
     }
     if (near && !GameData.curStateAim) {
       if (!GameData.carRefresh) {
@@ -521,6 +530,21 @@ export class CharPlayer extends CharacterBase {
       this.world.event.dispatchEventWith(GameEvent.HIDE_BTN_DRIVE);
       this.isInCarShow = false;
     }
+  }
+
+  /**
+   * Whether the car's root stands in the hunter's chunk or one around it, where chunks are wide
+   * enough for that to settle it. Elsewhere no body point can be near, and the parked car's
+   * points (and its world matrix, which its update marks moved every frame) are left alone. Ids
+   * only: nothing here is worked out in numbers, which would be boxed before this is optimized.
+   */
+  private carMayBeNear(car: CharacterBase, chunk: MapChunk): boolean {
+    if (!car.trans || ChunkGrid.size < CAR_CHUNK_MIN) return true;
+    const id = ChunkGrid.idUnder(car.position);
+    if (id < 0) return true;
+    const around = chunk.around;
+    for (let a = 0; a < around.length; a++) if (around[a].id === id) return true;
+    return false;
   }
 
   /** Blocking plants by horizontal distance, collectable ones by distance in 3D. */

@@ -9,23 +9,20 @@ interface AutoAttacker {
   CanAutoAttack?: () => boolean;
 }
 
-function distSq(a: CharacterBase, b: CharacterBase): number {
-  const p = a.position;
-  const q = b.position;
-  const dx = p.x - q.x;
-  const dy = p.y - q.y;
-  const dz = p.z - q.z;
-  return dx * dx + dy * dy + dz * dz;
-}
-
 /** The chase, attack and body lists between `self` and every live dinosaur of the map. */
 export function meetDinosaurs(self: CharacterBase, map: MapCtrl): void {
   const m = map.minMoveDis * map.minMoveDis;
+  const p = self.position;
   const list = map.characters;
   for (let k = 0; k < list.length; k++) {
     const e = list[k];
     if (!e?.game || e.IsDie) continue;
-    const r = distSq(self, e);
+    // Worked out here: a distance returned by a call that is not inlined is boxed.
+    const q = e.position;
+    const dx = p.x - q.x;
+    const dy = p.y - q.y;
+    const dz = p.z - q.z;
+    const r = dx * dx + dy * dy + dz * dz;
     if (r > m) {
       const i = self.IsInRadius(e);
       if (i >= 0) {
