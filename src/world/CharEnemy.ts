@@ -126,6 +126,8 @@ export class CharEnemy extends EnemyBehaviour {
     const size = this.wm.mapCtrl?.size ?? 0;
     this.removeDistance = size * size * this.removeDistanceScale * this.removeDistanceScale;
     super.Start();
+    this.farAway = false;
+    runtime.clock.main.frameLoop(1, this, this.leaveIfFar);
     this.isCounterattack = false;
     this.saveSpeed = this.info.Speed;
     this.attackTimes = 0;
@@ -276,17 +278,24 @@ export class CharEnemy extends EnemyBehaviour {
   }
 
   /** Far from the world's player on the hunting map, a live dinosaur leaves (not while the look shows it). */
-  protected override checkFarAway(): void {
-    if (GameData.model !== WorldMode.Hunt || this.isInInfraredActiveState || !this.trans) return;
+  protected override isFarAway(): boolean {
+    if (GameData.model !== WorldMode.Hunt || this.isInInfraredActiveState || !this.trans) return false;
     const p = this.wm.Player;
-    if (!p?.trans) return;
+    if (!p?.trans) return false;
     const at = this.position;
     const q = p.position;
     // Worked out here: a call that hands back a number boxes it, every frame for every dinosaur.
     const dx = at.x - q.x;
     const dy = at.y - q.y;
     const dz = at.z - q.z;
-    if (dx * dx + dy * dy + dz * dz <= this.removeDistance) return;
+    return dx * dx + dy * dy + dz * dz > this.removeDistance;
+  }
+
+  /** Every frame, right after the update: the far-away removal when the update found it due. */
+  private leaveIfFar(): void {
+    if (!this.farAway) return;
+    this.farAway = false;
+    const at = this.position;
     log.info("RemoveEvemyObj======", this.game?.name, "=>", `${at.x},${at.y},${at.z}`);
     this.Recycle();
   }

@@ -6,10 +6,11 @@ import { WeaponMgr } from "../../src/core/bag/WeaponMgr";
 import { MapCtrl } from "../../src/template/world/MapCtrl";
 import { WorldMode } from "../../src/template/world/vocabulary";
 import type { CharPlayer } from "../../src/world/CharPlayer";
+import { makeEnemy } from "../../src/world/plug";
 import { buildWholeWorld } from "../../src/world/WorldBuilder";
 import { WorldMgr } from "../../src/world/WorldMgr";
 import { createTestWorld, loadAll, type TestWorld, useDiskResources } from "../unit/helpers/babylon";
-import { grazing, HUNT, RIG, SCENE, worldFiles } from "../unit/helpers/standIns";
+import { HUNT, RIG, SCENE, worldFiles } from "../unit/helpers/standIns";
 
 export interface HuntWorld {
   w: TestWorld;
@@ -27,7 +28,7 @@ export async function openHuntWorld(): Promise<HuntWorld> {
   const w = createTestWorld();
   useDiskResources(w);
   await loadAll(w, worldFiles());
-  MapCtrl.enemyFactory = grazing;
+  MapCtrl.enemyFactory = makeEnemy;
   WorldMgr.reset();
   WeaponMgr.reset();
   WeaponMgr.Inst.Init();

@@ -1,5 +1,7 @@
 // One world frame on the hunting map with its full population: every dinosaur's update, the
 // hunter walking across the map and the map streaming around it. Node, NullEngine, real files.
+import type { Animatable } from "@babylonjs/core/Animations/animatable";
+import type { AnimationGroup } from "@babylonjs/core/Animations/animationGroup";
 import { log } from "../../src/engine/log";
 import { MapCtrl } from "../../src/template/world/MapCtrl";
 import { exposeGc, heapPerFrame } from "./heap";
@@ -65,19 +67,44 @@ export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
       crossings++;
     }
   };
-  // Standing still: the frames stream nothing, so any growth is per-frame garbage.
+  // A clip started afresh (a dinosaur's first run, each blow's one-shot) makes Babylon build its
+  // animatables anew, tens of KB at once; a clip resumed reuses them. Fresh starts are told
+  // apart by their first animatable, which only a fresh start replaces.
+  let clipStarts = 0;
+  const firstOf = new Map<AnimationGroup, Animatable | undefined>();
+  for (const g of w.scene.animationGroups) {
+    firstOf.set(g, g.animatables[0]);
+    g.onAnimationGroupPlayObservable.add(() => {
+      const a = g.animatables[0];
+      if (a === firstOf.get(g)) return;
+      firstOf.set(g, a);
+      clipStarts++;
+    });
+  }
+  const events = (): number => map.churn + clipStarts;
+  // Standing still: the frames stream nothing, but the dinosaurs keep behaving. One wandering
+  // beyond the removal distance goes back to the pool, which allocates by design once per
+  // dinosaur (its timers, events and lists let go), and a fresh clip start allocates as above.
+  // Stretches in which a dinosaur left or came onto the map or started a clip afresh are left
+  // out, so the figure is what the frames themselves leave behind.
   standStill(hunter);
-  const heapStanding = heapPerFrame(gc, { frame, frames: 2000, stretch: 200, warmUp: 300 });
+  const heapStanding = heapPerFrame(gc, {
+    frame,
+    frames: 2000,
+    stretch: 50,
+    warmUp: 300,
+    skipped: events,
+  });
   // Walking: a chunk change streams the map (instances, herds), which allocates by design once
-  // per crossing. Stretches of 50 frames in which the hunter changed chunks are left out, so
-  // the figure is what walking itself leaves behind every frame.
+  // per crossing. Stretches of 50 frames in which the hunter changed chunks or one of the events
+  // above happened are left out, so the figure is what walking itself leaves behind every frame.
   walkWideCircle(hunter);
   const heapWalking = heapPerFrame(gc, {
     frame,
     frames: 2000,
     stretch: 50,
     warmUp: 1000,
-    skipped: () => crossings,
+    skipped: () => crossings + events(),
   });
   const out = {
     heapStanding,

@@ -162,6 +162,8 @@ export class MapCtrl {
   focus: (() => CharacterBase | null) | null = null;
   /** The map's part of the infrared look is on. */
   infrared = false;
+  /** Dinosaurs put on or taken off the map so far (the bench leaves out frames that had one). */
+  churn = 0;
 
   terrain: TransformNode | null = null;
   mode: number = WorldMode.Menu;
@@ -549,6 +551,7 @@ export class MapCtrl {
     root.setEnabled(true);
     e.Start();
     this.characters.push(e);
+    this.churn++;
     if (this.infrared) (e as InfraredAware).infraredActive?.();
     return e;
   }
@@ -599,7 +602,10 @@ export class MapCtrl {
   RemoveEvemyObj(e: CharacterBase): void {
     if (e.isStart) e.Recycle();
     const i = this.characters.indexOf(e);
-    if (i >= 0) this.characters.splice(i, 1);
+    if (i >= 0) {
+      this.characters.splice(i, 1);
+      this.churn++;
+    }
     e.game?.setEnabled(false);
     const home = this.homeOf.get(e);
     if (home) {

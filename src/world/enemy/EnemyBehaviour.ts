@@ -2,7 +2,7 @@
 // flight by its species' type; the proximity loops of the hunter and the car start and end
 // chases and blows; shots make it flee or, for the fighters, hit back; in a target level it
 // walks to a target point. Every timer here is owned by the dinosaur, so one `clearAll` ends them.
-import { Vector3 } from "@babylonjs/core/Maths/math.vector";
+import { Quaternion, type Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { GameData } from "../../core/data/GameData";
 import { BuffID } from "../../core/enums/enums";
@@ -16,7 +16,6 @@ import { EnemyAnimalType } from "../../template/TableData";
 import type { EnemyAnimalDataRow } from "../../template/tables/worldEnemy";
 import { CharacterBase } from "../../template/world/CharacterBase";
 import { enemyRow } from "../../template/world/CharacterInfo";
-import { GameUtils } from "../../template/world/GameUtils";
 import { DEG } from "../../template/world/MathUtil";
 import { AniSta } from "../../template/world/StatusBase";
 import { AISta, PlayerAni, WorldMode } from "../../template/world/vocabulary";
@@ -97,6 +96,12 @@ export class EnemyBehaviour extends CharacterBase {
   skillTarget: CharacterBase | null = null;
   /** This life has lowered the target level's arrival counter already. */
   protected arrivalCounted = false;
+  /**
+   * The update found the far-away removal due. The removal runs from its own frame loop: a
+   * branch the update has never taken would throw its compiled code away the first time, and
+   * the update would run uncompiled, boxing every number, until the engine compiled it again.
+   */
+  protected farAway = false;
   private readonly skillReady: (() => void)[] = [];
   /** The exact heading while easing toward `NewAngle`. */
   private readonly heading = new Float64Array(1);
@@ -136,9 +141,16 @@ export class EnemyBehaviour extends CharacterBase {
     return !wm.IsPlayer || wm.isPlyerWuDi || !wm.player || wm.player.IsDie;
   }
 
-  /** Squared distance to the world's player (the hunter or the car). */
-  protected distToPlayer(): number {
-    return Vector3.DistanceSquared(this.position, this.wm.PlayPoint);
+  /**
+   * `curDis` becomes the squared distance to a point. Worked out here and kept in the field: a
+   * call that hands back a number boxes it (a target level's run measures every frame).
+   */
+  protected measureTo(p: Vector3): void {
+    const at = this.position;
+    const dx = at.x - p.x;
+    const dy = at.y - p.y;
+    const dz = at.z - p.z;
+    this.curDis = dx * dx + dy * dy + dz * dz;
   }
 
   protected playAt(clip: string, volume: number): void {
@@ -147,7 +159,10 @@ export class EnemyBehaviour extends CharacterBase {
     s.setSoundVolume(volume, clip);
   }
 
-  /** Cancels every timer of this dinosaur; a started one keeps its update. */
+  /**
+   * Cancels every timer of this dinosaur; a started one keeps its update. The far-away removal's
+   * loop goes too: only a carcass or one arrived in a target level comes here, and neither leaves.
+   */
   protected cancelTimers(): void {
     const main = runtime.clock.main;
     main.clearAll(this);
@@ -159,10 +174,11 @@ export class EnemyBehaviour extends CharacterBase {
     if (this.IsDie) {
       this.speed.x = 0;
       this.speedR = 0;
+      this.farAway = false;
       return;
     }
     if (this.curDis <= HOWL_DISTANCE && !this.Howl) this.howl();
-    this.checkFarAway();
+    this.farAway = this.isFarAway();
   }
 
   private howl(): void {
@@ -176,8 +192,10 @@ export class EnemyBehaviour extends CharacterBase {
     this.Howl = false;
   }
 
-  /** The far-away removal (the life cycle's). */
-  protected checkFarAway(): void {}
+  /** Whether the far-away removal is due (the life cycle's). */
+  protected isFarAway(): boolean {
+    return false;
+  }
 
   override RunPlay(): boolean {
     // The bullet time freezes every decision; the slowed speed carries on.
@@ -198,41 +216,83 @@ export class EnemyBehaviour extends CharacterBase {
   /**
    * Eases the heading toward `NewAngle` the short way. The exact heading lives in a typed array
    * and the root follows it in steps of a quarter degree: a number field rewritten every frame
-   * would box a fresh number each time.
+   * would box a fresh number each time. Every frame of a walking dinosaur comes here, so the
+   * arithmetic is written out: a number handed to or back from a call that is not inlined is
+   * boxed too.
    */
   private turnToward(): void {
-    const nw = this.NewAngle;
-    if (nw < 0 || nw >= 360) this.NewAngle = this.AngleNormalized(nw);
-    const t = this.heading;
-    // Turned by someone else meanwhile (a look at the player, the spawner): start from there.
-    const lag = shortArc(this.angle, t[0]);
-    if (lag > TURN_STEP || lag < -TURN_STEP) t[0] = this.angle;
-    const d = shortArc(t[0], this.NewAngle);
-    if (d > -0.01 && d < 0.01) {
-      // Close enough: settle, so a dinosaur walking straight stops re-turning its root.
-      t[0] = this.NewAngle;
-      this.Angle = this.NewAngle;
-      return;
+    let nw = this.NewAngle;
+    if (nw < 0 || nw >= 360) {
+      nw %= 360;
+      if (nw < 0) nw += 360;
+      this.NewAngle = nw;
     }
-    t[0] = this.AngleNormalized(t[0] + d * TURN_EASE);
-    const step = shortArc(this.angle, t[0]);
-    if (step >= TURN_STEP || step <= -TURN_STEP) this.Angle = t[0];
+    const t = this.heading;
+    const a = this.angle;
+    let cur = t[0];
+    // Turned by someone else meanwhile (a look at the player, the spawner): start from there.
+    let lag = (cur - a) % 360;
+    if (lag > 180) lag -= 360;
+    else if (lag <= -180) lag += 360;
+    if (lag > TURN_STEP || lag < -TURN_STEP) cur = a;
+    let d = (nw - cur) % 360;
+    if (d > 180) d -= 360;
+    else if (d <= -180) d += 360;
+    // Close enough: settle, so a dinosaur walking straight stops re-turning its root. One store
+    // and one turn for every path: a path the compiled code has not seen yet throws it away.
+    let h = nw;
+    let turn = true;
+    if (!(d > -0.01 && d < 0.01)) {
+      h = (cur + d * TURN_EASE) % 360;
+      if (h < 0) h += 360;
+      let step = (h - a) % 360;
+      if (step > 180) step -= 360;
+      else if (step <= -180) step += 360;
+      turn = step >= TURN_STEP || step <= -TURN_STEP;
+    }
+    t[0] = h;
+    if (turn) {
+      this.angle = h;
+      this.yawRoot();
+    }
   }
 
   /**
    * Faces a point every update, turning the root only once the bearing has moved a quarter
-   * degree (a number field rewritten every frame would box a fresh number each time).
+   * degree (a number field rewritten every frame would box a fresh number each time). Written
+   * out for the same reason as the easing.
    */
   private face(point: { x: number; z: number }): void {
     const p = this.position;
     const dx = point.x - p.x;
     const dz = point.z - p.z;
     if (dx === 0 && dz === 0) return;
-    const yaw = this.AngleNormalized(Math.atan2(dx, dz) / DEG);
-    const d = shortArc(this.angle, yaw);
+    let yaw = (Math.atan2(dx, dz) / DEG) % 360;
+    if (yaw < 0) yaw += 360;
+    let d = (yaw - this.angle) % 360;
+    if (d > 180) d -= 360;
+    else if (d <= -180) d += 360;
     if (d < TURN_STEP && d > -TURN_STEP) return;
-    this.Angle = yaw;
+    this.angle = yaw;
+    this.yawRoot();
     this.NewAngle = yaw;
+  }
+
+  /**
+   * The root turned to `angle`, as the `Angle` setter does, but written field by field and
+   * handed no number: the setter is not inlined into an update this large, and the yaw passed
+   * to it would be boxed.
+   */
+  private yawRoot(): void {
+    const r = this.trans;
+    if (!r) return;
+    r.rotationQuaternion ??= new Quaternion();
+    const q = r.rotationQuaternion;
+    const half = this.angle * DEG * 0.5;
+    q.x = 0;
+    q.y = Math.sin(half);
+    q.z = 0;
+    q.w = Math.cos(half);
   }
 
   protected targetPoint(): TransformNode | null {
@@ -244,7 +304,7 @@ export class EnemyBehaviour extends CharacterBase {
     if (!pt) return;
     const p = pt.getAbsolutePosition();
     this.face(p);
-    this.curDis = Vector3.DistanceSquared(this.position, p);
+    this.measureTo(p);
     const r = this.AttackRadius;
     if (this.curDis <= r * r) this.arrive();
   }
@@ -270,7 +330,7 @@ export class EnemyBehaviour extends CharacterBase {
   /** The behaviour step. */
   AutoMove(): void {
     if (this.IsDie || BuffMgr.Inst.isJianSu || this.firstLevel) return;
-    this.curDis = this.distToPlayer();
+    this.measureTo(this.wm.PlayPoint);
     const m = this.wm.mapCtrl?.minMoveDis ?? 0;
     const m2 = m * m;
     if (this.curDis <= 4 * m2 && this.hunterAway) {
@@ -327,8 +387,9 @@ export class EnemyBehaviour extends CharacterBase {
     }
     this.SetPlayStatus(AniSta.Walk);
     if (!this.inFuBen || this.isInFuBenIdleState) {
-      const turn = GameUtils.random(5, 90);
-      this.NewAngle = GameUtils.random(0, 100) > 50 ? this.angle - turn : this.angle + turn;
+      // GameUtils.random(5, 90) and (0, 100) written out: the number it hands back is boxed.
+      const turn = 5 + 85 * runtime.random();
+      this.NewAngle = 100 * runtime.random() > 50 ? this.angle - turn : this.angle + turn;
     } else {
       this.fuBenRoundaboutRun();
     }
@@ -340,8 +401,8 @@ export class EnemyBehaviour extends CharacterBase {
   fuBenRoundaboutRun(): void {
     this.isFuBenRoundaboutRun = !this.isFuBenRoundaboutRun;
     if (!this.isFuBenRoundaboutRun) return;
-    const turn = GameUtils.random(1, 60);
-    this.NewAngle = GameUtils.random(0, 100) > 50 ? this.angle - turn : this.angle + turn;
+    const turn = 1 + 59 * runtime.random();
+    this.NewAngle = 100 * runtime.random() > 50 ? this.angle - turn : this.angle + turn;
   }
 
   /** Rest. */
@@ -444,7 +505,7 @@ export class EnemyBehaviour extends CharacterBase {
   MoveToPlayer(): void {
     if (this.IsDie || !this.trans || GameData.model === WorldMode.Menu || this.hunterAway) return;
     const hunter = this.wm.player!;
-    this.curDis = Vector3.DistanceSquared(this.position, hunter.position);
+    this.measureTo(hunter.position);
     const r = this.AttackRadius;
     if (this.curDis <= r * r) return;
     if (this.enemyStatus === AISta.InMoveArea) {
@@ -520,7 +581,7 @@ export class EnemyBehaviour extends CharacterBase {
     // A carcass bites nobody.
     if (this.IsDie) return;
     const row = this.row;
-    this.curDis = this.distToPlayer();
+    this.measureTo(this.wm.PlayPoint);
     const r = this.AttackRadius;
     if (!row || this.curDis > BLOW_REACH_SQ * r * r || this.wm.isPlyerWuDi) return;
     WorldLink.raise(GameEvent.GET_HERT, row);
