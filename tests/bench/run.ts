@@ -3,6 +3,7 @@ import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
+import { runnerImport } from "vite";
 import { Clock } from "../../src/engine/clock";
 import { measureDinosaurFrames } from "./dinosaurs";
 import { measurePlayerFrame } from "./player";
@@ -115,3 +116,26 @@ report("dinosaur behaviour population", `${own.dinosaurs} dinosaurs`, "");
 report(`world frame, ${own.dinosaurs} dinosaurs behaving`, own.frameMs.toFixed(3), "ms");
 report(`dinosaur behaviour frame, ${crowd.dinosaurs} dinosaurs`, crowd.behaviourMs.toFixed(3), "ms");
 report(`world frame, ${crowd.dinosaurs} dinosaurs`, crowd.frameMs.toFixed(3), "ms");
+
+// The in-game view on foot on the hunting map: its two loops and the crosshair check. Screens
+// bundle their layouts through Vite, so this bench module is loaded through Vite's module runner.
+const { module: viewBench } = await runnerImport<typeof import("./gameView")>(
+  join(top, "tests/bench/gameView.ts"),
+  {
+    configFile: false,
+    logLevel: "warn",
+  },
+);
+const gv = await viewBench.measureGameViewFrame();
+report("game view loops per frame", gv.loopsPerFrameMs.toFixed(4), "ms");
+report("game view crosshair check", gv.aimCheckMs.toFixed(4), "ms");
+report("world frame with the game view", gv.withViewMs.toFixed(3), "ms");
+report("world frame without the game view", gv.withoutViewMs.toFixed(3), "ms");
+report("world frame heap with the game view (walking)", gv.heapWalking.toFixed(0), "B/frame");
+report("game view loops heap", gv.heapLoops.toFixed(0), "B/frame");
+if (!(gv.heapWalking <= HEAP_LIMIT)) {
+  console.error(
+    `bench: world frame heap with the game view is ${gv.heapWalking.toFixed(0)} B/frame, above ${HEAP_LIMIT}`,
+  );
+  process.exitCode = 1;
+}

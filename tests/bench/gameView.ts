@@ -1,0 +1,124 @@
+// The in-game view's share of a frame on the hunting map with its full population: its mode
+// update every third frame and its crosshair check (one centre ray against every dinosaur, the
+// ground and the plants around) every ninth, the hunter walking on foot. Node, NullEngine, real files.
+import { UIViewMgr } from "../../src/core/view/UIViewMgr";
+import { log } from "../../src/engine/log";
+import { MapCtrl } from "../../src/template/world/MapCtrl";
+import { GameView } from "../../src/views/GameView";
+import { wireGame } from "../../src/wiring";
+import { exposeGc, heapPerFrame } from "./heap";
+import { openHuntWorld, walkWideCircle } from "./huntWorld";
+
+export interface GameViewFrame {
+  /** The view's two loops, per frame on average (ms). */
+  loopsPerFrameMs: number;
+  /** One crosshair check, median (ms). */
+  aimCheckMs: number;
+  /** The world frame with the view open, median, and without it (ms). */
+  withViewMs: number;
+  withoutViewMs: number;
+  /** Heap growth per frame with the view open, the hunter walking (B). */
+  heapWalking: number;
+  /** Heap growth of the view's two loops alone, per frame of their schedule (B). */
+  heapLoops: number;
+  dinosaurs: number;
+}
+
+function median(a: Float64Array): number {
+  a.sort();
+  return a[a.length >> 1];
+}
+
+export async function measureGameViewFrame(frames = 3000): Promise<GameViewFrame> {
+  const quiet = log.info;
+  log.info = () => {};
+  const { w, wm, map, hunter } = await openHuntWorld();
+  wireGame();
+  const clock = w.rt.clock;
+  const scene = w.scene as unknown as { _animate(dt?: number): void };
+  // A world frame as the world bench counts it: the timers, then the clips.
+  const worldFrame = (): number => {
+    const t = process.hrtime.bigint();
+    clock.tick(16);
+    scene._animate(clock.main.delta);
+    return Number(process.hrtime.bigint() - t) / 1e6;
+  };
+  walkWideCircle(hunter);
+  for (let i = 0; i < 300; i++) clock.tick(16);
+  const without = new Float64Array(frames);
+  for (let i = 0; i < frames; i++) without[i] = worldFrame();
+  // Each loop timed where it runs: the view's timers call what the class holds when it awakes.
+  let spent = 0;
+  const checks: number[] = [];
+  const proto = GameView.prototype;
+  const update = proto.myUpdate;
+  const aim = proto.showAim;
+  proto.myUpdate = function (this: GameView) {
+    const t = process.hrtime.bigint();
+    update.call(this);
+    spent += Number(process.hrtime.bigint() - t) / 1e6;
+  };
+  proto.showAim = function (this: GameView) {
+    const t = process.hrtime.bigint();
+    aim.call(this);
+    const d = Number(process.hrtime.bigint() - t) / 1e6;
+    spent += d;
+    checks.push(d);
+  };
+  const view = UIViewMgr.openView<GameView>(UIViewMgr.Game)!;
+  while (!map.enemysLoadFinish) await new Promise((r) => setTimeout(r, 1));
+  // Opening sets the hunt up again, in the car: out of it, walking.
+  wm.tryGetOff();
+  walkWideCircle(hunter);
+  for (let i = 0; i < 300; i++) clock.tick(16);
+  spent = 0;
+  checks.length = 0;
+  const withView = new Float64Array(frames);
+  for (let i = 0; i < frames; i++) withView[i] = worldFrame();
+  const loopsPerFrameMs = spent / frames;
+  const aimCheckMs = median(Float64Array.from(checks));
+  proto.myUpdate = update;
+  proto.showAim = aim;
+  const gc = exposeGc();
+  // The loops alone, on their schedule: nine frames hold three mode updates and one check.
+  let n = 0;
+  const heapLoops = heapPerFrame(gc, {
+    frame: () => {
+      n++;
+      if (n % 3 === 0) view.myUpdate();
+      if (n % 9 === 0) view.showAim();
+    },
+    frames: 9000,
+    stretch: 900,
+    warmUp: 900,
+  });
+  let chunk = hunter.mapdata;
+  let crossings = 0;
+  const heapWalking = heapPerFrame(gc, {
+    frame: () => {
+      clock.tick(1000 / 60);
+      if (hunter.mapdata !== chunk) {
+        chunk = hunter.mapdata;
+        crossings++;
+      }
+    },
+    frames: 1800,
+    stretch: 90,
+    warmUp: 600,
+    skipped: () => crossings + map.churn,
+  });
+  const out = {
+    loopsPerFrameMs,
+    aimCheckMs,
+    withViewMs: median(withView),
+    withoutViewMs: median(without),
+    heapWalking,
+    heapLoops,
+    dinosaurs: map.characters.length,
+  };
+  UIViewMgr.removeView(UIViewMgr.Game);
+  MapCtrl.enemyFactory = null;
+  w.dispose();
+  log.info = quiet;
+  return out;
+}
