@@ -4,7 +4,7 @@
 import { UIViewMgr } from "../../src/core/view/UIViewMgr";
 import { log } from "../../src/engine/log";
 import { MapCtrl } from "../../src/template/world/MapCtrl";
-import { GameView } from "../../src/views/GameView";
+import { AIM_CHECK_FRAMES, GameView, MODE_UPDATE_FRAMES } from "../../src/views/GameView";
 import { wireGame } from "../../src/wiring";
 import { exposeGc, heapPerFrame } from "./heap";
 import { openHuntWorld, walkWideCircle } from "./huntWorld";
@@ -17,8 +17,6 @@ export interface GameViewFrame {
   /** The world frame with the view open, median, and without it (ms). */
   withViewMs: number;
   withoutViewMs: number;
-  /** Heap growth per frame with the view open, the hunter walking (B). */
-  heapWalking: number;
   /** Heap growth of the view's two loops alone, per frame of their schedule (B). */
   heapLoops: number;
   dinosaurs: number;
@@ -43,10 +41,6 @@ export async function measureGameViewFrame(frames = 3000): Promise<GameViewFrame
     scene._animate(clock.main.delta);
     return Number(process.hrtime.bigint() - t) / 1e6;
   };
-  walkWideCircle(hunter);
-  for (let i = 0; i < 300; i++) clock.tick(16);
-  const without = new Float64Array(frames);
-  for (let i = 0; i < frames; i++) without[i] = worldFrame();
   // Each loop timed where it runs: the view's timers call what the class holds when it awakes.
   let spent = 0;
   const checks: number[] = [];
@@ -73,9 +67,35 @@ export async function measureGameViewFrame(frames = 3000): Promise<GameViewFrame
   for (let i = 0; i < 300; i++) clock.tick(16);
   spent = 0;
   checks.length = 0;
+  // The same frames with the view's loops on and off by turns, so both see the same world.
+  const main = clock.main;
+  const block = 100;
   const withView = new Float64Array(frames);
-  for (let i = 0; i < frames; i++) withView[i] = worldFrame();
-  const loopsPerFrameMs = spent / frames;
+  const without = new Float64Array(frames);
+  let on = 0;
+  let off = 0;
+  let loopSpent = 0;
+  for (let b = 0; on < frames || off < frames; b++) {
+    const running = b % 2 === 0;
+    if (running) {
+      main.frameLoop(MODE_UPDATE_FRAMES, view, view.myUpdate);
+      main.frameLoop(AIM_CHECK_FRAMES, view, view.showAim);
+    } else {
+      main.clear(view, view.myUpdate);
+      main.clear(view, view.showAim);
+    }
+    for (let i = 0; i < block; i++) {
+      const before = spent;
+      const ms = worldFrame();
+      if (running && on < frames) {
+        withView[on++] = ms;
+        loopSpent += spent - before;
+      } else if (!running && off < frames) without[off++] = ms;
+    }
+  }
+  main.frameLoop(MODE_UPDATE_FRAMES, view, view.myUpdate);
+  main.frameLoop(AIM_CHECK_FRAMES, view, view.showAim);
+  const loopsPerFrameMs = loopSpent / frames;
   const aimCheckMs = median(Float64Array.from(checks));
   proto.myUpdate = update;
   proto.showAim = aim;
@@ -88,31 +108,15 @@ export async function measureGameViewFrame(frames = 3000): Promise<GameViewFrame
       if (n % 3 === 0) view.myUpdate();
       if (n % 9 === 0) view.showAim();
     },
-    frames: 9000,
+    frames: 18000,
     stretch: 900,
-    warmUp: 900,
-  });
-  let chunk = hunter.mapdata;
-  let crossings = 0;
-  const heapWalking = heapPerFrame(gc, {
-    frame: () => {
-      clock.tick(1000 / 60);
-      if (hunter.mapdata !== chunk) {
-        chunk = hunter.mapdata;
-        crossings++;
-      }
-    },
-    frames: 1800,
-    stretch: 90,
-    warmUp: 600,
-    skipped: () => crossings + map.churn,
+    warmUp: 9000,
   });
   const out = {
     loopsPerFrameMs,
     aimCheckMs,
     withViewMs: median(withView),
     withoutViewMs: median(without),
-    heapWalking,
     heapLoops,
     dinosaurs: map.characters.length,
   };

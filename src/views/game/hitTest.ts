@@ -109,8 +109,22 @@ export class CentreRay {
     { pickedMesh: null },
   ];
 
-  /** Every part of the chosen dinosaur on the ray, body first, then organs (a fresh list: per shot). */
+  /**
+   * Every part of the chosen dinosaur on the ray, body first, then organs: a fresh list, for the
+   * shot's organ test (the crosshair check needs only the dinosaur).
+   */
   get hits(): OrganHit[] {
+    this.hitCount = 0;
+    const target = this.chosen;
+    if (target) {
+      this.addHit(target.bodyCollider ?? null);
+      const organs = target.organs;
+      if (organs) {
+        this.addHit(organs.brain);
+        this.addHit(organs.lung);
+        this.addHit(organs.heart);
+      }
+    }
     return this.pool.slice(0, this.hitCount);
   }
 
@@ -145,13 +159,6 @@ export class CentreRay {
     p.x = ray.origin.x + ray.direction.x * best;
     p.y = ray.origin.y + ray.direction.y * best;
     p.z = ray.origin.z + ray.direction.z * best;
-    this.addHit(target.bodyCollider ?? null);
-    const organs = target.organs;
-    if (organs) {
-      this.addHit(organs.brain);
-      this.addHit(organs.lung);
-      this.addHit(organs.heart);
-    }
     return true;
   }
 
