@@ -14,7 +14,7 @@ import { TableData } from "../../template/TableData";
 import { GunAni, WorldMode } from "../../template/world/vocabulary";
 import type { GameView } from "../GameView";
 import { setActive } from "./pointer";
-import { guideHolds, slowAll } from "./shared";
+import { guideHolds, refuse, releaseAfterKillShot, slowAll } from "./shared";
 
 /** Ammunition a reload takes, best first. */
 export const AMMO_PRIORITY = [
@@ -23,7 +23,6 @@ export const AMMO_PRIORITY = [
   PropID.JIANTOUDAN,
   PropID.RUANTOUZIDAN,
 ] as const;
-const GUIDE_TIP = "请先完成引导内容";
 const FULL_TIP = "子弹已经装满!";
 
 export function bind(v: GameView): void {
@@ -34,7 +33,7 @@ export function bind(v: GameView): void {
 
 export function OnClickReload(v: GameView): void {
   if (guideHolds(v, 4)) {
-    UIViewMgr.displayTips(UIViewMgr.Game, GUIDE_TIP);
+    refuse();
     return;
   }
   if (!v.isCanClick) return;
@@ -51,13 +50,7 @@ export function startReloadBullet(v: GameView): void {
   v.startAim(() => {
     v.isCanClick = false;
     reloadBullet(v, () => {
-      if (v.isJueSha) {
-        v.isJueSha = false;
-        setActive(v.btnShot, true);
-        v.aiming = false;
-        v.isCanClick = true;
-        return;
-      }
+      if (releaseAfterKillShot(v)) return;
       if (GameData.model === WorldMode.FuBen) BuffMgr.Inst.stopJiansu();
       v.isCanClick = false;
       v.startAim(() => setActive(v.btnShot, true));

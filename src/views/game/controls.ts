@@ -3,7 +3,6 @@
 // directions and commands.
 import { GameData } from "../../core/data/GameData";
 import { GameEvent } from "../../core/events/GameEvent";
-import { UIViewMgr } from "../../core/view/UIViewMgr";
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { SoundMgr } from "../../template/SoundMgr";
@@ -11,12 +10,12 @@ import { AniSta } from "../../template/world/StatusBase";
 import { GunMoveAni, WorldMode } from "../../template/world/vocabulary";
 import type { GameView } from "../GameView";
 import { bindHold, bindPane, type StagePoint, setActive } from "./pointer";
+import { refuse } from "./shared";
 
 /** Where the joystick's base rests: its centre this far from the left and bottom edges. */
 export const JOY_REST = 150;
 /** A car rolling slower than this does not steer. */
 export const MIN_STEER_SPEED = 0.05;
-const GUIDE_TIP = "请先完成引导内容";
 /** The home-guide step that keeps the player in the car. */
 const GUIDE_STEP_IN_CAR = 6;
 
@@ -241,7 +240,7 @@ export function onClickDrive(v: GameView): void {
 
 export function onClickOffCar(v: GameView): void {
   if (GameData.homeGuide && v.homeGuideOrder === GUIDE_STEP_IN_CAR) {
-    UIViewMgr.displayTips(UIViewMgr.Game, GUIDE_TIP);
+    refuse();
     return;
   }
   // The world refuses it during the guide as well; when it lets the hunter out it tells the

@@ -16,7 +16,7 @@ import { GameLayers, GunAni, GunMoveAni, layerMask, WorldMode } from "../../temp
 import type { GameView } from "../GameView";
 import type { ShotTarget } from "./hitTest";
 import { setActive } from "./pointer";
-import { guideHolds, slowAll } from "./shared";
+import { guideHolds, refuse, releaseAfterKillShot, slowAll } from "./shared";
 
 /** Scope factors of the three scales (the field of view is 60 times the factor). */
 export const SCALE_X2 = 0.5;
@@ -29,7 +29,6 @@ const AIM_STA_DELAY = 50;
 export const HIT_DISPLAY_MS = 5000;
 /** ms a kill shot slows every dinosaur. */
 export const KILL_SLOW_MS = 10000;
-const GUIDE_TIP = "请先完成引导内容";
 const GUN_LAYER = layerMask(GameLayers.SelKongLong1);
 /** Gun kind of a bolt-action gun in the weapons table. */
 const BOLT_ACTION = "1";
@@ -40,10 +39,6 @@ export function bind(v: GameView): void {
   v.onClick(v.btnEight, v.onClickEight);
   v.onClick(v.btnFour, v.onClickFour);
   v.onClick(v.btnTwo, v.onClickTwo);
-}
-
-function refuse(): void {
-  UIViewMgr.displayTips(UIViewMgr.Game, GUIDE_TIP);
 }
 
 function hasEightScope(v: GameView): boolean {
@@ -210,13 +205,7 @@ export function shoot(v: GameView): void {
 
 /** After a scoped bolt: the scope comes back up, unless a kill shot took the view. */
 function afterScopedBolt(v: GameView): void {
-  if (v.isJueSha) {
-    v.isJueSha = false;
-    setActive(v.btnShot, true);
-    v.aiming = false;
-    v.isCanClick = true;
-    return;
-  }
+  if (releaseAfterKillShot(v)) return;
   v.startAim(() => setActive(v.btnShot, true));
 }
 
