@@ -208,6 +208,33 @@ describe("the joystick", () => {
     expect(lv.bMouseDown).toBe(false);
   });
 
+  it("takes the GUI's pointer events in stage pixels and keeps its touch while held", () => {
+    const v = play(WorldMode.Home);
+    world.w.render();
+    const pane = v.leftSliderView;
+    // The GUI hands the pointer's own event along with each notification.
+    const state = (id: number) => ({ event: { pointerId: id } }) as never;
+    const at = (x: number, y: number) => ({ x, y }) as never;
+    pane.onPointerDownObservable.notifyObservers(at(200, 560), -1, pane, pane, state(3));
+    expect([v.bMouseDown, v.sPos.x, v.sPos.y]).toEqual([true, 200, 560]);
+    const capture = (pane.host as unknown as { _capturingControl: Record<number, unknown> })._capturingControl;
+    expect(capture[3]).toBe(pane);
+    // Leaving the pane while held changes nothing; the release lets go.
+    pane.onPointerOutObservable.notifyObservers(pane);
+    expect(v.bMouseDown).toBe(true);
+    pane.onPointerUpObservable.notifyObservers(at(220, 540), -1, pane, pane, state(3));
+    expect([v.bMouseDown, capture[3]]).toEqual([false, undefined]);
+  });
+
+  it("a mouse passing over the pane does not idle the car being driven", () => {
+    const v = play(WorldMode.Hunt);
+    const idle = vi.spyOn(wm.playerCar!, "Idle");
+    v.onClickForward();
+    v.leftSliderView.onPointerOutObservable.notifyObservers(v.leftSliderView);
+    expect(idle).not.toHaveBeenCalled();
+    v.StopMoving();
+  });
+
   it("in the car the base follows a press but moves drive nothing", () => {
     const v = play(WorldMode.Hunt);
     const wall = vi.spyOn(wm, "Wall");
