@@ -217,7 +217,8 @@ describe("the joystick", () => {
     const at = (x: number, y: number) => ({ x, y }) as never;
     pane.onPointerDownObservable.notifyObservers(at(200, 560), -1, pane, pane, state(3));
     expect([v.bMouseDown, v.sPos.x, v.sPos.y]).toEqual([true, 200, 560]);
-    const capture = (pane.host as unknown as { _capturingControl: Record<number, unknown> })._capturingControl;
+    const capture = (pane.host as unknown as { _capturingControl: Record<number, unknown> })
+      ._capturingControl;
     expect(capture[3]).toBe(pane);
     // Leaving the pane while held changes nothing; the release lets go.
     pane.onPointerOutObservable.notifyObservers(pane);
