@@ -6,7 +6,7 @@ import { RutaCon } from "../../../src/core/data/RutaCon";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { findChild } from "../../../src/engine/layout";
 import type { SignView } from "../../../src/meta/SignView";
-import { type Build, BUILDS, record } from "../core/coreStores";
+import { BUILDS, type Build, record } from "../core/coreStores";
 import { type DailyRun, dailyRun, open, setVideo, tap, videoEnds } from "./dailyRun";
 
 let run: DailyRun;
@@ -51,28 +51,36 @@ describe("the daily sign-in", () => {
     expect(v.monthBar.scaleX).toBe(0);
   });
 
-  it.each(BUILDS)("day 1 plainly on the %s: 1000 coins shown, bar 1/21, the cycle and the date stored in key and record", (build: Build) => {
-    run = dailyRun(build);
-    const before = coins();
-    const v = sign();
-    tap(cell(v, "day1"));
-    expect(coins()).toBe(before + 1000);
-    expect(run.shown).toEqual([[[-1, 1000]]]);
-    expect(v.monthSign.text).toBe("1/21");
-    expect(buttons(v)).toEqual({ get: false, double: false, again: true, done: false });
-    expect(shownCells(v, "award")).toEqual([1]);
-    expect(shownCells(v, "appoint")).toEqual([]);
-    expect([store("whatDay"), store("signDay"), store("signDate"), store("monthProgress")]).toEqual([
-      "2",
-      "10",
-      "20270310",
-      "1",
-    ]);
-    expect(record(run.store)).toMatchObject({ whatDay: 2, signDay: 10, monthProgress: 1, signReceiveBar: 1 });
-    // Sign-in days count for their achievements.
-    expect(GameData.totalSignDay).toBe(1);
-    expect(store("totalSignDay")).toBe("1");
-  });
+  it.each(BUILDS)(
+    "day 1 plainly on the %s: 1000 coins shown, bar 1/21, the cycle and the date stored in key and record",
+    (build: Build) => {
+      run = dailyRun(build);
+      const before = coins();
+      const v = sign();
+      tap(cell(v, "day1"));
+      expect(coins()).toBe(before + 1000);
+      expect(run.shown).toEqual([[[-1, 1000]]]);
+      expect(v.monthSign.text).toBe("1/21");
+      expect(buttons(v)).toEqual({ get: false, double: false, again: true, done: false });
+      expect(shownCells(v, "award")).toEqual([1]);
+      expect(shownCells(v, "appoint")).toEqual([]);
+      expect([store("whatDay"), store("signDay"), store("signDate"), store("monthProgress")]).toEqual([
+        "2",
+        "10",
+        "20270310",
+        "1",
+      ]);
+      expect(record(run.store)).toMatchObject({
+        whatDay: 2,
+        signDay: 10,
+        monthProgress: 1,
+        signReceiveBar: 1,
+      });
+      // Sign-in days count for their achievements.
+      expect(GameData.totalSignDay).toBe(1);
+      expect(store("totalSignDay")).toBe("1");
+    },
+  );
 
   it("reopened on the day of a claim: days 1..n-1 claimed, the next day highlighted, only the again claim offered", () => {
     run = dailyRun();
