@@ -47,10 +47,12 @@ export class ZhanLingView extends ZhanlingUI {
   level_Data: unknown[] = new Array(PASS_LEVELS).fill(null);
   /** The gun stage on the panel. */
   curLevelReward: levelGunReward = levelGunReward.ONE;
-  levelAward_json: WarOrderRow[] = TableData.Instance.warOrderNormalData;
-  levelAward_json2: WarOrderRow[] = TableData.Instance.warOrderSpecialData;
+  levelAward_json: WarOrderRow[] = [];
+  levelAward_json2: WarOrderRow[] = [];
 
   override onAwake(): void {
+    this.levelAward_json = TableData.Instance.warOrderNormalData;
+    this.levelAward_json2 = TableData.Instance.warOrderSpecialData;
     this.onClick(this.btnBack, this.onClickClose);
     this.onClick(this.stageImage, this.onClickGunAward);
   }
