@@ -40,6 +40,10 @@ export class UIList<T, C extends Container = Container> extends ScrollViewer {
     if (opts.horizontal) this.panel.height = `${opts.cellHeight}px`;
     else this.panel.width = `${opts.cellWidth}px`;
     this.addControl(this.panel);
+    // The list keeps the presses that reach it: the GUI then sends it the pointer's moves until
+    // the press ends (an ancestor would take them otherwise). Cells that should let a drag start
+    // on them are not pointer blockers themselves.
+    this.isPointerBlocker = true;
     this.onPointerDownObservable.add((p) => {
       const bar = opts.horizontal ? this.horizontalBar : this.verticalBar;
       this.press = { x: p.x, y: p.y, value: bar.value };

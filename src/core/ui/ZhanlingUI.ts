@@ -54,12 +54,26 @@ function box(
 }
 const button = (name: string, w: number, h: number, l: number, t: number, children: LayoutControlJson[]) =>
   box(name, w, h, l, t, children, { thickness: 0, hoverCursor: "pointer" }, "Button");
+// A half of a cell lets its presses on to the list, so a finger dragged across it scrolls.
+const half = (name: string, t: number, children: LayoutControlJson[]) =>
+  box(
+    name,
+    177,
+    HALF_H,
+    0,
+    t,
+    children,
+    { thickness: 0, hoverCursor: "pointer", isPointerBlocker: false },
+    "Button",
+  );
 
 /** Size of one pass level's cell, and the gap between cells. */
 export const PASS_CELL = { width: 177, height: 415, spacing: 5 } as const;
 const HALF_H = 204;
 const SPECIAL_TOP = 211;
-const LIST = { left: 24, top: 196, width: 1000, height: 450 } as const;
+const LIST = { left: 130, top: 196, width: 920, height: 450 } as const;
+// The bands behind the list carry their captions at their left end, beside the list.
+const BAND = { left: 20, width: 1030 } as const;
 
 function claimedMark(name: string): LayoutControlJson {
   return box(
@@ -85,7 +99,7 @@ function rewardFace(kind: "normal" | "special"): LayoutControlJson[] {
 
 /** The controls of one cell: the normal half on top, the special (video) half below. */
 const CELL: LayoutControlJson = box("passCell", PASS_CELL.width, PASS_CELL.height, 0, 0, [
-  button("normalHalf", 177, HALF_H, 0, 0, [
+  half("normalHalf", 0, [
     img("", "resUI/zhanling/img_jichu.png", 177, HALF_H),
     img("", "resUI/zhanling/img_lvbg.png", 90, 36, 6, 6),
     text("levelNum", "Lv.1", 90, 36, 6, 6, 24, OUTLINED),
@@ -93,7 +107,7 @@ const CELL: LayoutControlJson = box("passCell", PASS_CELL.width, PASS_CELL.heigh
     img("normalLock", "resUI/zhanling/img_suo.png", 40, 48, 131, 4),
     claimedMark("normalMark"),
   ]),
-  button("specialHalf", 177, HALF_H, 0, SPECIAL_TOP, [
+  half("specialHalf", SPECIAL_TOP, [
     img("", "resUI/zhanling/img_ewai.png", 177, HALF_H),
     img("videoMark", "resUI/game_panel/img_begin.png", 35, 35, 8, 8),
     ...rewardFace("special"),
@@ -117,20 +131,20 @@ const LAYOUT: LayoutJson = {
       img("levelBar", "resUI/zhanling/img_jdt2.png", 390, 20, 185, 140, { transformCenterX: 0 }),
       text("expCaption", "当前经验：", 160, 60, 620, 120, 28, OUTLINED),
       text("expLabel", "1000/9999", 260, 60, 780, 120, 28, OUTLINED, { textHorizontalAlignment: 0 }),
-      img("normalBand", "resUI/zhanling/img_w.png", LIST.width, HALF_H, LIST.left, LIST.top),
-      img("specialBand", "resUI/zhanling/img_g.png", LIST.width, HALF_H, LIST.left, LIST.top + SPECIAL_TOP),
+      img("normalBand", "resUI/zhanling/img_w.png", BAND.width, HALF_H, BAND.left, LIST.top),
+      img("specialBand", "resUI/zhanling/img_g.png", BAND.width, HALF_H, BAND.left, LIST.top + SPECIAL_TOP),
       box(
         "stageImage",
-        250,
+        240,
         320,
-        1060,
+        1070,
         250,
         [
-          img("", "resUI/zhanling/img_icon.png", 250, 320),
-          img("rewardIcon", "resUI/gunTexture/15.png", 220, 80, 15, 110),
-          text("stageLevelLabel", "20级可领取", 250, 50, 0, 220, 28, OUTLINED),
-          img("stageLock", "resUI/zhanling/img_suo.png", 40, 48, 105, 40),
-          img("stageMark", "resUI/React/img_itemBg2.png", 250, 320, 0, 0, { alpha: 0.9, isVisible: false }),
+          img("", "resUI/zhanling/img_icon.png", 240, 320),
+          img("rewardIcon", "resUI/gunTexture/15.png", 220, 80, 10, 110),
+          text("stageLevelLabel", "20级可领取", 240, 50, 0, 220, 28, OUTLINED),
+          img("stageLock", "resUI/zhanling/img_suo.png", 40, 48, 100, 40),
+          img("stageMark", "resUI/React/img_itemBg2.png", 240, 320, 0, 0, { alpha: 0.9, isVisible: false }),
         ],
         { thickness: 0, hoverCursor: "pointer" },
         "Button",
