@@ -9,7 +9,13 @@ import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
 import type { ViewNameT } from "./core/view/viewTable";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
+import { BigMapView } from "./views/BigMapView";
 import { CommonTipView } from "./views/CommonTipView";
+import { GameBoxView } from "./views/GameBoxView";
+import { HomeView } from "./views/HomeView";
+import { HuntPrepareView } from "./views/HuntPrepareView";
+import { ResultView } from "./views/ResultView";
+import { SelectLevelView } from "./views/SelectLevelView";
 import { plugWorld } from "./world/plug";
 
 /** Every screen that exists, by view name. */
@@ -17,30 +23,30 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Loading: LoadingView,
   GameOver: GameOverView,
   Common: CommonTipView,
+  SelectLevel: SelectLevelView,
+  HuntPrepare: HuntPrepareView,
+  Result: ResultView,
+  Home: HomeView,
+  BigMap: BigMapView,
+  GameBox: GameBoxView,
 };
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
 export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "Main",
-  "Home",
   "Business",
   "Game",
-  "Result",
   "GetGoods",
   "SecPop",
   "TurnTable",
   "SurpriseChest",
-  "SelectLevel",
-  "HuntPrepare",
   "CreateWorld",
-  "BigMap",
   "GetReward",
   "Gift",
   "Grow",
   "React",
   "Sign",
   "ZhanLing",
-  "GameBox",
   "makeGoodPop",
 ];
 
