@@ -20,6 +20,8 @@ export const HOME_MAX_LEVEL = 4;
 const MAIN_BUILDING = 1;
 /** Houses are drawn for levels 1 to 3; level 4 keeps the level-3 house. */
 const LAST_HOUSE_PICTURE = 3;
+/** Where the house stands alone at the top level, inside the panel. */
+const TOP_HOUSE_LEFT = 270;
 export const NOT_ENOUGH_TIP = "材料不足";
 
 export const housePicture = (level: number): string =>
@@ -71,11 +73,11 @@ export class HomeView extends HomeUI {
   showHomeView(): void {
     const L = this.curHomeLevel;
     const top = L >= HOME_MAX_LEVEL;
-    for (const c of [this.btnLevelUp, this.levelUpIcon, this.house_after, this.level_bg, this.level_after]) {
-      c.isVisible = !top;
-    }
-    for (const m of this.materials) m.isVisible = !top;
+    const upgrade = [this.btnLevelUp, this.levelUpIcon, this.house_after, this.level_bg, this.level_after];
+    for (const c of [...upgrade, this.lbNeed, ...this.materials]) c.isVisible = !top;
     if (top) {
+      // The one house left stands where the two stood.
+      this.house_before.left = this.level_before.left = `${TOP_HOUSE_LEFT}px`;
       this.level_before.text = "最高等级";
       showPicture(this.house_before, housePicture(LAST_HOUSE_PICTURE));
       return;

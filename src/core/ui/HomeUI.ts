@@ -17,6 +17,7 @@ export class HomeUI extends View {
     "level_bg",
     "levelUpIcon",
     "introduce",
+    "lbNeed",
     "material1",
     "material2",
     "material3",
@@ -36,6 +37,7 @@ export class HomeUI extends View {
   declare level_bg: Control;
   declare levelUpIcon: Image;
   declare introduce: TextBlock;
+  declare lbNeed: TextBlock;
   declare material1: Container;
   declare material2: Container;
   declare material3: Container;
