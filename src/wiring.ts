@@ -7,6 +7,8 @@ import { LoadingView } from "./core/startup/LoadingView";
 import { GameOverView } from "./core/view/GameOverView";
 import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
 import type { ViewNameT } from "./core/view/viewTable";
+import { GetGoods } from "./meta/GetGoods";
+import { GiftView } from "./meta/GiftView";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
 import { CommonTipView } from "./views/CommonTipView";
@@ -17,6 +19,8 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Loading: LoadingView,
   GameOver: GameOverView,
   Common: CommonTipView,
+  Gift: GiftView,
+  GetGoods,
 };
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
@@ -26,7 +30,6 @@ export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "Business",
   "Game",
   "Result",
-  "GetGoods",
   "SecPop",
   "TurnTable",
   "SurpriseChest",
@@ -35,7 +38,6 @@ export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "CreateWorld",
   "BigMap",
   "GetReward",
-  "Gift",
   "Grow",
   "React",
   "Sign",
