@@ -18,7 +18,7 @@ const openGift = () => UIViewMgr.openView<GiftView>("Gift")!;
 const coins = () => GameData.coinNum;
 const cells = (v: GiftView) =>
   v.goodList.array.map((_, i) => [
-    v.goodList.cells[i].icon.source.replace(/^.*?(resUI|subpackageUI)/, "$1"),
+    (v.goodList.cells[i].icon.source ?? "").replace(/^.*?(resUI|subpackageUI)/, "$1"),
     v.goodList.cells[i].num.text,
   ]);
 

@@ -74,7 +74,7 @@ export function bench(store?: MemoryStore): Bench {
     ...w,
     infos,
     errors,
-    open: () => w.stage.children.map((c) => c.name),
+    open: () => w.stage.children.map((c) => c.name ?? ""),
     video(outcome) {
       w.host.script.videoReady = outcome !== "none";
       if (outcome !== "none") w.host.script.video = outcome;
