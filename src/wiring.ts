@@ -9,6 +9,7 @@ import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
 import type { ViewNameT } from "./core/view/viewTable";
 import { GetGoods } from "./meta/GetGoods";
 import { GiftView } from "./meta/GiftView";
+import { SurpriseChest } from "./meta/SurpriseChest";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
 import { CommonTipView } from "./views/CommonTipView";
@@ -21,6 +22,7 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Common: CommonTipView,
   Gift: GiftView,
   GetGoods,
+  SurpriseChest,
 };
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
@@ -32,7 +34,6 @@ export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "Result",
   "SecPop",
   "TurnTable",
-  "SurpriseChest",
   "SelectLevel",
   "HuntPrepare",
   "CreateWorld",
