@@ -10,6 +10,8 @@ import type { ViewNameT } from "./core/view/viewTable";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
 import { CommonTipView } from "./views/CommonTipView";
+import { CreateWorldView } from "./views/CreateWorldView";
+import { MainView } from "./views/MainView";
 import { plugWorld } from "./world/plug";
 
 /** Every screen that exists, by view name. */
@@ -17,11 +19,12 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Loading: LoadingView,
   GameOver: GameOverView,
   Common: CommonTipView,
+  Main: MainView,
+  CreateWorld: CreateWorldView,
 };
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
 export const NOT_BUILT_YET: readonly ViewNameT[] = [
-  "Main",
   "Home",
   "Business",
   "Game",
@@ -32,7 +35,6 @@ export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "SurpriseChest",
   "SelectLevel",
   "HuntPrepare",
-  "CreateWorld",
   "BigMap",
   "GetReward",
   "Gift",
