@@ -9,7 +9,6 @@ import { PAGE_TYPE } from "../core/enums";
 import { GameEvent } from "../core/events/GameEvent";
 import { MainUI } from "../core/ui/MainUI";
 import { UIViewMgr } from "../core/view/UIViewMgr";
-import { findChild } from "../engine/layout";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
 import { isBlank } from "../engine/storage";
@@ -28,8 +27,7 @@ export const OFFER_SECONDS = 300;
 const TICK_MS = 1000;
 /** The interstitial after a button that opens a screen over the menu. */
 const INTERVAL_AD_MS = 1000;
-export const SUPPORT_LINE = "客服：游戏内遇到问题，请在游戏中心留言反馈";
-export const RED_POINT = "imgRed";
+export const SUPPORT_LINE = "客服：请在游戏中心留言反馈";
 
 /** "mm:ss" of a number of seconds; minutes are not capped. */
 export function formatTimeMinute(t: number): string {
@@ -120,8 +118,8 @@ export class MainView extends MainUI {
     const signDay = pc
       ? Number.parseInt(runtime.storage.getItem(StorageKey.signDay) ?? "", 10)
       : RutaCon.userDataMgr.signDay;
-    MainView.showPoint(this.btnLuck, GameData.luck);
-    MainView.showPoint(this.btnSign, signDay !== today);
+    if (this.redLuck) this.redLuck.isVisible = GameData.luck;
+    if (this.redSign) this.redSign.isVisible = signDay !== today;
   }
 
   GetMissonInfo(): void {
@@ -355,12 +353,6 @@ export class MainView extends MainUI {
       log.warn(`stored "${key}" = ${raw} is not a day, taken as none`);
       return "";
     }
-  }
-
-  private static showPoint(button: Control | undefined, show: boolean): void {
-    if (!button) return;
-    const point = findChild(button as never, RED_POINT);
-    if (point) point.isVisible = show;
   }
 
   private static nowSeconds(): number {

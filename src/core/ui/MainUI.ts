@@ -21,6 +21,8 @@ export class MainUI extends View {
     "task_3",
     "btnLuck",
     "btnSign",
+    "redLuck",
+    "redSign",
     "surpriseIcon",
     "timerLabel",
     "btnHome",
@@ -45,6 +47,9 @@ export class MainUI extends View {
   declare task_3: Container;
   declare btnLuck: Button;
   declare btnSign: Button;
+  /** The red points of the lucky wheel and the sign-in. */
+  declare redLuck: Image;
+  declare redSign: Image;
   declare surpriseIcon: Button;
   declare timerLabel: TextBlock;
   declare btnHome: Button;
