@@ -13,6 +13,8 @@ import { SurpriseChest } from "./meta/SurpriseChest";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
 import { CommonTipView } from "./views/CommonTipView";
+import { CreateWorldView } from "./views/CreateWorldView";
+import { MainView } from "./views/MainView";
 import { plugWorld } from "./world/plug";
 
 /** Every screen that exists, by view name. */
@@ -20,6 +22,8 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Loading: LoadingView,
   GameOver: GameOverView,
   Common: CommonTipView,
+  Main: MainView,
+  CreateWorld: CreateWorldView,
   Gift: GiftView,
   GetGoods,
   SurpriseChest,
@@ -27,7 +31,6 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
 export const NOT_BUILT_YET: readonly ViewNameT[] = [
-  "Main",
   "Home",
   "Business",
   "Game",
@@ -36,7 +39,6 @@ export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "TurnTable",
   "SelectLevel",
   "HuntPrepare",
-  "CreateWorld",
   "BigMap",
   "GetReward",
   "Grow",
