@@ -7,6 +7,8 @@ import { LoadingView } from "./core/startup/LoadingView";
 import { GameOverView } from "./core/view/GameOverView";
 import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
 import type { ViewNameT } from "./core/view/viewTable";
+import { BusinessView } from "./meta/BusinessView";
+import { ReactView } from "./meta/ReactView";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
 import { CommonTipView } from "./views/CommonTipView";
@@ -17,13 +19,14 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Loading: LoadingView,
   GameOver: GameOverView,
   Common: CommonTipView,
+  React: ReactView,
+  Business: BusinessView,
 };
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
 export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "Main",
   "Home",
-  "Business",
   "Game",
   "Result",
   "GetGoods",
@@ -37,7 +40,6 @@ export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "GetReward",
   "Gift",
   "Grow",
-  "React",
   "Sign",
   "ZhanLing",
   "GameBox",
