@@ -1,3 +1,5 @@
+import type { Image } from "@babylonjs/gui/2D/controls/image";
+import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { afterEach, describe, expect, it } from "vitest";
 import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { GameData } from "../../../src/core/data/GameData";
@@ -5,8 +7,6 @@ import { RutaCon } from "../../../src/core/data/RutaCon";
 import { PAGE_TYPE } from "../../../src/core/enums/enums";
 import { EventManager, RoleEventType } from "../../../src/core/events/EventManager";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
-import type { Image } from "@babylonjs/gui/2D/controls/image";
-import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { findChild } from "../../../src/engine/layout";
 import { View } from "../../../src/engine/view";
 import { craftRecipe, craftTitle, recipesAt } from "../../../src/meta/react/craft";
@@ -193,7 +193,10 @@ describe("the gun rack", () => {
 });
 
 describe("the bag page", () => {
-  function inHunt(bag: [number, number][], life: number): { v: ReturnType<typeof openPanel>; game: HuntView } {
+  function inHunt(
+    bag: [number, number][],
+    life: number,
+  ): { v: ReturnType<typeof openPanel>; game: HuntView } {
     s = openShop(bag);
     GameData.model = 1;
     UIViewMgr.registerView("Game", HuntView);

@@ -39,7 +39,16 @@ export function openShop(bag?: [number, number][]): Shop {
   for (const t of TABLE_NAMES) w.rt.loader.cache.set(ResRootDef.getTableResUrl(t), readTable(t));
   CommonFunInst.pcOverride = true;
   if (bag) w.store.setItem("bag", JSON.stringify(bag));
-  for (const m of [RutaCon, PropMgr, WeaponMgr, GameData, MissonMgr, DashiMissionMgr, AchieveMgr, ZhanlingMgr])
+  for (const m of [
+    RutaCon,
+    PropMgr,
+    WeaponMgr,
+    GameData,
+    MissonMgr,
+    DashiMissionMgr,
+    AchieveMgr,
+    ZhanlingMgr,
+  ])
     m.reset();
   EventManager.reset();
   WorldMgr.reset();
