@@ -7,8 +7,10 @@ import { LoadingView } from "./core/startup/LoadingView";
 import { GameOverView } from "./core/view/GameOverView";
 import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
 import type { ViewNameT } from "./core/view/viewTable";
+import { BusinessView } from "./meta/BusinessView";
 import { GetGoods } from "./meta/GetGoods";
 import { GiftView } from "./meta/GiftView";
+import { ReactView } from "./meta/ReactView";
 import { SurpriseChest } from "./meta/SurpriseChest";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
@@ -29,12 +31,13 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   GetGoods,
   SurpriseChest,
   Game: GameView,
+  React: ReactView,
+  Business: BusinessView,
 };
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
 export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "Home",
-  "Business",
   "Result",
   "SecPop",
   "TurnTable",
@@ -43,7 +46,6 @@ export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "BigMap",
   "GetReward",
   "Grow",
-  "React",
   "Sign",
   "ZhanLing",
   "GameBox",
