@@ -7,6 +7,10 @@ import { PropID } from "../core/enums";
 import { GiftUI, GOOD_CELL, type GoodCell, type RewardEntry } from "../core/ui/GiftUI";
 import { setPicture } from "../core/ui/layoutKit";
 import { UIViewMgr } from "../core/view/UIViewMgr";
+import { GameView } from "../views/GameView";
+import { MainView } from "../views/MainView";
+import { BusinessView } from "./BusinessView";
+import { ReactView } from "./ReactView";
 import { videoGrant } from "./rewardVideo";
 
 export const GIFT_COINS = 500;
@@ -53,6 +57,9 @@ export class GiftView extends GiftUI {
       () => this.offerOpen(),
       () => {
         GameData.addCoins(GIFT_COINS);
+        MainView.Ins?.getPlayerInfo();
+        BusinessView.Ins?.refreshCoin();
+        ReactView.Ins?.refreshCoin();
         this.onClickClose();
         showRewards([[COIN_ID, GIFT_COINS]]);
       },
@@ -66,6 +73,7 @@ export class GiftView extends GiftUI {
       () => {
         PropMgr.Inst.GetCollection(PropID.JIANTOUDAN, GIFT_BULLETS);
         GameData.GetBulletAmountInBag();
+        GameView.Ins?.SetTextBulletNum();
         this.onClickClose();
         showRewards([[PropID.JIANTOUDAN, GIFT_BULLETS]]);
       },
