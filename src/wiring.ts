@@ -9,6 +9,7 @@ import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
 import type { ViewNameT } from "./core/view/viewTable";
 import { BusinessView } from "./meta/BusinessView";
 import { GetGoods } from "./meta/GetGoods";
+import { GetRewardView } from "./meta/GetRewardView";
 import { GiftView } from "./meta/GiftView";
 import { ReactView } from "./meta/ReactView";
 import { SurpriseChest } from "./meta/SurpriseChest";
@@ -30,6 +31,7 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Gift: GiftView,
   GetGoods,
   SurpriseChest,
+  GetReward: GetRewardView,
   Game: GameView,
   React: ReactView,
   Business: BusinessView,
@@ -44,7 +46,6 @@ export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "SelectLevel",
   "HuntPrepare",
   "BigMap",
-  "GetReward",
   "Grow",
   "Sign",
   "ZhanLing",

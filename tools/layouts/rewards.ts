@@ -3,7 +3,7 @@
 // `npx tsx tools/layouts/rewards.ts`.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { box, button, dimMask, image, label, screen } from "../../src/core/ui/layoutKit";
+import { box, button, dimMask, image, label, ON_DARK, screen } from "../../src/core/ui/layoutKit";
 import type { LayoutControlJson, LayoutJson } from "../../src/engine/layout";
 
 const out = join(import.meta.dirname, "..", "..", "NewUI");
@@ -112,7 +112,61 @@ const surpriseChest = screen([
   closeCross("closeBtn", 987, 170),
 ]);
 
-const files: Record<string, LayoutJson> = { GetGoods: getGoods, SurpriseChest: surpriseChest };
+/** White with a dark outline, for texts on the dark backgrounds. */
+const onDark = { ...ON_DARK };
+
+/** A parchment card with a warm wood edge. */
+const card = (w: number, h: number): LayoutControlJson => ({
+  name: "",
+  className: "Rectangle",
+  width: `${w}px`,
+  height: `${h}px`,
+  background: "#f5e9c8",
+  color: "#7a4a24",
+  thickness: 4,
+  cornerRadius: 16,
+});
+
+/** One task row: its kind, description, rewards, progress and the two claim buttons. */
+function missionRow(n: number): LayoutControlJson {
+  return box(`misson_${n}`, 87, 110 + (n - 1) * 170, 1160, 150, [
+    card(1160, 150),
+    box("", 24, 14, 100, 90, [image("icon", "resUI/get_reward/img_iconHunt.png", 10, 0, 80, 80)]),
+    button("btnGet", 730, 31, 160, 88, [image("", "subpackageUI/NewUI/img_anniu.png", 0, 14, 160, 60)]),
+    box("", 530, 20, 200, 110, [
+      label("", "经验", 0, 0, 60, 50, 24, { color: "#1e5a9e" }),
+      label("lbExp", "100", 60, 0, 140, 50, 26, { textHorizontalAlignment: 0 }),
+      image("", "subpackageUI/main_Panel/img_coin.png", 8, 58, 44, 44),
+      label("lbCoin", "100", 60, 55, 140, 50, 24, { textHorizontalAlignment: 0 }),
+    ]),
+    label("lbMissionType", "狩猎", 14, 100, 120, 40, 26),
+    label("lbProgress", "0/5", 730, 45, 160, 60, 34),
+    label("lbDesc", "", 150, 12, 370, 126, 24, {
+      textWrapping: 1,
+      wordDivider: "",
+      textHorizontalAlignment: 0,
+      lineSpacing: "4px",
+    }),
+    button("doubleBtn", 910, 31, 220, 88, [
+      image("", "subpackageUI/NewUI/img_anniu2.png", 10, 14, 200, 60),
+      image("", "resUI/get_reward/img_red.png", 190, 4, 30, 30),
+    ]),
+  ]);
+}
+
+const getReward = screen([
+  image("imgMask", "resUI/Common/img_bigBg.png", 0, 0, 1334, 750, { isPointerBlocker: true }),
+  label("lbTitle", "成长任务", 367, 14, 600, 64, 44, onDark),
+  box("missionList", 0, 0, 1334, 620, [missionRow(1), missionRow(2), missionRow(3)]),
+  label("lbNote", "领取奖励后将自动生成新任务", 267, 640, 800, 60, 28, onDark),
+  button("btnClose", 1222, 1, 88, 88, [image("", "resUI/Common/img_btnX.png", 12, 12, 64, 64)]),
+]);
+
+const files: Record<string, LayoutJson> = {
+  GetGoods: getGoods,
+  SurpriseChest: surpriseChest,
+  GetReward: getReward,
+};
 for (const [name, layout] of Object.entries(files)) {
   writeFileSync(join(out, `${name}.json`), `${JSON.stringify(layout, null, 2)}\n`);
   console.log(`NewUI/${name}.json`);
