@@ -11,6 +11,7 @@ import { BusinessView } from "./meta/BusinessView";
 import { GetGoods } from "./meta/GetGoods";
 import { GetRewardView } from "./meta/GetRewardView";
 import { GiftView } from "./meta/GiftView";
+import { GrowView } from "./meta/GrowView";
 import { ReactView } from "./meta/ReactView";
 import { SurpriseChest } from "./meta/SurpriseChest";
 import { exposeAdSettings } from "./platform/AdSettings";
@@ -32,6 +33,7 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   GetGoods,
   SurpriseChest,
   GetReward: GetRewardView,
+  Grow: GrowView,
   Game: GameView,
   React: ReactView,
   Business: BusinessView,
@@ -46,7 +48,6 @@ export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "SelectLevel",
   "HuntPrepare",
   "BigMap",
-  "Grow",
   "Sign",
   "ZhanLing",
   "GameBox",

@@ -162,7 +162,58 @@ const getReward = screen([
   button("btnClose", 1222, 1, 88, 88, [image("", "resUI/Common/img_btnX.png", 12, 12, 64, 64)]),
 ]);
 
+/** A tab: its frame (switched when chosen) under its caption picture. */
+const tab = (name: string, x: number, caption: string): LayoutControlJson =>
+  button(name, x, 96, 220, 88, [
+    image("", "subpackageUI/Grow/img_biao_weixuan.png", 0, 9, 220, 70),
+    image("", caption, 34, 18, 152, 51),
+  ]);
+
+/** A progress bar: the trough, the fill (scaled from its left end) and the count over it. */
+const progressBar = (bar: string, text: string, initial: string): LayoutControlJson[] => [
+  image("", "subpackageUI/NewUI/oppo/img_barBg.png", 0, 52, 412, 36),
+  image(bar, "subpackageUI/NewUI/oppo/img_bar.png", 6, 58, 400, 24, { transformCenterX: 0 }),
+  label(text, initial, 0, 46, 412, 48, 28, onDark),
+];
+
+const milestone = (n: number, i: number): LayoutControlJson =>
+  button(`reward${n}`, 470 + i * 120, 0, 110, 110, [
+    image("", `subpackageUI/Grow/img_${i + 1}.png`, 20, 4, 70, 70),
+    label("", String(n), 0, 70, 110, 40, 28, onDark),
+  ]);
+
+const grow = screen([
+  image("imgBg", "resUI/Common/img_bigBg.png", 0, 0, 1334, 750, { isPointerBlocker: true }),
+  label("lbCaption", "开启成长之路，进阶成为大师！", 267, 14, 800, 64, 40, onDark),
+  button("btnReturn", 24, 1, 88, 88, [image("", "resUI/Common/img_fanhui.png", 4, 4, 80, 80)]),
+  tab("btnAdvanced", 307, "subpackageUI/Grow/img_biao_jjmb_an.png"),
+  tab("btnHunt", 557, "subpackageUI/Grow/img_biao_slfl_an.png"),
+  tab("btnMaster", 807, "subpackageUI/Grow/img_biao_dscj_an.png"),
+  box("goBar1", 87, 196, 1160, 120, [
+    label("", "每完成一个目标，均可获得一个礼包", 0, 0, 460, 44, 26, {
+      ...onDark,
+      textHorizontalAlignment: 0,
+    }),
+    ...progressBar("proBar", "lbProBar", "54/54"),
+    button("curBoxIcon", 470, 0, 120, 110, [
+      image("", "subpackageUI/Grow/img_baoxiang.png", 10, 4, 100, 90),
+      label("lbRewardNum", "x20", 40, 66, 80, 44, 30, onDark),
+    ]),
+  ]),
+  box(
+    "goBar2",
+    87,
+    196,
+    1160,
+    120,
+    [...progressBar("proBar2", "lbPro2", "0/38"), ...[5, 13, 24, 38].map(milestone)],
+    { isVisible: false },
+  ),
+  box("itemListBox", 87, 330, 1160, 330, []),
+]);
+
 const files: Record<string, LayoutJson> = {
+  Grow: grow,
   GetGoods: getGoods,
   SurpriseChest: surpriseChest,
   GetReward: getReward,
