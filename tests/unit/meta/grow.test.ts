@@ -49,7 +49,7 @@ describe("the achievements tab", () => {
     tap(v.curBoxIcon);
     tap(v.curBoxIcon);
     const gained = rows.map((r, i) => PropMgr.Inst.GetNum(r.id) - before[i]);
-    const paid = rows.filter((r, i) => gained[i] !== 0);
+    const paid = rows.filter((_, i) => gained[i] !== 0);
     expect(paid).toHaveLength(3);
     expect(paid.every((r) => gained[rows.indexOf(r)] === r.num)).toBe(true);
     expect(v.lbRewardNum.text).toBe("X0");
