@@ -12,7 +12,9 @@ import { GetGoods } from "./meta/GetGoods";
 import { GetRewardView } from "./meta/GetRewardView";
 import { GiftView } from "./meta/GiftView";
 import { GrowView } from "./meta/GrowView";
+import { makeGoodPopView } from "./meta/makeGoodPopView";
 import { ReactView } from "./meta/ReactView";
+import { SecPopView } from "./meta/SecPopView";
 import { SurpriseChest } from "./meta/SurpriseChest";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
@@ -34,6 +36,8 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   SurpriseChest,
   GetReward: GetRewardView,
   Grow: GrowView,
+  SecPop: SecPopView,
+  makeGoodPop: makeGoodPopView,
   Game: GameView,
   React: ReactView,
   Business: BusinessView,
@@ -43,7 +47,6 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
 export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "Home",
   "Result",
-  "SecPop",
   "TurnTable",
   "SelectLevel",
   "HuntPrepare",
@@ -51,7 +54,6 @@ export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "Sign",
   "ZhanLing",
   "GameBox",
-  "makeGoodPop",
 ];
 
 /**

@@ -118,3 +118,39 @@ export function mountList<T, C extends Container>(
 }
 
 export { UIList };
+
+/** Left ends of the three material cells in their box. */
+const MATERIAL_CELLS = [170, 290, 410] as const;
+
+/**
+ * The "所需材料：" box with its three material cells ("stuff0".."stuff2", each a tile with
+ * "stuffIcon" and the held/needed label "stuffNum"), hidden until a recipe fills them.
+ */
+export function materialBox(x: number, y: number, extra: Extra = {}): LayoutControlJson {
+  return box(
+    "goStuff",
+    x,
+    y,
+    520,
+    130,
+    [
+      label("", "所需材料：", 0, 0, 170, 90, 30, { textHorizontalAlignment: 0 }),
+      ...MATERIAL_CELLS.map((cx, i) =>
+        box(
+          `stuff${i}`,
+          cx,
+          0,
+          100,
+          130,
+          [
+            image("stuffBg", "resUI/React/img_itemBg1.png", 8, 0, 84, 84),
+            image("stuffIcon", "resUI/Item_Icon/0.png", 14, 6, 72, 72),
+            label("stuffNum", "0/99", 0, 86, 100, 40, 26),
+          ],
+          { isVisible: false },
+        ),
+      ),
+    ],
+    extra,
+  );
+}
