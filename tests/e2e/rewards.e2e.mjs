@@ -75,9 +75,10 @@ export default async function rewards(ctx) {
   await until(page, () => window.__secondMenu === true, null, "the second menu", 30000);
   await loaded(page, "Main", ["btnHome", "taskList", "lbUserCoin", "addCoinBtn"]);
 
+  await ctx.screenshot(page, "rewards-menu");
   // The coin gift: the video closed early pays nothing, the one watched to its end pays 500 once.
   await fromMenu(page, "addCoinBtn", "Gift");
-  await loaded(page, "Gift", ["giftView"]);
+  await loaded(page, "Gift", ["imgMask", "giftView"]);
   await ctx.screenshot(page, "rewards-gift");
   const before = await coins(page);
   await startVideo(page, "Gift", "getGift");
@@ -88,7 +89,7 @@ export default async function rewards(ctx) {
   ctx.assert((await node(page, "Gift", "giftView")).visible, "the offer stays after a video closed early");
   await startVideo(page, "Gift", "getGift");
   await shown(page, "Gift", "getView", "the reward face after the video");
-  await loaded(page, "Gift", ["getView"]);
+  await loaded(page, "Gift", ["imgMask", "getView"]);
   ctx.assert(
     (await coins(page)) === before + 500,
     `the watched video paid 500 (${before} -> ${await coins(page)})`,
@@ -108,11 +109,11 @@ export default async function rewards(ctx) {
   await shown(page, "Main", "surpriseIcon", "the surprise chest icon");
   await tapNode(page, "Main", "surpriseIcon");
   await until(page, () => window.__game.viewNames().includes("SurpriseChest"), null, "the chest");
-  await loaded(page, "SurpriseChest", ["panel"]);
+  await loaded(page, "SurpriseChest", ["imgMask", "panel"]);
   await ctx.screenshot(page, "rewards-chest");
   await startVideo(page, "SurpriseChest", "videoGetBtn");
   await shown(page, "Gift", "getView", "the chest's contents");
-  await loaded(page, "Gift", ["getView"]);
+  await loaded(page, "Gift", ["imgMask", "getView"]);
   ctx.assert(!(await views(page)).includes("SurpriseChest"), "the chest has gone");
   await ctx.screenshot(page, "rewards-chest-reward");
   await tapNode(page, "Gift", "getBtn");

@@ -33,8 +33,8 @@ function goalCell(): GoalCell {
   const cell = new Container("goalCell") as GoalCell;
   const bg = place(new Image("cellBg"), 0, 0, GOAL_CELL_W, GOAL_CELL_H);
   setPicture(bg, "subpackageUI/Grow/img_bg-renwu-sdi.png");
-  cell.text = place(new TextBlock("goalText", "累计击杀猎物20只"), 16, 122, 228, 96);
-  cell.text.fontSize = 28;
+  cell.text = place(new TextBlock("goalText", "累计击杀猎物20只"), 8, 122, 244, 96);
+  cell.text.fontSize = 26;
   cell.text.fontWeight = "bold";
   cell.text.color = INK;
   cell.text.textWrapping = 1;
