@@ -161,6 +161,28 @@ export default async function rewards(ctx) {
   await gone(page, "makeGoodPop");
   await ctx.screenshot(page, "rewards-craft-made");
 
+  // The two screens nothing opens, through the page's probe buttons.
+  await page.goto(`${ctx.baseUrl}${PAGE}?pops`);
+  await until(page, () => window.__secondMenu === true, null, "the menu with the probe", 30000);
+  await shown(page, "popsProbe", "signPop", "the probe");
+  await tapNode(page, "popsProbe", "signPop");
+  await loaded(page, "SecPop", ["imgMask", "popBg"]);
+  ctx.assert((await node(page, "SecPop", "barNum")).text === "7 / 7", "the sign-in pop reads 7 / 7");
+  await ctx.screenshot(page, "rewards-secpop");
+  const p0 = await coins(page);
+  await tapNode(page, "SecPop", "sureBtn");
+  await gone(page, "SecPop");
+  await shown(page, "Gift", "getView", "the pop's rewards");
+  ctx.assert((await coins(page)) === p0 + 500, "the full bar paid 500 coins");
+  await tapNode(page, "Gift", "getBtn");
+  await gone(page, "Gift");
+  await tapNode(page, "popsProbe", "chestGoods");
+  await loaded(page, "GetGoods", ["imgMask", "prop", "getBtn"]);
+  ctx.assert(!(await node(page, "GetGoods", "food")).visible, "the items chest shows its own face");
+  await ctx.screenshot(page, "rewards-getgoods");
+  await tapNode(page, "GetGoods", "getBtn");
+  await gone(page, "GetGoods");
+
   const missing = [...new Set(page.errors.map((e) => NO_VIEW.exec(e)?.[1]).filter(Boolean))];
   ctx.log(`asked for, not in the game yet: ${missing.join(", ") || "none"}`);
   const errors = page.errors.filter((e) => !NO_VIEW.test(e));
