@@ -132,6 +132,7 @@ describe("the world-loading screen over a run", () => {
 
     // The first target level with the dinosaurs already loaded: 1500 ms after the terrain.
     // The briefing has chosen the level.
+    GameData.missonID = 0;
     wm.FubenLevelInfoInit();
     enter(WorldMode.FuBen);
     await until(() => hasTerrain(WorldMode.FuBen));
@@ -163,6 +164,7 @@ describe("a world that will not load", () => {
     const err = vi.spyOn(log, "error").mockImplementation(() => {});
     vi.spyOn(log, "warn").mockImplementation(() => {});
     await worldRun();
+    GameData.missonID = 0;
     WorldMgr.Inst.FubenLevelInfoInit();
     enter(WorldMode.Home);
     answers.set(path, answer);
