@@ -319,7 +319,7 @@ export class Guides {
     v.homeGuideOrder = HomeStep.Drive;
     const wm = WorldMgr.Inst;
     const p = wm.player?.trans ? wm.player.position : null;
-    if (p && wm.Car) wm.Car.position.copyFrom(p);
+    if (p && wm.Car) wm.Car.position.copyFromFloats(p.x, p.y, p.z);
     this.fakeListMask2();
     this.title(GUIDE6, this.W / 2 - 150, this.H / 1.2 + 35);
     this.fakeRowDone(1);
