@@ -128,13 +128,15 @@ export class Collecting {
     const v = this.v;
     const wm = WorldMgr.Inst;
     const out = v.plantCollection.type;
-    out.length = 0;
+    // One yield, written in place: emptying the list and pushing anew would drop and remake its
+    // storage at every test.
+    if (out.length !== 1) out.length = 1;
     const r = runtime.random();
     let id: number;
     if (plant.plantType === PlantType.Stone) {
       id = pickByChance(wm.stoneIds, wm.stoneProbabilitys, r);
     } else if (plant.plantType === PlantType.SmallTree) {
-      out.push(PropID.MUCAI);
+      out[0] = PropID.MUCAI;
       return;
     } else if (HERBS.includes(plant.Name)) {
       v.isMedicinalMaterialCollect = true;
@@ -143,7 +145,7 @@ export class Collecting {
       v.isFruitCollect = true;
       id = pickByChance(wm.fruitIds, wm.fruitProbabilitys, r);
     }
-    out.push(id);
+    out[0] = id;
     if (id === PropID.YUANYOU) v.isOilCollect = true;
     if (id === PropID.TONGKUANGSHI) v.isTongKuangCollect = true;
   }

@@ -2,6 +2,7 @@
 // stands, explore's hand-over to the hunting map, return, and the buttons that open the item
 // panel's pages, trading and the home upgrade, each gated by the home guide.
 
+import type { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import type { Control } from "@babylonjs/gui/2D/controls/control";
 import { GameData } from "../../core/data/GameData";
@@ -41,12 +42,13 @@ export interface HomeView {
  */
 const handOver = {};
 
-function near(node: TransformNode | null, x: number, y: number, z: number, reach: number): boolean {
+/** Straight-line reach, squared. Takes the point as a vector: loose coordinates would be boxed. */
+function near(node: TransformNode | null, p: Vector3, reach: number): boolean {
   if (!node) return false;
-  const p = node.getAbsolutePosition();
-  const dx = p.x - x;
-  const dy = p.y - y;
-  const dz = p.z - z;
+  const s = node.getAbsolutePosition();
+  const dx = s.x - p.x;
+  const dy = s.y - p.y;
+  const dz = s.z - p.z;
   return dx * dx + dy * dy + dz * dz < reach * reach;
 }
 
@@ -69,10 +71,9 @@ export class HomeControls {
     const player = wm.player;
     if (!player?.trans) return;
     const p = player.position;
-    const { x, y, z } = p;
     const r = v.homeDistance;
-    const trader = near(wm.jiaYuanJsNPC, x, y, z, r);
-    const car = near(wm.jiaYuanCar, x, y, z, v.homeCarDistance);
+    const trader = near(wm.jiaYuanJsNPC, p, r);
+    const car = near(wm.jiaYuanCar, p, v.homeCarDistance);
     if (trader) this.DisplayBtnReact(StationKind.Trader);
     else if (v.btnTrade?.isVisible) v.btnTrade.isVisible = false;
     if (car) this.DisplayBtnReact(StationKind.Car);
@@ -80,9 +81,9 @@ export class HomeControls {
     if (
       !trader &&
       !car &&
-      !near(wm.jiaYuanGouhuo, x, y, z, r) &&
-      !near(wm.jiaYuanWorkbench, x, y, z, r) &&
-      !near(wm.jiaYuanJhku, x, y, z, r)
+      !near(wm.jiaYuanGouhuo, p, r) &&
+      !near(wm.jiaYuanWorkbench, p, r) &&
+      !near(wm.jiaYuanJhku, p, r)
     ) {
       this.DisappearBtnReact();
     }
