@@ -10,6 +10,7 @@ import type { ViewNameT } from "./core/view/viewTable";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
 import { CommonTipView } from "./views/CommonTipView";
+import { GameView } from "./views/GameView";
 import { plugWorld } from "./world/plug";
 
 /** Every screen that exists, by view name. */
@@ -17,6 +18,7 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Loading: LoadingView,
   GameOver: GameOverView,
   Common: CommonTipView,
+  Game: GameView,
 };
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
@@ -24,7 +26,6 @@ export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "Main",
   "Home",
   "Business",
-  "Game",
   "Result",
   "GetGoods",
   "SecPop",
