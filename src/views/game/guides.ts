@@ -441,17 +441,24 @@ export class Guides {
     arrowLabel.widthInPixels = LABEL_W;
     arrowLabel.heightInPixels = LABEL_H;
     const aw = wide(arrow);
-    const lx = side === "left" ? x - LABEL_GAP - LABEL_W : x + aw + LABEL_GAP;
-    const ly = y + this.arrowH() / 2 - LABEL_H / 2;
+    const ah = this.arrowH();
+    // The text's centre on the screen, beside the arrow's box.
+    const cx = side === "left" ? x - LABEL_GAP - LABEL_W / 2 : x + aw + LABEL_GAP + LABEL_W / 2;
+    const cy = y + ah / 2;
     if (arrowLabel.parent === arrow) {
-      // Inside the arrow: its own coordinates, turned back to stand upright.
+      // Inside the arrow it turns with it: its place is the screen offset turned back, and it
+      // turns back itself to stand upright.
+      const dx = cx - (x + aw / 2);
+      const dy = cy - (y + ah / 2);
+      const c = Math.cos(-deg * DEG);
+      const s = Math.sin(-deg * DEG);
       arrowLabel.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_LEFT;
       arrowLabel.verticalAlignment = Control.VERTICAL_ALIGNMENT_TOP;
-      arrowLabel.leftInPixels = lx - x;
-      arrowLabel.topInPixels = ly - y;
+      arrowLabel.leftInPixels = aw / 2 + dx * c - dy * s - LABEL_W / 2;
+      arrowLabel.topInPixels = ah / 2 + dx * s + dy * c - LABEL_H / 2;
       arrowLabel.rotation = -deg * DEG;
     } else {
-      this.place(arrowLabel, lx, ly);
+      this.place(arrowLabel, cx - LABEL_W / 2, cy - LABEL_H / 2);
       arrowLabel.rotation = 0;
     }
     arrowLabel.isVisible = true;
