@@ -11,6 +11,7 @@ import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
 import { CommonTipView } from "./views/CommonTipView";
 import { CreateWorldView } from "./views/CreateWorldView";
+import { GameView } from "./views/GameView";
 import { MainView } from "./views/MainView";
 import { plugWorld } from "./world/plug";
 
@@ -21,13 +22,13 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Common: CommonTipView,
   Main: MainView,
   CreateWorld: CreateWorldView,
+  Game: GameView,
 };
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
 export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "Home",
   "Business",
-  "Game",
   "Result",
   "GetGoods",
   "SecPop",
