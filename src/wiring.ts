@@ -11,9 +11,11 @@ import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
 import { BigMapView } from "./views/BigMapView";
 import { CommonTipView } from "./views/CommonTipView";
+import { CreateWorldView } from "./views/CreateWorldView";
 import { GameBoxView } from "./views/GameBoxView";
 import { HomeView } from "./views/HomeView";
 import { HuntPrepareView } from "./views/HuntPrepareView";
+import { MainView } from "./views/MainView";
 import { ResultView } from "./views/ResultView";
 import { SelectLevelView } from "./views/SelectLevelView";
 import { plugWorld } from "./world/plug";
@@ -29,18 +31,18 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Home: HomeView,
   BigMap: BigMapView,
   GameBox: GameBoxView,
+  Main: MainView,
+  CreateWorld: CreateWorldView,
 };
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
 export const NOT_BUILT_YET: readonly ViewNameT[] = [
-  "Main",
   "Business",
   "Game",
   "GetGoods",
   "SecPop",
   "TurnTable",
   "SurpriseChest",
-  "CreateWorld",
   "GetReward",
   "Gift",
   "Grow",

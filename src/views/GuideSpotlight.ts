@@ -1,67 +1,82 @@
-// The novice guide's overlay: the whole stage dimmed but for one see-through rectangle, every
-// touch swallowed, and a tap catcher above it that runs the step's action. Menus, the level map
-// and the briefing put one up over the control the player is to tap next.
+// The novice-guide overlay: the whole stage dimmed but for one rectangle, swallowing every touch,
+// with a tap catcher above it that runs the step's action. The menu, the level map, the briefing
+// and the in-game view build their steps from it.
 import { Container } from "@babylonjs/gui/2D/controls/container";
+import { Control } from "@babylonjs/gui/2D/controls/control";
 import { Image } from "@babylonjs/gui/2D/controls/image";
 import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
 import { runtime } from "../engine/runtime";
-import type { View } from "../engine/view";
+import { Easing } from "../engine/tween";
 
-export interface GuideRect {
+export interface Rect {
   x: number;
   y: number;
   width: number;
   height: number;
 }
 
-export interface GuidePicture {
+export interface GuidePicture extends Rect {
   source: string;
-  x: number;
-  y: number;
 }
 
-export interface GuidePlan {
-  /** The rectangle left undimmed; null dims the whole stage. */
-  hole: GuideRect | null;
-  /** Where a tap runs `onTap`; every other touch is swallowed. */
-  catcher: GuideRect;
+export interface SpotlightPlan {
+  /** The rectangle left undimmed; none dims the whole stage. */
+  hole: Rect | null;
+  /** Where a tap runs `onTap`. */
+  catcher: Rect;
   onTap: () => void;
-  /** Top-left corner of the pulsing finger, if any. */
-  finger?: { x: number; y: number };
+  /** Pictures inside the dim layer. */
   pictures?: readonly GuidePicture[];
+  /** Top-left corner of the pulsing finger. */
+  finger?: { x: number; y: number };
 }
 
-export const GUIDE_DIM_Z = 20;
-export const GUIDE_CATCHER_Z = 22;
-export const GUIDE_FINGER = "resUI/Guide/img_finger.png";
-const DIM_ALPHA = 0.5;
-const PULSE_EVERY_MS = 500;
+/** Stage order of the dim layer and of the tap catcher. */
+export const DIM_Z = 20;
+export const CATCHER_Z = 22;
+/** Node names, so that tests find the overlay's parts on the stage. */
+export const DIM_NAME = "GuideMask";
+export const CATCHER_NAME = "GuideCatcher";
+export const TAP_NAME = "tap";
+export const FINGER_PATH = "resUI/Guide/img_finger.png";
+const FINGER_SIZE = { width: 90, height: 110 };
+const DIM = "rgba(0, 0, 0, 0.5)";
+/** The finger's pulse: a check every 500 ms starts a shrink and return unless one is running. */
+const PULSE_CHECK_MS = 500;
 const PULSE_HALF_MS = 1000;
 const PULSE_SCALE = 0.8;
 
-const px = (n: number): string => `${n}px`;
-
-function place(c: { left: unknown; top: unknown; width: unknown; height: unknown }, r: GuideRect): void {
-  c.left = px(r.x);
-  c.top = px(r.y);
-  c.width = px(r.width);
-  c.height = px(r.height);
-}
-
-function topLeft<T extends Container | Image | Rectangle>(c: T): T {
-  c.horizontalAlignment = 0;
-  c.verticalAlignment = 0;
+function place<T extends Control>(c: T, r: Rect): T {
+  c.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_LEFT;
+  c.verticalAlignment = Control.VERTICAL_ALIGNMENT_TOP;
+  c.left = `${r.x}px`;
+  c.top = `${r.y}px`;
+  c.width = `${r.width}px`;
+  c.height = `${r.height}px`;
   return c;
 }
 
-function dimBlock(name: string, r: GuideRect): Rectangle {
-  const b = topLeft(new Rectangle(name));
-  b.thickness = 0;
-  b.background = "#000000";
-  b.alpha = DIM_ALPHA;
-  b.isHitTestVisible = false;
-  place(b, r);
-  return b;
+function shade(r: Rect): Rectangle | null {
+  if (r.width <= 0 || r.height <= 0) return null;
+  const s = place(new Rectangle("dim"), r);
+  s.thickness = 0;
+  s.background = DIM;
+  s.isHitTestVisible = false;
+  return s;
+}
+
+/** Four shades around the hole (or one over everything) make the see-through rectangle. */
+function shades(w: number, h: number, hole: Rect | null): Rectangle[] {
+  if (!hole) return [shade({ x: 0, y: 0, width: w, height: h })!];
+  const right = hole.x + hole.width;
+  const bottom = hole.y + hole.height;
+  const parts = [
+    { x: 0, y: 0, width: w, height: hole.y },
+    { x: 0, y: bottom, width: w, height: h - bottom },
+    { x: 0, y: hole.y, width: hole.x, height: hole.height },
+    { x: right, y: hole.y, width: w - right, height: hole.height },
+  ];
+  return parts.map(shade).filter((s): s is Rectangle => s !== null);
 }
 
 export class GuideSpotlight {
@@ -69,84 +84,70 @@ export class GuideSpotlight {
   readonly catcher: Container;
   readonly finger: Image | null = null;
   private pulsing = false;
-  private up = true;
+  private removed = false;
 
-  /** Puts the overlay on the stage; `owner`'s closing stops the finger with the view's tweens. */
-  constructor(
-    private readonly owner: View,
-    readonly plan: GuidePlan,
-  ) {
+  constructor(plan: SpotlightPlan) {
     const stage = runtime.stage;
-    const W = stage?.designWidth ?? 1334;
-    const H = stage?.designHeight ?? 750;
-    this.dim = topLeft(new Container("guideDim"));
-    place(this.dim, { x: 0, y: 0, width: W, height: H });
+    const w = stage?.designWidth ?? 1334;
+    const h = stage?.designHeight ?? 750;
+    const full = { x: 0, y: 0, width: w, height: h };
+    this.dim = place(new Container(DIM_NAME), full);
+    // The whole stage takes the touches meant for the views below, the hole too.
     this.dim.isPointerBlocker = true;
-    const h = plan.hole;
-    if (!h) this.dim.addControl(dimBlock("dimAll", { x: 0, y: 0, width: W, height: H }));
-    else {
-      // Four blocks around the hole: the hole itself stays clear.
-      this.dim.addControl(dimBlock("dimTop", { x: 0, y: 0, width: W, height: h.y }));
-      this.dim.addControl(
-        dimBlock("dimBottom", { x: 0, y: h.y + h.height, width: W, height: H - h.y - h.height }),
-      );
-      this.dim.addControl(dimBlock("dimLeft", { x: 0, y: h.y, width: h.x, height: h.height }));
-      this.dim.addControl(
-        dimBlock("dimRight", { x: h.x + h.width, y: h.y, width: W - h.x - h.width, height: h.height }),
-      );
+    for (const s of shades(w, h, plan.hole)) this.dim.addControl(s);
+    for (const p of plan.pictures ?? []) {
+      const pic = place(new Image("guidePicture", runtime.resolveUrl(p.source)), p);
+      pic.isHitTestVisible = false;
+      this.dim.addControl(pic);
     }
-    for (const p of plan.pictures ?? []) this.dim.addControl(this.picture("guidePicture", p));
     if (plan.finger) {
-      this.finger = this.picture("guideFinger", { source: GUIDE_FINGER, ...plan.finger });
-      this.dim.addControl(this.finger);
-      runtime.clock.main.loop(PULSE_EVERY_MS, this, this.pulse);
-    }
-    this.catcher = topLeft(new Container("guideCatcher"));
-    place(this.catcher, plan.catcher);
-    this.catcher.isPointerBlocker = true;
-    this.catcher.onPointerClickObservable.add(() => {
-      if (this.up) plan.onTap();
-    });
-    stage?.addChild(this.dim, GUIDE_DIM_Z);
-    stage?.addChild(this.catcher, GUIDE_CATCHER_Z);
-  }
-
-  get isUp(): boolean {
-    return this.up;
-  }
-
-  /** Takes both layers off the stage; a second call does nothing. */
-  remove(): void {
-    if (!this.up) return;
-    this.up = false;
-    runtime.clock.main.clearAll(this);
-    const stage = runtime.stage;
-    stage?.removeChild(this.dim);
-    stage?.removeChild(this.catcher);
-    this.dim.dispose();
-    this.catcher.dispose();
-  }
-
-  private picture(name: string, p: GuidePicture): Image {
-    const img = topLeft(new Image(name, runtime.resolveUrl(p.source)));
-    img.stretch = Image.STRETCH_NONE;
-    img.autoScale = true;
-    img.left = px(p.x);
-    img.top = px(p.y);
-    img.isHitTestVisible = false;
-    return img;
-  }
-
-  // A shrink and a return, started by the 500 ms timer whenever the last one has ended.
-  private pulse(): void {
-    const f = this.finger;
-    if (!f || this.pulsing || !this.up) return;
-    this.pulsing = true;
-    this.owner.tween(f, { scaleX: PULSE_SCALE, scaleY: PULSE_SCALE }, PULSE_HALF_MS, undefined, () => {
-      if (!this.up) return;
-      this.owner.tween(f, { scaleX: 1, scaleY: 1 }, PULSE_HALF_MS, undefined, () => {
-        this.pulsing = false;
+      const finger = place(new Image("finger", runtime.resolveUrl(FINGER_PATH)), {
+        ...plan.finger,
+        ...FINGER_SIZE,
       });
+      finger.isHitTestVisible = false;
+      this.dim.addControl(finger);
+      this.finger = finger;
+      runtime.clock.main.loop(PULSE_CHECK_MS, this, this.pulse);
+    }
+    this.catcher = place(new Container(CATCHER_NAME), full);
+    this.catcher.isHitTestVisible = false;
+    const tap = place(new Rectangle(TAP_NAME), plan.catcher);
+    tap.thickness = 0;
+    tap.isPointerBlocker = true;
+    tap.onPointerClickObservable.add(() => {
+      if (!this.removed) plan.onTap();
     });
+    this.catcher.addControl(tap);
+    stage?.addChild(this.dim, DIM_Z);
+    stage?.addChild(this.catcher, CATCHER_Z);
+  }
+
+  /** Takes both layers off the stage and stops the finger; a second call does nothing. */
+  remove(): void {
+    if (this.removed) return;
+    this.removed = true;
+    runtime.clock.main.clearAll(this);
+    if (this.finger) runtime.tweens.clearTween(this.finger);
+    for (const layer of [this.dim, this.catcher]) {
+      runtime.stage?.removeChild(layer);
+      layer.dispose();
+    }
+  }
+
+  get isRemoved(): boolean {
+    return this.removed;
+  }
+
+  private pulse(): void {
+    const finger = this.finger;
+    if (!finger || this.pulsing) return;
+    this.pulsing = true;
+    const tweens = runtime.tweens;
+    tweens.to(finger, { scaleX: PULSE_SCALE, scaleY: PULSE_SCALE }, PULSE_HALF_MS, Easing.Linear.None, () =>
+      tweens.to(finger, { scaleX: 1, scaleY: 1 }, PULSE_HALF_MS, Easing.Linear.None, () => {
+        this.pulsing = false;
+      }),
+    );
   }
 }

@@ -56,7 +56,7 @@ export class HuntPrepareView extends HuntPrepareUI {
   guideMask2(): void {
     if (!GameData.selectLvGuide || this.guide) return;
     const { hole, finger } = startGuide(runtime.stage?.designWidth ?? 1334);
-    this.guide = new GuideSpotlight(this, {
+    this.guide = new GuideSpotlight({
       hole,
       catcher: hole,
       finger,

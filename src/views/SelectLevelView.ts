@@ -137,7 +137,7 @@ export class SelectLevelView extends SelectLevelUI {
     if (!GameData.selectLvGuide || this.guide) return;
     const W = runtime.stage?.designWidth ?? 1334;
     const { hole, finger } = playGuide(W);
-    this.guide = new GuideSpotlight(this, {
+    this.guide = new GuideSpotlight({
       hole,
       catcher: hole,
       finger,

@@ -67,7 +67,7 @@ describe("the briefing", () => {
     t.w.rt.clock.step(60, 1000 / 60);
     expect(finger.scaleX).toBeCloseTo(1, 1);
     tap(v.btnClose);
-    expect(guide.isUp).toBe(false);
-    expect(openViews(t.w)).toEqual(["SelectLevel", "guideDim", "guideCatcher"]);
+    expect(guide.isRemoved).toBe(true);
+    expect(openViews(t.w)).toEqual(["SelectLevel", "GuideMask", "GuideCatcher"]);
   });
 });

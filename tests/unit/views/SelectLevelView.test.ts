@@ -10,7 +10,7 @@ import { TableData } from "../../../src/template/TableData";
 import type { HuntPrepareView } from "../../../src/views/HuntPrepareView";
 import { LEVEL_SKIN, type SelectLevelView } from "../../../src/views/SelectLevelView";
 import { WorldMgr } from "../../../src/world/WorldMgr";
-import { openViews, picture, placeOf, storeDone, tap, useLevels } from "./levelFixture";
+import { openViews, picture, spotlightOn, storeDone, tap, useLevels } from "./levelFixture";
 
 const openMap = () => UIViewMgr.openView<SelectLevelView>(UIViewMgr.SelectLevel)!;
 const node = (v: SelectLevelView, lv: number) => v.levelList[lv - 1];
@@ -77,19 +77,20 @@ describe("the level map of a new player", () => {
     GameData.selectLvGuide = true;
     const v = openMap();
     const guide = v.guideOverlay!;
-    expect(guide.plan.hole).toEqual(placeOf(v.btnPlay));
-    expect(guide.plan.catcher).toEqual(guide.plan.hole);
+    t.w.render();
+    expect(spotlightOn(guide, v.btnPlay)).toBe(true);
     expect(t.w.stage.children.map((c) => [c.name, c.zIndex])).toEqual([
       ["SelectLevel", 3],
-      ["guideDim", 20],
-      ["guideCatcher", 22],
+      ["GuideMask", 20],
+      ["GuideCatcher", 22],
     ]);
-    tap(guide.catcher);
-    expect(guide.isUp).toBe(false);
-    expect(openViews(t.w)).toEqual(["SelectLevel", "HuntPrepare", "guideDim", "guideCatcher"]);
+    tap(findChild(guide.catcher, "tap"));
+    expect(guide.isRemoved).toBe(true);
+    expect(openViews(t.w)).toEqual(["SelectLevel", "HuntPrepare", "GuideMask", "GuideCatcher"]);
     // The briefing puts up its own spotlight, on its start button.
     const brief = UIViewMgr.getView<HuntPrepareView>(UIViewMgr.HuntPrepare)!;
-    expect(brief.guideOverlay!.plan.hole).toEqual(placeOf(brief.btnStart));
+    t.w.render();
+    expect(spotlightOn(brief.guideOverlay!, brief.btnStart)).toBe(true);
     expect(GameData.missonID).toBe(0);
   });
 });

@@ -14,10 +14,12 @@ import { FubenDataMgr } from "../../../src/core/progress/FubenDataMgr";
 import { MissonMgr } from "../../../src/core/progress/MissonMgr";
 import { ZhanlingMgr } from "../../../src/core/progress/ZhanlingMgr";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
+import { findChild } from "../../../src/engine/layout";
 import { log } from "../../../src/engine/log";
 import { View } from "../../../src/engine/view";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { TABLE_NAMES } from "../../../src/template/tables";
+import type { GuideSpotlight, Rect } from "../../../src/views/GuideSpotlight";
 import { wireGame } from "../../../src/wiring";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import { createTestWorld, loadAll, type TestWorld, useDiskResources } from "../helpers/babylon";
@@ -102,3 +104,20 @@ export const placeOf = (c: Control) => ({
   width: c.widthInPixels,
   height: c.heightInPixels,
 });
+
+/** Whether two rectangles share any area. */
+const overlap = (a: Rect, b: Rect): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * Whether a guide spotlight lies exactly on `target`: its tap catcher is the target's place, and
+ * none of its shades covers it while they cover everything else.
+ */
+export function spotlightOn(g: GuideSpotlight, target: Control): boolean {
+  const r = placeOf(target);
+  const tapRect = findChild(g.catcher, "tap");
+  if (!tapRect || JSON.stringify(placeOf(tapRect)) !== JSON.stringify(r)) return false;
+  const shades = g.dim.children.filter((c) => c.name === "dim").map(placeOf);
+  const area = shades.reduce((a, s) => a + s.width * s.height, 0);
+  return !shades.some((s) => overlap(s, r)) && area === 1334 * 750 - r.width * r.height;
+}
