@@ -9,10 +9,16 @@ import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
 import type { ViewNameT } from "./core/view/viewTable";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
+import { BigMapView } from "./views/BigMapView";
 import { CommonTipView } from "./views/CommonTipView";
 import { CreateWorldView } from "./views/CreateWorldView";
+import { GameBoxView } from "./views/GameBoxView";
 import { GameView } from "./views/GameView";
+import { HomeView } from "./views/HomeView";
+import { HuntPrepareView } from "./views/HuntPrepareView";
 import { MainView } from "./views/MainView";
+import { ResultView } from "./views/ResultView";
+import { SelectLevelView } from "./views/SelectLevelView";
 import { plugWorld } from "./world/plug";
 
 /** Every screen that exists, by view name. */
@@ -20,6 +26,12 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Loading: LoadingView,
   GameOver: GameOverView,
   Common: CommonTipView,
+  SelectLevel: SelectLevelView,
+  HuntPrepare: HuntPrepareView,
+  Result: ResultView,
+  Home: HomeView,
+  BigMap: BigMapView,
+  GameBox: GameBoxView,
   Main: MainView,
   CreateWorld: CreateWorldView,
   Game: GameView,
@@ -27,23 +39,17 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
 export const NOT_BUILT_YET: readonly ViewNameT[] = [
-  "Home",
   "Business",
-  "Result",
   "GetGoods",
   "SecPop",
   "TurnTable",
   "SurpriseChest",
-  "SelectLevel",
-  "HuntPrepare",
-  "BigMap",
   "GetReward",
   "Gift",
   "Grow",
   "React",
   "Sign",
   "ZhanLing",
-  "GameBox",
   "makeGoodPop",
 ];
 
