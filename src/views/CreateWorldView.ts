@@ -20,6 +20,7 @@ import {
   type TerrainMode,
 } from "../world/WorldBuilder";
 import { FUBEN_TERRAIN_PATH, HUNT_TERRAIN_PATH, WorldMgr } from "../world/WorldMgr";
+import { GameView } from "./GameView";
 
 /** Where the fake progress starts, and how often it moves. */
 export const BAR_START = 0.015;
@@ -106,6 +107,8 @@ export class CreateWorldView extends CreateWorldUI {
   /** Brings up the mode: at once for the home base, after a wait or the terrain's load for a map. */
   loadResource(): void {
     const mode = this.mode;
+    // Every entry starts on foot, whatever the last in-game view was doing.
+    GameView.Ins?.setIsPlayCar(false);
     if (mode !== WorldMode.Hunt && mode !== WorldMode.FuBen) {
       this.enter(mode);
       this.onClickStart();
