@@ -6,7 +6,6 @@
 import { bootToMenu, closeAdIfAny, missingScreens, realErrors, tapNode } from "./lib.mjs";
 
 const views = (page) => page.evaluate(() => window.__game.viewNames());
-const node = (page, view, name) => page.evaluate(([v, n]) => window.__game.find(v, n), [view, name]);
 
 /** Waits for a view whose listed nodes are on screen with their pictures loaded. */
 async function reach(page, view, nodes = [], timeout = 30000) {
@@ -18,10 +17,6 @@ async function reach(page, view, nodes = [], timeout = 30000) {
     [view, nodes],
     { timeout, polling: 20 },
   );
-}
-
-async function visible(page, view, name) {
-  return (await node(page, view, name))?.visible === true;
 }
 
 /** Waits until a node shows; false when it has not within the time. */
