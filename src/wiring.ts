@@ -18,10 +18,16 @@ import { SecPopView } from "./meta/SecPopView";
 import { SurpriseChest } from "./meta/SurpriseChest";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
+import { BigMapView } from "./views/BigMapView";
 import { CommonTipView } from "./views/CommonTipView";
 import { CreateWorldView } from "./views/CreateWorldView";
+import { GameBoxView } from "./views/GameBoxView";
 import { GameView } from "./views/GameView";
+import { HomeView } from "./views/HomeView";
+import { HuntPrepareView } from "./views/HuntPrepareView";
 import { MainView } from "./views/MainView";
+import { ResultView } from "./views/ResultView";
+import { SelectLevelView } from "./views/SelectLevelView";
 import { plugWorld } from "./world/plug";
 
 /** Every screen that exists, by view name. */
@@ -29,8 +35,15 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Loading: LoadingView,
   GameOver: GameOverView,
   Common: CommonTipView,
+  SelectLevel: SelectLevelView,
+  HuntPrepare: HuntPrepareView,
+  Result: ResultView,
+  Home: HomeView,
+  BigMap: BigMapView,
+  GameBox: GameBoxView,
   Main: MainView,
   CreateWorld: CreateWorldView,
+  Game: GameView,
   Gift: GiftView,
   GetGoods,
   SurpriseChest,
@@ -38,23 +51,12 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Grow: GrowView,
   SecPop: SecPopView,
   makeGoodPop: makeGoodPopView,
-  Game: GameView,
   React: ReactView,
   Business: BusinessView,
 };
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
-export const NOT_BUILT_YET: readonly ViewNameT[] = [
-  "Home",
-  "Result",
-  "TurnTable",
-  "SelectLevel",
-  "HuntPrepare",
-  "BigMap",
-  "Sign",
-  "ZhanLing",
-  "GameBox",
-];
+export const NOT_BUILT_YET: readonly ViewNameT[] = ["TurnTable", "Sign", "ZhanLing"];
 
 /**
  * Registers every screen with the view manager, plugs the world into the core's seams and the
