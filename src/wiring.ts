@@ -12,6 +12,7 @@ import { ReactView } from "./meta/ReactView";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
 import { CommonTipView } from "./views/CommonTipView";
+import { GameView } from "./views/GameView";
 import { plugWorld } from "./world/plug";
 
 /** Every screen that exists, by view name. */
@@ -21,13 +22,13 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Common: CommonTipView,
   React: ReactView,
   Business: BusinessView,
+  Game: GameView,
 };
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
 export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "Main",
   "Home",
-  "Game",
   "Result",
   "GetGoods",
   "SecPop",

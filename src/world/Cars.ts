@@ -152,6 +152,7 @@ export function tryGetOff(wm: WorldMgr): boolean {
   }
   GetOffClick(wm);
   setCarMapPoint(wm, true);
+  wm.gotOff?.();
   return true;
 }
 

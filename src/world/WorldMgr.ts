@@ -204,6 +204,8 @@ export class WorldMgr {
   /** The hunter that `GamePlay` made (the player on foot is this one unless a test stands in). */
   hunter: CharPlayer | null = null;
   cameraFollow: CameraFollow | null = null;
+  /** Told after the hunter got out of the car (the in-game view lays itself out for foot). */
+  gotOff: (() => void) | null = null;
   /** The one owner of the world's time scale: pauses and bullet time compose here. */
   readonly time = new WorldTime();
   playerCar: CharPlayerCar | null = null;

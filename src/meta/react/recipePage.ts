@@ -11,11 +11,12 @@ import { findChild } from "../../engine/layout";
 import { runtime } from "../../engine/runtime";
 import type { View } from "../../engine/view";
 import type { GoodsDataRow } from "../../template/tables";
+import { GameView } from "../../views/GameView";
 import type { ReactView } from "../ReactView";
 import { renderGoods, showGoods } from "./bagPage";
 import { stationRecipes } from "./craft";
 import { goodsRow, itemIconPath, keptPosition, recipePairs } from "./goods";
-import type { InGameView, PanelPage } from "./page";
+import type { PanelPage } from "./page";
 
 /** The craft confirmation as the panel hands it a recipe. */
 interface CraftPop extends View {
@@ -71,6 +72,6 @@ export const recipePage: PanelPage = {
       UIViewMgr.openView<CraftPop>(UIViewMgr.makeGoodPop, (pop) => pop.setUp?.(part, goods, row.id, name));
     }
     GameData.GetBulletAmountInBag();
-    (UIViewMgr.getView(UIViewMgr.Game) as InGameView | null)?.SetTextBulletNum?.();
+    GameView.Ins?.SetTextBulletNum();
   },
 };

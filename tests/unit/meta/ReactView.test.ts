@@ -11,6 +11,7 @@ import { findChild } from "../../../src/engine/layout";
 import { View } from "../../../src/engine/view";
 import { craftRecipe, craftTitle, recipesAt } from "../../../src/meta/react/craft";
 import { isOwned } from "../../../src/meta/react/guns";
+import { GameView } from "../../../src/views/GameView";
 import { chosen, listed, openPanel, openShop, type Shop, settle, tap } from "./reactFixture";
 
 let s: Shop;
@@ -18,8 +19,8 @@ afterEach(() => s?.w.dispose());
 
 const setCoins = (n: number) => GameData.addCoins(n - GameData.coinNum);
 
-// The hunt's in-game view as the panel meets it: a life bar.
-class HuntView extends View {
+// The hunt's in-game view as the panel meets it: a life bar and the ammunition label.
+class HuntView {
   life = 1;
   bullets = 0;
   GetCurLife() {
@@ -31,6 +32,12 @@ class HuntView extends View {
   SetTextBulletNum() {
     this.bullets++;
   }
+}
+
+function huntView(): HuntView {
+  const game = new HuntView();
+  GameView.Ins = game as unknown as GameView;
+  return game;
 }
 
 // The craft confirmation as far as the panel goes: what it is handed.
@@ -79,7 +86,9 @@ describe("crafting and cooking", () => {
     ]);
     GameData.GetBulletAmountInBag();
     expect(GameData.curBulletAmount).toBe(0);
+    const game = huntView();
     expect(craftRecipe(26)).toBe("made");
+    expect(game.bullets).toBe(1);
     expect([...PropMgr.Inst.bag]).toEqual([[26, 1]]);
     expect(GameData.curBulletAmount).toBe(1);
     expect(s.reports).toEqual([26]);
@@ -109,8 +118,7 @@ describe("crafting and cooking", () => {
   it("the make button hands the chosen recipe to the craft confirmation, titled 制作 + name", () => {
     s = openShop([[13, 2]]);
     UIViewMgr.registerView("makeGoodPop", CraftPop);
-    UIViewMgr.registerView("Game", HuntView);
-    const game = UIViewMgr.openView<HuntView>("Game")!;
+    const game = huntView();
     const v = openPanel(s, PAGE_TYPE.COOK);
     v.onBagItemSelect(3);
     tap(v.btnMake);
@@ -176,7 +184,7 @@ describe("the gun rack", () => {
     expect([GameData.coinNum, isOwned(1)]).toEqual([935, false]);
     expect(s.infos).toContain("价格为: 936  --金币不足,无法购买!");
     tap(v.btnReturn);
-    UIViewMgr.registerView("Main", HuntView);
+    UIViewMgr.registerView("Main", class MainMenu extends View {});
     UIViewMgr.openView("Main");
     v = openPanel(s, PAGE_TYPE.WEAPON);
     v.onBagItemSelect(1);
@@ -199,8 +207,7 @@ describe("the bag page", () => {
   ): { v: ReturnType<typeof openPanel>; game: HuntView } {
     s = openShop(bag);
     GameData.model = 1;
-    UIViewMgr.registerView("Game", HuntView);
-    const game = UIViewMgr.openView<HuntView>("Game")!;
+    const game = huntView();
     game.life = life;
     return { v: openPanel(s, PAGE_TYPE.BAG), game };
   }

@@ -1,0 +1,332 @@
+// The heads-up view and input controller of play: one class for the hunting map (in the car or on
+// foot), the home base and the target levels. Its behaviour lives in the modules under game/;
+// the members others call through `GameView.Ins` stay here and hand over to them.
+import { WeaponMgr } from "../core/bag/WeaponMgr";
+import { CommonFunInst } from "../core/common/CommonFun";
+import { GameData } from "../core/data/GameData";
+import { Collection } from "../core/enums/Collection";
+import { PropID } from "../core/enums/PropID";
+import { GameEvent } from "../core/events/GameEvent";
+import { GameUI } from "../core/ui/GameUI";
+import { runtime } from "../engine/runtime";
+import { isBlank, parseStoredNumber } from "../engine/storage";
+import type { EnemyAnimalDataRow } from "../template/tables/worldEnemy";
+import { MAIN_CAMERA_MASK, WorldMode } from "../template/world/vocabulary";
+import { WEAPON_INDEX_KEY } from "../world/CharPlayer";
+import { EnemyBehaviour } from "../world/enemy/EnemyBehaviour";
+import { WorldMgr } from "../world/WorldMgr";
+import * as ammo from "./game/ammo";
+import * as controls from "./game/controls";
+import { CentreRay } from "./game/hitTest";
+import * as layout from "./game/layout";
+import * as life from "./game/life";
+import type { StagePoint } from "./game/pointer";
+import * as scope from "./game/scope";
+
+/** Frames between two mode updates and between two crosshair checks. */
+export const MODE_UPDATE_FRAMES = 3;
+export const AIM_CHECK_FRAMES = 9;
+
+/** What the dinosaurs call on the newest in-game view; a closed view answers nothing. */
+const enemyHooks = {
+  fuBenFailTesting: () => {
+    const v = GameView.Ins;
+    if (v && !v.isClosed) v.fuBenFailTesting();
+  },
+  homeGuideOrder: () => GameView.Ins?.homeGuideOrder ?? 0,
+  // The home guide's step after the first kill belongs to the guides module.
+  homeGuide_4: () => {},
+};
+
+export class GameView extends GameUI {
+  /** The view that last awoke; it stays set after that view closes. */
+  static Ins: GameView | null = null;
+
+  isCanClick = true;
+  aiming = false;
+  isHadAim = false;
+  aimSta = 0;
+  aimSwitch = false;
+  lastViewScale = 0.5;
+  curBulletType: number = PropID.RUANTOUZIDAN;
+  curBulletTypeAmount = 0;
+  isJueSha = false;
+  isInfrareActive = false;
+  isBulletTimeActive = false;
+  infraredBuffTime = 20;
+  bulletBuffTime = 20;
+  isPlayCar = true;
+  isMoving = false;
+  bMouseDown = false;
+  readonly sPos = { x: 0, y: 0 };
+  isPlayingWalkSound = false;
+  homeGuideOrder = 0;
+  selectLvGuideOrder = 0;
+  isCollecting = false;
+  collection: Collection | null = null;
+  lastCollection: unknown = null;
+  plantCollection: Collection | null = null;
+  isColletAnimal = false;
+  isFruitCollect = false;
+  isMedicinalMaterialCollect = false;
+  isOilCollect = false;
+  isTongKuangCollect = false;
+  isJiPinShouRou = false;
+  isGameOver = false;
+  homeDistance = 15;
+  homeCarDistance = 35;
+  reactType = -1;
+  curIconId = 0;
+  curIconAngle = 0;
+  iconAngleAddition = 2;
+  /** The centre ray and what its last cast chose. */
+  readonly centreRay = new CentreRay();
+  /** The target level has ended (a kill shot or the end test): nothing ends it again. */
+  levelEnded = false;
+  /** Unbinds the joystick pane and the camera pane. */
+  unbindJoystick: (() => void) | null = null;
+  unbindCamera: (() => void) | null = null;
+
+  get wm(): WorldMgr {
+    return WorldMgr.Inst;
+  }
+
+  override onAwake(): void {
+    GameView.Ins = this;
+    EnemyBehaviour.view = enemyHooks;
+    controls.bind(this);
+    scope.bind(this);
+    ammo.bind(this);
+    // The home base's buttons, collecting and the guides bind their controls here.
+    this.onClick(this.btnPause, this.onClickPause);
+    this.restoreGun();
+    this.plantCollection = new Collection();
+    this.listenWorld();
+    const main = runtime.clock.main;
+    main.frameLoop(MODE_UPDATE_FRAMES, this, this.myUpdate);
+    main.frameLoop(AIM_CHECK_FRAMES, this, this.showAim);
+  }
+
+  /** The gun stored last, when it is owned, else gun 0; then the stored clip. */
+  private restoreGun(): void {
+    const hunter = this.wm.hunter;
+    if (!hunter) return;
+    const raw = runtime.storage.getItem(WEAPON_INDEX_KEY);
+    const stored = isBlank(raw) ? -1 : parseStoredNumber(WEAPON_INDEX_KEY, raw, -1);
+    const owned = stored >= 0 && WeaponMgr.Inst.weaponBag.get(stored)?.[0] === 1;
+    hunter.changeGun(owned ? stored : 0);
+    const clip = runtime.storage.getItem("curBulletNum");
+    if (!isBlank(clip)) hunter.curBulletNum = parseStoredNumber("curBulletNum", clip, hunter.curBulletNum);
+  }
+
+  private listenWorld(): void {
+    const bus = this.wm.event;
+    if (!bus) return;
+    this.listen(bus, GameEvent.SHOW_BTN_DRIVE, this.showBtnDrive);
+    this.listen(bus, GameEvent.HIDE_BTN_DRIVE, this.hideBtnDrive);
+    this.listen(bus, GameEvent.GET_HERT, (e) => this.HertAni(e.data));
+    this.listen(bus, GameEvent.CAMERA_EVENT_ON, this.setCameraEventOn);
+    this.listen(bus, GameEvent.CAMERA_EVENT_OFF, this.setCameraEventOff);
+    this.listen(bus, GameEvent.COLLECTION_INTERRUPT, () => {
+      this.isCollecting = false;
+    });
+    // Collecting, the station button and the task rows register their listeners here.
+    this.wm.gotOff = () => {
+      if (GameView.Ins === this && !this.isClosed) controls.afterGetOff(this);
+    };
+  }
+
+  override onEnable(): void {
+    const wm = this.wm;
+    if (!wm.IsHome) wm.InitMapByModel(GameData.model);
+    if (GameData.homeGuide) this.homeGuideOrder = GameData.homeGuideOrder;
+    GameData.curStateAim = false;
+    this.SetTextBulletNum();
+    this.refreshUI();
+    this.GetPlayerInfo();
+    if (wm.MainCamera) wm.MainCamera.layerMask = MAIN_CAMERA_MASK;
+    wm.OpenZoomCamera(1, () => {
+      if (this.isClosed) return;
+      this.aiming = false;
+      this.isCanClick = true;
+    });
+    CommonFunInst.sdkMgr.showBanner();
+  }
+
+  override onDisable(): void {
+    this.setCameraEventOff();
+    this.hitDisplay.isVisible = false;
+    this.unbindJoystick?.();
+    this.unbindJoystick = null;
+    this.wm.event?.offAllCaller(this);
+    const main = runtime.clock.main;
+    main.clear(this, this.myUpdate);
+    main.clear(this, this.showAim);
+    if (this.wm.gotOff && GameView.Ins === this) this.wm.gotOff = null;
+  }
+
+  override closeView(): void {
+    CommonFunInst.sdkMgr.hideBanner();
+    super.closeView();
+  }
+
+  /** Level and experience in the head panel. */
+  GetPlayerInfo(): void {
+    this.level.text = `Lv.${GameData.playerLevel}`;
+    this.expBar.scaleX = GameData.GetExpPercent();
+  }
+
+  // Layout and the frame loops.
+
+  refreshUI(): void {
+    layout.refreshUI(this);
+  }
+
+  SetGamingState(state: number): void {
+    layout.SetGamingState(this, state);
+  }
+
+  /** Every third frame. */
+  myUpdate(): void {
+    if (this.wm.IsHome) this.homeModeUpdate();
+    else this.huntingModeUpdate();
+  }
+
+  /** The home base's stations and car by distance (the home-base controls module). */
+  homeModeUpdate(): void {}
+
+  huntingModeUpdate(): void {
+    if (GameData.model === WorldMode.FuBen) return;
+    // The collect test runs here (collecting module); the map, car and energy hooks do nothing.
+  }
+
+  /** Every ninth frame: the name of the dinosaur under the crosshair. */
+  showAim(): void {
+    scope.showAim(this);
+  }
+
+  onClickPause(): void {}
+
+  // Movement.
+
+  onMouseDown(e?: StagePoint): void {
+    controls.onMouseDown(this, e);
+  }
+  onMouseMove(e: StagePoint): void {
+    controls.onMouseMove(this, e);
+  }
+  onMouseUp(): void {
+    controls.onMouseUp(this);
+  }
+  setCameraEventOn(): void {
+    controls.setCameraEventOn(this);
+  }
+  setCameraEventOff(): void {
+    controls.setCameraEventOff(this);
+  }
+  onClickForward(): void {
+    controls.onClickForward(this);
+  }
+  onClickBack(): void {
+    controls.onClickBack(this);
+  }
+  onClickRight(): void {
+    controls.onClickRight(this);
+  }
+  onClickLeft(): void {
+    controls.onClickLeft(this);
+  }
+  StopMoving(): void {
+    controls.StopMoving(this);
+  }
+  StopWhirl(): void {
+    controls.StopWhirl(this);
+  }
+  onClickDrive(): void {
+    controls.onClickDrive(this);
+  }
+  onClickOffCar(): void {
+    controls.onClickOffCar(this);
+  }
+  setIsPlayCar(on: boolean): void {
+    this.isPlayCar = on;
+  }
+  showBtnDrive(): void {
+    this.btnDrive.isVisible = true;
+  }
+  hideBtnDrive(): void {
+    this.btnDrive.isVisible = false;
+  }
+
+  // Scope and shooting.
+
+  onClickAim(): void {
+    scope.onClickAim(this);
+  }
+  startAim(done?: () => void): void {
+    scope.startAim(this, done);
+  }
+  onClickEight(): void {
+    scope.onClickScale(this, 0.125);
+  }
+  onClickFour(): void {
+    scope.onClickScale(this, 0.25);
+  }
+  onClickTwo(): void {
+    scope.onClickScale(this, 0.5);
+  }
+  onClickShot(): void {
+    scope.onClickShot(this);
+  }
+  CheckBulletType(): void {
+    ammo.CheckBulletType(this);
+  }
+
+  // Ammunition and items.
+
+  OnClickReload(): void {
+    ammo.OnClickReload(this);
+  }
+  startReloadBullet(): void {
+    ammo.startReloadBullet(this);
+  }
+  reloadBullet(done?: () => void): void {
+    ammo.reloadBullet(this, done);
+  }
+  SetTextBulletNum(): void {
+    ammo.SetTextBulletNum(this);
+  }
+  onClickInfrared(): void {
+    ammo.onClickInfrared(this);
+  }
+  onClickBulletTime(): void {
+    ammo.onClickBulletTime(this);
+  }
+  CancelInfrare(): void {
+    ammo.CancelInfrare(this);
+  }
+  CancelBulletTime(): void {
+    ammo.CancelBulletTime(this);
+  }
+
+  // Life, energy and the end of play.
+
+  GetCurLife(): number {
+    return life.GetCurLife(this);
+  }
+  SetLifeProgressValue(v: number): void {
+    life.SetLifeProgressValue(this, v);
+  }
+  SetEnergyProgressValue(v: number): void {
+    life.SetEnergyProgressValue(this, v);
+  }
+  HertAni(row: EnemyAnimalDataRow): void {
+    life.HertAni(this, row);
+  }
+  gameOver(): void {
+    life.gameOver(this);
+  }
+  fuBenFailTesting(): void {
+    life.fuBenFailTesting(this);
+  }
+}

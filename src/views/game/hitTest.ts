@@ -1,0 +1,176 @@
+// The shot's ray from the screen centre. The nearest thing along it takes the shot: a dinosaur's
+// body collider, or the ground, a tree or a rock standing in front of it. Every test here works
+// on reused vectors and matrices: the crosshair check runs it every ninth frame.
+import type { Camera } from "@babylonjs/core/Cameras/camera";
+import { Ray } from "@babylonjs/core/Culling/ray.core";
+import { Matrix, Vector3 } from "@babylonjs/core/Maths/math.vector";
+import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
+import type { CharacterBase } from "../../template/world/CharacterBase";
+import type { MapCtrl } from "../../template/world/MapCtrl";
+import { TerrainCtrl } from "../../template/world/TerrainCtrl";
+import { isSolidPlant, PlantType } from "../../template/world/vocabulary";
+import type { OrganHit } from "../../world/CharEnemy";
+
+/** How far a shot reaches, in world units. */
+export const SHOT_RANGE = 2000;
+/** Step of the ground test along the ray, in world units. */
+const GROUND_STEP = 1.5;
+/** The plant kinds that stop a bullet. */
+const SOLID = Object.values(PlantType).filter(
+  (t): t is PlantType => typeof t === "number" && isSolidPlant(t),
+);
+
+/** What the ray needs of a dinosaur: its body collider and its organs, when it has them. */
+export interface ShotTarget extends CharacterBase {
+  bodyCollider?: AbstractMesh | null;
+  organs?: { brain: AbstractMesh | null; lung: AbstractMesh | null; heart: AbstractMesh | null };
+}
+
+const inv = new Matrix();
+const o = new Vector3();
+const d = new Vector3();
+
+/**
+ * Distance along `ray` to where it enters `mesh`'s bounding box (in the mesh's own space, so a
+ * turned box is tested as it stands), or -1 when it misses.
+ */
+export function rayBoxDistance(ray: Ray, mesh: AbstractMesh): number {
+  mesh.getWorldMatrix().invertToRef(inv);
+  Vector3.TransformCoordinatesToRef(ray.origin, inv, o);
+  Vector3.TransformNormalToRef(ray.direction, inv, d);
+  const box = mesh.getBoundingInfo().boundingBox;
+  const min = box.minimum;
+  const max = box.maximum;
+  let near = 0;
+  let far = ray.length;
+  // The slabs of the three axes, one after the other.
+  for (let axis = 0; axis < 3; axis++) {
+    const oa = axis === 0 ? o.x : axis === 1 ? o.y : o.z;
+    const da = axis === 0 ? d.x : axis === 1 ? d.y : d.z;
+    const lo = axis === 0 ? min.x : axis === 1 ? min.y : min.z;
+    const hi = axis === 0 ? max.x : axis === 1 ? max.y : max.z;
+    if (Math.abs(da) < 1e-9) {
+      if (oa < lo || oa > hi) return -1;
+      continue;
+    }
+    let t1 = (lo - oa) / da;
+    let t2 = (hi - oa) / da;
+    if (t1 > t2) {
+      const t = t1;
+      t1 = t2;
+      t2 = t;
+    }
+    if (t1 > near) near = t1;
+    if (t2 < far) far = t2;
+    if (near > far) return -1;
+  }
+  return near;
+}
+
+/** Whether the ground rises above the ray before `dist` (the hunter's own foothold excepted). */
+export function groundBlocks(ray: Ray, dist: number): boolean {
+  const terrain = TerrainCtrl.Inst;
+  if (!terrain.hasTerrain) return false;
+  const ox = ray.origin.x;
+  const oy = ray.origin.y;
+  const oz = ray.origin.z;
+  const dx = ray.direction.x;
+  const dy = ray.direction.y;
+  const dz = ray.direction.z;
+  for (let t = GROUND_STEP; t < dist; t += GROUND_STEP) {
+    if (terrain.groundAt(ox + dx * t, oz + dz * t) && terrain.ground > oy + dy * t) return true;
+  }
+  return false;
+}
+
+export class CentreRay {
+  readonly ray = new Ray(new Vector3(), new Vector3(0, 0, -1), SHOT_RANGE);
+  /** The dinosaur the last cast chose, and where the ray met it. */
+  chosen: ShotTarget | null = null;
+  distance = 0;
+  readonly point = new Vector3();
+  /** Every part of the chosen dinosaur that the ray passes through (body first, then organs). */
+  readonly hits: OrganHit[] = [];
+  private readonly pool: OrganHit[] = [
+    { pickedMesh: null },
+    { pickedMesh: null },
+    { pickedMesh: null },
+    { pickedMesh: null },
+  ];
+
+  /** Casts from the camera's centre; true when a standing dinosaur is the nearest thing hit. */
+  cast(camera: Camera | null, map: MapCtrl | null, around: CharacterBase | null): boolean {
+    this.chosen = null;
+    this.hits.length = 0;
+    if (!camera || !map) return false;
+    const ray = this.ray;
+    camera.getForwardRayToRef(ray, SHOT_RANGE, undefined, camera.globalPosition);
+    let best = SHOT_RANGE;
+    const all = map.characters as ShotTarget[];
+    for (let i = 0; i < all.length; i++) {
+      const e = all[i];
+      const c = e?.bodyCollider;
+      // A dead dinosaur's collider is off: carcasses are never chosen.
+      if (!c || e.IsDie || !c.isEnabled() || !c.isPickable) continue;
+      const t = rayBoxDistance(ray, c);
+      if (t >= 0 && t < best) {
+        best = t;
+        this.chosen = e;
+      }
+    }
+    const target = this.chosen;
+    if (!target) return false;
+    if (this.blocked(map, around, best)) {
+      this.chosen = null;
+      return false;
+    }
+    this.distance = best;
+    ray.origin.addToRef(ray.direction.scaleToRef(best, this.point), this.point);
+    this.addHit(target.bodyCollider ?? null);
+    const organs = target.organs;
+    if (organs) {
+      this.addHit(organs.brain);
+      this.addHit(organs.lung);
+      this.addHit(organs.heart);
+    }
+    return true;
+  }
+
+  private addHit(mesh: AbstractMesh | null): void {
+    if (!mesh?.isEnabled() || rayBoxDistance(this.ray, mesh) < 0) return;
+    const h = this.pool[this.hits.length];
+    h.pickedMesh = mesh;
+    this.hits.push(h);
+  }
+
+  /** The ground, a tree or a rock of the chunks around the hunter nearer than `dist`. */
+  private blocked(map: MapCtrl, around: CharacterBase | null, dist: number): boolean {
+    const ray = this.ray;
+    if (groundBlocks(ray, dist)) return true;
+    const chunk = around ? map.GetMapById(around.mapdata) : null;
+    if (!chunk) return false;
+    const chunks = map.GetAroundMap(chunk);
+    for (let a = 0; a < chunks.length; a++) {
+      for (let k = 0; k < SOLID.length; k++) {
+        const list = chunks[a].GetPlantObjsByType(SOLID[k]);
+        if (!list) continue;
+        for (let i = 0; i < list.length; i++) {
+          const node = list[i].node;
+          if (!node?.isEnabled()) continue;
+          const s = node.getBoundingInfo().boundingSphere;
+          // The sphere first: most plants are nowhere near the ray.
+          const cx = s.centerWorld.x - ray.origin.x;
+          const cy = s.centerWorld.y - ray.origin.y;
+          const cz = s.centerWorld.z - ray.origin.z;
+          const along = cx * ray.direction.x + cy * ray.direction.y + cz * ray.direction.z;
+          if (along + s.radiusWorld < 0 || along - s.radiusWorld > dist) continue;
+          const off = cx * cx + cy * cy + cz * cz - along * along;
+          if (off > s.radiusWorld * s.radiusWorld) continue;
+          const t = rayBoxDistance(ray, node);
+          if (t >= 0 && t < dist) return true;
+        }
+      }
+    }
+    return false;
+  }
+}

@@ -1,0 +1,56 @@
+// The view's layout per world mode: which controls show, how wide the camera pane is, and the
+// task area's contents. Applied on enable and on getting into or out of the car.
+import { GameData } from "../../core/data/GameData";
+import { runtime } from "../../engine/runtime";
+import { WorldMode } from "../../template/world/vocabulary";
+import type { GameView } from "../GameView";
+
+/** Width of the camera pane where the joystick shares the screen, design pixels. */
+export const CAMERA_PANE_WIDTH = 900;
+
+function show(v: GameView, names: readonly (keyof GameView)[], on: boolean): void {
+  for (const n of names) {
+    const c = v[n] as { isVisible: boolean } | undefined;
+    if (c) c.isVisible = on;
+  }
+}
+
+const HOME_BUTTONS = ["btnWeapon", "btnCook", "btnMake", "btnHome"] as const;
+const PROXIMITY_BUTTONS = ["btnFind", "btnDrive", "btnDeal"] as const;
+
+export function refreshUI(v: GameView): void {
+  const mode = GameData.model;
+  if (mode !== WorldMode.Hunt && mode !== WorldMode.Home && mode !== WorldMode.FuBen) return;
+  // Each mode's guide hook runs first (guides module): homeGuide_3, homeGuide, lvGuide_0.
+  const stageWidth = runtime.stage?.designWidth ?? 1334;
+  v.rightSLideView.width = `${mode === WorldMode.FuBen ? stageWidth : CAMERA_PANE_WIDTH}px`;
+  v.leftSliderView.isHitTestVisible = mode !== WorldMode.FuBen;
+  v.carCtrlPanel.isVisible = mode === WorldMode.Hunt && v.isPlayCar;
+  v.manCtrlPanel.isVisible = !(mode === WorldMode.Hunt && v.isPlayCar);
+  show(v, PROXIMITY_BUTTONS, false);
+  v.btnBag.isVisible = mode !== WorldMode.FuBen;
+  show(v, HOME_BUTTONS, mode === WorldMode.Home);
+  v.joyBg.isVisible = mode !== WorldMode.FuBen;
+  v.task.isVisible = mode === WorldMode.FuBen;
+  if (mode === WorldMode.Hunt) {
+    // The task rows are rebuilt here (task panel module).
+  } else if (mode === WorldMode.FuBen) {
+    v.levelTask.isVisible = true;
+    v.getTask.isVisible = false;
+    v.fakeList.isVisible = false;
+    v.lbTask.text = v.wm.curFuBenLevel?.des ?? "";
+  }
+}
+
+/** From explore: out of the car for state 2, then the hunting controls back and a fresh layout. */
+export function SetGamingState(v: GameView, state: number): void {
+  if (state === 2) {
+    v.isPlayCar = false;
+    if (v.aiming) v.onClickAim();
+  }
+  v.btnBag.isVisible = true;
+  v.lbBulletNum.isVisible = true;
+  v.btnReload.isVisible = true;
+  v.lastViewScale = 0.5;
+  refreshUI(v);
+}
