@@ -4,7 +4,6 @@
 const PAGE = "tests/e2e/pages/react.html";
 
 const find = (page, view, name) => page.evaluate(([v, m]) => window.__game.find(v, m), [view, name]);
-const views = (page) => page.evaluate(() => window.__game.viewNames());
 
 async function tapNode(page, view, name) {
   const n = await find(page, view, name);
@@ -69,8 +68,7 @@ export default async function react(ctx) {
     "the use tip",
   );
   await until(page, () => window.__game.find("React", "bagCell2")?.visible, null, "the refill");
-  const fuel = await page.evaluate(() => window.__game.find("React", "bagCell2"));
-  ctx.assert(fuel.visible, "the fuel's row stays");
+  await until(page, () => window.__game.find("React", "bagCell2/num")?.text === "1", null, "one fuel fewer");
   await closePanel(page);
 
   // Workbench: soft-point rounds from gunpowder and iron.
@@ -117,14 +115,12 @@ export default async function react(ctx) {
   );
   await closePanel(page);
 
-  // The bag now holds the round and the cake.
+  // The bag now holds the round and the cake: 30 rounds and one more, and a new last row.
   await openPage(ctx, page, "openBag", "背包");
-  const names = [];
-  for (let i = 0; i < 9; i++) {
-    const cell = await find(page, "React", `bagCell${i}`);
-    if (cell) names.push(i);
-  }
-  ctx.log(`bag rows after crafting: ${names.length}`);
+  const rounds = await text(page, "React", "bagCell7/num");
+  ctx.assert(rounds === "31", `the bag holds 31 soft-point rounds (got ${rounds})`);
+  const cake = await text(page, "React", "bagCell8/itemName");
+  ctx.assert(cake === "土豆饼", `the potato cake is the bag's last row (got ${cake})`);
   await closePanel(page);
 
   // Gun rack: buy the second gun, then equip it.
@@ -144,6 +140,8 @@ export default async function react(ctx) {
   await until(page, () => window.__game.find("React", "btnConfirm")?.visible, null, "the equip button");
   await tapNode(page, "React", "btnConfirm");
   await until(page, () => !window.__game.viewNames().includes("React"), null, "equipping to close the panel");
+  const equipped = await page.evaluate(() => localStorage.getItem("weaponIndex"));
+  ctx.assert(equipped === "1", `the bought gun is equipped (got ${equipped})`);
 
   // Cars and shop.
   await openPage(ctx, page, "openCar", "载具");
