@@ -5,7 +5,7 @@ import type { Image } from "@babylonjs/gui/2D/controls/image";
 import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { PropMgr } from "../../core/bag/PropMgr";
 import { GameData } from "../../core/data/GameData";
-import { PAGE_TYPE } from "../../core/enums/enums";
+import { PAGE_TYPE, POP_TYPE } from "../../core/enums/enums";
 import { UIViewMgr } from "../../core/view/UIViewMgr";
 import { findChild } from "../../engine/layout";
 import { runtime } from "../../engine/runtime";
@@ -70,6 +70,7 @@ export const recipePage: PanelPage = {
       const name = v.stuffName.text;
       const part = v.part ?? [];
       UIViewMgr.openView<CraftPop>(UIViewMgr.makeGoodPop, (pop) => pop.setUp?.(part, goods, row.id, name));
+      v.progressPopLater(POP_TYPE.MAKE_GOOD, part, name, goods, row.id);
     }
     GameData.GetBulletAmountInBag();
     GameView.Ins?.SetTextBulletNum();
