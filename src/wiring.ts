@@ -8,11 +8,20 @@ import { GameOverView } from "./core/view/GameOverView";
 import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
 import type { ViewNameT } from "./core/view/viewTable";
 import { BusinessView } from "./meta/BusinessView";
+import { GetGoods } from "./meta/GetGoods";
+import { GetRewardView } from "./meta/GetRewardView";
+import { GiftView } from "./meta/GiftView";
+import { GrowView } from "./meta/GrowView";
+import { makeGoodPopView } from "./meta/makeGoodPopView";
 import { ReactView } from "./meta/ReactView";
+import { SecPopView } from "./meta/SecPopView";
+import { SurpriseChest } from "./meta/SurpriseChest";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
 import { CommonTipView } from "./views/CommonTipView";
+import { CreateWorldView } from "./views/CreateWorldView";
 import { GameView } from "./views/GameView";
+import { MainView } from "./views/MainView";
 import { plugWorld } from "./world/plug";
 
 /** Every screen that exists, by view name. */
@@ -20,31 +29,31 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Loading: LoadingView,
   GameOver: GameOverView,
   Common: CommonTipView,
+  Main: MainView,
+  CreateWorld: CreateWorldView,
+  Gift: GiftView,
+  GetGoods,
+  SurpriseChest,
+  GetReward: GetRewardView,
+  Grow: GrowView,
+  SecPop: SecPopView,
+  makeGoodPop: makeGoodPopView,
+  Game: GameView,
   React: ReactView,
   Business: BusinessView,
-  Game: GameView,
 };
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
 export const NOT_BUILT_YET: readonly ViewNameT[] = [
-  "Main",
   "Home",
   "Result",
-  "GetGoods",
-  "SecPop",
   "TurnTable",
-  "SurpriseChest",
   "SelectLevel",
   "HuntPrepare",
-  "CreateWorld",
   "BigMap",
-  "GetReward",
-  "Gift",
-  "Grow",
   "Sign",
   "ZhanLing",
   "GameBox",
-  "makeGoodPop",
 ];
 
 /**

@@ -93,3 +93,21 @@ export const CHROMIUM_ARGS = [
   "--disable-sync",
   "--autoplay-policy=no-user-gesture-required",
 ];
+
+/** Clicks the centre of a node of an open view (or stage overlay), as a player's tap; returns its rect. */
+export async function tapNode(page, view, name) {
+  const n = await page.evaluate(([v, m]) => window.__game.find(v, m), [view, name]);
+  if (!n?.visible) throw new Error(`${view}/${name} is not on screen`);
+  const { x, y, width, height } = n.rect;
+  await page.mouse.click(x + width / 2, y + height / 2);
+  return n.rect;
+}
+
+/** Closes an interstitial that covers the stage, if one is up; true when there was one. */
+export async function closeAdIfAny(page) {
+  const close = await page.evaluate(() => window.__game.find("adModal", "adClose"));
+  if (!close?.visible) return false;
+  await tapNode(page, "adModal", "adClose");
+  await page.waitForFunction(() => !window.__game.viewNames().includes("adModal"), null, { timeout: 5000 });
+  return true;
+}

@@ -24,7 +24,7 @@ interface CraftPop extends View {
 }
 
 /** Writes the material cells ("stuff0".."stuff2"): each material's picture and held/needed. */
-export function setStuffInfo(v: ReactView, part: number[] | ""): void {
+export function setStuffInfo(v: Pick<ReactView, "part" | "goStuff">, part: number[] | ""): void {
   v.part = Array.isArray(part) ? part : [];
   const pairs = recipePairs(part);
   for (let i = 0; i < 3; i++) {
