@@ -9,6 +9,7 @@ import { EventManager, RoleEventType } from "../../../src/core/events/EventManag
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { findChild } from "../../../src/engine/layout";
 import { View } from "../../../src/engine/view";
+import type { makeGoodPopView } from "../../../src/meta/makeGoodPopView";
 import { craftRecipe, craftTitle, recipesAt } from "../../../src/meta/react/craft";
 import { isOwned } from "../../../src/meta/react/guns";
 import { GameView } from "../../../src/views/GameView";
@@ -38,14 +39,6 @@ function huntView(): HuntView {
   const game = new HuntView();
   GameView.Ins = game as unknown as GameView;
   return game;
-}
-
-// The craft confirmation as far as the panel goes: what it is handed.
-class CraftPop extends View {
-  static last: unknown[] = [];
-  setUp(...args: unknown[]) {
-    CraftPop.last = args;
-  }
 }
 
 describe("recipes by station level", () => {
@@ -117,14 +110,19 @@ describe("crafting and cooking", () => {
 
   it("the make button hands the chosen recipe to the craft confirmation, titled 制作 + name", () => {
     s = openShop([[13, 2]]);
-    UIViewMgr.registerView("makeGoodPop", CraftPop);
     const game = huntView();
     const v = openPanel(s, PAGE_TYPE.COOK);
     v.onBagItemSelect(3);
     tap(v.btnMake);
-    expect(CraftPop.last).toEqual([[13, 2], expect.objectContaining({ id: "23" }), 23, "炒肉片"]);
+    const pop = UIViewMgr.getView<makeGoodPopView>("makeGoodPop")!;
+    expect(pop.titleLabel.text).toBe("制作炒肉片:");
+    expect([pop.propId, pop.part]).toEqual([23, [13, 2]]);
     expect(craftTitle("软头子弹")).toBe("制作软头子弹:");
     expect(game.bullets).toBe(1);
+    tap(pop.makeBtn);
+    settle(s);
+    expect(PropMgr.Inst.GetNum(23)).toBe(1);
+    expect(findChild<TextBlock>(v.goStuff, "stuffNum")?.text).toBe("0/2");
   });
 
   it("the craft confirmation closing refills the page with the new counts", () => {
