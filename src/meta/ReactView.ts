@@ -4,12 +4,14 @@
 import type { Control } from "@babylonjs/gui/2D/controls/control";
 import { CommonFunInst } from "../core/common/CommonFun";
 import { GameData } from "../core/data/GameData";
-import { PAGE_TYPE } from "../core/enums/enums";
+import { PAGE_TYPE, POP_TYPE } from "../core/enums/enums";
 import { EventManager, RoleEventType } from "../core/events/EventManager";
 import { type ItemCell, paintCell } from "../core/ui/itemCells";
 import { ReactUI } from "../core/ui/ReactUI";
 import { UIViewMgr } from "../core/view/UIViewMgr";
 import { runtime } from "../engine/runtime";
+import type { View } from "../engine/view";
+import { controlConfigInst } from "../platform/controlConfig";
 import { WorldMgr } from "../world/WorldMgr";
 import { bagPage } from "./react/bagPage";
 import { carPage } from "./react/carPage";
@@ -39,6 +41,11 @@ const PAGES: Record<PAGE_TYPE, PanelPage> = {
   [PAGE_TYPE.SHOP]: shopPage,
   [PAGE_TYPE.COOK]: recipePage,
 };
+
+/** The progress pop-up as the panel sets it up. */
+interface ProgressPop extends View {
+  setView?(type: POP_TYPE, ...craft: unknown[]): void;
+}
 
 export class ReactView extends ReactUI {
   /** The panel that awoke last; it stays set after closing. */
@@ -168,9 +175,18 @@ export class ReactView extends ReactUI {
     bagPage.sell?.(this);
   }
 
-  /** The video coin gift. */
+  /** The video coin gift; on the gun rack the progress pop-up follows, where the switch allows it. */
   onClickAddCoin(): void {
     UIViewMgr.openView(UIViewMgr.Gift);
+    if (this.pageType === PAGE_TYPE.WEAPON) this.progressPopLater(POP_TYPE.WEAPON_REWARD);
+  }
+
+  /** Opens the progress pop-up in `type` after its delay, only while the pop-up switch is on. */
+  progressPopLater(type: POP_TYPE, ...craft: unknown[]): void {
+    if (!controlConfigInst.builtPopSwitch) return;
+    runtime.clock.main.once(controlConfigInst.builtPopTime * 1000, this, () =>
+      UIViewMgr.openView<ProgressPop>(UIViewMgr.SecPop, (pop) => pop.setView?.(type, ...craft)),
+    );
   }
 
   onClickReturn(): void {

@@ -4,7 +4,7 @@ import type { Image } from "@babylonjs/gui/2D/controls/image";
 import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import type { UIList } from "../../engine/uiList";
 import { View } from "../../engine/view";
-import { type ItemCell, listInPlace } from "./itemCells";
+import { type ItemCell, listInPlace, wrapAnywhere } from "./itemCells";
 import { getLayout } from "./layouts";
 import type { ItemListRow } from "./ReactUI";
 import { regClass } from "./registry";
@@ -42,6 +42,7 @@ export class BusinessUI extends View {
     super(getLayout("NewUI/Business"), "Business");
     this.goodList = listInPlace<ItemListRow>(this, "goodList", "tile", "goodItem");
     this.bagList = listInPlace<ItemListRow>(this, "bagList", "row");
+    wrapAnywhere(this.stuffIntroduce);
   }
 }
 regClass("ui.NewUI.BusinessUI", BusinessUI);

@@ -5,7 +5,7 @@ import type { Image } from "@babylonjs/gui/2D/controls/image";
 import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import type { UIList } from "../../engine/uiList";
 import { View } from "../../engine/view";
-import { type ItemCell, listInPlace } from "./itemCells";
+import { type ItemCell, listInPlace, wrapAnywhere } from "./itemCells";
 import { getLayout } from "./layouts";
 import { regClass } from "./registry";
 
@@ -57,6 +57,7 @@ export class ReactUI extends View {
   constructor() {
     super(getLayout("NewUI/React"), "React");
     this.bagList = listInPlace<ItemListRow>(this, "bagList", "row");
+    wrapAnywhere(this.stuffIntroduce);
   }
 }
 regClass("ui.NewUI.ReactUI", ReactUI);

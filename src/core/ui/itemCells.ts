@@ -28,7 +28,7 @@ export interface ItemCell extends Rectangle {
 export type CellShape = "row" | "tile";
 
 export const ROW_CELL = { width: 600, height: 120 };
-export const TILE_CELL = { width: 136, height: 160 };
+export const TILE_CELL = { width: 136, height: 164 };
 
 function picture(name: string, source: string, size: number, left: number, top: number): Image {
   const img = new Image(name, runtime.resolveUrl(source));
@@ -57,6 +57,12 @@ function label(name: string, size: number): TextBlock {
   return t;
 }
 
+/** Wraps a label's text at any character: Chinese has no spaces to break at. */
+export function wrapAnywhere(label: TextBlock): void {
+  label.textWrapping = true;
+  label.wordDivider = "";
+}
+
 /** A new empty cell; `frameName` is the frame's node name ("bagItem" or "goodItem"). */
 export function makeItemCell(shape: CellShape, frameName = "bagItem"): ItemCell {
   const cell = new Rectangle("cell") as ItemCell;
@@ -83,10 +89,13 @@ export function makeItemCell(shape: CellShape, frameName = "bagItem"): ItemCell 
     cell.frame = picture(frameName, CELL_BG, 104, 16, 4);
     cell.icon = picture("icon", CELL_BG, 84, 26, 14);
     cell.lock = picture("lock", LOCK_PICTURE, 36, 84, 60);
-    cell.itemName = label("itemName", 24);
-    cell.itemName.top = "108px";
-    cell.itemName.width = `${TILE_CELL.width}px`;
-    cell.itemName.height = "50px";
+    cell.itemName = label("itemName", 22);
+    cell.itemName.top = "106px";
+    cell.itemName.left = "4px";
+    cell.itemName.width = `${TILE_CELL.width - 8}px`;
+    cell.itemName.height = "54px";
+    cell.itemName.lineSpacing = "-4px";
+    wrapAnywhere(cell.itemName);
     cell.itemName.textHorizontalAlignment = Control.HORIZONTAL_ALIGNMENT_CENTER;
     cell.num = label("num", 24);
     cell.num.left = "16px";

@@ -3,19 +3,12 @@
 import { PropMgr } from "../../core/bag/PropMgr";
 import { GameData } from "../../core/data/GameData";
 import type { ItemCell } from "../../core/ui/itemCells";
-import { UIViewMgr } from "../../core/view/UIViewMgr";
 import { runtime } from "../../engine/runtime";
+import { GameView } from "../../views/GameView";
 import type { ReactView } from "../ReactView";
 import { GoodsType, goodsRow, itemIconPath, keptPosition } from "./goods";
-import type { InGameView, PanelPage } from "./page";
-import { canUse, type LifeBar, useItem } from "./useItem";
-
-/** The life bar of the open in-game view, when it has one. */
-export function inGameLife(): LifeBar | null {
-  const game = UIViewMgr.getView(UIViewMgr.Game) as InGameView | null;
-  if (typeof game?.GetCurLife !== "function" || typeof game.SetLifeProgressValue !== "function") return null;
-  return game as LifeBar;
-}
+import type { PanelPage } from "./page";
+import { canUse, useItem } from "./useItem";
 
 /** Writes an item's name, text and picture into the details. */
 export function showGoods(v: ReactView, id: number): void {
@@ -53,7 +46,7 @@ export const bagPage: PanelPage = {
   },
   confirm(v) {
     if (v.curItemID === null) return;
-    const tip = useItem(v.curItemID, GameData.model, inGameLife());
+    const tip = useItem(v.curItemID, GameData.model, GameView.Ins);
     if (tip) v.tip(tip);
     v.initUI();
   },

@@ -9,6 +9,7 @@ import { WorldLink } from "../../core/events/WorldLink";
 import { DashiMissionMgr } from "../../core/progress/DashiMissionMgr";
 import { log } from "../../engine/log";
 import { TableData } from "../../template/TableData";
+import { GameView } from "../../views/GameView";
 import { GoodsType, goodsRow, recipePairs, TRAP_IDS, tableNumber } from "./goods";
 
 /** The recipes a station offers at its level, in table order: the campfire cooks foods, the workbench makes the rest. */
@@ -48,7 +49,8 @@ export type CraftResult = "made" | "short" | "none";
 
 /**
  * Makes one unit of `id`: "short" (nothing changes) when a material is missing, "none" when `id`
- * is no recipe. A made craft recounts the ammunition, so a round just made is in the total at once.
+ * is no recipe. A made craft recounts the ammunition, so a round just made shows in the total
+ * and on the in-game label at once.
  */
 export function craftRecipe(id: number): CraftResult {
   const row = goodsRow(id);
@@ -61,6 +63,7 @@ export function craftRecipe(id: number): CraftResult {
   for (const [m, n] of recipePairs(recipe.part)) PropMgr.Inst.Use(m, n);
   PropMgr.Inst.GetCollection(id, 1);
   GameData.GetBulletAmountInBag();
+  GameView.Ins?.SetTextBulletNum();
   reportCraft(id);
   return "made";
 }

@@ -6,6 +6,7 @@ import { UIViewMgr } from "../../core/view/UIViewMgr";
 import { findChild } from "../../engine/layout";
 import { runtime } from "../../engine/runtime";
 import { TableData } from "../../template/TableData";
+import { GameView } from "../../views/GameView";
 import type { ReactView } from "../ReactView";
 import {
   buyGun,
@@ -18,7 +19,7 @@ import {
   gunStats,
   isOwned,
 } from "./guns";
-import type { InGameView, PanelPage } from "./page";
+import type { PanelPage } from "./page";
 
 /** Writes the three stat rows: value label and bar length. */
 export function setGunInfo(v: ReactView, index: number): void {
@@ -71,7 +72,7 @@ export const gunPage: PanelPage = {
   confirm(v) {
     if (v.curItemID === null || !isOwned(v.curItemID)) return;
     equipGun(v.curItemID);
-    (UIViewMgr.getView(UIViewMgr.Game) as InGameView | null)?.SetTextBulletNum?.();
+    GameView.Ins?.SetTextBulletNum();
     v.onClickReturn();
   },
 };

@@ -13,10 +13,3 @@ export interface PanelPage {
   buy?(v: ReactView): void;
   sell?(v: ReactView): void;
 }
-
-/** The in-game view's members the panel calls, found by view name (absent at the main menu). */
-export interface InGameView {
-  GetCurLife?(): number;
-  SetLifeProgressValue?(value: number): void;
-  SetTextBulletNum?(): void;
-}

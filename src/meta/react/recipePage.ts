@@ -5,17 +5,18 @@ import type { Image } from "@babylonjs/gui/2D/controls/image";
 import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { PropMgr } from "../../core/bag/PropMgr";
 import { GameData } from "../../core/data/GameData";
-import { PAGE_TYPE } from "../../core/enums/enums";
+import { PAGE_TYPE, POP_TYPE } from "../../core/enums/enums";
 import { UIViewMgr } from "../../core/view/UIViewMgr";
 import { findChild } from "../../engine/layout";
 import { runtime } from "../../engine/runtime";
 import type { View } from "../../engine/view";
 import type { GoodsDataRow } from "../../template/tables";
+import { GameView } from "../../views/GameView";
 import type { ReactView } from "../ReactView";
 import { renderGoods, showGoods } from "./bagPage";
 import { stationRecipes } from "./craft";
 import { goodsRow, itemIconPath, keptPosition, recipePairs } from "./goods";
-import type { InGameView, PanelPage } from "./page";
+import type { PanelPage } from "./page";
 
 /** The craft confirmation as the panel hands it a recipe. */
 interface CraftPop extends View {
@@ -69,8 +70,9 @@ export const recipePage: PanelPage = {
       const name = v.stuffName.text;
       const part = v.part ?? [];
       UIViewMgr.openView<CraftPop>(UIViewMgr.makeGoodPop, (pop) => pop.setUp?.(part, goods, row.id, name));
+      v.progressPopLater(POP_TYPE.MAKE_GOOD, part, name, goods, row.id);
     }
     GameData.GetBulletAmountInBag();
-    (UIViewMgr.getView(UIViewMgr.Game) as InGameView | null)?.SetTextBulletNum?.();
+    GameView.Ins?.SetTextBulletNum();
   },
 };

@@ -9,8 +9,10 @@ import { EventManager, RoleEventType } from "../../../src/core/events/EventManag
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { findChild } from "../../../src/engine/layout";
 import { View } from "../../../src/engine/view";
+import type { makeGoodPopView } from "../../../src/meta/makeGoodPopView";
 import { craftRecipe, craftTitle, recipesAt } from "../../../src/meta/react/craft";
 import { isOwned } from "../../../src/meta/react/guns";
+import { GameView } from "../../../src/views/GameView";
 import { chosen, listed, openPanel, openShop, type Shop, settle, tap } from "./reactFixture";
 
 let s: Shop;
@@ -18,8 +20,8 @@ afterEach(() => s?.w.dispose());
 
 const setCoins = (n: number) => GameData.addCoins(n - GameData.coinNum);
 
-// The hunt's in-game view as the panel meets it: a life bar.
-class HuntView extends View {
+// The hunt's in-game view as the panel meets it: a life bar and the ammunition label.
+class HuntView {
   life = 1;
   bullets = 0;
   GetCurLife() {
@@ -33,12 +35,10 @@ class HuntView extends View {
   }
 }
 
-// The craft confirmation as far as the panel goes: what it is handed.
-class CraftPop extends View {
-  static last: unknown[] = [];
-  setUp(...args: unknown[]) {
-    CraftPop.last = args;
-  }
+function huntView(): HuntView {
+  const game = new HuntView();
+  GameView.Ins = game as unknown as GameView;
+  return game;
 }
 
 describe("recipes by station level", () => {
@@ -79,7 +79,9 @@ describe("crafting and cooking", () => {
     ]);
     GameData.GetBulletAmountInBag();
     expect(GameData.curBulletAmount).toBe(0);
+    const game = huntView();
     expect(craftRecipe(26)).toBe("made");
+    expect(game.bullets).toBe(1);
     expect([...PropMgr.Inst.bag]).toEqual([[26, 1]]);
     expect(GameData.curBulletAmount).toBe(1);
     expect(s.reports).toEqual([26]);
@@ -108,15 +110,19 @@ describe("crafting and cooking", () => {
 
   it("the make button hands the chosen recipe to the craft confirmation, titled 制作 + name", () => {
     s = openShop([[13, 2]]);
-    UIViewMgr.registerView("makeGoodPop", CraftPop);
-    UIViewMgr.registerView("Game", HuntView);
-    const game = UIViewMgr.openView<HuntView>("Game")!;
+    const game = huntView();
     const v = openPanel(s, PAGE_TYPE.COOK);
     v.onBagItemSelect(3);
     tap(v.btnMake);
-    expect(CraftPop.last).toEqual([[13, 2], expect.objectContaining({ id: "23" }), 23, "炒肉片"]);
+    const pop = UIViewMgr.getView<makeGoodPopView>("makeGoodPop")!;
+    expect(pop.titleLabel.text).toBe("制作炒肉片:");
+    expect([pop.propId, pop.part]).toEqual([23, [13, 2]]);
     expect(craftTitle("软头子弹")).toBe("制作软头子弹:");
     expect(game.bullets).toBe(1);
+    tap(pop.makeBtn);
+    settle(s);
+    expect(PropMgr.Inst.GetNum(23)).toBe(1);
+    expect(findChild<TextBlock>(v.goStuff, "stuffNum")?.text).toBe("0/2");
   });
 
   it("the craft confirmation closing refills the page with the new counts", () => {
@@ -176,7 +182,7 @@ describe("the gun rack", () => {
     expect([GameData.coinNum, isOwned(1)]).toEqual([935, false]);
     expect(s.infos).toContain("价格为: 936  --金币不足,无法购买!");
     tap(v.btnReturn);
-    UIViewMgr.registerView("Main", HuntView);
+    UIViewMgr.registerView("Main", class MainMenu extends View {});
     UIViewMgr.openView("Main");
     v = openPanel(s, PAGE_TYPE.WEAPON);
     v.onBagItemSelect(1);
@@ -199,8 +205,7 @@ describe("the bag page", () => {
   ): { v: ReturnType<typeof openPanel>; game: HuntView } {
     s = openShop(bag);
     GameData.model = 1;
-    UIViewMgr.registerView("Game", HuntView);
-    const game = UIViewMgr.openView<HuntView>("Game")!;
+    const game = huntView();
     game.life = life;
     return { v: openPanel(s, PAGE_TYPE.BAG), game };
   }

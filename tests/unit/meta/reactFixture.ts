@@ -21,6 +21,7 @@ import type { BusinessView } from "../../../src/meta/BusinessView";
 import type { ReactView } from "../../../src/meta/ReactView";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { TABLE_NAMES } from "../../../src/template/tables";
+import { GameView } from "../../../src/views/GameView";
 import { wireGame } from "../../../src/wiring";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import { createTestWorld, type TestWorld } from "../helpers/babylon";
@@ -51,6 +52,7 @@ export function openShop(bag?: [number, number][]): Shop {
   ])
     m.reset();
   EventManager.reset();
+  GameView.Ins = null;
   WorldMgr.reset();
   WorldMgr.Inst.Init();
   wireGame();

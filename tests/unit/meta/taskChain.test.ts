@@ -1,5 +1,5 @@
 // The whole task table played in order, each task through the action that should finish it.
-// Crafting, cooking and refuelling go through the item panel; kills, collecting and the in-game
+// Crafting, cooking and refuelling go through the item panel and its craft confirmation; kills, collecting and the in-game
 // items are the reports the hunt sends. A stand-in task panel counts as the in-game one does and
 // the claim moves the window of three tasks on, as the task-reward screen does.
 import { afterEach, expect, it } from "vitest";
@@ -12,8 +12,7 @@ import { WorldLink } from "../../../src/core/events/WorldLink";
 import { DashiMissionMgr } from "../../../src/core/progress/DashiMissionMgr";
 import { MissonMgr } from "../../../src/core/progress/MissonMgr";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
-import { View } from "../../../src/engine/view";
-import { craftRecipe } from "../../../src/meta/react/craft";
+import type { makeGoodPopView } from "../../../src/meta/makeGoodPopView";
 import { goodsRow, recipePairs } from "../../../src/meta/react/goods";
 import { TableData } from "../../../src/template/TableData";
 import type { MissonDataRow } from "../../../src/template/tables";
@@ -22,13 +21,6 @@ import { openPanel, openShop, type Shop, tap } from "./reactFixture";
 
 let s: Shop;
 
-/** The craft confirmation as far as the chain goes: it keeps the product it was handed. */
-class CraftPop extends View {
-  id = -1;
-  setUp(_part: number[], _row: unknown, id: number): void {
-    this.id = id;
-  }
-}
 afterEach(() => s?.w.dispose());
 
 const GOAL_COLUMN: Record<string, keyof MissonDataRow> = {
@@ -85,9 +77,8 @@ function craft(id: number): void {
   const v = openPanel(s, page);
   v.onBagItemSelect(v.bagList.array.findIndex((r) => r.id === id));
   tap(v.btnMake);
-  const pop = UIViewMgr.getView<CraftPop>("makeGoodPop")!;
-  expect(craftRecipe(pop.id)).toBe("made");
-  UIViewMgr.removeView("makeGoodPop");
+  tap(UIViewMgr.getView<makeGoodPopView>("makeGoodPop")?.makeBtn);
+  expect(UIViewMgr.UIViewIs("makeGoodPop")).toBe(false);
   tap(v.btnReturn);
 }
 
@@ -125,7 +116,6 @@ function act(levelType: string, target: number): void {
 
 it("every task of the table can be finished in turn: the window of three never sticks", () => {
   s = openShop();
-  UIViewMgr.registerView("makeGoodPop", CraftPop);
   GameData.workbenchLevel = 4;
   GameData.fireLevel = 4;
   countReports();
