@@ -15,7 +15,10 @@ import { GrowView } from "./meta/GrowView";
 import { makeGoodPopView } from "./meta/makeGoodPopView";
 import { ReactView } from "./meta/ReactView";
 import { SecPopView } from "./meta/SecPopView";
+import { SignView } from "./meta/SignView";
 import { SurpriseChest } from "./meta/SurpriseChest";
+import { TurnTabelView } from "./meta/TurnTabelView";
+import { ZhanLingView } from "./meta/ZhanLingView";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
 import { BigMapView } from "./views/BigMapView";
@@ -53,10 +56,13 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   makeGoodPop: makeGoodPopView,
   React: ReactView,
   Business: BusinessView,
+  Sign: SignView,
+  ZhanLing: ZhanLingView,
+  TurnTable: TurnTabelView,
 };
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
-export const NOT_BUILT_YET: readonly ViewNameT[] = ["TurnTable", "Sign", "ZhanLing"];
+export const NOT_BUILT_YET: readonly ViewNameT[] = [];
 
 /**
  * Registers every screen with the view manager, plugs the world into the core's seams and the
