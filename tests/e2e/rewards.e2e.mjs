@@ -141,6 +141,14 @@ export default async function rewards(ctx) {
   await loaded(page, "Grow", ["goBar1", "btnAdvanced", "btnGo", "icon"]);
   const bar = (await node(page, "Grow", "lbProBar")).text;
   ctx.assert(/^\d+\/54$/.test(bar), `the achievement bar reads n/54 (${bar})`);
+  // A finger dragged across the goals scrolls them.
+  const first = (await node(page, "Grow", "goalCell")).rect;
+  await page.mouse.move(first.x + 200, first.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(first.x - 200, first.y + 60, { steps: 8 });
+  await page.mouse.up();
+  const moved = (await node(page, "Grow", "goalCell")).rect;
+  ctx.assert(moved.x < first.x - 100, `the goals scrolled by a drag (${first.x} -> ${moved.x})`);
   await ctx.screenshot(page, "rewards-grow-achievements");
   await tapNode(page, "Grow", "btnMaster");
   await loaded(page, "Grow", ["goBar2", "btnGo", "icon"]);
