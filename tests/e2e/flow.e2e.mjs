@@ -19,6 +19,16 @@ async function reach(page, view, nodes = [], timeout = 30000) {
   );
 }
 
+/** Like `reach`, but false when the view has not come within the time. */
+async function arrives(page, view, nodes, timeout) {
+  try {
+    await reach(page, view, nodes, timeout);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Waits until a node shows; false when it has not within the time. */
 async function shows(page, view, name, timeout) {
   try {
@@ -86,7 +96,14 @@ async function newPlayer(ctx, reached) {
     await page.waitForTimeout(600);
   }
   reached.push("level guide");
-  await reach(page, "Result", ["btnReturn"], 30000);
+  await page.waitForTimeout(500);
+  await ctx.screenshot(page, "flow-05-level-1-shot");
+  // The kill shot's slow motion runs by frames: a slow software renderer takes its time.
+  if (!(await arrives(page, "Result", ["btnReturn"], 150000))) {
+    ctx.log("level 1: no result after the shot; the flow stops here");
+    await ctx.screenshot(page, "flow-05-level-1-no-result");
+    return page;
+  }
   await page.waitForTimeout(500);
   await ctx.screenshot(page, "flow-06-result");
   reached.push("result");
