@@ -135,7 +135,6 @@ async function bootlessMenu(page, overlay) {
 
 async function returningPlayer(ctx, reached) {
   const page = await ctx.page();
-  await page.goto(ctx.baseUrl);
   await bootToMenu(page, ctx.baseUrl);
   await page.evaluate(() => {
     localStorage.setItem("selectLvGuideOrder", "4");
@@ -157,7 +156,18 @@ async function returningPlayer(ctx, reached) {
     await page.waitForTimeout(300);
     await ctx.screenshot(page, "flow-12-home-upgrade");
     reached.push("home upgrade");
+    await tapWhenShown(page, "Home", "btnReturn");
+    await page.waitForFunction(() => !window.__game.viewNames().includes("Home"), null, { timeout: 5000 });
   } else ctx.log("returning player: no home-upgrade button on the home base's view");
+  // Back from the home base: the menu's second opening of the run, with no banner this time.
+  await tapWhenShown(page, "Game", "btnReturn");
+  await bootlessMenu(page, null);
+  await page.waitForTimeout(300);
+  const views2 = await views(page);
+  ctx.assert(!views2.includes("Game"), `the home base's view goes with the return (${views2})`);
+  ctx.assert(!views2.includes("adPlaceholder"), "no banner on the menu right after a return");
+  await ctx.screenshot(page, "flow-13-menu-again");
+  reached.push("menu again");
   return page;
 }
 
