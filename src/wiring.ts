@@ -7,6 +7,9 @@ import { LoadingView } from "./core/startup/LoadingView";
 import { GameOverView } from "./core/view/GameOverView";
 import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
 import type { ViewNameT } from "./core/view/viewTable";
+import { SignView } from "./meta/SignView";
+import { TurnTabelView } from "./meta/TurnTabelView";
+import { ZhanLingView } from "./meta/ZhanLingView";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
 import { BigMapView } from "./views/BigMapView";
@@ -35,6 +38,9 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Main: MainView,
   CreateWorld: CreateWorldView,
   Game: GameView,
+  Sign: SignView,
+  ZhanLing: ZhanLingView,
+  TurnTable: TurnTabelView,
 };
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
@@ -42,14 +48,11 @@ export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "Business",
   "GetGoods",
   "SecPop",
-  "TurnTable",
   "SurpriseChest",
   "GetReward",
   "Gift",
   "Grow",
   "React",
-  "Sign",
-  "ZhanLing",
   "makeGoodPop",
 ];
 

@@ -185,5 +185,7 @@ export default async function flow(ctx) {
     }
     ctx.log(`${who}: asked for, not in the game yet: ${missingScreens(page).join(", ") || "none"}`);
     ctx.assert(realErrors(page).length === 0, `${who}: no page errors: ${realErrors(page).join(" | ")}`);
+    // A page left drawing the world would slow the next one's boot.
+    await page.close();
   }
 }
