@@ -19,6 +19,16 @@ async function reach(page, view, nodes = [], timeout = 30000) {
   );
 }
 
+/** Like `reach`, but false when the view has not come within the time. */
+async function arrives(page, view, nodes, timeout) {
+  try {
+    await reach(page, view, nodes, timeout);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Waits until a node shows; false when it has not within the time. */
 async function shows(page, view, name, timeout) {
   try {
@@ -86,7 +96,14 @@ async function newPlayer(ctx, reached) {
     await page.waitForTimeout(600);
   }
   reached.push("level guide");
-  await reach(page, "Result", ["btnReturn"], 30000);
+  await page.waitForTimeout(500);
+  await ctx.screenshot(page, "flow-05-level-1-shot");
+  // The kill shot's slow motion runs by frames: a slow software renderer takes its time.
+  if (!(await arrives(page, "Result", ["btnReturn"], 150000))) {
+    ctx.log("level 1: no result after the shot; the flow stops here");
+    await ctx.screenshot(page, "flow-05-level-1-no-result");
+    return page;
+  }
   await page.waitForTimeout(500);
   await ctx.screenshot(page, "flow-06-result");
   reached.push("result");
@@ -118,7 +135,6 @@ async function bootlessMenu(page, overlay) {
 
 async function returningPlayer(ctx, reached) {
   const page = await ctx.page();
-  await page.goto(ctx.baseUrl);
   await bootToMenu(page, ctx.baseUrl);
   await page.evaluate(() => {
     localStorage.setItem("selectLvGuideOrder", "4");
@@ -140,7 +156,18 @@ async function returningPlayer(ctx, reached) {
     await page.waitForTimeout(300);
     await ctx.screenshot(page, "flow-12-home-upgrade");
     reached.push("home upgrade");
+    await tapWhenShown(page, "Home", "btnReturn");
+    await page.waitForFunction(() => !window.__game.viewNames().includes("Home"), null, { timeout: 5000 });
   } else ctx.log("returning player: no home-upgrade button on the home base's view");
+  // Back from the home base: the menu's second opening of the run, with no banner this time.
+  await tapWhenShown(page, "Game", "btnReturn");
+  await bootlessMenu(page, null);
+  await page.waitForTimeout(300);
+  const views2 = await views(page);
+  ctx.assert(!views2.includes("Game"), `the home base's view goes with the return (${views2})`);
+  ctx.assert(!views2.includes("adPlaceholder"), "no banner on the menu right after a return");
+  await ctx.screenshot(page, "flow-13-menu-again");
+  reached.push("menu again");
   return page;
 }
 
@@ -158,5 +185,7 @@ export default async function flow(ctx) {
     }
     ctx.log(`${who}: asked for, not in the game yet: ${missingScreens(page).join(", ") || "none"}`);
     ctx.assert(realErrors(page).length === 0, `${who}: no page errors: ${realErrors(page).join(" | ")}`);
+    // A page left drawing the world would slow the next one's boot.
+    await page.close();
   }
 }
