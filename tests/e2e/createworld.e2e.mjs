@@ -1,6 +1,7 @@
 // The world-loading screen in a real browser, on a map's first visit: the hunting map and the
 // first target level. Its bar and label move while the terrain and the dinosaurs load, then it
-// hands over to the in-game view over the world it built, without a page error.
+// hands over to the in-game view over the world it built, without a page error. A terrain that
+// will not load says so on the screen, and a tap there leads back to the main menu.
 const PAGE = "tests/e2e/pages/createworld.html";
 const LABEL = /^正在加载(0|\d{1,3}\.\d)%$/;
 
@@ -49,4 +50,27 @@ export default async function createworld(ctx) {
     await ctx.screenshot(page, `createworld-${name}-world`);
     ctx.assert(page.errors.length === 0, `${name}: no page errors: ${page.errors.join(" | ")}`);
   }
+  await failedLoad(ctx);
+}
+
+export async function failedLoad(ctx) {
+  const page = await ctx.page();
+  await page.route("**/HuntTerrain.lh*", (r) => r.abort("failed"));
+  await page.goto(`${ctx.baseUrl}${PAGE}?mode=1`);
+  await page.waitForFunction(
+    () => window.__game?.find("CreateWorld", "progressLabel")?.text?.includes("加载失败"),
+    null,
+    { timeout: 30000, polling: 20 },
+  );
+  const label = await page.evaluate(() => window.__game.find("CreateWorld", "progressLabel"));
+  ctx.assert(label.text === "狩猎地图加载失败，点击返回主菜单", `the failure is named (${label.text})`);
+  await ctx.screenshot(page, "createworld-failed");
+  const { x, y, width, height } = label.rect;
+  await page.mouse.click(x + width / 2, y + height / 2);
+  await page.waitForFunction(() => window.__game.viewNames().includes("Main"), null, { timeout: 5000 });
+  const views = await page.evaluate(() => window.__game.viewNames());
+  ctx.assert(!views.includes("CreateWorld") && !views.includes("Game"), `back on the menu (${views})`);
+  // Only the failed load itself is reported.
+  const other = page.errors.filter((e) => !/HuntTerrain|世界加载失败|Failed to load resource/.test(e));
+  ctx.assert(other.length === 0, `no other page errors: ${other.join(" | ")}`);
 }

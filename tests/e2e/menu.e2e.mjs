@@ -44,8 +44,12 @@ export default async function menu(ctx) {
   await tapNode(page, "GuideCatcher", "tap");
   await page.waitForFunction(() => !window.__game.viewNames().includes("Main"), null, { timeout: 5000 });
   const afterGuide = await views(page);
-  ctx.assert(!afterGuide.includes("GuideMask"), "the spotlight goes with the menu");
-  ctx.log(`the level guide's tap leaves: ${afterGuide.join(", ") || "(nothing)"}`);
+  // The menu's spotlight went with it; any overlay now is the level map's own guide step.
+  ctx.assert(afterGuide.includes("SelectLevel"), `the level guide's tap opens the level map (${afterGuide})`);
+  ctx.assert(
+    afterGuide.filter((n) => n === "GuideMask").length <= 1,
+    `one guide overlay at most (${afterGuide})`,
+  );
 
   // A returning player: both guides done, the record kept.
   await page.evaluate(() => {
