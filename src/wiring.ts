@@ -15,7 +15,10 @@ import { GrowView } from "./meta/GrowView";
 import { makeGoodPopView } from "./meta/makeGoodPopView";
 import { ReactView } from "./meta/ReactView";
 import { SecPopView } from "./meta/SecPopView";
+import { SignView } from "./meta/SignView";
 import { SurpriseChest } from "./meta/SurpriseChest";
+import { TurnTabelView } from "./meta/TurnTabelView";
+import { ZhanLingView } from "./meta/ZhanLingView";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
 import { CommonTipView } from "./views/CommonTipView";
@@ -41,18 +44,18 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Game: GameView,
   React: ReactView,
   Business: BusinessView,
+  Sign: SignView,
+  ZhanLing: ZhanLingView,
+  TurnTable: TurnTabelView,
 };
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
 export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "Home",
   "Result",
-  "TurnTable",
   "SelectLevel",
   "HuntPrepare",
   "BigMap",
-  "Sign",
-  "ZhanLing",
   "GameBox",
 ];
 
