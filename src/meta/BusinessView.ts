@@ -30,9 +30,14 @@ export class BusinessView extends BusinessUI {
     this.onClick(this.btnAddCoin, this.onClickAddCoin);
     this.onClick(this.btnBuy, this.onClickBuy);
     this.onClick(this.btnSell, this.onClickSell);
-    this.goodList.selectHandler = (i) => this.onGoodItemSelect(i);
+    // A finger that dragged a list and let go over a cell chose nothing.
+    this.goodList.selectHandler = (i) => {
+      if (!this.goodList.dragged) this.onGoodItemSelect(i);
+    };
     this.goodList.renderHandler = (cell, i) => this.onRenderGoodItem(cell, i);
-    this.bagList.selectHandler = (i) => this.onBagItemSelect(i);
+    this.bagList.selectHandler = (i) => {
+      if (!this.bagList.dragged) this.onBagItemSelect(i);
+    };
     this.bagList.renderHandler = (cell, i) => this.onRenderBagItem(cell, i);
   }
 
@@ -44,7 +49,7 @@ export class BusinessView extends BusinessUI {
     this.initGoods();
     this.initBag();
     this.refreshCoin();
-    this.goodList.selectedIndex = 0;
+    this.onGoodItemSelect(0);
   }
 
   initGoods(): void {
@@ -148,7 +153,7 @@ export class BusinessView extends BusinessUI {
     this.initBag();
     const next = keptPosition(this.bagList.length, at);
     if (next >= 0) {
-      this.bagList.selectedIndex = next;
+      this.onBagItemSelect(next);
       return;
     }
     this.curType = SelectedIn.None;

@@ -70,7 +70,10 @@ export class ReactView extends ReactUI {
     this.onClick(this.btnAddCoin, this.onClickAddCoin);
     EventManager.RoleStateOn(RoleEventType.Role_Block, this, this.initUI);
     this.ownSubscriptions(EventManager.currentDispather);
-    this.bagList.selectHandler = (i) => this.onBagItemSelect(i);
+    // A finger that dragged the list and let go over a cell chose nothing.
+    this.bagList.selectHandler = (i) => {
+      if (!this.bagList.dragged) this.onBagItemSelect(i);
+    };
     this.bagList.renderHandler = (cell, i) => this.onRenderBagItem(cell, i);
     CommonFunInst.sdkMgr.showBanner();
   }
@@ -114,7 +117,7 @@ export class ReactView extends ReactUI {
       for (const b of [this.btnConfirm, this.btnMake, this.btnBuy, this.btnSell]) b.isVisible = false;
     }
     if (position >= 0 && position < this.bagList.length) {
-      this.bagList.selectedIndex = position;
+      this.onBagItemSelect(position);
       this.bagList.scrollTo(position);
     }
   }

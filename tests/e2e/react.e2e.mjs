@@ -1,6 +1,7 @@
 // The item panel and the trader in a real browser, played by taps: each page opened from the
 // home base's buttons, an item chosen and used, soft-point ammunition made at the workbench, a
-// food cooked at the campfire, a gun bought and equipped, and one good bought and one sold.
+// food cooked at the campfire, a gun bought and equipped, the goods strip dragged, and one good
+// bought and one sold.
 const PAGE = "tests/e2e/pages/react.html";
 
 const find = (page, view, name) => page.evaluate(([v, m]) => window.__game.find(v, m), [view, name]);
@@ -155,10 +156,24 @@ export default async function react(ctx) {
   await tapNode(page, "home", "openTrade");
   await settled(page, "Business", "goodCell0");
   ctx.assert((await text(page, "Business", "lbPrice")) === "30", "the trader opens on wood at 30");
+  // A finger dragged along the goods strip scrolls it and chooses nothing.
+  const before = (await find(page, "Business", "goodCell0")).rect.x;
+  const start = (await find(page, "Business", "goodCell4")).rect;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++)
+    await page.mouse.move(start.x + start.width / 2 - i * 40, start.y + start.height / 2);
+  await page.mouse.up();
+  const after = (await find(page, "Business", "goodCell0")).rect.x;
+  ctx.assert(after < before - 100, `the drag scrolls the strip (cell 0 from ${before} to ${after})`);
+  ctx.assert((await text(page, "Business", "stuffName")) === "木材", "the drag chose nothing");
+  await ctx.screenshot(page, "business-dragged");
+  await tapNode(page, "Business", "goodCell4");
+  ctx.assert((await text(page, "Business", "stuffName")) === "番茄罐头", "a tap chooses a good");
   await tapNode(page, "Business", "btnBuy");
   await until(
     page,
-    () => window.__game.find("Business", "lbUserCoin")?.text === "1034",
+    () => window.__game.find("Business", "lbUserCoin")?.text === "1024",
     null,
     "the purchase",
   );
@@ -168,7 +183,7 @@ export default async function react(ctx) {
   await tapNode(page, "Business", "btnSell");
   await until(
     page,
-    (n) => window.__game.find("Business", "lbUserCoin")?.text === String(1034 + n),
+    (n) => window.__game.find("Business", "lbUserCoin")?.text === String(1024 + n),
     sellPrice,
     "the sale",
   );

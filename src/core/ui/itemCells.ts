@@ -141,7 +141,7 @@ export function listInPlace<T>(
     horizontal: shape === "tile",
     spacing: shape === "row" ? 10 : 14,
   });
-  // The list has no drag scrolling, so a touch player scrolls by its bar: it stays drawn.
+  // A thin bar shows that the list holds more than it shows; the finger drags the list itself.
   list.barSize = 14;
   list.barColor = "#ffb020";
   list.barBackground = "#00000060";
