@@ -42,8 +42,10 @@ export class Timer {
   delta = 0;
 
   private readonly own: FrameLength = { ms: 0.5 };
-  private handlers: Handler[] = [];
-  private pool: Handler[] = [];
+  /** Slots in use are the first `used`; compaction moves the live ones down in place. */
+  private readonly handlers: Handler[] = [];
+  private used = 0;
+  private readonly pool: Handler[] = [];
   private stepping = false;
   private dead = 0;
 
@@ -72,7 +74,11 @@ export class Timer {
   /** Removes every handler of this owner. */
   clearAll(owner: object | null): void {
     if (owner === null) return;
-    for (const h of this.handlers) if (h.live && h.owner === owner) this.kill(h);
+    const list = this.handlers;
+    for (let i = 0; i < this.used; i++) {
+      const h = list[i];
+      if (h.live && h.owner === owner) this.kill(h);
+    }
   }
 
   /** True when this owner and function have a live handler. */
@@ -82,7 +88,7 @@ export class Timer {
 
   /** Number of live handlers (for tests and the bench). */
   get count(): number {
-    return this.handlers.length - this.dead;
+    return this.used - this.dead;
   }
 
   /** Advances by `ms` real milliseconds and one real frame, both times `scale`. */
@@ -104,7 +110,7 @@ export class Timer {
     this.stepping = true;
     const list = this.handlers;
     // Handlers added while stepping are appended and wait for the next step.
-    const n = list.length;
+    const n = this.used;
     for (let i = 0; i < n; i++) {
       const h = list[i];
       if (!h.live) continue;
@@ -124,14 +130,14 @@ export class Timer {
       else fn.call(owner);
     }
     this.stepping = false;
-    if (this.dead > 16 && this.dead > this.handlers.length >> 1) this.compact();
+    if (this.dead > 16 && this.dead > this.used >> 1) this.compact();
   }
 
   private add(kind: number, interval: number, owner: object | null, fn: TimerFn, args?: unknown[]): void {
     // The same owner and function replace their earlier handler.
     const old = this.find(owner, fn);
     if (old) this.kill(old);
-    if (this.dead > 16 && this.dead > this.handlers.length >> 1) this.compact();
+    if (this.dead > 16 && this.dead > this.used >> 1) this.compact();
     const h = this.pool.pop() ?? { kind, owner, fn, args: null, interval: 0, due: 0, live: true };
     h.kind = kind;
     h.owner = owner;
@@ -145,11 +151,18 @@ export class Timer {
       h.interval = Math.max(0, interval);
       h.due = this.currTimer + h.interval;
     }
-    this.handlers.push(h);
+    const list = this.handlers;
+    if (this.used < list.length) list[this.used] = h;
+    else list.push(h);
+    this.used++;
   }
 
   private find(owner: object | null, fn: TimerFn): Handler | null {
-    for (const h of this.handlers) if (h.live && h.fn === fn && h.owner === owner) return h;
+    const list = this.handlers;
+    for (let i = 0; i < this.used; i++) {
+      const h = list[i];
+      if (h.live && h.fn === fn && h.owner === owner) return h;
+    }
     return null;
   }
 
@@ -161,14 +174,21 @@ export class Timer {
     this.dead++;
   }
 
+  /**
+   * Live handlers move down over the dead ones, which go to the pool. The list keeps its length:
+   * a shorter array would hand its storage back and make a new one as timers come again. Slots
+   * past `used` still point at pooled handlers and are never read.
+   */
   private compact(): void {
     if (this.stepping) return;
-    const keep: Handler[] = [];
-    for (const h of this.handlers) {
-      if (h.live) keep.push(h);
+    const list = this.handlers;
+    let n = 0;
+    for (let i = 0; i < this.used; i++) {
+      const h = list[i];
+      if (h.live) list[n++] = h;
       else this.pool.push(h);
     }
-    this.handlers = keep;
+    this.used = n;
     this.dead = 0;
   }
 }
