@@ -2,7 +2,7 @@
 // flight by its species' type; the proximity loops of the hunter and the car start and end
 // chases and blows; shots make it flee or, for the fighters, hit back; in a target level it
 // walks to a target point. Every timer here is owned by the dinosaur, so one `clearAll` ends them.
-import { Quaternion, type Vector3 } from "@babylonjs/core/Maths/math.vector";
+import { Quaternion, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { GameData } from "../../core/data/GameData";
 import { BuffID } from "../../core/enums/enums";
@@ -142,15 +142,13 @@ export class EnemyBehaviour extends CharacterBase {
   }
 
   /**
-   * `curDis` becomes the squared distance to a point. Worked out here and kept in the field: a
-   * call that hands back a number boxes it (a target level's run measures every frame).
+   * `curDis` becomes the squared distance to a point, kept in the field. Babylon's own routine
+   * does the sum: the proximity loops run it every few frames, so it is compiled long before the
+   * behaviour steps that come here are, and uncompiled code working it out itself would box
+   * every product. Once this is compiled the routine is inlined and nothing is boxed at all.
    */
   protected measureTo(p: Vector3): void {
-    const at = this.position;
-    const dx = at.x - p.x;
-    const dy = at.y - p.y;
-    const dz = at.z - p.z;
-    this.curDis = dx * dx + dy * dy + dz * dz;
+    this.curDis = Vector3.DistanceSquared(this.position, p);
   }
 
   protected playAt(clip: string, volume: number): void {
