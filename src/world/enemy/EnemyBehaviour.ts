@@ -72,6 +72,18 @@ export function shortArc(from: number, to: number): number {
   return d;
 }
 
+/** Each skill's log line, made once: a blow that builds it anew leaves a string behind. */
+const skillLines = new Map<string, string>();
+
+function skillLine(name: string): string {
+  let line = skillLines.get(name);
+  if (line === undefined) {
+    line = `释放技能：${name}`;
+    skillLines.set(name, line);
+  }
+  return line;
+}
+
 export class EnemyBehaviour extends CharacterBase {
   /** The in-game view's part (plugged by the view). */
   static view: EnemyViewHooks | null = null;
@@ -331,7 +343,9 @@ export class EnemyBehaviour extends CharacterBase {
     this.measureTo(this.wm.PlayPoint);
     const m = this.wm.mapCtrl?.minMoveDis ?? 0;
     const m2 = m * m;
-    if (this.curDis <= 4 * m2 && this.hunterAway) {
+    // Read once: each read of a number field boxes it until this step is compiled.
+    const d = this.curDis;
+    if (d <= 4 * m2 && this.hunterAway) {
       this.startEscape();
       return;
     }
@@ -340,7 +354,7 @@ export class EnemyBehaviour extends CharacterBase {
       this.Escape();
       return;
     }
-    if (this.curDis <= m2) this.nearReaction();
+    if (d <= m2) this.nearReaction();
     else if (runtime.random() > 0.8) this.Idle();
     else this.Xunluo();
   }
@@ -385,9 +399,10 @@ export class EnemyBehaviour extends CharacterBase {
     }
     this.SetPlayStatus(AniSta.Walk);
     if (!this.inFuBen || this.isInFuBenIdleState) {
-      // GameUtils.random(5, 90) and (0, 100) written out: the number it hands back is boxed.
+      // GameUtils.random(5, 90) written out: the number it hands back is boxed. Which way: a
+      // draw in (0, 100) above 50, compared unscaled (the same test, one product fewer).
       const turn = 5 + 85 * runtime.random();
-      this.NewAngle = 100 * runtime.random() > 50 ? this.angle - turn : this.angle + turn;
+      this.NewAngle = runtime.random() > 0.5 ? this.angle - turn : this.angle + turn;
     } else {
       this.fuBenRoundaboutRun();
     }
@@ -598,7 +613,7 @@ export class EnemyBehaviour extends CharacterBase {
       if ((cd[i] ?? 0) !== 0) continue;
       const s = skills[i];
       this.skillinfo = s;
-      log.info(`释放技能：${s.SkillName}`);
+      log.info(skillLine(s.SkillName));
       cd[i] = 1;
       this.skillReady[i] ??= () => {
         this.info.enemySkillsCD[i] = 0;
