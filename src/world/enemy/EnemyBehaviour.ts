@@ -615,12 +615,20 @@ export class EnemyBehaviour extends CharacterBase {
       this.skillinfo = s;
       log.info(skillLine(s.SkillName));
       cd[i] = 1;
-      this.skillReady[i] ??= () => {
-        this.info.enemySkillsCD[i] = 0;
-      };
+      this.skillReady[i] ??= this.skillCooled(i);
       runtime.clock.main.once(s.SkillCoolTime * 1000, this, this.skillReady[i]);
       return;
     }
+  }
+
+  /**
+   * Made apart from the loop above: a loop whose index a closure captures makes a new scope
+   * object on every pass, whether or not the closure is made.
+   */
+  private skillCooled(i: number): () => void {
+    return () => {
+      this.info.enemySkillsCD[i] = 0;
+    };
   }
 
   override OnLandingFloot(): void {
