@@ -42,10 +42,12 @@ export class Timer {
   delta = 0;
 
   private readonly own: FrameLength = { ms: 0.5 };
-  /** Slots in use are the first `used`; compaction moves the live ones down in place. */
+  /**
+   * Slots in use are the first `used`; the dead handlers past them wait there to be reused, so
+   * neither compaction nor a new timer makes a list or, below the most timers ever held, a handler.
+   */
   private readonly handlers: Handler[] = [];
   private used = 0;
-  private readonly pool: Handler[] = [];
   private stepping = false;
   private dead = 0;
 
@@ -138,7 +140,14 @@ export class Timer {
     const old = this.find(owner, fn);
     if (old) this.kill(old);
     if (this.dead > 16 && this.dead > this.used >> 1) this.compact();
-    const h = this.pool.pop() ?? { kind, owner, fn, args: null, interval: 0, due: 0, live: true };
+    const list = this.handlers;
+    let h: Handler;
+    if (this.used < list.length) h = list[this.used];
+    else {
+      h = { kind, owner, fn, args: null, interval: 0, due: 0, live: true };
+      list.push(h);
+    }
+    this.used++;
     h.kind = kind;
     h.owner = owner;
     h.fn = fn;
@@ -151,10 +160,6 @@ export class Timer {
       h.interval = Math.max(0, interval);
       h.due = this.currTimer + h.interval;
     }
-    const list = this.handlers;
-    if (this.used < list.length) list[this.used] = h;
-    else list.push(h);
-    this.used++;
   }
 
   private find(owner: object | null, fn: TimerFn): Handler | null {
@@ -174,19 +179,19 @@ export class Timer {
     this.dead++;
   }
 
-  /**
-   * Live handlers move down over the dead ones, which go to the pool. The list keeps its length:
-   * a shorter array would hand its storage back and make a new one as timers come again. Slots
-   * past `used` still point at pooled handlers and are never read.
-   */
+  /** The live handlers move down in their order, swapping places with the dead ones. */
   private compact(): void {
     if (this.stepping) return;
     const list = this.handlers;
     let n = 0;
     for (let i = 0; i < this.used; i++) {
       const h = list[i];
-      if (h.live) list[n++] = h;
-      else this.pool.push(h);
+      if (!h.live) continue;
+      if (i !== n) {
+        list[i] = list[n];
+        list[n] = h;
+      }
+      n++;
     }
     this.used = n;
     this.dead = 0;
