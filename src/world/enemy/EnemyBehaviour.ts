@@ -158,9 +158,12 @@ export class EnemyBehaviour extends CharacterBase {
    * does the sum: the proximity loops run it every few frames, so it is compiled long before the
    * behaviour steps that come here are, and uncompiled code working it out itself would box
    * every product. Once this is compiled the routine is inlined and nothing is boxed at all.
+   * The distance comes back too: an uncompiled caller reading the field again boxes it again.
    */
-  protected measureTo(p: Vector3): void {
-    this.curDis = Vector3.DistanceSquared(this.position, p);
+  protected measureTo(p: Vector3): number {
+    const d = Vector3.DistanceSquared(this.position, p);
+    this.curDis = d;
+    return d;
   }
 
   protected playAt(clip: string, volume: number): void {
@@ -340,11 +343,9 @@ export class EnemyBehaviour extends CharacterBase {
   /** The behaviour step. */
   AutoMove(): void {
     if (this.IsDie || BuffMgr.Inst.isJianSu || this.firstLevel) return;
-    this.measureTo(this.wm.PlayPoint);
+    const d = this.measureTo(this.wm.PlayPoint);
     const m = this.wm.mapCtrl?.minMoveDis ?? 0;
     const m2 = m * m;
-    // Read once: each read of a number field boxes it until this step is compiled.
-    const d = this.curDis;
     if (d <= 4 * m2 && this.hunterAway) {
       this.startEscape();
       return;
@@ -518,9 +519,9 @@ export class EnemyBehaviour extends CharacterBase {
   MoveToPlayer(): void {
     if (this.IsDie || !this.trans || GameData.model === WorldMode.Menu || this.hunterAway) return;
     const hunter = this.wm.player!;
-    this.measureTo(hunter.position);
+    const d = this.measureTo(hunter.position);
     const r = this.AttackRadius;
-    if (this.curDis <= r * r) return;
+    if (d <= r * r) return;
     if (this.enemyStatus === AISta.InMoveArea) {
       if (this.isLeader) SoundMgr.Instance.playEnemyArrival();
       this.SetPlayStatus(AniSta.Run);
@@ -594,9 +595,9 @@ export class EnemyBehaviour extends CharacterBase {
     // A carcass bites nobody.
     if (this.IsDie) return;
     const row = this.row;
-    this.measureTo(this.wm.PlayPoint);
+    const d = this.measureTo(this.wm.PlayPoint);
     const r = this.AttackRadius;
-    if (!row || this.curDis > BLOW_REACH_SQ * r * r || this.wm.isPlyerWuDi) return;
+    if (!row || d > BLOW_REACH_SQ * r * r || this.wm.isPlyerWuDi) return;
     WorldLink.raise(GameEvent.GET_HERT, row);
     if (!this.inFuBen) return;
     this.wm.FuBenEnemyArriveCounter = 0;
