@@ -7,6 +7,7 @@ import { runnerImport } from "vite";
 import { Clock } from "../../src/engine/clock";
 import { measureDinosaurFrames } from "./dinosaurs";
 import { measurePlayerFrame } from "./player";
+import { measureViewLoops } from "./viewLoops";
 import { measureWorldFrame } from "./world";
 
 const top = resolve(import.meta.dirname, "../..");
@@ -136,5 +137,15 @@ if (!(gv.heapLoops <= HEAP_LIMIT)) {
   console.error(
     `bench: the game view's loops allocate ${gv.heapLoops.toFixed(0)} B/frame, above ${HEAP_LIMIT}`,
   );
+  process.exitCode = 1;
+}
+
+// The in-game view's reach tests (collecting, home-base stations), every third frame.
+const vl = await measureViewLoops();
+report("view collect reach test", vl.collectMs.toFixed(4), "ms");
+report("view station reach test", vl.stationMs.toFixed(4), "ms");
+report("view reach tests heap", vl.heapPerFrame.toFixed(0), "B/frame");
+if (!(vl.heapPerFrame <= HEAP_LIMIT)) {
+  console.error(`bench: view reach tests heap is ${vl.heapPerFrame.toFixed(0)} B/frame, above ${HEAP_LIMIT}`);
   process.exitCode = 1;
 }

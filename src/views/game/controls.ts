@@ -10,14 +10,11 @@ import { AniSta } from "../../template/world/StatusBase";
 import { GunMoveAni, WorldMode } from "../../template/world/vocabulary";
 import type { GameView } from "../GameView";
 import { bindHold, bindPane, type StagePoint, setActive } from "./pointer";
-import { refuse } from "./shared";
 
 /** Where the joystick's base rests: its centre this far from the left and bottom edges. */
 export const JOY_REST = 150;
 /** A car rolling slower than this does not steer. */
 export const MIN_STEER_SPEED = 0.05;
-/** The home-guide step that keeps the player in the car. */
-const GUIDE_STEP_IN_CAR = 6;
 
 function stageSize(): { w: number; h: number } {
   const s = runtime.stage;
@@ -243,10 +240,7 @@ export function onClickDrive(v: GameView): void {
 }
 
 export function onClickOffCar(v: GameView): void {
-  if (GameData.homeGuide && v.homeGuideOrder === GUIDE_STEP_IN_CAR) {
-    refuse();
-    return;
-  }
+  if (!v.guides.offCarAllowed()) return;
   // The world refuses it during the guide as well; when it lets the hunter out it tells the
   // view (`gotOff`), as it does for the F key.
   v.wm.tryGetOff();
@@ -254,6 +248,7 @@ export function onClickOffCar(v: GameView): void {
 
 /** The screen for foot, after the hunter got out by the button or the key. */
 export function afterGetOff(v: GameView): void {
+  const step = v.homeGuideOrder;
   v.isPlayCar = false;
   StopMoving(v);
   v.refreshUI();
@@ -262,5 +257,6 @@ export function afterGetOff(v: GameView): void {
   v.levelTask.isVisible = false;
   v.getTask.isVisible = !GameData.homeGuide;
   v.fakeList.isVisible = GameData.homeGuide;
-  // The home guide's step pictures come back here (guides module).
+  // Out of the car again at the kill or collect step: that step's picture comes back.
+  if (GameData.homeGuide && step !== 3) v.guides.reshowStepPicture();
 }

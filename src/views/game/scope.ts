@@ -16,7 +16,7 @@ import { GameLayers, GunAni, GunMoveAni, layerMask, WorldMode } from "../../temp
 import type { GameView } from "../GameView";
 import type { ShotTarget } from "./hitTest";
 import { setActive } from "./pointer";
-import { guideHolds, refuse, releaseAfterKillShot, slowAll } from "./shared";
+import { releaseAfterKillShot, slowAll } from "./shared";
 
 /** Scope factors of the three scales (the field of view is 60 times the factor). */
 export const SCALE_X2 = 0.5;
@@ -56,11 +56,8 @@ const ms = (seconds: number) => seconds * 1000;
 // The scope.
 
 export function onClickAim(v: GameView): void {
-  if (guideHolds(v, 1)) {
-    refuse();
-    return;
-  }
-  // Level-guide step 1 hides its arrow and moves to step 2 here (guides module).
+  // The guides refuse it with their tip, or move on from their scope step.
+  if (!v.guides.scopeTapped()) return;
   // The flag follows the scope: only a tap that the scope takes flips it.
   if (v.aiming || !v.isCanClick) return;
   v.aimSwitch = !v.aimSwitch;
@@ -156,11 +153,8 @@ export function RefreshAimUI(v: GameView, factor: number): void {
 // Firing.
 
 export function onClickShot(v: GameView): void {
-  if (guideHolds(v, 4)) {
-    refuse();
-    return;
-  }
-  // Level-guide step 4 ends the level guide here (guides module).
+  // The guides refuse it with their tip; their fire step ends the level guide.
+  if (!v.guides.fireTapped()) return;
   if (!v.isCanClick) return;
   const wm = v.wm;
   if (GameData.model === WorldMode.FuBen && wm.isFunBenGameOver) return;
@@ -352,6 +346,7 @@ export function showAim(v: GameView): void {
     const row = enemyRow(v.centreRay.chosen!.info);
     v.aimName.text = row?.MonsterName ?? "";
     v.aimName.isVisible = true;
-    // With the level guide's first picture up, finding a dinosaur starts its step 1 (guides module).
+    // With the level guide's first picture up, finding a dinosaur starts its step 1.
+    v.guides.aimFound();
   } else if (v.aimName.isVisible) v.aimName.isVisible = false;
 }

@@ -1,18 +1,10 @@
-// What the scope, the fire cycle, the reload and the car share: the guides' hold on the buttons,
-// the end of a kill shot's hold and the slow of every dinosaur.
+// What the scope, the fire cycle and the reload share: the end of a kill shot's hold and the
+// slow of every dinosaur.
 import { BuffID } from "../../core/enums/enums";
 import { BuffMgr, type BuffTarget } from "../../core/progress/BuffMgr";
-import { UIViewMgr } from "../../core/view/UIViewMgr";
 import { Buff } from "../../template/Buff";
 import type { GameView } from "../GameView";
 import { setActive } from "./pointer";
-
-const GUIDE_TIP = "请先完成引导内容";
-
-/** The guides' refusal of a control. */
-export function refuse(): void {
-  UIViewMgr.displayTips(UIViewMgr.Game, GUIDE_TIP);
-}
 
 /**
  * The end of a bolt or a reload while a kill shot plays: the fire button comes back and the
@@ -25,13 +17,6 @@ export function releaseAfterKillShot(v: GameView): boolean {
   v.aiming = false;
   v.isCanClick = true;
   return true;
-}
-
-/** The home or level guide holds the scope, reload and fire buttons back at this step. */
-export function guideHolds(v: GameView, allowedLevelStep: number): boolean {
-  const home = v.homeGuideOrder;
-  const lv = v.selectLvGuideOrder;
-  return (home > 0 && home < 3.5) || (lv > 0 && lv !== allowedLevelStep);
 }
 
 /** Slows every dinosaur of the map for `ms`. */
