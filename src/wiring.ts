@@ -21,10 +21,16 @@ import { TurnTabelView } from "./meta/TurnTabelView";
 import { ZhanLingView } from "./meta/ZhanLingView";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
+import { BigMapView } from "./views/BigMapView";
 import { CommonTipView } from "./views/CommonTipView";
 import { CreateWorldView } from "./views/CreateWorldView";
+import { GameBoxView } from "./views/GameBoxView";
 import { GameView } from "./views/GameView";
+import { HomeView } from "./views/HomeView";
+import { HuntPrepareView } from "./views/HuntPrepareView";
 import { MainView } from "./views/MainView";
+import { ResultView } from "./views/ResultView";
+import { SelectLevelView } from "./views/SelectLevelView";
 import { plugWorld } from "./world/plug";
 
 /** Every screen that exists, by view name. */
@@ -44,20 +50,19 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Game: GameView,
   React: ReactView,
   Business: BusinessView,
+  SelectLevel: SelectLevelView,
+  HuntPrepare: HuntPrepareView,
+  Result: ResultView,
+  Home: HomeView,
+  BigMap: BigMapView,
+  GameBox: GameBoxView,
   Sign: SignView,
   ZhanLing: ZhanLingView,
   TurnTable: TurnTabelView,
 };
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
-export const NOT_BUILT_YET: readonly ViewNameT[] = [
-  "Home",
-  "Result",
-  "SelectLevel",
-  "HuntPrepare",
-  "BigMap",
-  "GameBox",
-];
+export const NOT_BUILT_YET: readonly ViewNameT[] = [];
 
 /**
  * Registers every screen with the view manager, plugs the world into the core's seams and the
