@@ -20,6 +20,7 @@ import {
   type TerrainMode,
 } from "../world/WorldBuilder";
 import { FUBEN_TERRAIN_PATH, HUNT_TERRAIN_PATH, WorldMgr } from "../world/WorldMgr";
+import { GameView } from "./GameView";
 
 /** Where the fake progress starts, and how often it moves. */
 export const BAR_START = 0.015;
@@ -37,6 +38,12 @@ export const WHAT_FAILED = {
   [WorldMode.Hunt]: "狩猎地图",
   [WorldMode.FuBen]: "关卡地图",
 } as const;
+
+/**
+ * The screen's waits run on the wall clock: the world's time may stand still (a pause, a slow
+ * motion) until the hand-over lets it run again.
+ */
+const timers = () => runtime.clock.wall;
 
 /** The label under the bar: a fill of 0.573 reads 正在加载57.3%. */
 export function progressText(fill: number): string {
@@ -74,11 +81,11 @@ export class CreateWorldView extends CreateWorldUI {
     this.loadResource();
     if (this.bClosed || this.failed) return;
     if (this.progressBar) this.progressBar.scaleX = BAR_START;
-    runtime.clock.main.loop(PROGRESS_MS, this, this.fakeProgress);
+    timers().loop(PROGRESS_MS, this, this.fakeProgress);
   }
 
   override onDisable(): void {
-    runtime.clock.main.clearAll(this);
+    timers().clearAll(this);
   }
 
   /** The scene, the player rig and the player, from the start-up's preload; once per run. */
@@ -100,6 +107,8 @@ export class CreateWorldView extends CreateWorldUI {
   /** Brings up the mode: at once for the home base, after a wait or the terrain's load for a map. */
   loadResource(): void {
     const mode = this.mode;
+    // Every entry starts on foot, whatever the last in-game view was doing.
+    GameView.Ins?.setIsPlayCar(false);
     if (mode !== WorldMode.Hunt && mode !== WorldMode.FuBen) {
       this.enter(mode);
       this.onClickStart();
@@ -107,7 +116,7 @@ export class CreateWorldView extends CreateWorldUI {
     }
     const terrain: TerrainMode = mode;
     if (hasTerrain(terrain)) {
-      runtime.clock.main.once(REVISIT_MS, this, this.ready);
+      timers().once(REVISIT_MS, this, this.ready);
       this.enter(mode);
       return;
     }
@@ -118,8 +127,8 @@ export class CreateWorldView extends CreateWorldUI {
         if (this.isClosed) return;
         addTerrain(terrain, prefab as AssetContainer);
         const map = WorldMgr.Inst.mapCtrl;
-        if (!map || map.enemyRes.length === 0) runtime.clock.main.loop(POLL_MS, this, this.pollEnemies);
-        else runtime.clock.main.once(REVISIT_MS, this, this.ready);
+        if (!map || map.enemyRes.length === 0) timers().loop(POLL_MS, this, this.pollEnemies);
+        else timers().once(REVISIT_MS, this, this.ready);
         this.enter(mode);
       },
       (err) => this.fail(WHAT_FAILED[terrain], err),
@@ -161,7 +170,7 @@ export class CreateWorldView extends CreateWorldUI {
 
   private pollEnemies(): void {
     if (!WorldMgr.Inst.mapCtrl?.enemysLoadFinish) return;
-    runtime.clock.main.clear(this, this.pollEnemies);
+    timers().clear(this, this.pollEnemies);
     this.ready();
   }
 
@@ -178,7 +187,7 @@ export class CreateWorldView extends CreateWorldUI {
     this.failed = what;
     log.error(`世界加载失败: ${what}`, err);
     GameData.model = this.modeBefore;
-    const clock = runtime.clock.main;
+    const clock = timers();
     clock.clearAll(this);
     if (this.lbLoading) this.lbLoading.isVisible = false;
     const label = this.progressLabel;

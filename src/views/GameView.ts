@@ -16,12 +16,16 @@ import { WEAPON_INDEX_KEY } from "../world/CharPlayer";
 import { EnemyBehaviour } from "../world/enemy/EnemyBehaviour";
 import { WorldMgr } from "../world/WorldMgr";
 import * as ammo from "./game/ammo";
+import { Collecting } from "./game/collect";
 import * as controls from "./game/controls";
+import { Guides } from "./game/guides";
 import { CentreRay } from "./game/hitTest";
+import { HomeControls } from "./game/homeControls";
 import * as layout from "./game/layout";
 import * as life from "./game/life";
 import type { StagePoint } from "./game/pointer";
 import * as scope from "./game/scope";
+import { type MissonReport, missonRowsOf, TaskPanel } from "./game/taskPanel";
 
 /** Frames between two mode updates and between two crosshair checks. */
 export const MODE_UPDATE_FRAMES = 3;
@@ -34,8 +38,10 @@ const enemyHooks = {
     if (v && !v.isClosed) v.fuBenFailTesting();
   },
   homeGuideOrder: () => GameView.Ins?.homeGuideOrder ?? 0,
-  // The home guide's step after the first kill belongs to the guides module.
-  homeGuide_4: () => {},
+  homeGuide_4: () => {
+    const v = GameView.Ins;
+    if (v && !v.isClosed) v.homeGuide_4();
+  },
 };
 
 export class GameView extends GameUI {
@@ -64,8 +70,8 @@ export class GameView extends GameUI {
   selectLvGuideOrder = 0;
   isCollecting = false;
   collection: Collection | null = null;
-  lastCollection: unknown = null;
-  plantCollection: Collection | null = null;
+  lastCollection: Collection | null = null;
+  plantCollection = new Collection();
   isColletAnimal = false;
   isFruitCollect = false;
   isMedicinalMaterialCollect = false;
@@ -86,6 +92,10 @@ export class GameView extends GameUI {
   /** Unbinds the joystick pane and the camera pane. */
   unbindJoystick: (() => void) | null = null;
   unbindCamera: (() => void) | null = null;
+  readonly collect = new Collecting(this);
+  readonly tasks = new TaskPanel(() => missonRowsOf(this.getTask));
+  readonly home = new HomeControls(this);
+  readonly guides = new Guides(this);
 
   get wm(): WorldMgr {
     return WorldMgr.Inst;
@@ -97,8 +107,17 @@ export class GameView extends GameUI {
     controls.bind(this);
     scope.bind(this);
     ammo.bind(this);
-    // The home base's buttons, collecting and the guides bind their controls here.
     this.onClick(this.btnPause, this.onClickPause);
+    this.onClick(this.btnCollect, this.onClickCollect);
+    this.onClick(this.btnBag, this.OnClickBag);
+    this.onClick(this.btnWeapon, this.onClickWeapon);
+    this.onClick(this.btnCook, this.onClickCook);
+    this.onClick(this.btnMake, this.onClickMake);
+    this.onClick(this.btnDeal, this.onClickDeal);
+    this.onClick(this.btnHome, this.onClickHome);
+    this.onClick(this.btnFind, this.onClickFind);
+    this.onClick(this.btnTrade, this.onClickBusiness);
+    this.onClick(this.btnReturn, this.onClickReturn);
     this.restoreGun();
     this.plantCollection = new Collection();
     this.listenWorld();
@@ -130,7 +149,11 @@ export class GameView extends GameUI {
     this.listen(bus, GameEvent.COLLECTION_INTERRUPT, () => {
       this.isCollecting = false;
     });
-    // Collecting, the station button and the task rows register their listeners here.
+    this.listen(bus, GameEvent.DISPLAY_REACT, (e) => this.DisplayBtnReact(e.data));
+    this.listen(bus, GameEvent.DISAPPEAR_REACT, this.DisappearBtnReact);
+    this.listen(bus, GameEvent.DISPLAY_COLLECTION, this.DisplayBtnCollection);
+    this.listen(bus, GameEvent.DISAPPEAR_COLLECTION, this.DisappearBtnCollection);
+    this.listen(bus, GameEvent.GETMISSONPROGRESS, (e) => this.OnMissonProgress(e.data));
     this.wm.gotOff = () => {
       if (GameView.Ins === this && !this.isClosed) controls.afterGetOff(this);
     };
@@ -162,6 +185,8 @@ export class GameView extends GameUI {
     const main = runtime.clock.main;
     main.clear(this, this.myUpdate);
     main.clear(this, this.showAim);
+    // The guides' overlay stands on the stage, above the view.
+    this.guides.dispose();
     if (this.wm.gotOff && GameView.Ins === this) this.wm.gotOff = null;
   }
 
@@ -192,12 +217,15 @@ export class GameView extends GameUI {
     else this.huntingModeUpdate();
   }
 
-  /** The home base's stations and car by distance (the home-base controls module). */
-  homeModeUpdate(): void {}
+  /** The home base's stations and car by distance. */
+  homeModeUpdate(): void {
+    this.home.homeModeUpdate();
+  }
 
   huntingModeUpdate(): void {
     if (GameData.model === WorldMode.FuBen) return;
-    // The collect test runs here (collecting module); the map, car and energy hooks do nothing.
+    // The map, car and energy hooks of this update do nothing.
+    this.collect.collectTesting();
   }
 
   /** Every ninth frame: the name of the dinosaur under the crosshair. */
@@ -206,6 +234,84 @@ export class GameView extends GameUI {
   }
 
   onClickPause(): void {}
+
+  // Collecting.
+
+  collectTesting(): void {
+    this.collect.collectTesting();
+  }
+  onClickCollect(): void {
+    this.collect.onClickCollect();
+  }
+  DisplayBtnCollection(): void {
+    this.collect.DisplayBtnCollection();
+  }
+  DisappearBtnCollection(): void {
+    this.collect.DisappearBtnCollection();
+  }
+  GetExp(amount: number): void {
+    this.collect.GetExp(amount);
+  }
+  DisplayTips(list: readonly number[] | string): void {
+    this.collect.DisplayTips(list);
+  }
+
+  // Tasks.
+
+  GetMissonInfo(): void {
+    this.tasks.GetMissonInfo();
+  }
+  OnMissonProgress(report: MissonReport): void {
+    this.tasks.OnMissonProgress(report);
+  }
+  CheckMissonFinish(): void {
+    this.tasks.CheckMissonFinish();
+  }
+
+  // The home base's buttons and return.
+
+  DisplayBtnReact(kind: number): void {
+    this.home.DisplayBtnReact(kind);
+  }
+  DisappearBtnReact(): void {
+    this.home.DisappearBtnReact();
+  }
+  onClickFind(): void {
+    this.home.onClickFind();
+  }
+  onClickReturn(): void {
+    this.home.onClickReturn();
+  }
+  onClickMake(): void {
+    this.home.onClickMake();
+  }
+  onClickWeapon(): void {
+    this.home.onClickWeapon();
+  }
+  onClickCook(): void {
+    this.home.onClickCook();
+  }
+  onClickDeal(): void {
+    this.home.onClickDeal();
+  }
+  onClickHome(): void {
+    this.home.onClickHome();
+  }
+  OnClickBag(): void {
+    this.home.OnClickBag();
+  }
+  onClickBusiness(): void {
+    this.home.onClickBusiness();
+  }
+
+  // Guides (the dinosaurs call the step after the first kill; a collection the next).
+
+  homeGuide_4(): void {
+    this.guides.homeGuide_4();
+  }
+  homeGuide_5(): void {
+    this.guides.homeGuide_5();
+  }
 
   // Movement.
 

@@ -18,7 +18,7 @@ import { SoundMgr } from "../template/SoundMgr";
 import { WorldMode } from "../template/world/vocabulary";
 import { WorldMgr } from "../world/WorldMgr";
 import { GuideSpotlight } from "./GuideSpotlight";
-import { type MissonReport, TaskPanel } from "./TaskPanel";
+import { type MissonReport, missonRowsOf, TaskPanel } from "./game/taskPanel";
 
 /** `numTimer` while no countdown runs: the next check starts a full offer. */
 export const FRESH_OFFER = 300000;
@@ -52,7 +52,7 @@ export class MainView extends MainUI {
   private guide: GuideSpotlight | null = null;
   /** The countdown ticks on this menu. */
   private counting = false;
-  private readonly tasks = new TaskPanel([this.task_1, this.task_2, this.task_3]);
+  private readonly tasks = new TaskPanel(() => missonRowsOf(this.taskList));
 
   override onAwake(): void {
     MainView.ins = this;

@@ -6,6 +6,7 @@ import { gzipSync } from "node:zlib";
 import { Clock } from "../../src/engine/clock";
 import { measureDinosaurFrames } from "./dinosaurs";
 import { measurePlayerFrame } from "./player";
+import { measureViewLoops } from "./viewLoops";
 import { measureWorldFrame } from "./world";
 
 const top = resolve(import.meta.dirname, "../..");
@@ -115,3 +116,13 @@ report("dinosaur behaviour population", `${own.dinosaurs} dinosaurs`, "");
 report(`world frame, ${own.dinosaurs} dinosaurs behaving`, own.frameMs.toFixed(3), "ms");
 report(`dinosaur behaviour frame, ${crowd.dinosaurs} dinosaurs`, crowd.behaviourMs.toFixed(3), "ms");
 report(`world frame, ${crowd.dinosaurs} dinosaurs`, crowd.frameMs.toFixed(3), "ms");
+
+// The in-game view's reach tests (collecting, home-base stations), every third frame.
+const vl = await measureViewLoops();
+report("view collect reach test", vl.collectMs.toFixed(4), "ms");
+report("view station reach test", vl.stationMs.toFixed(4), "ms");
+report("view reach tests heap", vl.heapPerFrame.toFixed(0), "B/frame");
+if (!(vl.heapPerFrame <= HEAP_LIMIT)) {
+  console.error(`bench: view reach tests heap is ${vl.heapPerFrame.toFixed(0)} B/frame, above ${HEAP_LIMIT}`);
+  process.exitCode = 1;
+}

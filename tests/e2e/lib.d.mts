@@ -15,3 +15,6 @@ export function tapNode(
   name: string,
 ): Promise<{ x: number; y: number; width: number; height: number }>;
 export function closeAdIfAny(page: Page): Promise<boolean>;
+export function missingScreens(page: Page): string[];
+export function realErrors(page: Page): string[];
+export function bootToMenu(page: Page, url: string, overlay?: string | null): Promise<number>;

@@ -111,3 +111,34 @@ export async function closeAdIfAny(page) {
   await page.waitForFunction(() => !window.__game.viewNames().includes("adModal"), null, { timeout: 5000 });
   return true;
 }
+
+// The game's own page: the menu after start-up, and the screens not in the game yet.
+const NO_VIEW = /^no view "(\w+)" to open$/;
+
+/** Screens that were asked for but are not in the game yet, from the page's error lines. */
+export function missingScreens(page) {
+  return [...new Set(page.errors.map((e) => NO_VIEW.exec(e)?.[1]).filter(Boolean))];
+}
+
+export function realErrors(page) {
+  return page.errors.filter((e) => !NO_VIEW.test(e));
+}
+
+/** Opens the game and waits for a menu whose pictures have all loaded; resolves the boot time. */
+export async function bootToMenu(page, url, overlay = null) {
+  const t0 = Date.now();
+  await page.goto(url);
+  await page.waitForFunction(
+    (over) => {
+      const g = window.__game;
+      if (!g?.viewNames().includes("Main") || g.viewNames().includes("Loading")) return false;
+      const menu = ["btnHome", "btnSelectLv", "taskList", "lbUserCoin"].every(
+        (n) => g.find("Main", n)?.loaded,
+      );
+      return menu && (!over || g.find(over, "guidePicture")?.loaded || g.find(over, "finger")?.loaded);
+    },
+    overlay,
+    { timeout: 30000, polling: 10 },
+  );
+  return Date.now() - t0;
+}

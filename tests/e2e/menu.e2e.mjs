@@ -1,7 +1,7 @@
 // The main menu in the real game, by real taps: boot to a usable menu (timed), a new player's
 // level-guide card and spotlight, then a returning player's menu: its labels, red points and
 // every button, and the home button through the world-loading screen.
-import { closeAdIfAny, tapNode } from "./lib.mjs";
+import { bootToMenu, closeAdIfAny, missingScreens, realErrors, tapNode } from "./lib.mjs";
 
 const BOOT_BUDGET_MS = 2000;
 const BUTTONS = [
@@ -14,38 +14,8 @@ const BUTTONS = [
   ["btnBag", "React"],
   ["taskList", "GetReward"],
 ];
-const NO_VIEW = /^no view "(\w+)" to open$/;
-
-/** Screens that were asked for but are not in the game yet, from the page's error lines. */
-export function missingScreens(page) {
-  return [...new Set(page.errors.map((e) => NO_VIEW.exec(e)?.[1]).filter(Boolean))];
-}
-
-export function realErrors(page) {
-  return page.errors.filter((e) => !NO_VIEW.test(e));
-}
-
 const views = (page) => page.evaluate(() => window.__game.viewNames());
 const node = (page, view, name) => page.evaluate(([v, n]) => window.__game.find(v, n), [view, name]);
-
-/** Opens the game and waits for a menu whose pictures have all loaded; resolves the boot time. */
-export async function bootToMenu(page, url, overlay = null) {
-  const t0 = Date.now();
-  await page.goto(url);
-  await page.waitForFunction(
-    (over) => {
-      const g = window.__game;
-      if (!g?.viewNames().includes("Main") || g.viewNames().includes("Loading")) return false;
-      const menu = ["btnHome", "btnSelectLv", "taskList", "lbUserCoin"].every(
-        (n) => g.find("Main", n)?.loaded,
-      );
-      return menu && (!over || g.find(over, "guidePicture")?.loaded || g.find(over, "finger")?.loaded);
-    },
-    overlay,
-    { timeout: 30000, polling: 10 },
-  );
-  return Date.now() - t0;
-}
 
 export default async function menu(ctx) {
   const page = await ctx.page();
@@ -74,8 +44,12 @@ export default async function menu(ctx) {
   await tapNode(page, "GuideCatcher", "tap");
   await page.waitForFunction(() => !window.__game.viewNames().includes("Main"), null, { timeout: 5000 });
   const afterGuide = await views(page);
-  ctx.assert(!afterGuide.includes("GuideMask"), "the spotlight goes with the menu");
-  ctx.log(`the level guide's tap leaves: ${afterGuide.join(", ") || "(nothing)"}`);
+  // The menu's spotlight went with it; any overlay now is the level map's own guide step.
+  ctx.assert(afterGuide.includes("SelectLevel"), `the level guide's tap opens the level map (${afterGuide})`);
+  ctx.assert(
+    afterGuide.filter((n) => n === "GuideMask").length <= 1,
+    `one guide overlay at most (${afterGuide})`,
+  );
 
   // A returning player: both guides done, the record kept.
   await page.evaluate(() => {

@@ -14,7 +14,7 @@ import { TableData } from "../../template/TableData";
 import { GunAni, WorldMode } from "../../template/world/vocabulary";
 import type { GameView } from "../GameView";
 import { setActive } from "./pointer";
-import { guideHolds, slowAll } from "./shared";
+import { slowAll } from "./shared";
 
 /** Ammunition a reload takes, best first. */
 export const AMMO_PRIORITY = [
@@ -23,7 +23,6 @@ export const AMMO_PRIORITY = [
   PropID.JIANTOUDAN,
   PropID.RUANTOUZIDAN,
 ] as const;
-const GUIDE_TIP = "请先完成引导内容";
 const FULL_TIP = "子弹已经装满!";
 
 export function bind(v: GameView): void {
@@ -33,10 +32,7 @@ export function bind(v: GameView): void {
 }
 
 export function OnClickReload(v: GameView): void {
-  if (guideHolds(v, 4)) {
-    UIViewMgr.displayTips(UIViewMgr.Game, GUIDE_TIP);
-    return;
-  }
+  if (!v.guides.reloadTapped()) return;
   if (!v.isCanClick) return;
   v.isCanClick = false;
   startReloadBullet(v);
@@ -141,16 +137,14 @@ export function CheckBulletType(v: GameView): void {
 // The items of the scope overlay.
 
 export function onClickInfrared(v: GameView): void {
-  const step = v.selectLvGuideOrder;
-  if (step > 0 && step !== 2) return;
-  // At level-guide step 2 the arrow hides and the guide moves to step 3 (guides module).
+  // Refused without a word outside the level guide's goggles step, which moves on here.
+  if (!v.guides.infraredTapped()) return;
   if (!v.isInfrareActive) ActiveInfrare(v);
 }
 
 export function onClickBulletTime(v: GameView): void {
-  const step = v.selectLvGuideOrder;
-  if (step > 0 && step !== 3) return;
-  // At level-guide step 3 the arrow hides and the guide moves to step 4 (guides module).
+  // Refused without a word outside the level guide's potion step, which moves on here.
+  if (!v.guides.bulletTimeTapped()) return;
   if (!v.isBulletTimeActive) ActiveBulletTime(v, v.bulletBuffTime);
 }
 

@@ -3,7 +3,6 @@
 // directions and commands.
 import { GameData } from "../../core/data/GameData";
 import { GameEvent } from "../../core/events/GameEvent";
-import { UIViewMgr } from "../../core/view/UIViewMgr";
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { SoundMgr } from "../../template/SoundMgr";
@@ -16,9 +15,6 @@ import { bindHold, bindPane, type StagePoint, setActive } from "./pointer";
 export const JOY_REST = 150;
 /** A car rolling slower than this does not steer. */
 export const MIN_STEER_SPEED = 0.05;
-const GUIDE_TIP = "请先完成引导内容";
-/** The home-guide step that keeps the player in the car. */
-const GUIDE_STEP_IN_CAR = 6;
 
 function stageSize(): { w: number; h: number } {
   const s = runtime.stage;
@@ -240,10 +236,7 @@ export function onClickDrive(v: GameView): void {
 }
 
 export function onClickOffCar(v: GameView): void {
-  if (GameData.homeGuide && v.homeGuideOrder === GUIDE_STEP_IN_CAR) {
-    UIViewMgr.displayTips(UIViewMgr.Game, GUIDE_TIP);
-    return;
-  }
+  if (!v.guides.offCarAllowed()) return;
   // The world refuses it during the guide as well; when it lets the hunter out it tells the
   // view (`gotOff`), as it does for the F key.
   v.wm.tryGetOff();
@@ -251,6 +244,7 @@ export function onClickOffCar(v: GameView): void {
 
 /** The screen for foot, after the hunter got out by the button or the key. */
 export function afterGetOff(v: GameView): void {
+  const step = v.homeGuideOrder;
   v.isPlayCar = false;
   StopMoving(v);
   v.refreshUI();
@@ -259,5 +253,6 @@ export function afterGetOff(v: GameView): void {
   v.levelTask.isVisible = false;
   v.getTask.isVisible = !GameData.homeGuide;
   v.fakeList.isVisible = GameData.homeGuide;
-  // The home guide's step pictures come back here (guides module).
+  // Out of the car again at the kill or collect step: that step's picture comes back.
+  if (GameData.homeGuide && step !== 3) v.guides.reshowStepPicture();
 }

@@ -21,7 +21,10 @@ const PROXIMITY_BUTTONS = ["btnFind", "btnDrive", "btnDeal"] as const;
 export function refreshUI(v: GameView): void {
   const mode = GameData.model;
   if (mode !== WorldMode.Hunt && mode !== WorldMode.Home && mode !== WorldMode.FuBen) return;
-  // Each mode's guide hook runs first (guides module): homeGuide_3, homeGuide, lvGuide_0.
+  // Each mode's guide hook runs first.
+  if (mode === WorldMode.Hunt) v.guides.homeGuide_3();
+  else if (mode === WorldMode.Home) v.guides.homeGuide();
+  else v.guides.lvGuide_0();
   const stageWidth = runtime.stage?.designWidth ?? 1334;
   v.rightSLideView.width = `${mode === WorldMode.FuBen ? stageWidth : CAMERA_PANE_WIDTH}px`;
   v.leftSliderView.isHitTestVisible = mode !== WorldMode.FuBen;
@@ -33,7 +36,7 @@ export function refreshUI(v: GameView): void {
   v.joyBg.isVisible = mode !== WorldMode.FuBen;
   v.task.isVisible = mode === WorldMode.FuBen;
   if (mode === WorldMode.Hunt) {
-    // The task rows are rebuilt here (task panel module).
+    v.GetMissonInfo();
   } else if (mode === WorldMode.FuBen) {
     v.levelTask.isVisible = true;
     v.getTask.isVisible = false;

@@ -16,7 +16,7 @@ import { GameLayers, GunAni, GunMoveAni, layerMask, WorldMode } from "../../temp
 import type { GameView } from "../GameView";
 import type { ShotTarget } from "./hitTest";
 import { setActive } from "./pointer";
-import { guideHolds, slowAll } from "./shared";
+import { slowAll } from "./shared";
 
 /** Scope factors of the three scales (the field of view is 60 times the factor). */
 export const SCALE_X2 = 0.5;
@@ -29,7 +29,6 @@ const AIM_STA_DELAY = 50;
 export const HIT_DISPLAY_MS = 5000;
 /** ms a kill shot slows every dinosaur. */
 export const KILL_SLOW_MS = 10000;
-const GUIDE_TIP = "请先完成引导内容";
 const GUN_LAYER = layerMask(GameLayers.SelKongLong1);
 /** Gun kind of a bolt-action gun in the weapons table. */
 const BOLT_ACTION = "1";
@@ -40,10 +39,6 @@ export function bind(v: GameView): void {
   v.onClick(v.btnEight, v.onClickEight);
   v.onClick(v.btnFour, v.onClickFour);
   v.onClick(v.btnTwo, v.onClickTwo);
-}
-
-function refuse(): void {
-  UIViewMgr.displayTips(UIViewMgr.Game, GUIDE_TIP);
 }
 
 function hasEightScope(v: GameView): boolean {
@@ -61,11 +56,8 @@ const ms = (seconds: number) => seconds * 1000;
 // The scope.
 
 export function onClickAim(v: GameView): void {
-  if (guideHolds(v, 1)) {
-    refuse();
-    return;
-  }
-  // Level-guide step 1 hides its arrow and moves to step 2 here (guides module).
+  // The guides refuse it with their tip, or move on from their scope step.
+  if (!v.guides.scopeTapped()) return;
   // The flag follows the scope: only a tap that the scope takes flips it.
   if (v.aiming || !v.isCanClick) return;
   v.aimSwitch = !v.aimSwitch;
@@ -161,11 +153,8 @@ export function RefreshAimUI(v: GameView, factor: number): void {
 // Firing.
 
 export function onClickShot(v: GameView): void {
-  if (guideHolds(v, 4)) {
-    refuse();
-    return;
-  }
-  // Level-guide step 4 ends the level guide here (guides module).
+  // The guides refuse it with their tip; their fire step ends the level guide.
+  if (!v.guides.fireTapped()) return;
   if (!v.isCanClick) return;
   const wm = v.wm;
   if (GameData.model === WorldMode.FuBen && wm.isFunBenGameOver) return;
@@ -363,6 +352,7 @@ export function showAim(v: GameView): void {
     const row = enemyRow(v.centreRay.chosen!.info);
     v.aimName.text = row?.MonsterName ?? "";
     v.aimName.isVisible = true;
-    // With the level guide's first picture up, finding a dinosaur starts its step 1 (guides module).
+    // With the level guide's first picture up, finding a dinosaur starts its step 1.
+    v.guides.aimFound();
   } else if (v.aimName.isVisible) v.aimName.isVisible = false;
 }

@@ -1,0 +1,519 @@
+// The two novice guides of the in-game view. The level guide leads through the first target
+// level: find a dinosaur, open the scope, use the goggles and the potion, shoot. The home guide
+// runs across three views: walk, explore, get out, kill, collect, drive back, open the workbench.
+// Each step points at one control or shows a picture, and the other controls are refused.
+import type { Container } from "@babylonjs/gui/2D/controls/container";
+import { Control } from "@babylonjs/gui/2D/controls/control";
+import { Ellipse } from "@babylonjs/gui/2D/controls/ellipse";
+import type { Image } from "@babylonjs/gui/2D/controls/image";
+import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { GameData } from "../../core/data/GameData";
+import { GuideSpotlight } from "../../core/view/GuideSpotlight";
+import { UIViewMgr } from "../../core/view/UIViewMgr";
+import { findChild } from "../../engine/layout";
+import { runtime } from "../../engine/runtime";
+import { DEG } from "../../template/world/MathUtil";
+import { WorldMgr } from "../../world/WorldMgr";
+
+export const GUIDE_REFUSAL = "请先完成引导内容";
+export const HOME_STEP1_MS = 5000;
+export const HOME_GUIDE_KEY = "homeGuideOrder";
+export const LV_GUIDE_KEY = "selectLvGuideOrder";
+
+/** Level-guide steps. */
+export const LvStep = { None: 0, Find: 0.5, Scope: 1, Infrared: 2, Slow: 3, Fire: 4 } as const;
+/** Home-guide steps. */
+export const HomeStep = {
+  None: 0,
+  Walk: 1,
+  Explore: 2,
+  GetOff: 3,
+  Kill: 3.5,
+  Collect: 4,
+  Drive: 5,
+  Return: 6,
+  Make: 7,
+} as const;
+
+const GUIDE2 = "subpackageUI/NewUI/img_guide2.png";
+const GUIDE3 = "subpackageUI/NewUI/img_guide3.png";
+const GUIDE5 = "subpackageUI/NewUI/img_guide5.png";
+const GUIDE6 = "subpackageUI/NewUI/img_guide6.png";
+const GUIDE7 = "subpackageUI/NewUI/img_guide7.png";
+const MASK = "mask";
+const MASK_ALPHA = 0.5;
+/** Room for the pointer's text beside the arrow. */
+const LABEL_W = 420;
+const LABEL_H = 180;
+const LABEL_GAP = 10;
+
+/** What the guides need of the in-game view. */
+export interface GuideView {
+  readonly arrow?: Control;
+  readonly arrowLabel?: Control;
+  readonly tip2?: Control;
+  readonly tip5?: Control;
+  readonly guideTitle?: Control;
+  readonly findGuide?: Control;
+  readonly fakeList?: Control;
+  readonly btnAim?: Control;
+  readonly btnReload?: Control;
+  readonly btnBag?: Control;
+  readonly btnShot?: Control;
+  readonly btnInfrared?: Control;
+  readonly btnBulletTime?: Control;
+  readonly joyBg?: Control;
+  readonly btnBack?: Control;
+  readonly btnOffCar?: Control;
+  readonly btnReturn?: Control;
+  readonly btnMake?: Control;
+  homeGuideOrder: number;
+  selectLvGuideOrder: number;
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+export class Guides {
+  /** The spotlight up now; one at a time. */
+  private spot: GuideSpotlight | null = null;
+  private readonly masks = new Map<Control, Control>();
+
+  constructor(private readonly v: GuideView) {
+    this.homeStep1Done = this.homeStep1Done.bind(this);
+  }
+
+  private get W(): number {
+    return runtime.stage?.designWidth ?? 1334;
+  }
+
+  private get H(): number {
+    return runtime.stage?.designHeight ?? 750;
+  }
+
+  private tip(): void {
+    UIViewMgr.displayTips(UIViewMgr.Game, GUIDE_REFUSAL);
+  }
+
+  // Level guide.
+
+  /** Step 0.5, from the target level's layout: find a dinosaur; the buttons are dimmed. */
+  lvGuide_0(): void {
+    const v = this.v;
+    if (!GameData.selectLvGuide || GameData.selectLvGuideOrder === LvStep.Fire) return;
+    v.selectLvGuideOrder = LvStep.Find;
+    show(v.tip5, true);
+    this.guideMask();
+  }
+
+  /** The round masks of step 0.5; the ammunition label stays above the fire button's. */
+  guideMask(): void {
+    const v = this.v;
+    for (const b of [v.btnAim, v.btnReload, v.btnBag, v.btnShot]) this.addMask(b, true);
+    const label = (v.btnShot as Container | undefined)?.children?.[0];
+    if (label && label !== this.masks.get(v.btnShot!)) label.zIndex = 1;
+  }
+
+  /** Step 1, from the crosshair check once a dinosaur is under it: open the scope. */
+  lvGuide_1(): void {
+    const v = this.v;
+    v.selectLvGuideOrder = LvStep.Scope;
+    show(v.tip5, false);
+    const b = this.at(v.btnAim);
+    if (b) this.point(b.x, b.y - this.arrowH(), 0, "打开瞄准镜瞄准猎物", "left");
+    this.removeMask(v.btnAim);
+  }
+
+  lvGuide_2(): void {
+    const v = this.v;
+    v.selectLvGuideOrder = LvStep.Infrared;
+    const b = this.at(v.btnInfrared);
+    if (b) this.point(b.x + wide(v.btnInfrared) + LABEL_GAP, b.y, 90, "打开使用红外线眼镜", "right");
+    this.addMask(v.btnBulletTime, false);
+  }
+
+  lvGuide_3(): void {
+    const v = this.v;
+    v.selectLvGuideOrder = LvStep.Slow;
+    const b = this.at(v.btnBulletTime);
+    if (b) {
+      this.point(
+        b.x + wide(v.btnBulletTime) + LABEL_GAP,
+        b.y,
+        90,
+        "点击使用鹰眼药剂，时间减速，目标基本不移动",
+        "right",
+      );
+    }
+    this.removeMask(v.btnBulletTime);
+  }
+
+  lvGuide_4(): void {
+    const v = this.v;
+    v.selectLvGuideOrder = LvStep.Fire;
+    const b = this.at(v.btnShot);
+    if (b) this.point(b.x + 50, b.y - this.arrowH(), 0, "点击开枪", "left");
+    this.removeMask(v.btnShot);
+    this.removeMask(v.btnReload);
+  }
+
+  /** The crosshair found a dinosaur: step 0.5 moves on by itself. */
+  aimFound(): void {
+    if (GameData.selectLvGuide && this.v.tip5?.isVisible) this.lvGuide_1();
+  }
+
+  // Gates. Each returns whether the control may act; a refusal shows the tip where it should.
+
+  /** Scope: level step 1 only, the home guide from step 3.5 on. */
+  scopeTapped(): boolean {
+    const v = this.v;
+    const lv = v.selectLvGuideOrder;
+    if (lv > 0) {
+      if (lv !== LvStep.Scope) return this.refuse();
+      show(v.arrow, false);
+      this.lvGuide_2();
+      return true;
+    }
+    return this.homeCombat();
+  }
+
+  /** Fire: level step 4 only (and the shot ends the guide), the home guide from step 3.5 on. */
+  fireTapped(): boolean {
+    const v = this.v;
+    const lv = v.selectLvGuideOrder;
+    if (lv > 0) {
+      if (lv !== LvStep.Fire) return this.refuse();
+      GameData.selectLvGuideOrder = LvStep.Fire;
+      runtime.storage.setItem(LV_GUIDE_KEY, String(LvStep.Fire));
+      v.selectLvGuideOrder = LvStep.None;
+      show(v.arrow, false);
+      return true;
+    }
+    return this.homeCombat();
+  }
+
+  reloadTapped(): boolean {
+    const lv = this.v.selectLvGuideOrder;
+    if (lv > 0) return lv === LvStep.Fire ? true : this.refuse();
+    return this.homeCombat();
+  }
+
+  /** The goggles: level step 2 only, refused without a word. */
+  infraredTapped(): boolean {
+    const v = this.v;
+    const lv = v.selectLvGuideOrder;
+    if (lv <= 0) return true;
+    if (lv !== LvStep.Infrared) return false;
+    show(v.arrow, false);
+    this.lvGuide_3();
+    return true;
+  }
+
+  /** The potion: level step 3 only, refused without a word. */
+  bulletTimeTapped(): boolean {
+    const v = this.v;
+    const lv = v.selectLvGuideOrder;
+    if (lv <= 0) return true;
+    if (lv !== LvStep.Slow) return false;
+    show(v.arrow, false);
+    this.lvGuide_4();
+    return true;
+  }
+
+  /** Getting out of the car: refused at home step 6. */
+  offCarAllowed(): boolean {
+    if (GameData.homeGuide && this.v.homeGuideOrder === HomeStep.Return) return this.refuse();
+    return true;
+  }
+
+  private homeCombat(): boolean {
+    const s = this.v.homeGuideOrder;
+    if (s > 0 && s < HomeStep.Kill) return this.refuse();
+    return true;
+  }
+
+  private refuse(): false {
+    this.tip();
+    return false;
+  }
+
+  // Home guide.
+
+  /** From the home base's layout: steps 1 and 2, or step 7 after the guide's hunt. */
+  homeGuide(): void {
+    const v = this.v;
+    if (!GameData.homeGuide) return;
+    if (v.homeGuideOrder === HomeStep.Return) {
+      show(v.arrow, false);
+      this.homeGuide_7();
+      return;
+    }
+    v.homeGuideOrder = HomeStep.Walk;
+    show(v.tip2, true);
+    const j = this.at(v.joyBg);
+    if (j) this.point(j.x + 50, j.y - 150, 0, "控制摇杆移动", "right");
+    runtime.clock.main.once(HOME_STEP1_MS, v, this.homeStep1Done);
+  }
+
+  private homeStep1Done(): void {
+    const v = this.v;
+    show(v.tip2, false);
+    show(v.arrow, false);
+    this.homeGuide_2();
+  }
+
+  homeGuide_2(): void {
+    const v = this.v;
+    v.homeGuideOrder = HomeStep.Explore;
+    this.title(GUIDE5, this.W / 2 - 200, this.H / 1.2);
+    show(v.findGuide, true);
+  }
+
+  /** From the hunting map's layout, in and out of the car. */
+  homeGuide_3(): void {
+    const v = this.v;
+    if (!GameData.homeGuide) return;
+    const s = v.homeGuideOrder;
+    if (s === HomeStep.GetOff) {
+      // Out of the car: on to the kill.
+      show(v.guideTitle, false);
+      show(v.arrow, false);
+      this.homeGuide_3_5();
+      return;
+    }
+    if (s === HomeStep.Kill || s === HomeStep.Collect) return;
+    if (s === HomeStep.Drive) {
+      // Back in the car after the collection: drive home.
+      show(v.guideTitle, false);
+      show(v.arrow, false);
+      this.homeGuide_6();
+      return;
+    }
+    v.homeGuideOrder = HomeStep.GetOff;
+    const back = this.at(v.btnBack);
+    if (back) this.title(GUIDE3, back.x + 150, back.y - 100);
+    const off = this.at(v.btnOffCar);
+    if (off) this.point(off.x + 220, off.y - 20, 90, "开始下车进行狩猎", "right");
+  }
+
+  homeGuide_3_5(): void {
+    this.v.homeGuideOrder = HomeStep.Kill;
+    this.fakeListMask();
+  }
+
+  /** The first kill (from the dinosaur that starts its removal countdown). */
+  homeGuide_4(): void {
+    const v = this.v;
+    v.homeGuideOrder = HomeStep.Collect;
+    this.fakeListMask2();
+    this.title(GUIDE7, this.W / 2 - 160, this.H / 1.2 + 35);
+    this.fakeRowDone(0);
+  }
+
+  /** The first collection: the hunting car comes to the player. */
+  homeGuide_5(): void {
+    const v = this.v;
+    v.homeGuideOrder = HomeStep.Drive;
+    const wm = WorldMgr.Inst;
+    const p = wm.player?.trans ? wm.player.position : null;
+    if (p && wm.Car) wm.Car.position.copyFromFloats(p.x, p.y, p.z);
+    this.fakeListMask2();
+    this.title(GUIDE6, this.W / 2 - 150, this.H / 1.2 + 35);
+    this.fakeRowDone(1);
+  }
+
+  homeGuide_6(): void {
+    const v = this.v;
+    v.homeGuideOrder = HomeStep.Return;
+    const r = this.at(v.btnReturn);
+    if (r) this.point(r.x + 280, r.y - 50, 90, "点击返回，现在回到家园", "right");
+  }
+
+  homeGuide_7(): void {
+    const v = this.v;
+    v.homeGuideOrder = HomeStep.Make;
+    const m = this.at(v.btnMake);
+    if (m) this.point(m.x + 80, m.y + 250, 180, "制\n作\n物\n资\n", "left");
+    runtime.storage.setItem(HOME_GUIDE_KEY, JSON.stringify(HomeStep.Make));
+  }
+
+  /** Getting out of the car at step 3.5 or 4 shows that step's picture again. */
+  reshowStepPicture(): void {
+    const s = this.v.homeGuideOrder;
+    if (s === HomeStep.Kill) this.title(GUIDE2, this.W / 2 - 110, this.H / 1.2 + 35);
+    else if (s === HomeStep.Collect) this.title(GUIDE7, this.W / 2 - 160, this.H / 1.2 + 35);
+  }
+
+  /** The first spotlight, over the guide's task rows; its tap brings the second. */
+  fakeListMask(): void {
+    this.spotlight({ x: 50, y: 120, width: 500, height: 250 }, () => {
+      this.fakeListMask2();
+      this.title(GUIDE2, this.W / 2 - 110, this.H / 1.2 + 35);
+    });
+  }
+
+  /** The second spotlight, over the guide picture; its tap removes it. */
+  fakeListMask2(): void {
+    this.spotlight({ x: this.W / 2 - 200, y: this.H / 1.2, width: 500, height: 100 }, () =>
+      this.removeSpot(),
+    );
+  }
+
+  /** The masks of the fire, bag, reload and scope buttons go. */
+  removeMask(button?: Control): void {
+    if (button) {
+      const m = this.masks.get(button);
+      if (m) {
+        this.masks.delete(button);
+        m.dispose();
+      }
+      return;
+    }
+    const v = this.v;
+    for (const b of [v.btnShot, v.btnBag, v.btnReload, v.btnAim]) if (b) this.removeMask(b);
+  }
+
+  /** The overlay stands on the stage, not in the view: it goes with the view. */
+  dispose(): void {
+    this.removeSpot();
+    for (const m of this.masks.values()) m.dispose();
+    this.masks.clear();
+  }
+
+  /** Whether a spotlight is up (tests and the view). */
+  get spotlightUp(): boolean {
+    return this.spot !== null;
+  }
+
+  private spotlight(hole: { x: number; y: number; width: number; height: number }, onTap: () => void): void {
+    this.removeSpot();
+    const spot = new GuideSpotlight({
+      hole,
+      onTap: () => {
+        if (this.spot === spot) this.removeSpot();
+        onTap();
+      },
+    });
+    this.spot = spot;
+  }
+
+  private removeSpot(): void {
+    this.spot?.remove();
+    this.spot = null;
+  }
+
+  private fakeRowDone(n: number): void {
+    const list = this.v.fakeList as Container | undefined;
+    const rows = (list?.children ?? []).filter((c) => findChild(c as Container, "textFinish"));
+    const row = rows[n] as Container | undefined;
+    if (!row) return;
+    show(findChild(row, "textFinish") ?? undefined, true);
+    show(findChild(row, "textMissonProgress") ?? undefined, false);
+  }
+
+  /** The guide picture at a view point. */
+  private title(url: string, x: number, y: number): void {
+    const t = this.v.guideTitle as Image | undefined;
+    if (!t) return;
+    t.source = runtime.resolveUrl(url);
+    this.place(t, x, y);
+    t.isVisible = true;
+  }
+
+  /** The arrow at a view point, turned `deg` (0 points down), with its text upright beside it. */
+  private point(x: number, y: number, deg: number, text: string, side: "left" | "right"): void {
+    const { arrow, arrowLabel } = this.v;
+    if (!arrow) return;
+    this.place(arrow, x, y);
+    arrow.rotation = deg * DEG;
+    arrow.isVisible = true;
+    if (!arrowLabel) return;
+    if (arrowLabel instanceof TextBlock) {
+      arrowLabel.text = text;
+      arrowLabel.textWrapping = false;
+      arrowLabel.textHorizontalAlignment =
+        side === "left" ? Control.HORIZONTAL_ALIGNMENT_RIGHT : Control.HORIZONTAL_ALIGNMENT_LEFT;
+      arrowLabel.textVerticalAlignment = Control.VERTICAL_ALIGNMENT_CENTER;
+    }
+    arrowLabel.widthInPixels = LABEL_W;
+    arrowLabel.heightInPixels = LABEL_H;
+    const aw = wide(arrow);
+    const ah = this.arrowH();
+    // The text's centre on the screen, beside the arrow's box.
+    const cx = side === "left" ? x - LABEL_GAP - LABEL_W / 2 : x + aw + LABEL_GAP + LABEL_W / 2;
+    const cy = y + ah / 2;
+    if (arrowLabel.parent === arrow) {
+      // Inside the arrow it turns with it: its place is the screen offset turned back, and it
+      // turns back itself to stand upright.
+      const dx = cx - (x + aw / 2);
+      const dy = cy - (y + ah / 2);
+      const c = Math.cos(-deg * DEG);
+      const s = Math.sin(-deg * DEG);
+      arrowLabel.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_LEFT;
+      arrowLabel.verticalAlignment = Control.VERTICAL_ALIGNMENT_TOP;
+      arrowLabel.leftInPixels = aw / 2 + dx * c - dy * s - LABEL_W / 2;
+      arrowLabel.topInPixels = ah / 2 + dx * s + dy * c - LABEL_H / 2;
+      arrowLabel.rotation = -deg * DEG;
+    } else {
+      this.place(arrowLabel, cx - LABEL_W / 2, cy - LABEL_H / 2);
+      arrowLabel.rotation = 0;
+    }
+    arrowLabel.isVisible = true;
+  }
+
+  private arrowH(): number {
+    return this.v.arrow?.heightInPixels ?? 0;
+  }
+
+  /** A node's top-left corner in the view's coordinates. */
+  private at(node?: Control): Point | null {
+    if (!node) return null;
+    let x = 0;
+    let y = 0;
+    for (let c: Control | null = node; c && c !== (this.v as unknown as Control); c = c.parent) {
+      x += c.leftInPixels;
+      y += c.topInPixels;
+    }
+    return { x, y };
+  }
+
+  /** Puts a node at a view point, whatever its parent. */
+  private place(node: Control, x: number, y: number): void {
+    const parent = node.parent;
+    const origin = parent && parent !== (this.v as unknown as Control) ? this.at(parent) : null;
+    node.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_LEFT;
+    node.verticalAlignment = Control.VERTICAL_ALIGNMENT_TOP;
+    node.leftInPixels = x - (origin?.x ?? 0);
+    node.topInPixels = y - (origin?.y ?? 0);
+  }
+
+  /** A half-black mask on a button, round or square, named "mask". */
+  private addMask(button: Control | undefined, round: boolean): void {
+    if (!button || this.masks.has(button)) return;
+    const box = button as Container;
+    if (typeof box.addControl !== "function") return;
+    const w = wide(button);
+    const mask = round ? new Ellipse(MASK) : new Rectangle(MASK);
+    mask.background = "#000000";
+    mask.alpha = MASK_ALPHA;
+    mask.thickness = 0;
+    mask.widthInPixels = w;
+    mask.heightInPixels = round ? w : button.heightInPixels;
+    mask.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_CENTER;
+    mask.verticalAlignment = Control.VERTICAL_ALIGNMENT_CENTER;
+    mask.isHitTestVisible = false;
+    box.addControl(mask);
+    this.masks.set(button, mask);
+  }
+}
+
+function show(c: Control | undefined, on: boolean): void {
+  if (c) c.isVisible = on;
+}
+
+function wide(c: Control | undefined): number {
+  return c?.widthInPixels ?? 0;
+}
