@@ -187,7 +187,10 @@ export class GrowView extends GrowUI {
     }
     // A reused cell carries one binding: the goal it shows now.
     cell.btnGo.onPointerClickObservable.clear();
-    cell.btnGo.onPointerClickObservable.add(() => this.OnJumpToPanel(jumpTo));
+    cell.btnGo.onPointerClickObservable.add(() => {
+      // A press that scrolled the list is no tap on the button it ended on.
+      if (!this.itemList.dragged) this.OnJumpToPanel(jumpTo);
+    });
   }
 
   SetChengjiuText(): void {

@@ -13,6 +13,7 @@ import type { NativeAdObject } from "../engine/host";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
 import type { GoodsDataRow } from "../template/tables";
+import { MainView } from "../views/MainView";
 import { confirmCraft } from "./craftConfirm";
 import { showRewards } from "./GiftView";
 import { craftTitle } from "./react/craft";
@@ -129,6 +130,8 @@ export class SecPopView extends SecPopUI {
     const mode = POP_MODES[this.viewType];
     if (!mode || this.fill() < 1) return;
     GameData.addCoins(POP_COINS);
+    // The menu's coin label would otherwise show the old count until it is next drawn.
+    MainView.Ins?.getPlayerInfo();
     for (const [id, n] of POP_ITEMS) PropMgr.Inst.GetCollection(id, n);
     showRewards(POP_ITEMS);
     RutaCon.userDataMgr[mode.counter] = 0;

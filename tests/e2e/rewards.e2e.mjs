@@ -75,9 +75,10 @@ export default async function rewards(ctx) {
   await until(page, () => window.__secondMenu === true, null, "the second menu", 30000);
   await loaded(page, "Main", ["btnHome", "taskList", "lbUserCoin", "addCoinBtn"]);
 
+  await ctx.screenshot(page, "rewards-menu");
   // The coin gift: the video closed early pays nothing, the one watched to its end pays 500 once.
   await fromMenu(page, "addCoinBtn", "Gift");
-  await loaded(page, "Gift", ["giftView"]);
+  await loaded(page, "Gift", ["imgMask", "giftView"]);
   await ctx.screenshot(page, "rewards-gift");
   const before = await coins(page);
   await startVideo(page, "Gift", "getGift");
@@ -88,7 +89,7 @@ export default async function rewards(ctx) {
   ctx.assert((await node(page, "Gift", "giftView")).visible, "the offer stays after a video closed early");
   await startVideo(page, "Gift", "getGift");
   await shown(page, "Gift", "getView", "the reward face after the video");
-  await loaded(page, "Gift", ["getView"]);
+  await loaded(page, "Gift", ["imgMask", "getView"]);
   ctx.assert(
     (await coins(page)) === before + 500,
     `the watched video paid 500 (${before} -> ${await coins(page)})`,
@@ -108,11 +109,11 @@ export default async function rewards(ctx) {
   await shown(page, "Main", "surpriseIcon", "the surprise chest icon");
   await tapNode(page, "Main", "surpriseIcon");
   await until(page, () => window.__game.viewNames().includes("SurpriseChest"), null, "the chest");
-  await loaded(page, "SurpriseChest", ["panel"]);
+  await loaded(page, "SurpriseChest", ["imgMask", "panel"]);
   await ctx.screenshot(page, "rewards-chest");
   await startVideo(page, "SurpriseChest", "videoGetBtn");
   await shown(page, "Gift", "getView", "the chest's contents");
-  await loaded(page, "Gift", ["getView"]);
+  await loaded(page, "Gift", ["imgMask", "getView"]);
   ctx.assert(!(await views(page)).includes("SurpriseChest"), "the chest has gone");
   await ctx.screenshot(page, "rewards-chest-reward");
   await tapNode(page, "Gift", "getBtn");
@@ -140,6 +141,14 @@ export default async function rewards(ctx) {
   await loaded(page, "Grow", ["goBar1", "btnAdvanced", "btnGo", "icon"]);
   const bar = (await node(page, "Grow", "lbProBar")).text;
   ctx.assert(/^\d+\/54$/.test(bar), `the achievement bar reads n/54 (${bar})`);
+  // A finger dragged across the goals scrolls them.
+  const first = (await node(page, "Grow", "goalCell")).rect;
+  await page.mouse.move(first.x + 200, first.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(first.x - 200, first.y + 60, { steps: 8 });
+  await page.mouse.up();
+  const moved = (await node(page, "Grow", "goalCell")).rect;
+  ctx.assert(moved.x < first.x - 100, `the goals scrolled by a drag (${first.x} -> ${moved.x})`);
   await ctx.screenshot(page, "rewards-grow-achievements");
   await tapNode(page, "Grow", "btnMaster");
   await loaded(page, "Grow", ["goBar2", "btnGo", "icon"]);
@@ -159,6 +168,28 @@ export default async function rewards(ctx) {
   await tapNode(page, "makeGoodPop", "makeBtn");
   await gone(page, "makeGoodPop");
   await ctx.screenshot(page, "rewards-craft-made");
+
+  // The two screens nothing opens, through the page's probe buttons.
+  await page.goto(`${ctx.baseUrl}${PAGE}?pops`);
+  await until(page, () => window.__secondMenu === true, null, "the menu with the probe", 30000);
+  await shown(page, "popsProbe", "signPop", "the probe");
+  await tapNode(page, "popsProbe", "signPop");
+  await loaded(page, "SecPop", ["imgMask", "popBg"]);
+  ctx.assert((await node(page, "SecPop", "barNum")).text === "7 / 7", "the sign-in pop reads 7 / 7");
+  await ctx.screenshot(page, "rewards-secpop");
+  const p0 = await coins(page);
+  await tapNode(page, "SecPop", "sureBtn");
+  await gone(page, "SecPop");
+  await shown(page, "Gift", "getView", "the pop's rewards");
+  ctx.assert((await coins(page)) === p0 + 500, "the full bar paid 500 coins");
+  await tapNode(page, "Gift", "getBtn");
+  await gone(page, "Gift");
+  await tapNode(page, "popsProbe", "chestGoods");
+  await loaded(page, "GetGoods", ["imgMask", "prop", "getBtn"]);
+  ctx.assert(!(await node(page, "GetGoods", "food")).visible, "the items chest shows its own face");
+  await ctx.screenshot(page, "rewards-getgoods");
+  await tapNode(page, "GetGoods", "getBtn");
+  await gone(page, "GetGoods");
 
   const missing = [...new Set(page.errors.map((e) => NO_VIEW.exec(e)?.[1]).filter(Boolean))];
   ctx.log(`asked for, not in the game yet: ${missing.join(", ") || "none"}`);

@@ -129,7 +129,7 @@ const card = (w: number, h: number): LayoutControlJson => ({
 
 /** One task row: its kind, description, rewards, progress and the two claim buttons. */
 function missionRow(n: number): LayoutControlJson {
-  return box(`misson_${n}`, 87, 110 + (n - 1) * 170, 1160, 150, [
+  return box(`misson_${n}`, 87, 100 + (n - 1) * 164, 1160, 150, [
     card(1160, 150),
     box("", 24, 14, 100, 90, [image("icon", "resUI/get_reward/img_iconHunt.png", 10, 0, 80, 80)]),
     button("btnGet", 730, 31, 160, 88, [image("", "subpackageUI/NewUI/img_anniu.png", 0, 14, 160, 60)]),
@@ -158,7 +158,7 @@ const getReward = screen([
   image("imgMask", "resUI/Common/img_bigBg.png", 0, 0, 1334, 750, { isPointerBlocker: true }),
   label("lbTitle", "成长任务", 367, 14, 600, 64, 44, onDark),
   box("missionList", 0, 0, 1334, 620, [missionRow(1), missionRow(2), missionRow(3)]),
-  label("lbNote", "领取奖励后将自动生成新任务", 267, 640, 800, 60, 28, onDark),
+  label("lbNote", "领取奖励后将自动生成新任务", 267, 592, 800, 56, 28, onDark),
   button("btnClose", 1222, 1, 88, 88, [image("", "resUI/Common/img_btnX.png", 12, 12, 64, 64)]),
 ]);
 

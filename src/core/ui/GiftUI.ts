@@ -151,6 +151,7 @@ export class GiftUI extends View {
       }),
     );
     this.goodList.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_CENTER;
+    this.goodList.barSize = 0;
   }
 }
 regClass("ui.NewUI.GiftUI", GiftUI);

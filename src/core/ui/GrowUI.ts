@@ -33,14 +33,16 @@ function goalCell(): GoalCell {
   const cell = new Container("goalCell") as GoalCell;
   const bg = place(new Image("cellBg"), 0, 0, GOAL_CELL_W, GOAL_CELL_H);
   setPicture(bg, "subpackageUI/Grow/img_bg-renwu-sdi.png");
-  cell.text = place(new TextBlock("goalText", "累计击杀猎物20只"), 16, 122, 228, 96);
-  cell.text.fontSize = 28;
+  cell.text = place(new TextBlock("goalText", "累计击杀猎物20只"), 8, 122, 244, 96);
+  cell.text.fontSize = 24;
   cell.text.fontWeight = "bold";
   cell.text.color = INK;
   cell.text.textWrapping = 1;
   cell.text.wordDivider = "";
   cell.btnGo = place(new GuiButton("btnGo"), 60, 220, 140, 88);
   cell.btnGo.thickness = 0;
+  // Its presses reach the list too, so a drag may start on it and a plain tap is told apart.
+  cell.btnGo.isPointerBlocker = false;
   const go = place(new Image("btnGoBg"), 0, 16, 140, 56);
   setPicture(go, "subpackageUI/Grow/img_qianwang.png");
   cell.btnGo.addControl(go);
@@ -101,6 +103,10 @@ export class GrowUI extends View {
         spacing: 20,
       }),
     );
+    // The goals scroll by a finger's drag; the list shows no bar.
+    this.itemList.barSize = 0;
+    this.itemList.barColor = "transparent";
+    this.itemList.barBackground = "transparent";
   }
 }
 regClass("ui.NewUI.GrowUI", GrowUI);

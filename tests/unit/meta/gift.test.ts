@@ -5,6 +5,7 @@ import { ChestType } from "../../../src/core/enums";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import type { GetGoods } from "../../../src/meta/GetGoods";
 import { type GiftView, showRewards } from "../../../src/meta/GiftView";
+import type { ReactView } from "../../../src/meta/ReactView";
 import { type Bench, bench, tap } from "./rewardsFixture";
 
 let b: Bench;
@@ -38,6 +39,13 @@ describe("the video gift", () => {
     expect([face.giftView.isVisible, face.getView.isVisible]).toEqual([false, true]);
     expect(cells(face)).toEqual([["subpackageUI/main_Panel/img_coin.png", "500"]]);
     expect(face.goodList.width).toBe("120px");
+  });
+
+  it("the coin label of the item panel below follows the grant", async () => {
+    const panel = UIViewMgr.openView<ReactView>("React")!;
+    tap(openGift().getGift);
+    await b.settle();
+    expect(panel.lbUserCoin.text).toBe(String(GameData.coinNum));
   });
 
   it("offers bullets when a reload found none; the video adds 30 of item 51 and recounts the ammunition", async () => {
