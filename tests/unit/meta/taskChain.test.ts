@@ -1,7 +1,7 @@
 // The whole task table played in order, each task through the action that should finish it.
 // Crafting, cooking and refuelling go through the item panel and its craft confirmation; kills, collecting and the in-game
-// items are the reports the hunt sends. A stand-in task panel counts as the in-game one does and
-// the claim moves the window of three tasks on, as the task-reward screen does.
+// items are the reports the hunt sends. The in-game task panel counts them, and the claim moves
+// the window of three tasks on, as the task-reward screen does.
 import { afterEach, expect, it } from "vitest";
 import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { GameData } from "../../../src/core/data/GameData";
@@ -15,7 +15,7 @@ import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import type { makeGoodPopView } from "../../../src/meta/makeGoodPopView";
 import { goodsRow, recipePairs } from "../../../src/meta/react/goods";
 import { TableData } from "../../../src/template/TableData";
-import type { MissonDataRow } from "../../../src/template/tables";
+import { missonGoal, TaskPanel } from "../../../src/views/game/taskPanel";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import { openPanel, openShop, type Shop, tap } from "./reactFixture";
 
@@ -23,35 +23,10 @@ let s: Shop;
 
 afterEach(() => s?.w.dispose());
 
-const GOAL_COLUMN: Record<string, keyof MissonDataRow> = {
-  "1": "shotAnimal",
-  "2": "useGood",
-  "3": "pick",
-  "4": "make",
-  "5": "make",
-  "6": "sell",
-  "7": "buy",
-};
-
-function goal(row: MissonDataRow): [number, number] | null {
-  const g = row[GOAL_COLUMN[row.levelType]];
-  return Array.isArray(g) ? [g[0], g[1]] : null;
-}
-
-/** The in-game task panel's counting: every slot whose target equals a reported value gains one. */
+/** The in-game task panel, without rows to draw: it counts every report the world's bus carries. */
 function countReports(): void {
-  WorldMgr.Inst.event.on(
-    GameEvent.GETMISSONPROGRESS,
-    (e) => {
-      const values = Array.isArray(e.data) ? e.data : [e.data];
-      const rows = TableData.Instance.missonData;
-      MissonMgr.Inst.curMissonIDList.forEach((id, slot) => {
-        const g = goal(rows[id]);
-        if (g && values.includes(g[0])) GameData.curMissonProgress[slot]++;
-      });
-    },
-    {},
-  );
+  const panel = new TaskPanel(() => []);
+  WorldMgr.Inst.event.on(GameEvent.GETMISSONPROGRESS, (e) => panel.OnMissonProgress(e.data), {});
 }
 
 /** The task-reward screen's claim: the task leaves, the next one of the table comes in at the end. */
@@ -123,7 +98,7 @@ it("every task of the table can be finished in turn: the window of three never s
   expect(rows).toHaveLength(46);
   let crafts = 0;
   for (let id = 0; id < rows.length; id++) {
-    const g = goal(rows[id]);
+    const g = missonGoal(rows[id]);
     expect(g, `task ${id} names a goal`).not.toBeNull();
     const [target, needed] = g!;
     const slot = MissonMgr.Inst.curMissonIDList.indexOf(id);
