@@ -3,6 +3,7 @@ import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
+import { runnerImport } from "vite";
 import { Clock } from "../../src/engine/clock";
 import { measureDinosaurFrames } from "./dinosaurs";
 import { measurePlayerFrame } from "./player";
@@ -124,5 +125,27 @@ report("view station reach test", vl.stationMs.toFixed(4), "ms");
 report("view reach tests heap", vl.heapPerFrame.toFixed(0), "B/frame");
 if (!(vl.heapPerFrame <= HEAP_LIMIT)) {
   console.error(`bench: view reach tests heap is ${vl.heapPerFrame.toFixed(0)} B/frame, above ${HEAP_LIMIT}`);
+  process.exitCode = 1;
+}
+
+// The in-game view on foot on the hunting map: its two loops and the crosshair check. Screens
+// bundle their layouts through Vite, so this bench module is loaded through Vite's module runner.
+const { module: viewBench } = await runnerImport<typeof import("./gameView")>(
+  join(top, "tests/bench/gameView.ts"),
+  {
+    configFile: false,
+    logLevel: "warn",
+  },
+);
+const gv = await viewBench.measureGameViewFrame();
+report("game view loops per frame", gv.loopsPerFrameMs.toFixed(4), "ms");
+report("game view crosshair check", gv.aimCheckMs.toFixed(4), "ms");
+report("world frame with the game view", gv.withViewMs.toFixed(3), "ms");
+report("world frame without the game view", gv.withoutViewMs.toFixed(3), "ms");
+report("game view loops heap", gv.heapLoops.toFixed(0), "B/frame");
+if (!(gv.heapLoops <= HEAP_LIMIT)) {
+  console.error(
+    `bench: the game view's loops allocate ${gv.heapLoops.toFixed(0)} B/frame, above ${HEAP_LIMIT}`,
+  );
   process.exitCode = 1;
 }

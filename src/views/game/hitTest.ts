@@ -29,12 +29,18 @@ export interface ShotTarget extends CharacterBase {
 const inv = new Matrix();
 const o = new Vector3();
 const d = new Vector3();
+/**
+ * Where the last `rayBox` that hit entered its box. Numbers come out through a typed array: a
+ * number handed back by a call that is not inlined may be boxed into a fresh heap object, and
+ * the crosshair check asks this of every dinosaur.
+ */
+export const boxHit = new Float64Array(1);
 
 /**
- * Distance along `ray` to where it enters `mesh`'s bounding box (in the mesh's own space, so a
- * turned box is tested as it stands), or -1 when it misses.
+ * Whether `ray` enters `mesh`'s bounding box (tested in the mesh's own space, so a turned box
+ * counts as it stands); the distance along the ray goes to `boxHit[0]`.
  */
-export function rayBoxDistance(ray: Ray, mesh: AbstractMesh): number {
+export function rayBox(ray: Ray, mesh: AbstractMesh): boolean {
   mesh.getWorldMatrix().invertToRef(inv);
   Vector3.TransformCoordinatesToRef(ray.origin, inv, o);
   Vector3.TransformNormalToRef(ray.direction, inv, d);
@@ -50,7 +56,7 @@ export function rayBoxDistance(ray: Ray, mesh: AbstractMesh): number {
     const lo = axis === 0 ? min.x : axis === 1 ? min.y : min.z;
     const hi = axis === 0 ? max.x : axis === 1 ? max.y : max.z;
     if (Math.abs(da) < 1e-9) {
-      if (oa < lo || oa > hi) return -1;
+      if (oa < lo || oa > hi) return false;
       continue;
     }
     let t1 = (lo - oa) / da;
@@ -62,13 +68,18 @@ export function rayBoxDistance(ray: Ray, mesh: AbstractMesh): number {
     }
     if (t1 > near) near = t1;
     if (t2 < far) far = t2;
-    if (near > far) return -1;
+    if (near > far) return false;
   }
-  return near;
+  boxHit[0] = near;
+  return true;
 }
 
-/** Whether the ground rises above the ray before `dist` (the hunter's own foothold excepted). */
-export function groundBlocks(ray: Ray, dist: number): boolean {
+/** How far along the ray the chosen dinosaur stands: what lies nearer takes the shot. */
+const reach = new Float64Array(1);
+
+/** Whether the ground rises above the ray before `reach` (the hunter's own foothold excepted). */
+function groundBlocks(ray: Ray): boolean {
+  const dist = reach[0];
   const terrain = TerrainCtrl.Inst;
   if (!terrain.hasTerrain) return false;
   const ox = ray.origin.x;
@@ -89,8 +100,8 @@ export class CentreRay {
   chosen: ShotTarget | null = null;
   distance = 0;
   readonly point = new Vector3();
-  /** Every part of the chosen dinosaur that the ray passes through (body first, then organs). */
-  readonly hits: OrganHit[] = [];
+  /** How many parts of the chosen dinosaur the ray passes through; the parts are in `pool`. */
+  hitCount = 0;
   private readonly pool: OrganHit[] = [
     { pickedMesh: null },
     { pickedMesh: null },
@@ -98,10 +109,29 @@ export class CentreRay {
     { pickedMesh: null },
   ];
 
+  /**
+   * Every part of the chosen dinosaur on the ray, body first, then organs: a fresh list, for the
+   * shot's organ test (the crosshair check needs only the dinosaur).
+   */
+  get hits(): OrganHit[] {
+    this.hitCount = 0;
+    const target = this.chosen;
+    if (target) {
+      this.addHit(target.bodyCollider ?? null);
+      const organs = target.organs;
+      if (organs) {
+        this.addHit(organs.brain);
+        this.addHit(organs.lung);
+        this.addHit(organs.heart);
+      }
+    }
+    return this.pool.slice(0, this.hitCount);
+  }
+
   /** Casts from the camera's centre; true when a standing dinosaur is the nearest thing hit. */
   cast(camera: Camera | null, map: MapCtrl | null, around: CharacterBase | null): boolean {
     this.chosen = null;
-    this.hits.length = 0;
+    this.hitCount = 0;
     if (!camera || !map) return false;
     const ray = this.ray;
     camera.getForwardRayToRef(ray, SHOT_RANGE, undefined, camera.globalPosition);
@@ -112,41 +142,36 @@ export class CentreRay {
       const c = e?.bodyCollider;
       // A dead dinosaur's collider is off: carcasses are never chosen.
       if (!c || e.IsDie || !c.isEnabled() || !c.isPickable) continue;
-      const t = rayBoxDistance(ray, c);
-      if (t >= 0 && t < best) {
-        best = t;
+      if (rayBox(ray, c) && boxHit[0] < best) {
+        best = boxHit[0];
         this.chosen = e;
       }
     }
     const target = this.chosen;
     if (!target) return false;
-    if (this.blocked(map, around, best)) {
+    reach[0] = best;
+    if (this.blocked(map, around)) {
       this.chosen = null;
       return false;
     }
     this.distance = best;
-    ray.origin.addToRef(ray.direction.scaleToRef(best, this.point), this.point);
-    this.addHit(target.bodyCollider ?? null);
-    const organs = target.organs;
-    if (organs) {
-      this.addHit(organs.brain);
-      this.addHit(organs.lung);
-      this.addHit(organs.heart);
-    }
+    const p = this.point;
+    p.x = ray.origin.x + ray.direction.x * best;
+    p.y = ray.origin.y + ray.direction.y * best;
+    p.z = ray.origin.z + ray.direction.z * best;
     return true;
   }
 
   private addHit(mesh: AbstractMesh | null): void {
-    if (!mesh?.isEnabled() || rayBoxDistance(this.ray, mesh) < 0) return;
-    const h = this.pool[this.hits.length];
-    h.pickedMesh = mesh;
-    this.hits.push(h);
+    if (!mesh?.isEnabled() || !rayBox(this.ray, mesh)) return;
+    this.pool[this.hitCount++].pickedMesh = mesh;
   }
 
-  /** The ground, a tree or a rock of the chunks around the hunter nearer than `dist`. */
-  private blocked(map: MapCtrl, around: CharacterBase | null, dist: number): boolean {
+  /** The ground, a tree or a rock of the chunks around the hunter nearer than `reach`. */
+  private blocked(map: MapCtrl, around: CharacterBase | null): boolean {
     const ray = this.ray;
-    if (groundBlocks(ray, dist)) return true;
+    const dist = reach[0];
+    if (groundBlocks(ray)) return true;
     const chunk = around ? map.GetMapById(around.mapdata) : null;
     if (!chunk) return false;
     const chunks = map.GetAroundMap(chunk);
@@ -166,8 +191,7 @@ export class CentreRay {
           if (along + s.radiusWorld < 0 || along - s.radiusWorld > dist) continue;
           const off = cx * cx + cy * cy + cz * cz - along * along;
           if (off > s.radiusWorld * s.radiusWorld) continue;
-          const t = rayBoxDistance(ray, node);
-          if (t >= 0 && t < dist) return true;
+          if (rayBox(ray, node) && boxHit[0] < dist) return true;
         }
       }
     }

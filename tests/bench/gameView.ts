@@ -1,0 +1,128 @@
+// The in-game view's share of a frame on the hunting map with its full population: its mode
+// update every third frame and its crosshair check (one centre ray against every dinosaur, the
+// ground and the plants around) every ninth, the hunter walking on foot. Node, NullEngine, real files.
+import { UIViewMgr } from "../../src/core/view/UIViewMgr";
+import { log } from "../../src/engine/log";
+import { MapCtrl } from "../../src/template/world/MapCtrl";
+import { AIM_CHECK_FRAMES, GameView, MODE_UPDATE_FRAMES } from "../../src/views/GameView";
+import { wireGame } from "../../src/wiring";
+import { exposeGc, heapPerFrame } from "./heap";
+import { openHuntWorld, walkWideCircle } from "./huntWorld";
+
+export interface GameViewFrame {
+  /** The view's two loops, per frame on average (ms). */
+  loopsPerFrameMs: number;
+  /** One crosshair check, median (ms). */
+  aimCheckMs: number;
+  /** The world frame with the view open, median, and without it (ms). */
+  withViewMs: number;
+  withoutViewMs: number;
+  /** Heap growth of the view's two loops alone, per frame of their schedule (B). */
+  heapLoops: number;
+  dinosaurs: number;
+}
+
+function median(a: Float64Array): number {
+  a.sort();
+  return a[a.length >> 1];
+}
+
+export async function measureGameViewFrame(frames = 3000): Promise<GameViewFrame> {
+  const quiet = log.info;
+  log.info = () => {};
+  const { w, wm, map, hunter } = await openHuntWorld();
+  wireGame();
+  const clock = w.rt.clock;
+  const scene = w.scene as unknown as { _animate(dt?: number): void };
+  // A world frame as the world bench counts it: the timers, then the clips.
+  const worldFrame = (): number => {
+    const t = process.hrtime.bigint();
+    clock.tick(16);
+    scene._animate(clock.main.delta);
+    return Number(process.hrtime.bigint() - t) / 1e6;
+  };
+  // Each loop timed where it runs: the view's timers call what the class holds when it awakes.
+  let spent = 0;
+  const checks: number[] = [];
+  const proto = GameView.prototype;
+  const update = proto.myUpdate;
+  const aim = proto.showAim;
+  proto.myUpdate = function (this: GameView) {
+    const t = process.hrtime.bigint();
+    update.call(this);
+    spent += Number(process.hrtime.bigint() - t) / 1e6;
+  };
+  proto.showAim = function (this: GameView) {
+    const t = process.hrtime.bigint();
+    aim.call(this);
+    const d = Number(process.hrtime.bigint() - t) / 1e6;
+    spent += d;
+    checks.push(d);
+  };
+  const view = UIViewMgr.openView<GameView>(UIViewMgr.Game)!;
+  while (!map.enemysLoadFinish) await new Promise((r) => setTimeout(r, 1));
+  // Opening sets the hunt up again, in the car: out of it, walking.
+  wm.tryGetOff();
+  walkWideCircle(hunter);
+  for (let i = 0; i < 300; i++) clock.tick(16);
+  spent = 0;
+  checks.length = 0;
+  // The same frames with the view's loops on and off by turns, so both see the same world.
+  const main = clock.main;
+  const block = 100;
+  const withView = new Float64Array(frames);
+  const without = new Float64Array(frames);
+  let on = 0;
+  let off = 0;
+  let loopSpent = 0;
+  for (let b = 0; on < frames || off < frames; b++) {
+    const running = b % 2 === 0;
+    if (running) {
+      main.frameLoop(MODE_UPDATE_FRAMES, view, view.myUpdate);
+      main.frameLoop(AIM_CHECK_FRAMES, view, view.showAim);
+    } else {
+      main.clear(view, view.myUpdate);
+      main.clear(view, view.showAim);
+    }
+    for (let i = 0; i < block; i++) {
+      const before = spent;
+      const ms = worldFrame();
+      if (running && on < frames) {
+        withView[on++] = ms;
+        loopSpent += spent - before;
+      } else if (!running && off < frames) without[off++] = ms;
+    }
+  }
+  main.frameLoop(MODE_UPDATE_FRAMES, view, view.myUpdate);
+  main.frameLoop(AIM_CHECK_FRAMES, view, view.showAim);
+  const loopsPerFrameMs = loopSpent / frames;
+  const aimCheckMs = median(Float64Array.from(checks));
+  proto.myUpdate = update;
+  proto.showAim = aim;
+  const gc = exposeGc();
+  // The loops alone, on their schedule: nine frames hold three mode updates and one check.
+  let n = 0;
+  const heapLoops = heapPerFrame(gc, {
+    frame: () => {
+      n++;
+      if (n % 3 === 0) view.myUpdate();
+      if (n % 9 === 0) view.showAim();
+    },
+    frames: 18000,
+    stretch: 900,
+    warmUp: 9000,
+  });
+  const out = {
+    loopsPerFrameMs,
+    aimCheckMs,
+    withViewMs: median(withView),
+    withoutViewMs: median(without),
+    heapLoops,
+    dinosaurs: map.characters.length,
+  };
+  UIViewMgr.removeView(UIViewMgr.Game);
+  MapCtrl.enemyFactory = null;
+  w.dispose();
+  log.info = quiet;
+  return out;
+}
