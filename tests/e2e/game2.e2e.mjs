@@ -28,16 +28,21 @@ async function tap(page, name, timeout = 60000) {
   await page.mouse.click(x + width / 2, y + height / 2);
 }
 
-/** Holds the joystick pushed up (forward) for `ms`. */
+/**
+ * Holds the joystick pushed up (forward) for `ms`: pressed on the left pane beside the resting
+ * knob (the joystick comes to the press), then pushed up.
+ */
 async function walkForward(page, ms) {
-  const { x, y, width, height } = (await find(page, "joyBg")).rect;
-  const cx = x + width / 2;
-  const cy = y + height / 2;
+  const pane = (await find(page, "leftSliderView")).rect;
+  const cx = pane.x + pane.width * 0.7;
+  const cy = pane.y + pane.height * 0.8;
   await page.mouse.move(cx, cy);
   await page.mouse.down();
-  await page.mouse.move(cx, cy - height / 3, { steps: 4 });
+  await page.mouse.move(cx, cy - 80, { steps: 4 });
   await page.waitForTimeout(ms);
   await page.mouse.up();
+  // A frame or two to take the release before the next tap (SwiftShader draws slowly).
+  await page.waitForTimeout(1500);
 }
 
 function noErrors(ctx, page, what) {
@@ -74,6 +79,142 @@ async function huntCollect(ctx) {
   noErrors(ctx, page, "hunting map");
 }
 
+const opened = (page) => page.evaluate(() => window.__game2.opened);
+const wait = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Walks forward in short pushes until a node of the view shows. */
+async function walkUntil(ctx, page, name) {
+  for (let i = 0; i < 12; i++) {
+    if ((await find(page, name))?.visible) return;
+    await walkForward(page, 1500);
+  }
+  ctx.assert((await find(page, name))?.visible, `walking on, ${name} shows`);
+}
+
+async function homeBase(ctx) {
+  const page = await open(ctx, "mode=2");
+  await ctx.screenshot(page, "game2-home");
+  for (const n of ["btnWeapon", "btnCook", "btnMake", "btnHome", "btnBag"]) {
+    ctx.assert((await find(page, n))?.visible, `the home base shows ${n}`);
+  }
+  // A few steps short of the trader, then walking up to him.
+  await page.evaluate(() => window.__setup.standBefore("trader", 16));
+  await wait(1500);
+  ctx.assert(!(await find(page, "btnTrade")).visible, "out of the trader's reach there is no trade button");
+  await walkUntil(ctx, page, "btnTrade");
+  ctx.log(`the trade button shows ${(await state(page)).toTrader.toFixed(1)} from the trader`);
+  await ctx.screenshot(page, "game2-home-trader");
+  await tap(page, "btnTrade");
+  await waitFor(page, () => window.__game2.opened.includes("Business"), null, 10000);
+  // The trading screen stands in as an empty one: a tap closes it.
+  await page.mouse.click(667, 375);
+  await waitFor(page, () => !window.__game.viewNames().includes("Business"), null, 10000);
+  // At the home car: explore, the car drives off, and the hunt is built 1.5 s later.
+  await page.evaluate(() => window.__setup.standBefore("car", 30));
+  await tap(page, "btnFind", 30000);
+  await ctx.screenshot(page, "game2-home-explore");
+  await waitFor(page, () => !window.__game.viewNames().includes("Game"), null, 10000);
+  ctx.assert(!(await opened(page)).includes("CreateWorld"), "the hunt is not built at the tap");
+  await waitFor(page, () => window.__game2.opened.includes("CreateWorld"), null, 30000);
+  const s = await state(page);
+  ctx.assert(s.createModel === 1, `explore builds the hunting map (mode ${s.createModel})`);
+  ctx.assert(s.stored.freeHuntNum === "1", `explore counts the hunt (${s.stored.freeHuntNum})`);
+  noErrors(ctx, page, "home base");
+}
+
+/** Drags the camera pane until the dinosaur lies within `tol` degrees of the centre. */
+async function aim(page, scale, tol) {
+  let t = await page.evaluate(() => window.__setup.target());
+  for (let i = 0; i < 8 && t && (Math.abs(t.yaw) > tol || Math.abs(t.pitch) > tol); i++) {
+    // The pane turns 0.15 degrees a pixel across and 0.14 up and down, times the zoom factor.
+    const dx = Math.max(-400, Math.min(400, -t.yaw / (0.15 * scale)));
+    const dy = Math.max(-300, Math.min(300, t.pitch / (0.14 * scale)));
+    await page.mouse.move(900, 300);
+    await page.mouse.down();
+    for (let k = 1; k <= 12; k++) {
+      await page.mouse.move(900 + (dx * k) / 12, 300 + (dy * k) / 12);
+      await wait(16);
+    }
+    await page.mouse.up();
+    await wait(1500);
+    t = await page.evaluate(() => window.__setup.target());
+  }
+  return t;
+}
+
+const guideTip = (page) => page.evaluate(() => window.__game.find("Game", "tipsLabel")?.text ?? null);
+
+async function levelGuide(ctx) {
+  const page = await open(ctx, "mode=3&guide=level");
+  await waitFor(page, () => window.__game.find("Game", "tip5")?.visible);
+  ctx.assert((await state(page)).lvStep === 0.5, "the level guide starts: find a dinosaur");
+  await ctx.screenshot(page, "game2-lvguide-1-find");
+  await tap(page, "btnAim");
+  ctx.assert(
+    (await guideTip(page)) === "请先完成引导内容",
+    "the scope is refused before a dinosaur is found",
+  );
+  const t = await aim(page, 1, 1.5);
+  ctx.assert(t, "the level has a dinosaur to aim at");
+  await waitFor(page, () => window.__game.state().lvStep === 1, null, 30000);
+  await ctx.screenshot(page, "game2-lvguide-2-scope");
+  await tap(page, "btnAim");
+  await waitFor(page, () => window.__game.find("Game", "aimPanel")?.visible, null, 30000);
+  ctx.assert((await state(page)).lvStep === 2, "the scope is up: the goggles next");
+  await wait(1500);
+  await ctx.screenshot(page, "game2-lvguide-3-goggles");
+  await tap(page, "btnInfrared");
+  await waitFor(page, () => window.__game.state().lvStep === 3, null, 10000);
+  await ctx.screenshot(page, "game2-lvguide-4-potion");
+  await tap(page, "btnBulletTime");
+  await waitFor(page, () => window.__game.state().lvStep === 4, null, 10000);
+  await aim(page, 0.5, 0.4);
+  await ctx.screenshot(page, "game2-lvguide-5-fire");
+  await tap(page, "btnShot");
+  await waitFor(page, () => window.__game.state().stored.selectLvGuideOrder === "4", null, 10000);
+  const s = await state(page);
+  ctx.assert(s.lvStep === 0, "the shot ends the level guide");
+  ctx.assert(!(await find(page, "arrow")).visible, "the guide's arrow is gone after the shot");
+  await waitFor(page, () => window.__game2.opened.includes("Result"), null, 120000);
+  await ctx.screenshot(page, "game2-lvguide-6-end");
+  noErrors(ctx, page, "level guide");
+}
+
+async function homeGuide(ctx) {
+  {
+    const page = await open(ctx, "mode=2&guide=home");
+    await waitFor(page, () => window.__game.find("Game", "tip2")?.visible);
+    ctx.assert((await find(page, "arrow")).visible, "home step 1 points at the joystick");
+    await ctx.screenshot(page, "game2-homeguide-1-walk");
+    await waitFor(page, () => window.__game.state().homeStep === 2, null, 60000);
+    ctx.assert((await find(page, "findGuide")).visible, "home step 2 shows the explore hint");
+    await ctx.screenshot(page, "game2-homeguide-2-explore");
+    noErrors(ctx, page, "home guide, home base");
+  }
+  {
+    const page = await open(ctx, "mode=1&guide=home");
+    await waitFor(page, () => window.__game.state().homeStep === 3);
+    await ctx.screenshot(page, "game2-homeguide-3-getoff");
+    await tap(page, "btnOffCar");
+    await waitFor(page, () => window.__game.state().homeStep === 3.5, null, 30000);
+    ctx.assert((await state(page)).spotlight, "out of the car a spotlight shows the guide's tasks");
+    ctx.assert((await find(page, "fakeList")).visible, "the guide's two task rows show");
+    await wait(1000);
+    await ctx.screenshot(page, "game2-homeguide-4-tasks");
+    await page.mouse.click(667, 300);
+    await wait(1000);
+    ctx.assert((await state(page)).spotlight, "the first tap brings the second spotlight");
+    await ctx.screenshot(page, "game2-homeguide-5-hunt");
+    await page.mouse.click(667, 300);
+    await waitFor(page, () => !window.__game.state().spotlight, null, 10000);
+    noErrors(ctx, page, "home guide, hunting map");
+  }
+}
+
 export default async function game2(ctx) {
-  await huntCollect(ctx);
+  const only = process.env.GAME2_ONLY;
+  if (!only || only === "hunt") await huntCollect(ctx);
+  if (!only || only === "home") await homeBase(ctx);
+  if (!only || only === "level") await levelGuide(ctx);
+  if (!only || only === "homeguide") await homeGuide(ctx);
 }

@@ -4,12 +4,11 @@
 // in as empty views that say they were opened. The helpers below only set a scene up (where the
 // hunter stands, which way it looks); the check plays by tapping and dragging the canvas.
 import "../../../src/engine/babylon";
-import { Matrix, Vector3 } from "@babylonjs/core/Maths/math.vector";
-import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
-import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
+import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
 import { GameData } from "../../../src/core/data/GameData";
+import { PropID } from "../../../src/core/enums/PropID";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import type { ViewNameT } from "../../../src/core/view/viewTable";
 import { runtime } from "../../../src/engine/runtime";
@@ -21,10 +20,11 @@ import type { PlantObj } from "../../../src/template/world/PlantObj";
 import { WorldMode as Mode, PlantType, type WorldMode } from "../../../src/template/world/vocabulary";
 import type { GameView } from "../../../src/views/GameView";
 import { wireGame } from "../../../src/wiring";
+import type { CharEnemy } from "../../../src/world/CharEnemy";
 import { makeEnemy } from "../../../src/world/plug";
 import { enterMode } from "../../../src/world/WorldBuilder";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
-import { worldFiles } from "../../unit/helpers/standIns";
+import { gunFile, worldFiles } from "../../unit/helpers/standIns";
 import * as kit from "./kit";
 
 kit.atGameRoot();
@@ -59,23 +59,12 @@ function state() {
     createModel: wm.createModel,
     onFoot: wm.IsPlayer,
     inReach: wm.hunter?.eatCurPlant?.Name ?? null,
+    toTrader:
+      wm.jiaYuanJsNPC && wm.player
+        ? Vector3.Distance(wm.jiaYuanJsNPC.getAbsolutePosition(), wm.player.position)
+        : -1,
     spotlight: runtime.stage!.root.children.some((c) => c.name === "guideCatcher"),
   };
-}
-
-/** Where a mesh's middle stands on the screen, in page pixels; null when behind the camera. */
-function onScreen(mesh: AbstractMesh | TransformNode): { x: number; y: number } | null {
-  const cam = wm.MainCamera!;
-  const engine = cam.getScene().getEngine();
-  const box = mesh.getHierarchyBoundingVectors(true);
-  const mid = box.min.add(box.max).scale(0.5);
-  const w = engine.getRenderWidth();
-  const h = engine.getRenderHeight();
-  const viewProj = cam.getViewMatrix().multiply(cam.getProjectionMatrix());
-  const q = Vector3.Project(mid, Matrix.Identity(), viewProj, cam.viewport.toGlobal(w, h));
-  if (q.z < 0 || q.z > 1) return null;
-  const rect = engine.getRenderingCanvas()!.getBoundingClientRect();
-  return { x: rect.left + (q.x * rect.width) / w, y: rect.top + (q.y * rect.height) / h };
 }
 
 /** The first dinosaur of the map still standing. */
@@ -127,10 +116,13 @@ const setup = {
     fwd.normalize();
     hunter.position.set(s.x - fwd.x * ahead, hunter.position.y, s.z - fwd.z * ahead);
   },
-  /** Where the first standing dinosaur shows, for the check's drag. */
-  target(): { x: number; y: number } | null {
-    const d = liveDinosaur();
-    return d?.trans ? onScreen(d.trans) : null;
+  /** Where the first standing dinosaur's body lies from the view's centre, for the check's drags. */
+  target(): { yaw: number; pitch: number } | null {
+    const d = liveDinosaur() as CharEnemy | null;
+    const body = d?.bodyCollider;
+    if (!body) return null;
+    body.computeWorldMatrix(true);
+    return kit.bearing(wm.MainCamera!, body.getBoundingInfo().boundingBox.centerWorld);
   },
 };
 kit.publish("__setup", setup);
@@ -142,15 +134,18 @@ async function main(): Promise<void> {
   kit.publish("__game", createTestHandle({ state }));
   kit.startOnCanvas();
   runtime.loader.basePath = ResRootDef.CDN_URL;
-  await kit.loadAll(worldFiles());
+  await kit.loadAll([...worldFiles(), ResRootDef.getResUrl(gunFile(0))]);
   wireGame();
   for (const name of STAND_INS) {
     if (UIViewMgr.isRegistered(name)) continue;
     UIViewMgr.registerView(
       name,
+      // A screen standing in for one still to be built: a tap anywhere closes it.
       class extends View {
         override onAwake(): void {
           report.opened.push(name);
+          this.isPointerBlocker = true;
+          this.onPointerClickObservable.add(() => UIViewMgr.removeView(name));
         }
       },
     );
@@ -161,6 +156,12 @@ async function main(): Promise<void> {
   GameData.homeGuide = guide === "home";
   GameData.selectLvGuide = guide === "level";
   GameData.homeGuideOrder = 0;
+  // Ammunition and both scope items, as a hunter back from a few hunts has.
+  const bag = PropMgr.Inst;
+  bag.GetCollection(PropID.RUANTOUZIDAN, 10);
+  bag.GetCollection(PropID.YICIXINGHONGWAIYANJING, 1);
+  bag.GetCollection(PropID.YINGYANYAOJI, 1);
+  GameData.GetBulletAmountInBag();
   if (mode === Mode.FuBen) {
     GameData.missonID = 0;
     wm.FubenLevelInfoInit();
@@ -169,6 +170,8 @@ async function main(): Promise<void> {
   const map = wm.mapCtrl!;
   for (let i = 0; i < 300 && mode !== Mode.Home && !map.enemysLoadFinish; i++) await kit.frames(1);
   UIViewMgr.openView(UIViewMgr.Game);
+  // Opening sets the level up again, as it does in the game: wait for its dinosaurs once more.
+  for (let i = 0; i < 300 && mode === Mode.FuBen && map.characters.length === 0; i++) await kit.frames(1);
   await kit.frames(5);
   report.ready = true;
 }
