@@ -47,6 +47,8 @@ const MASK_ALPHA = 0.5;
 const LABEL_W = 420;
 const LABEL_H = 180;
 const LABEL_GAP = 10;
+/** Babylon's `TextWrapping.WordWrap` (a const enum, out of reach under isolated modules). */
+const WORD_WRAP = 1;
 
 /** What the guides need of the in-game view. */
 export interface GuideView {
@@ -433,7 +435,10 @@ export class Guides {
     if (!arrowLabel) return;
     if (arrowLabel instanceof TextBlock) {
       arrowLabel.text = text;
-      arrowLabel.textWrapping = false;
+      // Chinese has no spaces to break at: a long line wraps between any two characters.
+      arrowLabel.wordDivider = "";
+      arrowLabel.wordSplittingFunction = splitChars;
+      arrowLabel.textWrapping = WORD_WRAP;
       arrowLabel.textHorizontalAlignment =
         side === "left" ? Control.HORIZONTAL_ALIGNMENT_RIGHT : Control.HORIZONTAL_ALIGNMENT_LEFT;
       arrowLabel.textVerticalAlignment = Control.VERTICAL_ALIGNMENT_CENTER;
@@ -509,6 +514,8 @@ export class Guides {
     this.masks.set(button, mask);
   }
 }
+
+const splitChars = (line: string): string[] => [...line];
 
 function show(c: Control | undefined, on: boolean): void {
   if (c) c.isVisible = on;
