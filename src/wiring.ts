@@ -7,6 +7,9 @@ import { LoadingView } from "./core/startup/LoadingView";
 import { GameOverView } from "./core/view/GameOverView";
 import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
 import type { ViewNameT } from "./core/view/viewTable";
+import { SignView } from "./meta/SignView";
+import { TurnTabelView } from "./meta/TurnTabelView";
+import { ZhanLingView } from "./meta/ZhanLingView";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
 import { CommonTipView } from "./views/CommonTipView";
@@ -19,6 +22,9 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   GameOver: GameOverView,
   Common: CommonTipView,
   Game: GameView,
+  Sign: SignView,
+  ZhanLing: ZhanLingView,
+  TurnTable: TurnTabelView,
 };
 
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
@@ -29,7 +35,6 @@ export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "Result",
   "GetGoods",
   "SecPop",
-  "TurnTable",
   "SurpriseChest",
   "SelectLevel",
   "HuntPrepare",
@@ -39,8 +44,6 @@ export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "Gift",
   "Grow",
   "React",
-  "Sign",
-  "ZhanLing",
   "GameBox",
   "makeGoodPop",
 ];

@@ -54,6 +54,9 @@ export const LEVEL_GUIDE_STEPS = 4;
 /** Sign-ins a month can count. */
 export const MONTH_SIGN_INS = 21;
 const AMMO = [26, 51, 71, 91] as const;
+/** A full local date as the number yyyymmdd. */
+const FIRST_DATE = 19700101;
+const LAST_DATE = 99991231;
 
 const int = (def: number, min: number, max?: number): NumberRule => ({
   kind: "number",
@@ -529,6 +532,33 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
   { key: "isGetChest1", form: "flag", pcOnly: false, owners: ["SignView"], absent: "not yet taken" },
   { key: "isGetChest2", form: "flag", pcOnly: false, owners: ["SignView"], absent: "not yet taken" },
   { key: "isGetChest3", form: "flag", pcOnly: false, owners: ["SignView"], absent: "not yet taken" },
+  // Added: the full dates of the daily claims, so the same day of a later month is a new day;
+  // absent in older stores, where the day of the month alone decides.
+  {
+    key: "signDate",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["SignView", "MainView"],
+    absent: 'the day of the month in "signDay" decides',
+    rule: int(0, FIRST_DATE, LAST_DATE),
+  },
+  {
+    key: "againSignDate",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["SignView"],
+    absent: "the again claim is open once a day's claim is taken",
+    rule: int(0, FIRST_DATE, LAST_DATE),
+  },
+  {
+    key: "luckDate",
+    form: "decimal",
+    pcOnly: false,
+    owners: ["TurnTabelView", "MainView"],
+    absent: 'the day of the month in "dateLuck" decides',
+    rule: int(0, FIRST_DATE, LAST_DATE),
+  },
+  { key: "luckPrize", form: "text", pcOnly: false, owners: ["TurnTabelView"], absent: "no spin left unpaid" },
 ];
 
 /** The key names, for code that writes them. */
@@ -622,6 +652,10 @@ export const StorageKey = {
   isGetChest1: "isGetChest1",
   isGetChest2: "isGetChest2",
   isGetChest3: "isGetChest3",
+  signDate: "signDate",
+  againSignDate: "againSignDate",
+  luckDate: "luckDate",
+  luckPrize: "luckPrize",
 } as const;
 
 const BY_KEY = new Map(STORAGE_KEYS.map((k) => [k.key, k]));

@@ -189,7 +189,8 @@ describe("the key table", () => {
   it("lists the 87 keys of the game and the day-roll-over year", () => {
     const keys = STORAGE_KEYS.map((k) => k.key);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys.filter((k) => k !== "userData" && k !== "curYear")).toHaveLength(87);
+    const added = ["userData", "curYear", "signDate", "againSignDate", "luckDate", "luckPrize"];
+    expect(keys.filter((k) => !added.includes(k))).toHaveLength(87);
     const pcOnly = STORAGE_KEYS.filter((k) => k.pcOnly).map((k) => k.key);
     expect(pcOnly).toEqual(
       expect.arrayContaining(["bag", "yelu", "playerLevel", "normalWarOrderList", "whatDay"]),

@@ -1,10 +1,12 @@
 import { Animation } from "@babylonjs/core/Animations/animation";
 import { AnimationGroup } from "@babylonjs/core/Animations/animationGroup";
+import { Vector2 } from "@babylonjs/core/Maths/math.vector";
 import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import type { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Image } from "@babylonjs/gui/2D/controls/image";
 import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
 import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { Vector2WithInfo } from "@babylonjs/gui/2D/math2D";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingUI } from "../../../src/core/ui/LoadingUI";
 import { getLayout, layoutNames } from "../../../src/core/ui/layouts";
@@ -246,6 +248,29 @@ describe("UIList scrolling", () => {
     list.array = [1, 2];
     list.scrollTo(1);
     expect(list.verticalBar.value).toBe(0);
+  });
+
+  it("a finger dragged along the list scrolls it; a small slip or a released press does not", () => {
+    const list = new UIList<number>("drag", { cell: () => new Rectangle(), cellWidth: 100, cellHeight: 40 });
+    list.width = "120px";
+    list.height = "300px";
+    w.stage.root.addControl(list);
+    list.array = Array.from({ length: 20 }, (_, i) => i);
+    w.render();
+    const held = { event: { buttons: 1 } };
+    const released = { event: { buttons: 0 } };
+    const at = (y: number) => new Vector2WithInfo(new Vector2(50, y));
+    list.onPointerDownObservable.notifyObservers(at(300));
+    list.onPointerMoveObservable.notifyObservers(at(295), -1, undefined, undefined, held);
+    expect([list.verticalBar.value, list.dragged]).toEqual([0, false]);
+    // 500 px of content to scroll (800 less the 300 shown): 250 px up is halfway.
+    list.onPointerMoveObservable.notifyObservers(at(50), -1, undefined, undefined, held);
+    expect(list.verticalBar.value).toBeCloseTo(0.5, 3);
+    expect(list.dragged).toBe(true);
+    list.onPointerMoveObservable.notifyObservers(at(-200), -1, undefined, undefined, released);
+    expect(list.verticalBar.value).toBeCloseTo(0.5, 3);
+    list.onPointerDownObservable.notifyObservers(at(100));
+    expect(list.dragged).toBe(false);
   });
 });
 
