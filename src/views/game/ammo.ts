@@ -14,7 +14,7 @@ import { TableData } from "../../template/TableData";
 import { GunAni, WorldMode } from "../../template/world/vocabulary";
 import type { GameView } from "../GameView";
 import { setActive } from "./pointer";
-import { slowAll } from "./shared";
+import { releaseAfterKillShot, slowAll } from "./shared";
 
 /** Ammunition a reload takes, best first. */
 export const AMMO_PRIORITY = [
@@ -47,13 +47,7 @@ export function startReloadBullet(v: GameView): void {
   v.startAim(() => {
     v.isCanClick = false;
     reloadBullet(v, () => {
-      if (v.isJueSha) {
-        v.isJueSha = false;
-        setActive(v.btnShot, true);
-        v.aiming = false;
-        v.isCanClick = true;
-        return;
-      }
+      if (releaseAfterKillShot(v)) return;
       if (GameData.model === WorldMode.FuBen) BuffMgr.Inst.stopJiansu();
       v.isCanClick = false;
       v.startAim(() => setActive(v.btnShot, true));

@@ -26,7 +26,11 @@ export function bind(v: GameView): void {
     down: (p) => v.onMouseDown(p),
     move: (p) => v.onMouseMove(p),
     up: () => v.onMouseUp(),
-    out: () => v.onMouseUp(),
+    // Leaving the pane lets go of a held stick; a mouse merely passing over it (on its way to a
+    // pad button) must not idle a car that is being driven.
+    out: () => {
+      if (v.bMouseDown) v.onMouseUp();
+    },
   });
   v.setCameraEventOn();
   bindHold(

@@ -41,21 +41,26 @@ function toStage(c: { x: number; y: number }, state: EventState): StagePoint {
 
 /** Binds a pane's gestures; returns the unbinding. */
 export function bindPane(pane: Control, h: PaneHandlers): () => void {
-  const host = pane.host as unknown as Capturing | undefined;
+  // The pane joins its texture when the view joins the stage: ask for it at each event.
+  const captures = (): Record<number, Control | undefined> | null =>
+    (pane.host as unknown as Capturing | undefined)?._capturingControl ?? null;
   const down = pane.onPointerDownObservable.add((c, s) => {
     const p = toStage(c, s);
-    if (host) host._capturingControl[p.touchId] = pane;
+    const held = captures();
+    if (held) held[p.touchId] = pane;
     h.down?.(p);
   });
   const move = pane.onPointerMoveObservable.add((c, s) => h.move?.(toStage(c, s)));
   const up = pane.onPointerUpObservable.add((c, s) => {
     const p = toStage(c, s);
-    if (host && host._capturingControl[p.touchId] === pane) delete host._capturingControl[p.touchId];
+    const held = captures();
+    if (held?.[p.touchId] === pane) delete held[p.touchId];
     h.up?.(p);
   });
   const out = pane.onPointerOutObservable.add(() => {
     // A held touch belongs to the pane until it lifts.
-    if (host && Object.values(host._capturingControl).includes(pane)) return;
+    const held = captures();
+    if (held && Object.values(held).includes(pane)) return;
     h.out?.();
   });
   return () => {
@@ -63,10 +68,9 @@ export function bindPane(pane: Control, h: PaneHandlers): () => void {
     pane.onPointerMoveObservable.remove(move);
     pane.onPointerUpObservable.remove(up);
     pane.onPointerOutObservable.remove(out);
-    if (!host) return;
-    for (const [id, c] of Object.entries(host._capturingControl)) {
-      if (c === pane) delete host._capturingControl[Number(id)];
-    }
+    const held = captures();
+    if (!held) return;
+    for (const [id, c] of Object.entries(held)) if (c === pane) delete held[Number(id)];
   };
 }
 

@@ -16,7 +16,7 @@ import { GameLayers, GunAni, GunMoveAni, layerMask, WorldMode } from "../../temp
 import type { GameView } from "../GameView";
 import type { ShotTarget } from "./hitTest";
 import { setActive } from "./pointer";
-import { slowAll } from "./shared";
+import { releaseAfterKillShot, slowAll } from "./shared";
 
 /** Scope factors of the three scales (the field of view is 60 times the factor). */
 export const SCALE_X2 = 0.5;
@@ -199,13 +199,7 @@ export function shoot(v: GameView): void {
 
 /** After a scoped bolt: the scope comes back up, unless a kill shot took the view. */
 function afterScopedBolt(v: GameView): void {
-  if (v.isJueSha) {
-    v.isJueSha = false;
-    setActive(v.btnShot, true);
-    v.aiming = false;
-    v.isCanClick = true;
-    return;
-  }
+  if (releaseAfterKillShot(v)) return;
   v.startAim(() => setActive(v.btnShot, true));
 }
 

@@ -167,11 +167,11 @@ describe("layout per mode", () => {
 
 describe("the joystick", () => {
   it.each([
-    ["up", 0, -60, 180],
-    ["right", 60, 0, 90],
-    ["down", 0, 60, 0],
-    ["left", -60, 0, 270],
-  ])("a drag %s hands %i degrees to the world", (_, dx, dy, angle) => {
+    ["up", 180, 0, -60],
+    ["right", 90, 60, 0],
+    ["down", 0, 0, 60],
+    ["left", 270, -60, 0],
+  ])("a drag %s hands %i degrees to the world", (_, angle, dx, dy) => {
     const v = play(WorldMode.Home);
     const wall = vi.spyOn(wm, "Wall");
     v.onMouseDown({ touchId: 1, x: 200, y: 560 });
@@ -206,6 +206,34 @@ describe("the joystick", () => {
     const lv = play(WorldMode.FuBen);
     lv.onMouseDown({ touchId: 1, x: 200, y: 600 });
     expect(lv.bMouseDown).toBe(false);
+  });
+
+  it("takes the GUI's pointer events in stage pixels and keeps its touch while held", () => {
+    const v = play(WorldMode.Home);
+    world.w.render();
+    const pane = v.leftSliderView;
+    // The GUI hands the pointer's own event along with each notification.
+    const state = (id: number) => ({ event: { pointerId: id } }) as never;
+    const at = (x: number, y: number) => ({ x, y }) as never;
+    pane.onPointerDownObservable.notifyObservers(at(200, 560), -1, pane, pane, state(3));
+    expect([v.bMouseDown, v.sPos.x, v.sPos.y]).toEqual([true, 200, 560]);
+    const capture = (pane.host as unknown as { _capturingControl: Record<number, unknown> })
+      ._capturingControl;
+    expect(capture[3]).toBe(pane);
+    // Leaving the pane while held changes nothing; the release lets go.
+    pane.onPointerOutObservable.notifyObservers(pane);
+    expect(v.bMouseDown).toBe(true);
+    pane.onPointerUpObservable.notifyObservers(at(220, 540), -1, pane, pane, state(3));
+    expect([v.bMouseDown, capture[3]]).toEqual([false, undefined]);
+  });
+
+  it("a mouse passing over the pane does not idle the car being driven", () => {
+    const v = play(WorldMode.Hunt);
+    const idle = vi.spyOn(wm.playerCar!, "Idle");
+    v.onClickForward();
+    v.leftSliderView.onPointerOutObservable.notifyObservers(v.leftSliderView);
+    expect(idle).not.toHaveBeenCalled();
+    v.StopMoving();
   });
 
   it("in the car the base follows a press but moves drive nothing", () => {
@@ -420,25 +448,63 @@ describe("life and death", () => {
   });
 });
 
+/** Puts the dinosaur's body on the centre ray, 40 units ahead. */
+function inSights(target: CharEnemy): void {
+  const cam = wm.MainCamera!;
+  cam.computeWorldMatrix();
+  const fwd = cam.getDirection(new Vector3(0, 0, -1));
+  const c = target.bodyCollider!;
+  c.computeWorldMatrix(true);
+  const off = c.getBoundingInfo().boundingBox.centerWorld.subtract(target.position);
+  target.position.copyFrom(cam.globalPosition.add(fwd.scale(40)).subtract(off));
+  target.trans!.computeWorldMatrix(true);
+  c.computeWorldMatrix(true);
+}
+
+describe("a hit on the hunting map", () => {
+  it("does the gun's damage and shows the health for 5 s after the last hit", async () => {
+    const v = play(WorldMode.Hunt);
+    wm.tryGetOff();
+    await until(() => (wm.mapCtrl!.characters[0] as CharEnemy | undefined)?.bodyCollider != null);
+    const target = wm.mapCtrl!.characters[0] as CharEnemy;
+    target.info.Hp = 1000;
+    target.info.NowHp = 1000;
+    // It stands its ground, so the second shot finds it where the first did.
+    target.startEscape = () => {};
+    target.counterattack = () => {};
+    target.removeDistance = Number.POSITIVE_INFINITY;
+    // The herd out of the way: the nearest dinosaur on the ray takes the shot.
+    for (const e of wm.mapCtrl!.characters as CharEnemy[]) {
+      if (e === target) continue;
+      e.position.y -= 500;
+      e.trans?.computeWorldMatrix(true);
+      e.bodyCollider?.computeWorldMatrix(true);
+    }
+    const hunter = wm.hunter!;
+    hunter.curBulletNum = 3;
+    bag({ [PropID.RUANTOUZIDAN]: 10 });
+    inSights(target);
+    v.onClickShot();
+    expect(target.info.NowHp).toBe(1000 - hunter.weaponAttack);
+    expect(v.hitDisplay.isVisible).toBe(true);
+    expect(v.dragonBar.scaleX).toBeCloseTo((1000 - hunter.weaponAttack) / 1000);
+    clock().advance(4000);
+    expect(v.isCanClick).toBe(true);
+    inSights(target);
+    v.onClickShot();
+    clock().advance(4000);
+    expect(v.hitDisplay.isVisible).toBe(true);
+    clock().advance(1100);
+    expect(v.hitDisplay.isVisible).toBe(false);
+  });
+});
+
 describe("the end of a target level", () => {
   async function level(): Promise<{ v: GameView; target: CharEnemy }> {
     const v = play(WorldMode.FuBen);
     await until(() => (wm.mapCtrl!.characters[0] as CharEnemy | undefined)?.bodyCollider != null);
     const target = wm.mapCtrl!.characters[0] as CharEnemy;
     return { v, target };
-  }
-
-  /** Puts the dinosaur's body on the centre ray, 40 units ahead. */
-  function inSights(target: CharEnemy): void {
-    const cam = wm.MainCamera!;
-    cam.computeWorldMatrix();
-    const fwd = cam.getDirection(new Vector3(0, 0, -1));
-    const c = target.bodyCollider!;
-    c.computeWorldMatrix(true);
-    const off = c.getBoundingInfo().boundingBox.centerWorld.subtract(target.position);
-    target.position.copyFrom(cam.globalPosition.add(fwd.scale(40)).subtract(off));
-    target.trans!.computeWorldMatrix(true);
-    c.computeWorldMatrix(true);
   }
 
   it("the kill shot: bullet time, the target dies on arrival, one result 2.5 s later", async () => {
