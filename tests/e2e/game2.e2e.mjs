@@ -177,17 +177,20 @@ async function levelGuide(ctx) {
   const s = await state(page);
   ctx.assert(s.lvStep === 0, "the shot ends the level guide");
   ctx.assert(!(await find(page, "arrow")).visible, "the guide's arrow is gone after the shot");
-  // The level ends with its kill; a shot that missed the moving target is tried again.
-  for (let i = 0; i < 4; i++) {
-    const ended = await page
-      .waitForFunction(() => window.__game2.opened.includes("Result"), null, { timeout: 30000 })
+  // The level ends with its kill shot, whose bullet time runs for a long while in a software
+  // renderer; a shot that missed the target is aimed and fired again.
+  const ending = () => window.__game.state().killShot || window.__game2.opened.includes("Result");
+  for (let i = 0; i < 3; i++) {
+    const hit = await page
+      .waitForFunction(ending, null, { timeout: 20000 })
       .then(() => true)
       .catch(() => false);
-    if (ended) break;
+    if (hit) break;
     ctx.log("the shot missed: aiming again");
     await aim(page, 0.5, 0.3);
     await tap(page, "btnShot");
   }
+  await waitFor(page, () => window.__game2.opened.includes("Result"), null, 240000);
   ctx.assert((await opened(page)).includes("Result"), "the level ends with the result screen");
   await ctx.screenshot(page, "game2-lvguide-6-end");
   noErrors(ctx, page, "level guide");
