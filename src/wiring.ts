@@ -12,8 +12,14 @@ import { TurnTabelView } from "./meta/TurnTabelView";
 import { ZhanLingView } from "./meta/ZhanLingView";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
+import { BigMapView } from "./views/BigMapView";
 import { CommonTipView } from "./views/CommonTipView";
+import { GameBoxView } from "./views/GameBoxView";
 import { GameView } from "./views/GameView";
+import { HomeView } from "./views/HomeView";
+import { HuntPrepareView } from "./views/HuntPrepareView";
+import { ResultView } from "./views/ResultView";
+import { SelectLevelView } from "./views/SelectLevelView";
 import { plugWorld } from "./world/plug";
 
 /** Every screen that exists, by view name. */
@@ -22,6 +28,12 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   GameOver: GameOverView,
   Common: CommonTipView,
   Game: GameView,
+  SelectLevel: SelectLevelView,
+  HuntPrepare: HuntPrepareView,
+  Result: ResultView,
+  Home: HomeView,
+  BigMap: BigMapView,
+  GameBox: GameBoxView,
   Sign: SignView,
   ZhanLing: ZhanLingView,
   TurnTable: TurnTabelView,
@@ -30,21 +42,15 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
 export const NOT_BUILT_YET: readonly ViewNameT[] = [
   "Main",
-  "Home",
   "Business",
-  "Result",
   "GetGoods",
   "SecPop",
   "SurpriseChest",
-  "SelectLevel",
-  "HuntPrepare",
   "CreateWorld",
-  "BigMap",
   "GetReward",
   "Gift",
   "Grow",
   "React",
-  "GameBox",
   "makeGoodPop",
 ];
 

@@ -179,7 +179,7 @@ async function levelGuide(ctx) {
   ctx.assert(!(await find(page, "arrow")).visible, "the guide's arrow is gone after the shot");
   // The level ends with its kill shot, whose bullet time runs for a long while in a software
   // renderer; a shot that missed the target is aimed and fired again.
-  const ending = () => window.__game.state().killShot || window.__game2.opened.includes("Result");
+  const ending = () => window.__game.state().killShot || window.__game.viewNames().includes("Result");
   for (let i = 0; i < 3; i++) {
     const hit = await page
       .waitForFunction(ending, null, { timeout: 20000 })
@@ -190,8 +190,11 @@ async function levelGuide(ctx) {
     await aim(page, 0.5, 0.3);
     await tap(page, "btnShot");
   }
-  await waitFor(page, () => window.__game2.opened.includes("Result"), null, 240000);
-  ctx.assert((await opened(page)).includes("Result"), "the level ends with the result screen");
+  await waitFor(page, () => window.__game.viewNames().includes("Result"), null, 240000);
+  ctx.assert(
+    (await page.evaluate(() => window.__game.viewNames())).includes("Result"),
+    "the level ends with the result screen",
+  );
   await ctx.screenshot(page, "game2-lvguide-6-end");
   noErrors(ctx, page, "level guide");
 }

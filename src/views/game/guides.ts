@@ -9,12 +9,12 @@ import type { Image } from "@babylonjs/gui/2D/controls/image";
 import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
 import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { GameData } from "../../core/data/GameData";
-import { GuideSpotlight } from "../../core/view/GuideSpotlight";
 import { UIViewMgr } from "../../core/view/UIViewMgr";
 import { findChild } from "../../engine/layout";
 import { runtime } from "../../engine/runtime";
 import { DEG } from "../../template/world/MathUtil";
 import { WorldMgr } from "../../world/WorldMgr";
+import { GuideSpotlight } from "../GuideSpotlight";
 
 export const GUIDE_REFUSAL = "请先完成引导内容";
 export const HOME_STEP1_MS = 5000;
@@ -381,6 +381,8 @@ export class Guides {
     this.removeSpot();
     const spot = new GuideSpotlight({
       hole,
+      // A tap anywhere continues.
+      catcher: { x: 0, y: 0, width: this.W, height: this.H },
       onTap: () => {
         if (this.spot === spot) this.removeSpot();
         onTap();

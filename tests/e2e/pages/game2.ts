@@ -19,6 +19,7 @@ import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import type { PlantObj } from "../../../src/template/world/PlantObj";
 import { WorldMode as Mode, PlantType, type WorldMode } from "../../../src/template/world/vocabulary";
 import type { GameView } from "../../../src/views/GameView";
+import { CATCHER_NAME } from "../../../src/views/GuideSpotlight";
 import { wireGame } from "../../../src/wiring";
 import type { CharEnemy } from "../../../src/world/CharEnemy";
 import { makeEnemy } from "../../../src/world/plug";
@@ -64,7 +65,7 @@ function state() {
       wm.jiaYuanJsNPC && wm.player
         ? Vector3.Distance(wm.jiaYuanJsNPC.getAbsolutePosition(), wm.player.position)
         : -1,
-    spotlight: runtime.stage!.root.children.some((c) => c.name === "guideCatcher"),
+    spotlight: runtime.stage!.root.children.some((c) => c.name === CATCHER_NAME),
   };
 }
 
