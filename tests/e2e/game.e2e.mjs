@@ -170,6 +170,11 @@ export default async function game(ctx) {
       !(await page.evaluate(() => window.__game.viewNames())).includes("Game"),
       `${name}: the view closed`,
     );
+    // Where the result screen is built, it shows over the level.
+    if ((await page.evaluate(() => window.__game.viewNames())).includes("Result")) {
+      await wait(1500);
+      await ctx.screenshot(page, "game-level-result");
+    }
     noErrors(ctx, page, name);
   }
 

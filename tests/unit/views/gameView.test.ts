@@ -157,7 +157,7 @@ describe("layout per mode", () => {
     expect(GameView.Ins).toBe(v);
   });
 
-  it("a tap on the bag runs once; the pause button does nothing", () => {
+  it("the pause button does nothing", () => {
     const v = play(WorldMode.Home);
     const before = names();
     v.btnPause.onPointerClickObservable.notifyObservers(null as never);
