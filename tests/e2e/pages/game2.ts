@@ -37,8 +37,11 @@ interface Report extends kit.PageReport {
 const report: Report = { ready: false, error: null, opened: [] };
 kit.publish("__game2", report);
 
-/** The screens the view opens that other work builds. */
-const STAND_INS: readonly ViewNameT[] = ["CreateWorld", "Business", "React", "Home", "Main", "Result"];
+/**
+ * The screens the view opens, here as empty stand-ins (their own checks play them): a check of
+ * the in-game view sees only that they open. The result screen is the game's own.
+ */
+const STAND_INS: readonly ViewNameT[] = ["CreateWorld", "Business", "React", "Home", "Main"];
 
 let wm: WorldMgr;
 const view = () => UIViewMgr.getView<GameView>(UIViewMgr.Game);
@@ -139,7 +142,6 @@ async function main(): Promise<void> {
   await kit.loadAll([...worldFiles(), ResRootDef.getResUrl(gunFile(0))]);
   wireGame();
   for (const name of STAND_INS) {
-    if (UIViewMgr.isRegistered(name)) continue;
     UIViewMgr.registerView(
       name,
       // A screen standing in for one still to be built: a tap anywhere closes it.
