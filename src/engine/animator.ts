@@ -45,14 +45,16 @@ export class Animator {
    * Plays `clip`, pausing the one before; false when there is no such clip. A looping clip played
    * before resumes where it was paused: starting one afresh makes new animatables each time, and
    * a character that switches clips every few seconds would make garbage all along. A one-shot
-   * clip plays from its start.
+   * clip plays from its start: rewound while it still holds its animatables (played again before
+   * its end, or left for another clip midway), else started afresh.
    */
   play(clip: string, loop = true): boolean {
     const g = this.clips.get(clip);
     if (!g) return false;
     if (this.current && this.current !== g) this.current.pause();
     g.speedRatio = this.rate;
-    if (loop && g.loopAnimation && g.isStarted && g.animatables.length > 0) {
+    if (loop === g.loopAnimation && g.isStarted && g.animatables.length > 0) {
+      if (!loop) g.goToFrame(g.from);
       g.restart();
     } else {
       if (g.isStarted) g.stop();

@@ -42,8 +42,12 @@ export class Timer {
   delta = 0;
 
   private readonly own: FrameLength = { ms: 0.5 };
-  private handlers: Handler[] = [];
-  private pool: Handler[] = [];
+  /**
+   * Slots in use are the first `used`; the dead handlers past them wait there to be reused, so
+   * neither compaction nor a new timer makes a list or, below the most timers ever held, a handler.
+   */
+  private readonly handlers: Handler[] = [];
+  private used = 0;
   private stepping = false;
   private dead = 0;
 
@@ -72,7 +76,11 @@ export class Timer {
   /** Removes every handler of this owner. */
   clearAll(owner: object | null): void {
     if (owner === null) return;
-    for (const h of this.handlers) if (h.live && h.owner === owner) this.kill(h);
+    const list = this.handlers;
+    for (let i = 0; i < this.used; i++) {
+      const h = list[i];
+      if (h.live && h.owner === owner) this.kill(h);
+    }
   }
 
   /** True when this owner and function have a live handler. */
@@ -82,7 +90,7 @@ export class Timer {
 
   /** Number of live handlers (for tests and the bench). */
   get count(): number {
-    return this.handlers.length - this.dead;
+    return this.used - this.dead;
   }
 
   /** Advances by `ms` real milliseconds and one real frame, both times `scale`. */
@@ -104,7 +112,7 @@ export class Timer {
     this.stepping = true;
     const list = this.handlers;
     // Handlers added while stepping are appended and wait for the next step.
-    const n = list.length;
+    const n = this.used;
     for (let i = 0; i < n; i++) {
       const h = list[i];
       if (!h.live) continue;
@@ -124,15 +132,22 @@ export class Timer {
       else fn.call(owner);
     }
     this.stepping = false;
-    if (this.dead > 16 && this.dead > this.handlers.length >> 1) this.compact();
+    if (this.dead > 16 && this.dead > this.used >> 1) this.compact();
   }
 
   private add(kind: number, interval: number, owner: object | null, fn: TimerFn, args?: unknown[]): void {
     // The same owner and function replace their earlier handler.
     const old = this.find(owner, fn);
     if (old) this.kill(old);
-    if (this.dead > 16 && this.dead > this.handlers.length >> 1) this.compact();
-    const h = this.pool.pop() ?? { kind, owner, fn, args: null, interval: 0, due: 0, live: true };
+    if (this.dead > 16 && this.dead > this.used >> 1) this.compact();
+    const list = this.handlers;
+    let h: Handler;
+    if (this.used < list.length) h = list[this.used];
+    else {
+      h = { kind, owner, fn, args: null, interval: 0, due: 0, live: true };
+      list.push(h);
+    }
+    this.used++;
     h.kind = kind;
     h.owner = owner;
     h.fn = fn;
@@ -145,11 +160,14 @@ export class Timer {
       h.interval = Math.max(0, interval);
       h.due = this.currTimer + h.interval;
     }
-    this.handlers.push(h);
   }
 
   private find(owner: object | null, fn: TimerFn): Handler | null {
-    for (const h of this.handlers) if (h.live && h.fn === fn && h.owner === owner) return h;
+    const list = this.handlers;
+    for (let i = 0; i < this.used; i++) {
+      const h = list[i];
+      if (h.live && h.fn === fn && h.owner === owner) return h;
+    }
     return null;
   }
 
@@ -161,14 +179,21 @@ export class Timer {
     this.dead++;
   }
 
+  /** The live handlers move down in their order, swapping places with the dead ones. */
   private compact(): void {
     if (this.stepping) return;
-    const keep: Handler[] = [];
-    for (const h of this.handlers) {
-      if (h.live) keep.push(h);
-      else this.pool.push(h);
+    const list = this.handlers;
+    let n = 0;
+    for (let i = 0; i < this.used; i++) {
+      const h = list[i];
+      if (!h.live) continue;
+      if (i !== n) {
+        list[i] = list[n];
+        list[n] = h;
+      }
+      n++;
     }
-    this.handlers = keep;
+    this.used = n;
     this.dead = 0;
   }
 }

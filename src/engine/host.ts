@@ -23,6 +23,25 @@ export interface HostScript {
   videoMs: number;
   /** Whether a rewarded video can be shown now. */
   videoReady: boolean;
+  /** Whether a native ad object's load finds an ad. */
+  nativeAdReady: boolean;
+}
+
+/** One ad of a native-ad load: its id and its pictures. */
+export interface NativeAdItem {
+  adId: string;
+  iconUrlList: string[];
+  imgUrlList: string[];
+}
+
+/** A native ad that a screen creates and draws itself. */
+export interface NativeAdObject {
+  load(): void;
+  onLoad(handler: (res: { adList: NativeAdItem[] }) => void): void;
+  onError(handler: (err: unknown) => void): void;
+  reportAdShow(ad: { adId: string }): void;
+  reportAdClick(ad: { adId: string }): void;
+  destroy(): void;
 }
 
 export interface ShareCard {
@@ -62,6 +81,7 @@ export class Host {
       subpackageOk: true,
       videoMs: 3000,
       videoReady: true,
+      nativeAdReady: true,
       ...script,
     };
   }
@@ -104,6 +124,36 @@ export class Host {
     this.nativeShown = false;
     removeOverlay(this.native);
     this.native = null;
+  }
+
+  /**
+   * A native ad object for a screen that draws the ad itself. Its load answers on a later turn:
+   * one placeholder ad (a plain picture that names itself an ad), or an error when none is ready.
+   */
+  createNativeAd(adUnitId: string): NativeAdObject {
+    this.calls.push(`createNativeAd:${adUnitId}`);
+    const loaded: ((res: { adList: NativeAdItem[] }) => void)[] = [];
+    const failed: ((err: unknown) => void)[] = [];
+    let alive = true;
+    return {
+      load: () => {
+        void Promise.resolve().then(() => {
+          if (!alive) return;
+          if (this.script.nativeAdReady) {
+            const ad = { adId: `${adUnitId}-1`, iconUrlList: [], imgUrlList: ["resUI/imgbg.png"] };
+            for (const h of loaded) h({ adList: [ad] });
+          } else for (const h of failed) h(new Error("no native ad"));
+        });
+      },
+      onLoad: (h) => void loaded.push(h),
+      onError: (h) => void failed.push(h),
+      reportAdShow: (ad) => void this.calls.push(`reportAdShow:${ad.adId}`),
+      reportAdClick: (ad) => void this.calls.push(`reportAdClick:${ad.adId}`),
+      destroy: () => {
+        alive = false;
+        this.calls.push(`destroyNativeAd:${adUnitId}`);
+      },
+    };
   }
 
   /** Resolves true when an interstitial was shown and closed. */

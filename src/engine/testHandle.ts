@@ -50,7 +50,9 @@ export function createTestHandle<X extends object = object>(extra?: X): TestHand
       const stage = runtime.stage;
       const v = stage?.getChildByName(view);
       if (!stage || !(v instanceof Container)) return null;
-      const node: Control | null = findChild(v, name);
+      // "cell3/num": a node inside a named one (list cells repeat their inner names).
+      let node: Control | null = v;
+      for (const part of name.split("/")) node = node instanceof Container ? findChild(node, part) : null;
       if (!node) return null;
       let visible = node.isVisible;
       for (let p = node.parent; p && visible; p = p.parent) visible = p.isVisible;

@@ -25,7 +25,8 @@ export class CommonTipView extends CommonTipUI {
     wm.resumeTime();
     wm.createModel = WorldMode.Home;
     GameData.model = WorldMode.Home;
-    // The world-loading screen is opened here once it exists; it builds the home base's view.
+    // The home base's new in-game view opens at once; the hunt's, the older one, then goes.
+    UIViewMgr.openView(UIViewMgr.CreateWorld);
     UIViewMgr.removeView(UIViewMgr.Common);
     UIViewMgr.removeView(UIViewMgr.Game);
   }

@@ -58,14 +58,25 @@ export function hasTerrain(mode: TerrainMode): boolean {
 }
 
 /**
- * Brings up a mode on every entry into play: the dinosaurs start loading for the maps that have
- * them, the mode becomes the current one, and the world switches to it.
+ * The first step of an entry into play, taken as soon as the entry begins: the dinosaurs start
+ * loading for the maps that have them and the mode becomes the current one.
+ */
+export function prepareMode(mode: WorldMode): void {
+  if (mode !== WorldMode.Home) WorldMgr.Inst.mapCtrl?.InitLoadEnemy();
+  GameData.model = mode;
+}
+
+/**
+ * Brings up a mode on every entry into play: the steps of `prepareMode` (again, at no cost), the
+ * player away from home with the car's map marker hidden on the maps, and the world switched.
  */
 export function enterMode(mode: WorldMode): void {
   const wm = WorldMgr.Inst;
-  if (mode !== WorldMode.Home) wm.mapCtrl?.InitLoadEnemy();
-  GameData.model = mode;
-  if (mode === WorldMode.Hunt || mode === WorldMode.FuBen) wm.GoOutHome();
+  prepareMode(mode);
+  if (mode === WorldMode.Hunt || mode === WorldMode.FuBen) {
+    wm.GoOutHome();
+    wm.setCarMapPoint(false);
+  }
   wm.InitMapByModel(mode);
 }
 

@@ -3,7 +3,7 @@
 // dragged far and back; the wheel spun free and by video. A reload of the page shows the same
 // claimed state. Videos are scripted to be watched (?ads=watched) as in ads.e2e.mjs.
 const PAGE = "tests/e2e/pages/daily.html?ads=watched";
-// The reward display belongs to the rewards screens; until they are in, opening it only logs.
+// The reward display belongs to the rewards screens; where they are not in, opening it only logs.
 const NO_REWARD_DISPLAY = 'no view "Gift" to open';
 
 async function openPage(ctx) {
@@ -23,7 +23,17 @@ async function ready(page) {
 
 const find = (page, view, name) => page.evaluate(([v, n]) => window.__game.find(v, n), [view, name]);
 
+/** Closes the reward display that a claim puts up over the screen (its 确定), when one is up. */
+async function dismissReward(page) {
+  if (!(await page.evaluate(() => window.__game.viewNames().includes("Gift")))) return;
+  await page.waitForFunction(() => window.__game.find("Gift", "getBtn")?.visible, null, { timeout: 5000 });
+  const { x, y, width, height } = (await find(page, "Gift", "getBtn")).rect;
+  await page.mouse.click(x + width / 2, y + height / 2);
+  await page.waitForFunction(() => !window.__game.viewNames().includes("Gift"), null, { timeout: 5000 });
+}
+
 async function tap(page, view, name) {
+  if (view !== "Gift") await dismissReward(page);
   const n = await find(page, view, name);
   if (!n?.visible) throw new Error(`${view}/${name} is not on screen`);
   const { x, y, width, height } = n.rect;
@@ -137,6 +147,7 @@ async function rewardPass(ctx, page) {
   ctx.assert((await coins(page)) === before + 60, "the video half of level 1 pays 50 coins after the video");
 
   // A finger drags the list far to the left and back, as on a phone.
+  await dismissReward(page);
   const list = (await find(page, "ZhanLing", "normal_List")).rect;
   const first = (await find(page, "ZhanLing", "normalHalf")).rect.x;
   const y = list.y + 120;

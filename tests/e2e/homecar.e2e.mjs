@@ -32,6 +32,8 @@ export default async function homecar(ctx) {
     budget(ctx, "home base, back from a hunt", r);
     ctx.log(`home base, back from a hunt: in view ${JSON.stringify(r.inView)}`);
     ctx.assert(page.errors.length === 0, `home base: no page errors: ${page.errors.join(" | ")}`);
+    // A page left drawing its world slows the next one's build on a busy machine.
+    await page.close();
   }
   {
     const name = "home base, first run (guide start)";
@@ -42,6 +44,7 @@ export default async function homecar(ctx) {
       ctx.assert(r.inView[what], `${name}: the ${what} is in view from the hunter's start`);
     }
     ctx.assert(page.errors.length === 0, `${name}: no page errors: ${page.errors.join(" | ")}`);
+    await page.close();
   }
 
   {
@@ -49,6 +52,7 @@ export default async function homecar(ctx) {
     budget(ctx, "target level 4", r);
     ctx.assert(!r.inView.huntingCar, "target level: no hunting car parked in view");
     ctx.assert(page.errors.length === 0, `target level: no page errors: ${page.errors.join(" | ")}`);
+    await page.close();
   }
 
   {

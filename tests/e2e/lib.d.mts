@@ -7,3 +7,14 @@ export function serve(
   route?: (req: IncomingMessage, res: ServerResponse, path: string) => boolean,
 ): Promise<{ url: string; close: () => Promise<void> }>;
 export const CHROMIUM_ARGS: string[];
+
+import type { Page } from "playwright-core";
+export function tapNode(
+  page: Page,
+  view: string,
+  name: string,
+): Promise<{ x: number; y: number; width: number; height: number }>;
+export function closeAdIfAny(page: Page): Promise<boolean>;
+export function missingScreens(page: Page): string[];
+export function realErrors(page: Page): string[];
+export function bootToMenu(page: Page, url: string, overlay?: string | null): Promise<number>;

@@ -93,3 +93,52 @@ export const CHROMIUM_ARGS = [
   "--disable-sync",
   "--autoplay-policy=no-user-gesture-required",
 ];
+
+/** Clicks the centre of a node of an open view (or stage overlay), as a player's tap; returns its rect. */
+export async function tapNode(page, view, name) {
+  const n = await page.evaluate(([v, m]) => window.__game.find(v, m), [view, name]);
+  if (!n?.visible) throw new Error(`${view}/${name} is not on screen`);
+  const { x, y, width, height } = n.rect;
+  await page.mouse.click(x + width / 2, y + height / 2);
+  return n.rect;
+}
+
+/** Closes an interstitial that covers the stage, if one is up; true when there was one. */
+export async function closeAdIfAny(page) {
+  const close = await page.evaluate(() => window.__game.find("adModal", "adClose"));
+  if (!close?.visible) return false;
+  await tapNode(page, "adModal", "adClose");
+  await page.waitForFunction(() => !window.__game.viewNames().includes("adModal"), null, { timeout: 5000 });
+  return true;
+}
+
+// The game's own page: the menu after start-up, and the screens not in the game yet.
+const NO_VIEW = /^no view "(\w+)" to open$/;
+
+/** Screens that were asked for but are not in the game yet, from the page's error lines. */
+export function missingScreens(page) {
+  return [...new Set(page.errors.map((e) => NO_VIEW.exec(e)?.[1]).filter(Boolean))];
+}
+
+export function realErrors(page) {
+  return page.errors.filter((e) => !NO_VIEW.test(e));
+}
+
+/** Opens the game and waits for a menu whose pictures have all loaded; resolves the boot time. */
+export async function bootToMenu(page, url, overlay = null) {
+  const t0 = Date.now();
+  await page.goto(url);
+  await page.waitForFunction(
+    (over) => {
+      const g = window.__game;
+      if (!g?.viewNames().includes("Main") || g.viewNames().includes("Loading")) return false;
+      const menu = ["btnHome", "btnSelectLv", "taskList", "lbUserCoin"].every(
+        (n) => g.find("Main", n)?.loaded,
+      );
+      return menu && (!over || g.find(over, "guidePicture")?.loaded || g.find(over, "finger")?.loaded);
+    },
+    overlay,
+    { timeout: 30000, polling: 10 },
+  );
+  return Date.now() - t0;
+}

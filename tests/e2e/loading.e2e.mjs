@@ -1,22 +1,49 @@
 // Start-up in a real browser: the loading screen follows the preload to 100.0 % and both map
-// pictures load, without a single page error.
+// pictures load, without a single page error; then the main menu takes over. The second map
+// picture is held back until the full bar has been looked at, since the screen goes right after.
 export default async function loading(ctx) {
   const page = await ctx.page();
   const logs = [];
   page.on("console", (m) => logs.push(m.text()));
+  let release = () => {};
+  const held = new Promise((r) => {
+    release = r;
+  });
+  await page.route("**/res/texts/map2.jpg", async (route) => {
+    await held;
+    await route.continue();
+  });
   const t0 = Date.now();
   await page.goto(ctx.baseUrl);
   await page.waitForFunction(() => window.__game?.viewNames().includes("Loading"), null, { timeout: 30000 });
   const seen = new Set();
   const deadline = Date.now() + 60000;
   let label = null;
+  let bar = null;
+  let listDone = 0;
   while (Date.now() < deadline) {
-    label = await page.evaluate(() => window.__game.find("Loading", "progressLabel"));
-    if (label?.text) seen.add(label.text);
+    const now = await page.evaluate(() => [
+      window.__game.find("Loading", "progressLabel"),
+      window.__game.find("Loading", "progressBar"),
+    ]);
+    if (now[0]?.text) {
+      [label, bar] = now;
+      seen.add(label.text);
+    }
+    if (!listDone && logs.some((l) => l.includes("小地图1  加载完成"))) {
+      listDone = Date.now() - t0;
+      [label, bar] = await page.evaluate(() => [
+        window.__game.find("Loading", "progressLabel"),
+        window.__game.find("Loading", "progressBar"),
+      ]);
+      seen.add(label.text);
+      await ctx.screenshot(page, "loading");
+      release();
+    }
     if (logs.some((l) => l.includes("小地图2  加载完成"))) break;
     await page.waitForTimeout(20);
   }
-  ctx.log(`preload done in ${Date.now() - t0} ms (page open to map 2 loaded)`);
+  ctx.log(`preload done in ${listDone} ms (page open to the list and map 1 loaded)`);
   ctx.assert(
     logs.some((l) => l.includes("小地图2  加载完成")),
     `both map pictures load (log: ${logs.slice(-5).join(" | ")})`,
@@ -25,12 +52,12 @@ export default async function loading(ctx) {
   const i2 = logs.findIndex((l) => l.includes("小地图1  加载完成"));
   const i3 = logs.findIndex((l) => l.includes("小地图2  加载完成"));
   ctx.assert(i1 >= 0 && i1 < i2 && i2 < i3, "list, then map 1, then map 2");
-  label = await page.evaluate(() => window.__game.find("Loading", "progressLabel"));
-  ctx.assert(label.text === "正在加载100.0%", `label at the end reads 正在加载100.0% (got ${label.text})`);
+  ctx.assert(label?.text === "正在加载100.0%", `label at the end reads 正在加载100.0% (got ${label?.text})`);
   for (const t of seen) ctx.assert(/^正在加载(0|\d{1,3}\.\d)%$/.test(t), `label form: ${t}`);
-  const bar = await page.evaluate(() => window.__game.find("Loading", "progressBar"));
   ctx.assert(Math.abs(bar.scaleX - 1) < 1e-9, `bar full (scaleX ${bar.scaleX})`);
   ctx.assert(label.visible && label.rect.width > 0, "label laid out on screen");
+  // Then the main menu takes over and the loading screen goes.
+  await page.waitForFunction(() => !window.__game.viewNames().includes("Loading"), null, { timeout: 10000 });
+  ctx.assert((await page.evaluate(() => window.__game.viewNames())).includes("Main"), "the main menu is up");
   ctx.assert(page.errors.length === 0, `no page errors: ${page.errors.join(" | ")}`);
-  await ctx.screenshot(page, "loading");
 }

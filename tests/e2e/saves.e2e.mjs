@@ -139,7 +139,10 @@ export default async function saves(ctx) {
     ["missing", "storage cannot be reached"],
   ]) {
     const loaded = await start({ fault });
-    const tip = await page.evaluate(() => window.__game.find("Loading", "tipsLabel"));
+    // Start-up ends on the main menu, where the tip stands.
+    await page.waitForFunction(() => window.__game.viewNames().includes("Main"), null, { timeout: 5000 });
+    await page.waitForTimeout(100);
+    const tip = await page.evaluate(() => window.__game.find("Main", "tipsLabel"));
     const said = logs.some((l) => l.includes(line));
     if (loaded && said && tip?.visible && tip.text.includes("进度可能无法保存")) storage++;
     else ctx.log(`storage ${fault}: loaded ${loaded}, console ${said}, tip ${JSON.stringify(tip?.text)}`);

@@ -94,6 +94,17 @@ export class DashiMissionMgr implements Counters {
       this.dashiRewardInfo,
     );
     for (const c of KILL_COUNTERS) this[c.key] = storedNumber(c.key);
+    // Tier states lost or stored before their count was reached open again from the count.
+    this.openReachedTiers();
+  }
+
+  /** Opens every tier whose count is reached; a tier only moves forward, a paid tier stays paid. */
+  private openReachedTiers(): void {
+    TIER_THRESHOLDS.forEach((threshold, tier) => {
+      if (this.finishedMissonNum >= threshold && this.dashiRewardInfo[tier] === PassSlotState.Locked) {
+        this.dashiRewardInfo[tier] = PassSlotState.Claimable;
+      }
+    });
   }
 
   /** Marks a task finished, opens the tiers its count has reached, and stores everything. */
@@ -102,12 +113,7 @@ export class DashiMissionMgr implements Counters {
       this.dashiArr[taskId] = 1;
       this.finishedMissonNum++;
     }
-    // A tier only moves forward: a paid tier stays paid.
-    TIER_THRESHOLDS.forEach((threshold, tier) => {
-      if (this.finishedMissonNum >= threshold && this.dashiRewardInfo[tier] === PassSlotState.Locked) {
-        this.dashiRewardInfo[tier] = PassSlotState.Claimable;
-      }
-    });
+    this.openReachedTiers();
     this.SaveDashiMissonInfo();
   }
 

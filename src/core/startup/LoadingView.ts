@@ -9,6 +9,7 @@ import { CommonFunInst } from "../common/CommonFun";
 import { GameData } from "../data/GameData";
 import { WorldBoot } from "../events/WorldBoot";
 import { LoadingUI } from "../ui/LoadingUI";
+import { UIViewMgr } from "../view/UIViewMgr";
 import { ITool } from "./ITool";
 import { buildPreloadList, type LoadEntry, MAP_PICTURES } from "./preloadList";
 
@@ -62,8 +63,8 @@ export class LoadingView extends LoadingUI {
     // The menu after start-up: no world has been built yet.
     GameData.model = -1;
     WorldBoot.initStorage();
-    // The main menu is opened here once it exists; until then the loading screen stays up
-    // rather than leave an empty stage.
+    UIViewMgr.openView(UIViewMgr.Main);
+    UIViewMgr.removeView(UIViewMgr.Loading);
   }
 
   private onListLoaded(): void {

@@ -32,9 +32,12 @@ function indexIn<T>(list: T[], item: T): number {
   return list.indexOf(item);
 }
 
+/** Removes by moving the rest down: `splice` hands back a new array of what it removed. */
 function removeFrom<T>(list: T[], item: T): void {
   const i = list.indexOf(item);
-  if (i >= 0) list.splice(i, 1);
+  if (i < 0) return;
+  for (let k = i + 1; k < list.length; k++) list[k - 1] = list[k];
+  list.pop();
 }
 
 export class CharacterBase {
@@ -196,7 +199,10 @@ export class CharacterBase {
 
   /** A blocking plant keeps the character outside its reach, measured in the horizontal plane. */
   private keepOutOfPlants(p: Vector3): void {
-    for (const plant of this.collisionTreeList) {
+    // Indexed: uncompiled, `for...of` makes an iterator and a result object per plant.
+    const list = this.collisionTreeList;
+    for (let i = 0; i < list.length; i++) {
+      const plant = list[i];
       // A plant collected meanwhile no longer stands there.
       if (plant.eaten) continue;
       const reach = plant.plantInfo.radius * plant.Size + 0.5 * this.Radius;

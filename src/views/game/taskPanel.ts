@@ -24,6 +24,8 @@ export type MissonReport = GameEventMap["GetMissonProgress"] | readonly number[]
 const KILL = 1;
 const USE = 2;
 const PICK = 3;
+const COOK = 4;
+const MAKE = 5;
 const GOAL_COLUMN: Record<number, keyof MissonDataRow> = {
   1: "shotAnimal",
   2: "useGood",
@@ -105,7 +107,15 @@ export function missonGoal(row: MissonDataRow | undefined): [number, number] | n
  */
 function countsFor(levelType: number, kill: boolean, value: number): boolean {
   if (kill) return levelType === KILL;
-  return USE_REPORTS.includes(value) ? levelType === USE : levelType === PICK;
+  if (USE_REPORTS.includes(value)) return levelType === USE;
+  if (isCraftReport(value)) return levelType === COOK || levelType === MAKE;
+  return levelType === PICK;
+}
+
+/** Single-value reports that tell a craft: a recipe's product, any food cooked, any trap made. */
+function isCraftReport(value: number): boolean {
+  if (value === MissonTarget.PENGRENZHIZUO || value === MissonTarget.BUSHOUJIA) return true;
+  return TableData.Instance.goodsData[value]?.isSynthesis === "1";
 }
 
 export class TaskPanel {

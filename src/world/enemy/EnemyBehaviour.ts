@@ -2,7 +2,7 @@
 // flight by its species' type; the proximity loops of the hunter and the car start and end
 // chases and blows; shots make it flee or, for the fighters, hit back; in a target level it
 // walks to a target point. Every timer here is owned by the dinosaur, so one `clearAll` ends them.
-import { Quaternion, type Vector3 } from "@babylonjs/core/Maths/math.vector";
+import { Quaternion, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { GameData } from "../../core/data/GameData";
 import { BuffID } from "../../core/enums/enums";
@@ -70,6 +70,18 @@ export function shortArc(from: number, to: number): number {
   if (d > 180) d -= 360;
   else if (d <= -180) d += 360;
   return d;
+}
+
+/** Each skill's log line, made once: a blow that builds it anew leaves a string behind. */
+const skillLines = new Map<string, string>();
+
+function skillLine(name: string): string {
+  let line = skillLines.get(name);
+  if (line === undefined) {
+    line = `释放技能：${name}`;
+    skillLines.set(name, line);
+  }
+  return line;
 }
 
 export class EnemyBehaviour extends CharacterBase {
@@ -142,15 +154,16 @@ export class EnemyBehaviour extends CharacterBase {
   }
 
   /**
-   * `curDis` becomes the squared distance to a point. Worked out here and kept in the field: a
-   * call that hands back a number boxes it (a target level's run measures every frame).
+   * `curDis` becomes the squared distance to a point, kept in the field. Babylon's own routine
+   * does the sum: the proximity loops run it every few frames, so it is compiled long before the
+   * behaviour steps that come here are, and uncompiled code working it out itself would box
+   * every product. Once this is compiled the routine is inlined and nothing is boxed at all.
+   * The distance comes back too: an uncompiled caller reading the field again boxes it again.
    */
-  protected measureTo(p: Vector3): void {
-    const at = this.position;
-    const dx = at.x - p.x;
-    const dy = at.y - p.y;
-    const dz = at.z - p.z;
-    this.curDis = dx * dx + dy * dy + dz * dz;
+  protected measureTo(p: Vector3): number {
+    const d = Vector3.DistanceSquared(this.position, p);
+    this.curDis = d;
+    return d;
   }
 
   protected playAt(clip: string, volume: number): void {
@@ -330,10 +343,10 @@ export class EnemyBehaviour extends CharacterBase {
   /** The behaviour step. */
   AutoMove(): void {
     if (this.IsDie || BuffMgr.Inst.isJianSu || this.firstLevel) return;
-    this.measureTo(this.wm.PlayPoint);
+    const d = this.measureTo(this.wm.PlayPoint);
     const m = this.wm.mapCtrl?.minMoveDis ?? 0;
     const m2 = m * m;
-    if (this.curDis <= 4 * m2 && this.hunterAway) {
+    if (d <= 4 * m2 && this.hunterAway) {
       this.startEscape();
       return;
     }
@@ -342,7 +355,7 @@ export class EnemyBehaviour extends CharacterBase {
       this.Escape();
       return;
     }
-    if (this.curDis <= m2) this.nearReaction();
+    if (d <= m2) this.nearReaction();
     else if (runtime.random() > 0.8) this.Idle();
     else this.Xunluo();
   }
@@ -387,9 +400,10 @@ export class EnemyBehaviour extends CharacterBase {
     }
     this.SetPlayStatus(AniSta.Walk);
     if (!this.inFuBen || this.isInFuBenIdleState) {
-      // GameUtils.random(5, 90) and (0, 100) written out: the number it hands back is boxed.
+      // GameUtils.random(5, 90) written out: the number it hands back is boxed. Which way: a
+      // draw in (0, 100) above 50, compared unscaled (the same test, one product fewer).
       const turn = 5 + 85 * runtime.random();
-      this.NewAngle = 100 * runtime.random() > 50 ? this.angle - turn : this.angle + turn;
+      this.NewAngle = runtime.random() > 0.5 ? this.angle - turn : this.angle + turn;
     } else {
       this.fuBenRoundaboutRun();
     }
@@ -505,9 +519,9 @@ export class EnemyBehaviour extends CharacterBase {
   MoveToPlayer(): void {
     if (this.IsDie || !this.trans || GameData.model === WorldMode.Menu || this.hunterAway) return;
     const hunter = this.wm.player!;
-    this.measureTo(hunter.position);
+    const d = this.measureTo(hunter.position);
     const r = this.AttackRadius;
-    if (this.curDis <= r * r) return;
+    if (d <= r * r) return;
     if (this.enemyStatus === AISta.InMoveArea) {
       if (this.isLeader) SoundMgr.Instance.playEnemyArrival();
       this.SetPlayStatus(AniSta.Run);
@@ -581,9 +595,9 @@ export class EnemyBehaviour extends CharacterBase {
     // A carcass bites nobody.
     if (this.IsDie) return;
     const row = this.row;
-    this.measureTo(this.wm.PlayPoint);
+    const d = this.measureTo(this.wm.PlayPoint);
     const r = this.AttackRadius;
-    if (!row || this.curDis > BLOW_REACH_SQ * r * r || this.wm.isPlyerWuDi) return;
+    if (!row || d > BLOW_REACH_SQ * r * r || this.wm.isPlyerWuDi) return;
     WorldLink.raise(GameEvent.GET_HERT, row);
     if (!this.inFuBen) return;
     this.wm.FuBenEnemyArriveCounter = 0;
@@ -600,14 +614,22 @@ export class EnemyBehaviour extends CharacterBase {
       if ((cd[i] ?? 0) !== 0) continue;
       const s = skills[i];
       this.skillinfo = s;
-      log.info(`释放技能：${s.SkillName}`);
+      log.info(skillLine(s.SkillName));
       cd[i] = 1;
-      this.skillReady[i] ??= () => {
-        this.info.enemySkillsCD[i] = 0;
-      };
+      this.skillReady[i] ??= this.skillCooled(i);
       runtime.clock.main.once(s.SkillCoolTime * 1000, this, this.skillReady[i]);
       return;
     }
+  }
+
+  /**
+   * Made apart from the loop above: a loop whose index a closure captures makes a new scope
+   * object on every pass, whether or not the closure is made.
+   */
+  private skillCooled(i: number): () => void {
+    return () => {
+      this.info.enemySkillsCD[i] = 0;
+    };
   }
 
   override OnLandingFloot(): void {

@@ -8,6 +8,7 @@ import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { mulberry32 } from "../../../src/engine/random";
 import { runtime } from "../../../src/engine/runtime";
 import { createTestHandle } from "../../../src/engine/testHandle";
+import { View } from "../../../src/engine/view";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { wireGame } from "../../../src/wiring";
 import { WorldMgr } from "../../../src/world/WorldMgr";
@@ -25,6 +26,8 @@ hunt.height = "750px";
 stage.addChild(hunt, 0);
 
 wireGame();
+// Yes opens the world-loading screen, which needs the hunt's world; here it only stands where it opens.
+UIViewMgr.registerView(UIViewMgr.CreateWorld, class extends View {});
 WorldMgr.Inst.Init();
 WorldMgr.Inst.stopTime();
 UIViewMgr.openView(UIViewMgr.Common);

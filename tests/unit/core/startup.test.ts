@@ -1,5 +1,6 @@
 import type { Container } from "@babylonjs/gui/2D/controls/container";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameData } from "../../../src/core/data/GameData";
 import { STORAGE_TIP } from "../../../src/core/data/storageAlert";
 import { LoadingView, SAVES_NAME } from "../../../src/core/startup/LoadingView";
 import { Main, UID_KEY } from "../../../src/core/startup/Main";
@@ -8,6 +9,7 @@ import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { Loader, type LoadOptions, type ResKind } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
 import { GuardedStore, type KeyValueStore } from "../../../src/engine/storage";
+import { MainView } from "../../../src/views/MainView";
 import { wireGame } from "../../../src/wiring";
 import { createTestWorld, seeded, type TestWorld } from "../helpers/babylon";
 import { tableOr } from "../tables/readTable";
@@ -98,6 +100,15 @@ describe("preload list", () => {
   });
 });
 
+/** Holds every resource below a folder (the preload list) until the returned release. */
+function holdPreload(): () => void {
+  let release = () => {};
+  gate = new Promise((r) => {
+    release = r;
+  });
+  return release;
+}
+
 describe("start-up and the loading screen", () => {
   it("reads the version map, then the atlas index, then opens the loading screen", async () => {
     files["version.json"] = { "res/table/GoodsData.json": "res/table/GoodsData-v2.json" };
@@ -114,8 +125,9 @@ describe("start-up and the loading screen", () => {
     failing.add("fileconfig.json");
     new Main();
     await flush();
-    expect(UIViewMgr.UIViewIs("Loading")).toBe(true);
     expect(fetched.some((f) => f.url === "res/table/GoodsData.json")).toBe(true);
+    // The start-up went all the way to the main menu.
+    expect(UIViewMgr.UIViewIs("Main")).toBe(true);
   });
 
   it("shows 0% and a 0.1 bar before the first report, then one decimal up to 100.0", async () => {
@@ -206,6 +218,25 @@ describe("start-up and the loading screen", () => {
     expect(fetched.filter((f) => f.url === "res/table/GoodsData.json")).toHaveLength(1);
   });
 
+  it("opens the main menu after both map pictures, in the menu mode, then removes itself", async () => {
+    const seen: { views: string[]; model: number; mapsDone: boolean }[] = [];
+    const awake = MainView.prototype.onAwake;
+    vi.spyOn(MainView.prototype, "onAwake").mockImplementation(function (this: MainView) {
+      seen.push({
+        views: w.stage.children.map((c) => c.name ?? ""),
+        model: GameData.model,
+        mapsDone: infos.some((l) => l.includes("小地图2  加载完成")),
+      });
+      awake.call(this);
+    });
+    new Main();
+    await flush();
+    expect(seen).toEqual([{ views: ["Loading", "Main"], model: -1, mapsDone: true }]);
+    const views = w.stage.children.map((c) => c.name);
+    expect(views).toContain("Main");
+    expect(views).not.toContain("Loading");
+  });
+
   it("a throw while the stores restore is a failure on the screen, and a tap restores again", async () => {
     const done = vi
       .spyOn(LoadingView.prototype, "onPreloadDone")
@@ -238,7 +269,10 @@ describe("start-up and the loading screen", () => {
     };
     new Main();
     await flush();
-    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    // The stores' first write failed on the loading screen, which has handed over meanwhile:
+    // the tip stands on the menu.
+    w.rt.clock.step(1);
+    const view = UIViewMgr.getView("Main")!;
     const tips = view.children.filter((c) => c.name === "tips");
     expect(tips).toHaveLength(1);
     expect((tips[0] as Container).children[0]).toMatchObject({ text: STORAGE_TIP });
@@ -247,6 +281,7 @@ describe("start-up and the loading screen", () => {
   });
 
   it("a second open of the loading screen is refused", async () => {
+    holdPreload();
     new Main();
     await flush();
     expect(UIViewMgr.openView("Loading")).toBeNull();
@@ -255,6 +290,7 @@ describe("start-up and the loading screen", () => {
 
 describe("subpackage routines", () => {
   it("retry every 2000 ms while the host refuses", async () => {
+    holdPreload();
     new Main();
     await flush();
     const view = UIViewMgr.getView<LoadingView>("Loading")!;

@@ -42,6 +42,31 @@ describe("Timer", () => {
     expect(fn).toHaveBeenCalledTimes(1); // only b's
   });
 
+  it("keeps its live timers in order through compaction and reuses the dead ones' places", () => {
+    const t = new Timer();
+    const calls: number[] = [];
+    const owners = Array.from({ length: 60 }, () => ({}));
+    owners.forEach((o, i) => {
+      t.frameLoop(1, o, () => calls.push(i));
+    });
+    // Most of them go: enough dead handlers for a compaction at the next step.
+    for (let i = 0; i < 60; i++) if (i % 5 !== 0) t.clearAll(owners[i]);
+    t.tick(1);
+    expect(calls).toEqual([0, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55]);
+    expect(t.count).toBe(12);
+    // New timers after the compaction fire after the old ones, once each.
+    calls.length = 0;
+    const late = [{}, {}, {}, {}, {}];
+    late.forEach((o, i) => {
+      t.frameLoop(1, o, () => calls.push(100 + i));
+    });
+    t.clear(owners[0], () => {});
+    t.clearAll(owners[5]);
+    t.tick(1);
+    expect(calls).toEqual([0, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 100, 101, 102, 103, 104]);
+    expect(t.count).toBe(16);
+  });
+
   it("clearAll removes every handler of one owner only", () => {
     const t = new Timer();
     const a = {};

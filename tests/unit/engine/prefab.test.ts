@@ -82,7 +82,7 @@ describe("prefab conventions", () => {
     expect(anim.play("nothing")).toBe(false);
   });
 
-  it("switching back to a looping clip resumes it with the animations it had; a one-shot starts afresh", () => {
+  it("switching back to a looping clip resumes it with the animations it had; a one-shot starts from its start", () => {
     const a = instantiatePrefab(w.rt.loader.getRes<AssetContainer>(RAP)!);
     const anim = new Animator(a.top[0], a.animationGroups);
     const group = (name: string) => a.animationGroups.find((g) => g.name === name)!;
@@ -94,11 +94,26 @@ describe("prefab conventions", () => {
     expect(group("Walk").animatables.every((x, i) => x === walking[i])).toBe(true);
     expect([group("Walk").isPlaying, group("idle").isPlaying]).toEqual([true, false]);
     anim.play("Death", false);
-    const dying = group("Death").animatables.slice();
+    const death = group("Death");
+    const dying = death.animatables.slice();
+    const mid = (death.from + death.to) / 2;
+    const frame = () => death.animatables[0].masterFrame;
+    // Left midway for another clip, then played again: rewound, with the animations it had.
+    death.goToFrame(mid);
+    expect(frame()).toBeCloseTo(mid);
     anim.play("Walk");
     anim.play("Death", false);
-    expect(group("Death").animatables.some((x, i) => x === dying[i])).toBe(false);
-    expect(anim.playing).toBe("Death");
+    expect(death.animatables.every((x, i) => x === dying[i])).toBe(true);
+    expect([frame(), anim.playing, group("Walk").isPlaying]).toEqual([death.from, "Death", false]);
+    // Played again while it plays: rewound too.
+    death.goToFrame(mid);
+    anim.play("Death", false);
+    expect([frame(), anim.playing]).toEqual([death.from, "Death"]);
+    // Once it has ended it holds no animations: it starts afresh.
+    death.stop();
+    anim.play("Death", false);
+    expect(death.animatables.some((x, i) => x === dying[i])).toBe(false);
+    expect([frame(), anim.playing]).toEqual([death.from, "Death"]);
   });
 
   it("the scene file joins the scene once, with its light and named nodes", () => {

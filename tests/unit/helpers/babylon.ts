@@ -78,14 +78,15 @@ export function createTestWorld(overrides: Partial<Runtime> = {}): TestWorld {
 /** Seeded PRNG so tests that draw random numbers repeat. */
 export const seeded = mulberry32;
 
+/** A resource's bytes from public/, as the browser would fetch them. */
+export async function publicBytes(url: string): Promise<ArrayBuffer> {
+  const b = await readFile(join(import.meta.dirname, "..", "..", "..", "public", url.split("?")[0]));
+  return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
+}
+
 /** Installs a loader that reads resources from public/, as the browser would fetch them. */
 export function useDiskResources(w: TestWorld): void {
-  const root = join(import.meta.dirname, "..", "..", "..", "public");
-  const fetchBytes = async (url: string): Promise<ArrayBuffer> => {
-    const b = await readFile(join(root, url.split("?")[0]));
-    return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
-  };
-  w.rt.loader = new Loader(createResourceFactory(w.scene, fetchBytes));
+  w.rt.loader = new Loader(createResourceFactory(w.scene, publicBytes));
   w.rt.resolveUrl = (p) => w.rt.loader.address(p);
 }
 

@@ -47,6 +47,8 @@ afterEach(() => {
 });
 
 function openPrompt(): CommonTipView {
+  // The prompt comes up in a hunt: the world has been built.
+  WorldMgr.Inst.sceneInited = true;
   UIViewMgr.openView("Game");
   WorldMgr.Inst.stopTime();
   return UIViewMgr.openView<CommonTipView>("Common")!;
@@ -71,14 +73,17 @@ describe("the return prompt", () => {
     expect(w.stage.pageRect(mask)).toEqual({ x: 0, y: 0, width: 1334, height: 750 });
   });
 
-  it("yes: time runs again, the next world is the home base, and the prompt and the hunt's view go", () => {
+  it("yes: time runs again, the home base's new view comes, and the prompt and the hunt's view go", () => {
     const v = openPrompt();
+    const hunt = UIViewMgr.getView("Game");
     WorldMgr.Inst.createModel = 3;
     tap(v.btnReturn);
     expect(timeScale()).toEqual([1, 1]);
     expect(WorldMgr.Inst.createModel).toBe(2);
     expect(GameData.model).toBe(2);
-    expect(open()).toEqual([]);
+    expect(open()).toEqual(["Game"]);
+    expect(UIViewMgr.getView("Game")).not.toBe(hunt);
+    expect(hunt?.isClosed).toBe(true);
     expect(v.isClosed).toBe(true);
   });
 
@@ -113,6 +118,7 @@ describe("the return prompt", () => {
     const v = openPrompt();
     expect(err).toHaveBeenCalledWith('view "Common" has no node "btnClose" in its layout');
     tap(v.btnReturn);
-    expect(open()).toEqual([]);
+    expect(open()).toEqual(["Game"]);
+    expect(v.isClosed).toBe(true);
   });
 });

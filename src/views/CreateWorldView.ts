@@ -1,0 +1,202 @@
+// The world-loading screen between a menu and play: builds the world on the first entry of a
+// run, loads a map's terrain on its first visit, brings up the mode its caller chose, then hands
+// over to a new in-game view. A world that will not load says so here and leads back to the menu.
+import type { AssetContainer } from "@babylonjs/core/assetContainer";
+import { GameData } from "../core/data/GameData";
+import { PLAYER_PATH, SCENE_PATH } from "../core/startup/preloadList";
+import { CreateWorldUI } from "../core/ui/CreateWorldUI";
+import { UIViewMgr } from "../core/view/UIViewMgr";
+import { attempt, settle } from "../engine/guard";
+import { log } from "../engine/log";
+import { runtime } from "../engine/runtime";
+import { ResRootDef } from "../template/ResRootDef";
+import { WorldMode } from "../template/world/vocabulary";
+import {
+  addTerrain,
+  buildScene,
+  enterMode,
+  hasTerrain,
+  prepareMode,
+  type TerrainMode,
+} from "../world/WorldBuilder";
+import { FUBEN_TERRAIN_PATH, HUNT_TERRAIN_PATH, WorldMgr } from "../world/WorldMgr";
+import { GameView } from "./GameView";
+
+/** Where the fake progress starts, and how often it moves. */
+export const BAR_START = 0.015;
+const PROGRESS_MS = 250;
+/** A map seen before: a fixed wait, no loading. */
+export const REVISIT_MS = 1500;
+const POLL_MS = 500;
+/** How long a failed load's message stays before the menu comes back. */
+export const FAILED_MS = 3000;
+const FAILED_COLOR = "#ffd0c0";
+
+/** What the player is told failed, by what was being loaded. */
+export const WHAT_FAILED = {
+  scene: "游戏场景",
+  [WorldMode.Hunt]: "狩猎地图",
+  [WorldMode.FuBen]: "关卡地图",
+} as const;
+
+/**
+ * The screen's waits run on the wall clock: the world's time may stand still (a pause, a slow
+ * motion) until the hand-over lets it run again.
+ */
+const timers = () => runtime.clock.wall;
+
+/** The label under the bar: a fill of 0.573 reads 正在加载57.3%. */
+export function progressText(fill: number): string {
+  return `正在加载${(fill * 100).toFixed(1)}%`;
+}
+
+export class CreateWorldView extends CreateWorldUI {
+  private static ins: CreateWorldView | null = null;
+  static get Ins(): CreateWorldView | null {
+    return CreateWorldView.ins;
+  }
+
+  /** Set by the hand-over (or the way back after a failure); both run at most once. */
+  bClosed = false;
+  /** What failed to load, once something has. */
+  failed: string | null = null;
+  private mode: number = WorldMode.Home;
+  /** The mode the world stood in before this screen, restored when the load fails. */
+  private modeBefore = GameData.model;
+
+  override onAwake(): void {
+    CreateWorldView.ins = this;
+    if (!WorldMgr.Inst.sceneInited) this.gameInit();
+  }
+
+  override onEnable(): void {
+    if (this.failed) return;
+    this.mode = WorldMgr.Inst.createModel;
+    if (this.mode !== WorldMode.Home) {
+      if (this.btnStart) this.btnStart.isVisible = false;
+      if (this.lbLoading) this.lbLoading.isVisible = false;
+    }
+    this.modeBefore = GameData.model;
+    prepareMode(this.mode as WorldMode);
+    this.loadResource();
+    if (this.bClosed || this.failed) return;
+    if (this.progressBar) this.progressBar.scaleX = BAR_START;
+    timers().loop(PROGRESS_MS, this, this.fakeProgress);
+  }
+
+  override onDisable(): void {
+    timers().clearAll(this);
+  }
+
+  /** The scene, the player rig and the player, from the start-up's preload; once per run. */
+  gameInit(): void {
+    const loader = runtime.loader;
+    const scene = loader.getRes<AssetContainer>(ResRootDef.getResUrl(SCENE_PATH));
+    const rig = loader.getRes<AssetContainer>(ResRootDef.getResUrl(PLAYER_PATH));
+    if (!scene || !rig) {
+      this.fail(WHAT_FAILED.scene, `not preloaded: ${scene ? PLAYER_PATH : SCENE_PATH}`);
+      return;
+    }
+    attempt(
+      { scene, rig },
+      (files) => buildScene(files),
+      (err) => this.fail(WHAT_FAILED.scene, err),
+    );
+  }
+
+  /** Brings up the mode: at once for the home base, after a wait or the terrain's load for a map. */
+  loadResource(): void {
+    const mode = this.mode;
+    // Every entry starts on foot, whatever the last in-game view was doing.
+    GameView.Ins?.setIsPlayCar(false);
+    if (mode !== WorldMode.Hunt && mode !== WorldMode.FuBen) {
+      this.enter(mode);
+      this.onClickStart();
+      return;
+    }
+    const terrain: TerrainMode = mode;
+    if (hasTerrain(terrain)) {
+      timers().once(REVISIT_MS, this, this.ready);
+      this.enter(mode);
+      return;
+    }
+    const path = mode === WorldMode.FuBen ? FUBEN_TERRAIN_PATH : HUNT_TERRAIN_PATH;
+    settle(
+      runtime.loader.loadOne(ResRootDef.getResUrl(path)),
+      (prefab) => {
+        if (this.isClosed) return;
+        addTerrain(terrain, prefab as AssetContainer);
+        const map = WorldMgr.Inst.mapCtrl;
+        if (!map || map.enemyRes.length === 0) timers().loop(POLL_MS, this, this.pollEnemies);
+        else timers().once(REVISIT_MS, this, this.ready);
+        this.enter(mode);
+      },
+      (err) => this.fail(WHAT_FAILED[terrain], err),
+    );
+  }
+
+  /** Hand-over: time runs again, a new in-game view opens, and this screen closes. */
+  onClickStart(): void {
+    if (this.bClosed || this.failed) return;
+    this.bClosed = true;
+    WorldMgr.Inst.resumeTime();
+    UIViewMgr.openView(UIViewMgr.Game);
+    UIViewMgr.removeView(UIViewMgr.CreateWorld);
+  }
+
+  /** Leaves a failed load for the main menu. */
+  backToMenu(): void {
+    if (this.bClosed) return;
+    this.bClosed = true;
+    WorldMgr.Inst.resumeTime();
+    // No in-game view may stay above the menu.
+    while (UIViewMgr.UIViewIs(UIViewMgr.Game)) UIViewMgr.removeView(UIViewMgr.Game);
+    UIViewMgr.openView(UIViewMgr.Main);
+    UIViewMgr.removeView(UIViewMgr.CreateWorld);
+  }
+
+  private enter(mode: number): void {
+    attempt(mode as WorldMode, enterMode, (err) => {
+      const what =
+        mode === WorldMode.Hunt || mode === WorldMode.FuBen ? WHAT_FAILED[mode] : WHAT_FAILED.scene;
+      this.fail(what, err);
+    });
+  }
+
+  private ready(): void {
+    if (this.lbLoading) this.lbLoading.isVisible = false;
+    this.onClickStart();
+  }
+
+  private pollEnemies(): void {
+    if (!WorldMgr.Inst.mapCtrl?.enemysLoadFinish) return;
+    timers().clear(this, this.pollEnemies);
+    this.ready();
+  }
+
+  private fakeProgress(): void {
+    const bar = this.progressBar;
+    if (!bar) return;
+    bar.scaleX = Math.min(1, bar.scaleX + runtime.random());
+    if (this.progressLabel) this.progressLabel.text = progressText(bar.scaleX);
+  }
+
+  /** Says what failed, stops every wait, and leads back to the menu on a tap or after a while. */
+  private fail(what: string, err: unknown): void {
+    if (this.failed || this.bClosed) return;
+    this.failed = what;
+    log.error(`世界加载失败: ${what}`, err);
+    GameData.model = this.modeBefore;
+    const clock = timers();
+    clock.clearAll(this);
+    if (this.lbLoading) this.lbLoading.isVisible = false;
+    const label = this.progressLabel;
+    if (label) {
+      label.text = `${what}加载失败，点击返回主菜单`;
+      label.color = FAILED_COLOR;
+    }
+    this.isPointerBlocker = true;
+    this.onPointerClickObservable.addOnce(() => this.backToMenu());
+    clock.once(FAILED_MS, this, this.backToMenu);
+  }
+}

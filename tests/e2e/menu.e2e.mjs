@@ -1,0 +1,106 @@
+// The main menu in the real game, by real taps: boot to a usable menu (timed), a new player's
+// level-guide card and spotlight, then a returning player's menu: its labels, red points and
+// every button, and the home button through the world-loading screen.
+import { bootToMenu, closeAdIfAny, missingScreens, realErrors, tapNode } from "./lib.mjs";
+
+const BOOT_BUDGET_MS = 2000;
+const BUTTONS = [
+  ["addCoinBtn", "Gift"],
+  ["btnLevelFight", "ZhanLing"],
+  ["btnSign", "Sign"],
+  ["btnLuck", "TurnTable"],
+  ["btnAchieve", "Grow"],
+  ["btnWeapon", "React"],
+  ["btnBag", "React"],
+  ["taskList", "GetReward"],
+];
+const views = (page) => page.evaluate(() => window.__game.viewNames());
+const node = (page, view, name) => page.evaluate(([v, n]) => window.__game.find(v, n), [view, name]);
+
+export default async function menu(ctx) {
+  const page = await ctx.page();
+  // A new player: the first menu runs the level guide's card.
+  const boot = await bootToMenu(page, ctx.baseUrl, "GuideMask");
+  ctx.log(`boot to a usable main menu: ${boot} ms (new player; budget ${BOOT_BUDGET_MS} ms)`);
+  ctx.assert(!(await views(page)).includes("Loading"), "the loading screen has gone");
+  const icon = await node(page, "Main", "surpriseIcon");
+  ctx.assert(!icon.visible, "no surprise chest at the first menu of a run");
+  await ctx.screenshot(page, "main-guide-card");
+  // Nothing but the card's button answers: a tap on the home button reaches the guide's mask.
+  await tapNode(page, "Main", "btnHome");
+  ctx.assert((await views(page)).includes("Main"), "the home button does nothing under the card");
+  await tapNode(page, "GuideCatcher", "tap");
+  await page.waitForFunction(() => window.__game.find("GuideMask", "finger")?.loaded, null, {
+    timeout: 5000,
+  });
+  const finger = await node(page, "GuideMask", "finger");
+  const hole = await node(page, "Main", "btnSelectLv");
+  ctx.assert(
+    finger.rect.x >= hole.rect.x && finger.rect.x < hole.rect.x + hole.rect.width,
+    "the spotlight's finger points at the level-map button",
+  );
+  await page.waitForTimeout(300);
+  await ctx.screenshot(page, "main-guide-level");
+  await tapNode(page, "GuideCatcher", "tap");
+  await page.waitForFunction(() => !window.__game.viewNames().includes("Main"), null, { timeout: 5000 });
+  const afterGuide = await views(page);
+  // The menu's spotlight went with it; any overlay now is the level map's own guide step.
+  ctx.assert(afterGuide.includes("SelectLevel"), `the level guide's tap opens the level map (${afterGuide})`);
+  ctx.assert(
+    afterGuide.filter((n) => n === "GuideMask").length <= 1,
+    `one guide overlay at most (${afterGuide})`,
+  );
+
+  // A returning player: both guides done, the record kept.
+  await page.evaluate(() => {
+    localStorage.setItem("selectLvGuideOrder", "4");
+    localStorage.setItem("homeGuideOrder", "7");
+  });
+  const again = await bootToMenu(page, ctx.baseUrl);
+  ctx.log(`boot to a usable main menu: ${again} ms (returning player)`);
+  ctx.assert(!(await views(page)).includes("GuideMask"), "no guide for a returning player");
+  const coin = await node(page, "Main", "lbUserCoin");
+  const level = await node(page, "Main", "level");
+  ctx.assert(/^\d+$/.test(coin.text), `the coin label shows a count (${coin.text})`);
+  ctx.assert(/^Lv\.\d+$/.test(level.text), `the level label reads Lv.n (${level.text})`);
+  // Nothing spun or signed today yet.
+  for (const red of ["redLuck", "redSign"]) {
+    ctx.assert((await node(page, "Main", red))?.visible, `the red point ${red} shows`);
+  }
+  await ctx.screenshot(page, "main");
+
+  const opened = [];
+  for (const [button, screen] of BUTTONS) {
+    await closeAdIfAny(page);
+    await tapNode(page, "Main", button);
+    // The interstitial follows a second after the buttons that open a screen over the menu.
+    await page.waitForTimeout(1200);
+    await closeAdIfAny(page);
+    const now = await views(page);
+    ctx.assert(now.includes("Main"), `${button}: the menu stays under ${screen}`);
+    if (now.includes(screen)) {
+      opened.push(screen);
+      await ctx.screenshot(page, `main-${button}`);
+      await bootToMenu(page, ctx.baseUrl);
+    }
+  }
+  ctx.log(`screens the buttons opened: ${opened.join(", ") || "none yet"}`);
+  await tapNode(page, "Main", "btnJumpLeisure");
+  await tapNode(page, "Main", "btnMoreGame");
+  ctx.assert(
+    (await views(page)).includes("Main"),
+    "the casual-games and more-games buttons leave the menu up",
+  );
+
+  // Home: the world-loading screen builds the world and hands over at once.
+  await closeAdIfAny(page);
+  await tapNode(page, "Main", "btnHome");
+  await page.waitForFunction(() => !window.__game.viewNames().includes("Main"), null, { timeout: 10000 });
+  const home = await views(page);
+  ctx.assert(!home.includes("CreateWorld"), `the home base needs no loading wait (${home.join(", ")})`);
+  await page.waitForTimeout(500);
+  await ctx.screenshot(page, "home-from-menu");
+  ctx.log(`after the home button: ${home.join(", ") || "(nothing)"}`);
+  ctx.log(`asked for, not in the game yet: ${missingScreens(page).join(", ") || "none"}`);
+  ctx.assert(realErrors(page).length === 0, `no page errors: ${realErrors(page).join(" | ")}`);
+}

@@ -1,0 +1,202 @@
+import { AssetContainer } from "@babylonjs/core/assetContainer";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameData } from "../../../src/core/data/GameData";
+import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
+import { log } from "../../../src/engine/log";
+import { createResourceFactory } from "../../../src/engine/resources";
+import { ResRootDef } from "../../../src/template/ResRootDef";
+import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
+import { WorldMode } from "../../../src/template/world/vocabulary";
+import {
+  BAR_START,
+  type CreateWorldView,
+  FAILED_MS,
+  progressText,
+  REVISIT_MS,
+} from "../../../src/views/CreateWorldView";
+import { hasTerrain } from "../../../src/world/WorldBuilder";
+import { HOME_FIELD_PATH, WorldMgr } from "../../../src/world/WorldMgr";
+import { loadAll, publicBytes } from "../helpers/babylon";
+import { FUBEN, gunFile, HUNT, RIG, SCENE, SKY } from "../helpers/standIns";
+import { until } from "../world/worldFixture";
+import { type MenuRun, menuRun } from "./menuRun";
+
+/** What start-up preloads of the world: the scene, the rig, the home ground, the sky, gun 0. */
+const PRELOADED = [SCENE, RIG, HOME_FIELD_PATH, SKY, gunFile(0)];
+
+let run: MenuRun;
+/** Urls fetched, in order. */
+let fetched: string[];
+/** Loads held until released, by url part. */
+let held: Map<string, Promise<void>>;
+/** Urls that fail, or answer with something else. */
+let answers: Map<string, () => unknown>;
+
+afterEach(async () => {
+  // The dinosaurs' loads settle before their scene goes.
+  for (const gate of held.keys()) held.delete(gate);
+  await until(() => WorldMgr.Inst.mapCtrl?.enemysLoadFinish ?? true);
+  vi.restoreAllMocks();
+  run?.w.dispose();
+});
+
+/** A run whose resources come from public/, as start-up left them; no world built yet. */
+async function worldRun(preloaded = PRELOADED): Promise<MenuRun> {
+  fetched = [];
+  held = new Map();
+  answers = new Map();
+  run = menuRun({
+    standIns: ["Game"],
+    files: (w) => {
+      const disk = createResourceFactory(w.scene, publicBytes);
+      return async (kind, url, options) => {
+        fetched.push(url);
+        for (const [part, gate] of held) if (url.includes(part)) await gate;
+        const answer = [...answers].find(([part]) => url.includes(part))?.[1];
+        return answer ? answer() : disk(kind, url, options);
+      };
+    },
+  });
+  TerrainCtrl.Inst.setTerrain(null, null);
+  await loadAll(
+    run.w,
+    preloaded.map((p) => ResRootDef.getResUrl(p)),
+  );
+  return run;
+}
+
+function hold(part: string): () => void {
+  let release = () => {};
+  held.set(
+    part,
+    new Promise((r) => {
+      release = r;
+    }),
+  );
+  return release;
+}
+
+function enter(mode: WorldMode): CreateWorldView | null {
+  UIViewMgr.removeView("Game");
+  WorldMgr.Inst.createModel = mode;
+  WorldMgr.Inst.stopTime();
+  return UIViewMgr.openView<CreateWorldView>("CreateWorld");
+}
+
+const step = (ms: number) => run.w.rt.clock.advance(ms);
+const gameOpen = () => run.open().includes("Game");
+const fetchesOf = (path: string) => fetched.filter((u) => u.includes(path)).length;
+
+describe("the world-loading screen over a run", () => {
+  it("builds the world on the first entry, loads each map once, and hands over to a new in-game view", async () => {
+    await worldRun();
+    const wm = WorldMgr.Inst;
+    // First entry, the home base: the scene is built, the in-game view opens within the call.
+    expect(enter(WorldMode.Home)).not.toBeNull();
+    expect(wm.sceneInited).toBe(true);
+    expect(wm.jiaYuan?.isEnabled()).toBe(true);
+    expect(run.open()).toEqual(["Game"]);
+    expect(GameData.model).toBe(WorldMode.Home);
+    expect(run.w.rt.clock.main.scale).toBe(1);
+
+    // First hunting trip, nothing loaded: the bar fakes progress while the poll waits.
+    const dinos = hold("/Enemy/");
+    const v = enter(WorldMode.Hunt)!;
+    expect(v.lbLoading.isVisible).toBe(false);
+    expect(v.btnStart.isVisible).toBe(false);
+    expect(GameData.model).toBe(WorldMode.Hunt);
+    expect(v.progressBar.scaleX).toBe(BAR_START);
+    step(249);
+    expect(v.progressLabel.text).toBe("正在加载0%");
+    step(1);
+    expect(v.progressLabel.text).toMatch(/^正在加载\d{1,3}\.\d%$/);
+    await until(() => hasTerrain(WorldMode.Hunt));
+    step(2000);
+    expect(v.progressLabel.text).toBe("正在加载100.0%");
+    expect(gameOpen()).toBe(false);
+    dinos();
+    await until(() => wm.mapCtrl!.enemysLoadFinish);
+    step(500);
+    expect(gameOpen()).toBe(true);
+    expect(run.open()).not.toContain("CreateWorld");
+    expect(wm.IsHome).toBe(false);
+    expect(wm.SimTerrainObj?.isEnabled()).toBe(true);
+
+    // A second hunting trip: no load, a fixed wait.
+    enter(WorldMode.Hunt);
+    step(REVISIT_MS - 1);
+    expect(gameOpen()).toBe(false);
+    step(1);
+    expect(gameOpen()).toBe(true);
+    expect(fetchesOf(HUNT)).toBe(1);
+
+    // The first target level with the dinosaurs already loaded: 1500 ms after the terrain.
+    // The briefing has chosen the level.
+    GameData.missonID = 0;
+    wm.FubenLevelInfoInit();
+    enter(WorldMode.FuBen);
+    await until(() => hasTerrain(WorldMode.FuBen));
+    step(REVISIT_MS - 1);
+    expect(gameOpen()).toBe(false);
+    step(1);
+    expect(gameOpen()).toBe(true);
+    expect(wm.fuBrnTerrainObj?.isEnabled()).toBe(true);
+    expect(wm.SimTerrainObj?.isEnabled()).toBe(false);
+    expect(fetchesOf(FUBEN)).toBe(1);
+  });
+
+  it.each([
+    [0.573, "正在加载57.3%"],
+    [1, "正在加载100.0%"],
+    [0.015, "正在加载1.5%"],
+  ])("a fill of %s reads %s", (fill, text) => {
+    expect(progressText(fill)).toBe(text);
+  });
+});
+
+describe("a world that will not load", () => {
+  const message = (v: CreateWorldView) => v.progressLabel.text;
+
+  it.each([
+    ["a missing hunting terrain", WorldMode.Hunt, HUNT, () => Promise.reject(new Error("404")), "狩猎地图"],
+    ["a broken target-level terrain", WorldMode.FuBen, FUBEN, () => new AssetContainer(), "关卡地图"],
+  ])("%s: says so on the screen and leads back to the menu", async (_, mode, path, answer, what) => {
+    const err = vi.spyOn(log, "error").mockImplementation(() => {});
+    vi.spyOn(log, "warn").mockImplementation(() => {});
+    await worldRun();
+    GameData.missonID = 0;
+    WorldMgr.Inst.FubenLevelInfoInit();
+    enter(WorldMode.Home);
+    answers.set(path, answer);
+    const v = enter(mode)!;
+    await until(() => v.failed !== null);
+    expect(message(v)).toBe(`${what}加载失败，点击返回主菜单`);
+    expect(err).toHaveBeenCalledWith(`世界加载失败: ${what}`, expect.anything());
+    // The bar stops; the world stays where it was.
+    const bar = v.progressBar.scaleX;
+    step(FAILED_MS - 1);
+    expect(v.progressBar.scaleX).toBe(bar);
+    expect(run.open()).toEqual(["CreateWorld"]);
+    expect(GameData.model).toBe(WorldMode.Home);
+    step(1);
+    expect(run.open()).toContain("Main");
+    expect(run.open()).not.toContain("CreateWorld");
+    expect(run.w.rt.clock.main.scale).toBe(1);
+  });
+
+  it("a scene that was never preloaded says so at once; a tap goes back to the menu", async () => {
+    vi.spyOn(log, "error").mockImplementation(() => {});
+    await worldRun([RIG]);
+    const v = enter(WorldMode.Home)!;
+    expect(v.failed).toBe("游戏场景");
+    expect(message(v)).toBe("游戏场景加载失败，点击返回主菜单");
+    expect(run.open()).toEqual(["CreateWorld"]);
+    v.onPointerClickObservable.notifyObservers(null as never);
+    const menu = UIViewMgr.getView("Main");
+    expect(menu).not.toBeNull();
+    expect(run.open()).not.toContain("CreateWorld");
+    // The wait that would have led back too has gone with the screen.
+    step(FAILED_MS);
+    expect(UIViewMgr.getView("Main")).toBe(menu);
+  });
+});
