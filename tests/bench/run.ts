@@ -118,16 +118,6 @@ report(`world frame, ${own.dinosaurs} dinosaurs behaving`, own.frameMs.toFixed(3
 report(`dinosaur behaviour frame, ${crowd.dinosaurs} dinosaurs`, crowd.behaviourMs.toFixed(3), "ms");
 report(`world frame, ${crowd.dinosaurs} dinosaurs`, crowd.frameMs.toFixed(3), "ms");
 
-// The in-game view's reach tests (collecting, home-base stations), every third frame.
-const vl = await measureViewLoops();
-report("view collect reach test", vl.collectMs.toFixed(4), "ms");
-report("view station reach test", vl.stationMs.toFixed(4), "ms");
-report("view reach tests heap", vl.heapPerFrame.toFixed(0), "B/frame");
-if (!(vl.heapPerFrame <= HEAP_LIMIT)) {
-  console.error(`bench: view reach tests heap is ${vl.heapPerFrame.toFixed(0)} B/frame, above ${HEAP_LIMIT}`);
-  process.exitCode = 1;
-}
-
 // The in-game view on foot on the hunting map: its two loops and the crosshair check. Screens
 // bundle their layouts through Vite, so this bench module is loaded through Vite's module runner.
 const { module: viewBench } = await runnerImport<typeof import("./gameView")>(
@@ -147,5 +137,15 @@ if (!(gv.heapLoops <= HEAP_LIMIT)) {
   console.error(
     `bench: the game view's loops allocate ${gv.heapLoops.toFixed(0)} B/frame, above ${HEAP_LIMIT}`,
   );
+  process.exitCode = 1;
+}
+
+// The in-game view's reach tests (collecting, home-base stations), every third frame.
+const vl = await measureViewLoops();
+report("view collect reach test", vl.collectMs.toFixed(4), "ms");
+report("view station reach test", vl.stationMs.toFixed(4), "ms");
+report("view reach tests heap", vl.heapPerFrame.toFixed(0), "B/frame");
+if (!(vl.heapPerFrame <= HEAP_LIMIT)) {
+  console.error(`bench: view reach tests heap is ${vl.heapPerFrame.toFixed(0)} B/frame, above ${HEAP_LIMIT}`);
   process.exitCode = 1;
 }
