@@ -9,12 +9,12 @@ import type { Image } from "@babylonjs/gui/2D/controls/image";
 import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
 import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { GameData } from "../../core/data/GameData";
-import { GuideSpotlight } from "../../core/view/GuideSpotlight";
 import { UIViewMgr } from "../../core/view/UIViewMgr";
 import { findChild } from "../../engine/layout";
 import { runtime } from "../../engine/runtime";
 import { DEG } from "../../template/world/MathUtil";
 import { WorldMgr } from "../../world/WorldMgr";
+import { GuideSpotlight } from "../GuideSpotlight";
 
 export const GUIDE_REFUSAL = "请先完成引导内容";
 export const HOME_STEP1_MS = 5000;
@@ -47,6 +47,10 @@ const MASK_ALPHA = 0.5;
 const LABEL_W = 420;
 const LABEL_H = 180;
 const LABEL_GAP = 10;
+/** The guide pictures stand this much higher than a sixth above the bottom: the banner ad is there. */
+const BANNER_CLEARANCE = 80;
+/** Babylon's `TextWrapping.WordWrap` (a const enum, out of reach under isolated modules). */
+const WORD_WRAP = 1;
 
 /** What the guides need of the in-game view. */
 export interface GuideView {
@@ -64,7 +68,6 @@ export interface GuideView {
   readonly btnInfrared?: Control;
   readonly btnBulletTime?: Control;
   readonly joyBg?: Control;
-  readonly btnBack?: Control;
   readonly btnOffCar?: Control;
   readonly btnReturn?: Control;
   readonly btnMake?: Control;
@@ -92,6 +95,11 @@ export class Guides {
 
   private get H(): number {
     return runtime.stage?.designHeight ?? 750;
+  }
+
+  /** The guide pictures' row: a sixth of the height above the bottom, clear of the banner there. */
+  private get titleY(): number {
+    return this.H / 1.2 - BANNER_CLEARANCE;
   }
 
   private tip(): void {
@@ -122,40 +130,28 @@ export class Guides {
     const v = this.v;
     v.selectLvGuideOrder = LvStep.Scope;
     show(v.tip5, false);
-    const b = this.at(v.btnAim);
-    if (b) this.point(b.x, b.y - this.arrowH(), 0, "打开瞄准镜瞄准猎物", "left");
+    this.pointAt(v.btnAim, "above", "打开瞄准镜瞄准猎物", "left");
     this.removeMask(v.btnAim);
   }
 
   lvGuide_2(): void {
     const v = this.v;
     v.selectLvGuideOrder = LvStep.Infrared;
-    const b = this.at(v.btnInfrared);
-    if (b) this.point(b.x + wide(v.btnInfrared) + LABEL_GAP, b.y, 90, "打开使用红外线眼镜", "right");
+    this.pointAt(v.btnInfrared, "right", "打开使用红外线眼镜", "right");
     this.addMask(v.btnBulletTime, false);
   }
 
   lvGuide_3(): void {
     const v = this.v;
     v.selectLvGuideOrder = LvStep.Slow;
-    const b = this.at(v.btnBulletTime);
-    if (b) {
-      this.point(
-        b.x + wide(v.btnBulletTime) + LABEL_GAP,
-        b.y,
-        90,
-        "点击使用鹰眼药剂，时间减速，目标基本不移动",
-        "right",
-      );
-    }
+    this.pointAt(v.btnBulletTime, "right", "点击使用鹰眼药剂，时间减速，目标基本不移动", "right");
     this.removeMask(v.btnBulletTime);
   }
 
   lvGuide_4(): void {
     const v = this.v;
     v.selectLvGuideOrder = LvStep.Fire;
-    const b = this.at(v.btnShot);
-    if (b) this.point(b.x + 50, b.y - this.arrowH(), 0, "点击开枪", "left");
+    this.pointAt(v.btnShot, "above", "点击开枪", "left");
     this.removeMask(v.btnShot);
     this.removeMask(v.btnReload);
   }
@@ -253,8 +249,7 @@ export class Guides {
     }
     v.homeGuideOrder = HomeStep.Walk;
     show(v.tip2, true);
-    const j = this.at(v.joyBg);
-    if (j) this.point(j.x + 50, j.y - 150, 0, "控制摇杆移动", "right");
+    this.pointAt(v.joyBg, "above", "控制摇杆移动", "right");
     runtime.clock.main.once(HOME_STEP1_MS, v, this.homeStep1Done);
   }
 
@@ -268,7 +263,7 @@ export class Guides {
   homeGuide_2(): void {
     const v = this.v;
     v.homeGuideOrder = HomeStep.Explore;
-    this.title(GUIDE5, this.W / 2 - 200, this.H / 1.2);
+    this.title(GUIDE5, this.W / 2 - 200, this.titleY);
     show(v.findGuide, true);
   }
 
@@ -293,10 +288,8 @@ export class Guides {
       return;
     }
     v.homeGuideOrder = HomeStep.GetOff;
-    const back = this.at(v.btnBack);
-    if (back) this.title(GUIDE3, back.x + 150, back.y - 100);
-    const off = this.at(v.btnOffCar);
-    if (off) this.point(off.x + 220, off.y - 20, 90, "开始下车进行狩猎", "right");
+    this.title(GUIDE3, this.W / 2 - 150, this.titleY);
+    this.pointAt(v.btnOffCar, "above", "开始下车进行狩猎", "left");
   }
 
   homeGuide_3_5(): void {
@@ -309,7 +302,7 @@ export class Guides {
     const v = this.v;
     v.homeGuideOrder = HomeStep.Collect;
     this.fakeListMask2();
-    this.title(GUIDE7, this.W / 2 - 160, this.H / 1.2 + 35);
+    this.title(GUIDE7, this.W / 2 - 160, this.titleY + 35);
     this.fakeRowDone(0);
   }
 
@@ -321,45 +314,41 @@ export class Guides {
     const p = wm.player?.trans ? wm.player.position : null;
     if (p && wm.Car) wm.Car.position.copyFromFloats(p.x, p.y, p.z);
     this.fakeListMask2();
-    this.title(GUIDE6, this.W / 2 - 150, this.H / 1.2 + 35);
+    this.title(GUIDE6, this.W / 2 - 150, this.titleY + 35);
     this.fakeRowDone(1);
   }
 
   homeGuide_6(): void {
     const v = this.v;
     v.homeGuideOrder = HomeStep.Return;
-    const r = this.at(v.btnReturn);
-    if (r) this.point(r.x + 280, r.y - 50, 90, "点击返回，现在回到家园", "right");
+    this.pointAt(v.btnReturn, "below", "点击返回，现在回到家园", "left");
   }
 
   homeGuide_7(): void {
     const v = this.v;
     v.homeGuideOrder = HomeStep.Make;
-    const m = this.at(v.btnMake);
-    if (m) this.point(m.x + 80, m.y + 250, 180, "制\n作\n物\n资\n", "left");
+    this.pointAt(v.btnMake, "below", "制\n作\n物\n资\n", "right");
     runtime.storage.setItem(HOME_GUIDE_KEY, JSON.stringify(HomeStep.Make));
   }
 
   /** Getting out of the car at step 3.5 or 4 shows that step's picture again. */
   reshowStepPicture(): void {
     const s = this.v.homeGuideOrder;
-    if (s === HomeStep.Kill) this.title(GUIDE2, this.W / 2 - 110, this.H / 1.2 + 35);
-    else if (s === HomeStep.Collect) this.title(GUIDE7, this.W / 2 - 160, this.H / 1.2 + 35);
+    if (s === HomeStep.Kill) this.title(GUIDE2, this.W / 2 - 110, this.titleY + 35);
+    else if (s === HomeStep.Collect) this.title(GUIDE7, this.W / 2 - 160, this.titleY + 35);
   }
 
   /** The first spotlight, over the guide's task rows; its tap brings the second. */
   fakeListMask(): void {
     this.spotlight({ x: 50, y: 120, width: 500, height: 250 }, () => {
       this.fakeListMask2();
-      this.title(GUIDE2, this.W / 2 - 110, this.H / 1.2 + 35);
+      this.title(GUIDE2, this.W / 2 - 110, this.titleY + 35);
     });
   }
 
-  /** The second spotlight, over the guide picture; its tap removes it. */
+  /** The second spotlight, centred over the guide picture; its tap removes it. */
   fakeListMask2(): void {
-    this.spotlight({ x: this.W / 2 - 200, y: this.H / 1.2, width: 500, height: 100 }, () =>
-      this.removeSpot(),
-    );
+    this.spotlight({ x: this.W / 2 - 250, y: this.titleY, width: 500, height: 100 }, () => this.removeSpot());
   }
 
   /** The masks of the fire, bag, reload and scope buttons go. */
@@ -392,6 +381,8 @@ export class Guides {
     this.removeSpot();
     const spot = new GuideSpotlight({
       hole,
+      // A tap anywhere continues.
+      catcher: { x: 0, y: 0, width: this.W, height: this.H },
       onTap: () => {
         if (this.spot === spot) this.removeSpot();
         onTap();
@@ -423,8 +414,47 @@ export class Guides {
     t.isVisible = true;
   }
 
+  /**
+   * The arrow beside a control, pointing at it from the side given, with its text on the side
+   * given of the arrow, or on the other side where the screen ends.
+   */
+  private pointAt(
+    node: Control | undefined,
+    from: "above" | "below" | "left" | "right",
+    text: string,
+    side: "left" | "right",
+  ): void {
+    const b = this.at(node);
+    if (!b || !node) return;
+    const bw = wide(node);
+    const bh = node.heightInPixels;
+    const aw = wide(this.v.arrow);
+    const ah = this.arrowH();
+    // A turned arrow keeps its middle: its box is placed by where that middle must be.
+    const turned = from === "left" || from === "right";
+    const reachX = turned ? ah / 2 : aw / 2;
+    const reachY = turned ? aw / 2 : ah / 2;
+    let cx = b.x + bw / 2;
+    let cy = b.y + bh / 2;
+    if (from === "above") cy = b.y - LABEL_GAP - reachY;
+    else if (from === "below") cy = b.y + bh + LABEL_GAP + reachY;
+    else if (from === "left") cx = b.x - LABEL_GAP - reachX;
+    else cx = b.x + bw + LABEL_GAP + reachX;
+    const deg = { above: 0, below: 180, left: -90, right: 90 }[from];
+    const room = side === "left" ? cx - reachX - LABEL_GAP : this.W - (cx + reachX + LABEL_GAP);
+    const other = side === "left" ? "right" : "left";
+    this.point(cx - aw / 2, cy - ah / 2, deg, text, room >= LABEL_W ? side : other, reachX);
+  }
+
   /** The arrow at a view point, turned `deg` (0 points down), with its text upright beside it. */
-  private point(x: number, y: number, deg: number, text: string, side: "left" | "right"): void {
+  private point(
+    x: number,
+    y: number,
+    deg: number,
+    text: string,
+    side: "left" | "right",
+    reachX = wide(this.v.arrow) / 2,
+  ): void {
     const { arrow, arrowLabel } = this.v;
     if (!arrow) return;
     this.place(arrow, x, y);
@@ -433,7 +463,10 @@ export class Guides {
     if (!arrowLabel) return;
     if (arrowLabel instanceof TextBlock) {
       arrowLabel.text = text;
-      arrowLabel.textWrapping = false;
+      // Chinese has no spaces to break at: a long line wraps between any two characters.
+      arrowLabel.wordDivider = "";
+      arrowLabel.wordSplittingFunction = splitChars;
+      arrowLabel.textWrapping = WORD_WRAP;
       arrowLabel.textHorizontalAlignment =
         side === "left" ? Control.HORIZONTAL_ALIGNMENT_RIGHT : Control.HORIZONTAL_ALIGNMENT_LEFT;
       arrowLabel.textVerticalAlignment = Control.VERTICAL_ALIGNMENT_CENTER;
@@ -443,7 +476,9 @@ export class Guides {
     const aw = wide(arrow);
     const ah = this.arrowH();
     // The text's centre on the screen, beside the arrow's box.
-    const cx = side === "left" ? x - LABEL_GAP - LABEL_W / 2 : x + aw + LABEL_GAP + LABEL_W / 2;
+    const mid = x + aw / 2;
+    const cx =
+      side === "left" ? mid - reachX - LABEL_GAP - LABEL_W / 2 : mid + reachX + LABEL_GAP + LABEL_W / 2;
     const cy = y + ah / 2;
     if (arrowLabel.parent === arrow) {
       // Inside the arrow it turns with it: its place is the screen offset turned back, and it
@@ -509,6 +544,8 @@ export class Guides {
     this.masks.set(button, mask);
   }
 }
+
+const splitChars = (line: string): string[] => [...line];
 
 function show(c: Control | undefined, on: boolean): void {
   if (c) c.isVisible = on;

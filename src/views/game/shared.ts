@@ -1,5 +1,5 @@
-// What the scope, the fire cycle and the reload share: the end of a kill shot's hold and the
-// slow of every dinosaur.
+// What the scope, the fire cycle, the reload and the car share: the end of a kill shot's hold
+// and the slow of every dinosaur.
 import { BuffID } from "../../core/enums/enums";
 import { BuffMgr, type BuffTarget } from "../../core/progress/BuffMgr";
 import { Buff } from "../../template/Buff";

@@ -1,6 +1,8 @@
 // What the browser test pages share: the resource root, the engine on the page's canvas, the
 // world's files loaded and built as the game builds them, frame waits, and the report the check reads.
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
+import type { Camera } from "@babylonjs/core/Cameras/camera";
+import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { type BrowserEngine, startBrowserEngine } from "../../../src/engine/browser";
 import { runtime } from "../../../src/engine/runtime";
 import { ResRootDef } from "../../../src/template/ResRootDef";
@@ -76,4 +78,17 @@ export function run(report: PageReport, main: () => Promise<void>): void {
   main().catch((e) => {
     report.error = String(e?.stack ?? e);
   });
+}
+
+/**
+ * Where a world point lies from the centre of a camera's view, in degrees: to the right (yaw)
+ * and below (pitch). The camera looks along its -Z.
+ */
+export function bearing(camera: Camera, point: Vector3): { yaw: number; pitch: number } {
+  const local = Vector3.TransformCoordinates(point, camera.getWorldMatrix().clone().invert());
+  const deg = 180 / Math.PI;
+  return {
+    yaw: Math.atan2(local.x, -local.z) * deg,
+    pitch: Math.atan2(-local.y, Math.hypot(local.x, local.z)) * deg,
+  };
 }

@@ -97,7 +97,6 @@ export class FakeGameView extends View {
   btnInfrared = box("btnInfrared", 100, 300);
   btnBulletTime = box("btnBulletTime", 100, 420);
   joyBg = box("joyBg", 80, 480, 200, 200);
-  btnBack = box("btnBack", 80, 560);
   btnOffCar = box("btnOffCar", 1000, 300);
   btnReturn = box("btnReturn", 24, 24);
   homeGuideOrder = 0;
@@ -143,7 +142,6 @@ export class FakeGameView extends View {
       this.btnInfrared,
       this.btnBulletTime,
       this.joyBg,
-      this.btnBack,
       this.btnOffCar,
       this.btnReturn,
     ];

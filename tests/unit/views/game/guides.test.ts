@@ -5,6 +5,7 @@ import { GameData } from "../../../../src/core/data/GameData";
 import { UIViewMgr } from "../../../../src/core/view/UIViewMgr";
 import { findChild } from "../../../../src/engine/layout";
 import { runtime } from "../../../../src/engine/runtime";
+import { CATCHER_NAME, DIM_NAME } from "../../../../src/views/GuideSpotlight";
 import type { WorldCharacter } from "../../../../src/world/WorldMgr";
 import { type Fixture, gameViewFixture } from "./gameViewFixture";
 
@@ -24,10 +25,11 @@ const v = () => f.view;
 const arrowText = () => (v().arrowLabel as TextBlock).text;
 const masked = (b: Container) => b.children.some((c) => c.name === "mask");
 /** The overlays on the stage, bottom to top. */
-const overlays = () => f.w.stage.root.children.filter((c) => c.name?.startsWith("guide")).map((c) => c.name);
+const overlays = () =>
+  f.w.stage.root.children.filter((c) => c.name === DIM_NAME || c.name === CATCHER_NAME).map((c) => c.name);
 const tapSpotlight = () => {
-  const catcher = f.w.stage.root.children.find((c) => c.name === "guideCatcher");
-  catcher?.onPointerClickObservable.notifyObservers(null as never);
+  const catcher = f.w.stage.root.children.find((c) => c.name === CATCHER_NAME) as Container | undefined;
+  catcher?.children[0]?.onPointerClickObservable.notifyObservers(null as never);
 };
 
 describe("the level guide", () => {
@@ -116,10 +118,10 @@ describe("the home guide", () => {
     expect(v().guideTitle.source).toContain("img_guide3.png");
     g().homeGuide_3();
     expect([v().homeGuideOrder, v().guideTitle.isVisible, v().arrow.isVisible]).toEqual([3.5, false, false]);
-    expect(overlays()).toEqual(["guideDim", "guideCatcher"]);
+    expect(overlays()).toEqual([DIM_NAME, CATCHER_NAME]);
     // First tap: the second spotlight and its picture; second tap: gone.
     tapSpotlight();
-    expect(overlays()).toEqual(["guideDim", "guideCatcher"]);
+    expect(overlays()).toEqual([DIM_NAME, CATCHER_NAME]);
     expect(v().guideTitle.source).toContain("img_guide2.png");
     tapSpotlight();
     expect(overlays()).toEqual([]);
