@@ -107,9 +107,16 @@ export async function tapNode(page, view, name) {
 export async function closeAdIfAny(page) {
   const close = await page.evaluate(() => window.__game.find("adModal", "adClose"));
   if (!close?.visible) return false;
-  await tapNode(page, "adModal", "adClose");
-  await page.waitForFunction(() => !window.__game.viewNames().includes("adModal"), null, { timeout: 5000 });
-  return true;
+  // A tap that lands while the overlay is still settling on a loaded machine can be lost: tap again.
+  for (let tries = 1; ; tries++) {
+    await tapNode(page, "adModal", "adClose");
+    try {
+      await page.waitForFunction(() => !window.__game.viewNames().includes("adModal"), null, { timeout: 5000 });
+      return true;
+    } catch (e) {
+      if (tries >= 3) throw e;
+    }
+  }
 }
 
 // The game's own page: the menu after start-up, and the screens not in the game yet.
