@@ -111,7 +111,9 @@ export async function closeAdIfAny(page) {
   for (let tries = 1; ; tries++) {
     await tapNode(page, "adModal", "adClose");
     try {
-      await page.waitForFunction(() => !window.__game.viewNames().includes("adModal"), null, { timeout: 5000 });
+      await page.waitForFunction(() => !window.__game.viewNames().includes("adModal"), null, {
+        timeout: 5000,
+      });
       return true;
     } catch (e) {
       if (tries >= 3) throw e;
