@@ -1,6 +1,7 @@
 // The view's layout per world mode: which controls show, how wide the camera pane is, and the
 // task area's contents. Applied on enable and on getting into or out of the car.
 import { GameData } from "../../core/data/GameData";
+import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { WorldMode } from "../../template/world/vocabulary";
 import type { GameView } from "../GameView";
@@ -56,4 +57,18 @@ export function SetGamingState(v: GameView, state: number): void {
   v.btnReload.isVisible = true;
   v.lastViewScale = 0.5;
   refreshUI(v);
+}
+
+/**
+ * Hides the whole view: the bullet-time camera's flight is a cut-scene, and the crosshair, the
+ * buttons and the bars over it would only say the player could act.
+ */
+export function hideSelf(v: GameView): void {
+  log.info("hideSelf");
+  v.isVisible = false;
+}
+
+export function showSelf(v: GameView): void {
+  log.info("showSelf");
+  v.isVisible = true;
 }
