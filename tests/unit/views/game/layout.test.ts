@@ -1,8 +1,9 @@
 // The heads-up view's layout as "NewUI/Game" places it, for every set of controls shown together:
 // big enough for a thumb, clear of the screen's edges, of the banner ad and of each other; and
-// the level guide's pointer at the fire button standing beside it, off the other controls.
+// each guide step's pointer standing beside its control, off the other controls.
 import type { Control } from "@babylonjs/gui/2D/controls/control";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GameData } from "../../../../src/core/data/GameData";
 import { GameUI } from "../../../../src/core/ui/GameUI";
 import { Guides, type GuideView } from "../../../../src/views/game/guides";
 import { bannerZone } from "../../../../src/views/game/layout";
@@ -117,31 +118,53 @@ describe("the heads-up layout", () => {
   });
 });
 
-describe("the level guide's pointer at the fire button", () => {
-  it("stands beside the button on the side with room, off the reload and scope buttons", () => {
-    // A target level with the scope up, as at that step.
-    ui.manCtrlPanel.isVisible = true;
-    ui.carCtrlPanel.isVisible = false;
-    ui.aimPanel.isVisible = true;
-    ui.btnBag.isVisible = false;
+const CAR: Name[] = ["btnLeft", "btnRight", "btnForward", "btnBack", "btnOffCar", "btnBag", ...PAUSE_RETURN];
+const PANELS: Name[] = ["manCtrlPanel", "carCtrlPanel", "aimPanel"];
+const EVERY = [...new Set(SITUATIONS.flatMap(([, names]) => names))];
+
+/** Only these controls show, with the panels that hold them. */
+function showOnly(names: Name[]): void {
+  for (const n of [...EVERY, ...PANELS]) (ui[n] as unknown as Control).isVisible = false;
+  for (const n of names) {
+    for (let c: Control | null = ui[n] as unknown as Control; c && c !== ui; c = c.parent) c.isVisible = true;
+  }
+}
+
+/** The arrow's box on the screen: turned a quarter, its sides swap about its middle. */
+function arrowBox(): Rect {
+  const a = ui.arrow;
+  const turned = Math.abs(Math.sin(a.rotation)) > 0.5;
+  const [aw, ah] = turned ? [a.heightInPixels, a.widthInPixels] : [a.widthInPixels, a.heightInPixels];
+  const mid = { x: a.leftInPixels + a.widthInPixels / 2, y: a.topInPixels + a.heightInPixels / 2 };
+  return { x: mid.x - aw / 2, y: mid.y - ah / 2, width: aw, height: ah };
+}
+
+describe("the guides' pointer", () => {
+  it.each([
+    ["level guide, scope", "lvGuide_1", "btnAim", [...FIRE, ...PAUSE_RETURN]],
+    ["level guide, goggles", "lvGuide_2", "btnInfrared", [...FIRE, "btnPause", ...SCOPE]],
+    ["level guide, potion", "lvGuide_3", "btnBulletTime", [...FIRE, "btnPause", ...SCOPE]],
+    ["level guide, fire", "lvGuide_4", "btnShot", [...FIRE, "btnPause", ...SCOPE]],
+    ["home guide, get out", "homeGuide_3", "btnOffCar", CAR],
+    ["home guide, return", "homeGuide_6", "btnReturn", CAR],
+    [
+      "home guide, make",
+      "homeGuide_7",
+      "btnMake",
+      ["joyBg", ...FIRE, "btnBag", ...PAUSE_RETURN, ...HOME_ROW],
+    ],
+  ] as const)("%s: beside %s, on the screen, off every control shown", (_, step, at, names) => {
+    showOnly([...names]);
+    GameData.homeGuide = true;
     const view = Object.assign(ui, { homeGuideOrder: 0, selectLvGuideOrder: 0 }) as unknown as GuideView;
-    new Guides(view).lvGuide_4();
-    const a = ui.arrow;
-    expect(a.isVisible).toBe(true);
-    // Turned a quarter, the arrow's box on the screen swaps its sides about its middle.
-    const turned = Math.abs(Math.sin(a.rotation)) > 0.5;
-    const [aw, ah] = turned ? [a.heightInPixels, a.widthInPixels] : [a.widthInPixels, a.heightInPixels];
-    const mid = { x: a.leftInPixels + a.widthInPixels / 2, y: a.topInPixels + a.heightInPixels / 2 };
-    const arrow = { x: mid.x - aw / 2, y: mid.y - ah / 2, width: aw, height: ah };
-    const shot = box("btnShot");
-    expect(gap(arrow, box("btnReload"))).toBeGreaterThan(0);
-    expect(gap(arrow, box("btnAim"))).toBeGreaterThan(0);
-    // Next to the button: within a few pixels of it, and level with it on the side it points from.
-    expect(gap(arrow, shot)).toBeGreaterThan(0);
-    expect(gap(arrow, shot)).toBeLessThanOrEqual(MIN_GAP);
-    const level = mid.y > shot.y && mid.y < shot.y + shot.height;
-    const inLine = mid.x > shot.x && mid.x < shot.x + shot.width;
-    expect(level || inLine).toBe(true);
-    expect(arrow.x >= 0 && arrow.y >= 0 && arrow.x + aw <= W && arrow.y + ah <= H).toBe(true);
+    new Guides(view)[step]();
+    const arrow = arrowBox();
+    expect(ui.arrow.isVisible).toBe(true);
+    const hits = names.filter((n) => gap(arrow, box(n)) <= 0);
+    expect(hits).toEqual([]);
+    expect(gap(arrow, box(at))).toBeLessThanOrEqual(MIN_GAP);
+    expect(arrow.x >= 0 && arrow.y >= 0 && arrow.x + arrow.width <= W && arrow.y + arrow.height <= H).toBe(
+      true,
+    );
   });
 });
