@@ -101,7 +101,10 @@ export class BigMapView extends BigMapUI {
     this.names.set(mark, t);
   }
 
-  /** The stage point over world (x, z): the inverse of `setTargetPos`, clamped to the map. */
+  /**
+   * The stage point over world (x, z), clamped to the map: as `setTargetPos` reads a tap, the
+   * terrain's near-left corner is the map's bottom-left one.
+   */
   mapPoint(x: number, z: number): { readonly x: number; readonly y: number } {
     const t = TerrainCtrl.Inst;
     const fx = t.Size.x > 0 ? (x - t.cornerX) / t.Size.x : 0;
