@@ -30,8 +30,10 @@ export class BigMapView extends BigMapUI {
   mapPosX = 0;
   mapPosY = 0;
   mapH = 500;
-  /** The names under the hunter's and the car's markers (the three markers share one picture). */
+  /** The names by the hunter's and the car's markers (the three markers share one picture). */
   private readonly names = new Map<Image, TextBlock>();
+  /** The hunter's name stands above its marker, the car's below: the two often meet. */
+  private readonly namesAbove = new Set<TextBlock>();
 
   override onAwake(): void {
     this.mapPosX = this.goMap.leftInPixels;
@@ -40,8 +42,8 @@ export class BigMapView extends BigMapUI {
     this.targetPoint.isVisible = false;
     this.carPoint.isVisible = false;
     this.guidePoint.isVisible = false;
-    this.nameMarker(this.targetPoint, "我");
-    this.nameMarker(this.carPoint, "车");
+    this.nameMarker(this.targetPoint, "我", true);
+    this.nameMarker(this.carPoint, "车", false);
     this.goMap.onPointerClickObservable.add((e: Vector2WithInfo) => {
       const p = designPoint(e.x, e.y);
       this.onClickMap(p.x, p.y);
@@ -80,11 +82,13 @@ export class BigMapView extends BigMapUI {
     mark.topInPixels = p.y - mark.heightInPixels / 2;
     if (!name) return;
     name.leftInPixels = p.x - name.widthInPixels / 2;
-    name.topInPixels = p.y + mark.heightInPixels / 2;
+    name.topInPixels = this.namesAbove.has(name)
+      ? p.y - mark.heightInPixels / 2 - name.heightInPixels
+      : p.y + mark.heightInPixels / 2;
   }
 
-  /** A short white name that stands under a marker. */
-  private nameMarker(mark: Image, text: string): void {
+  /** A short white name that stands above or under a marker. */
+  private nameMarker(mark: Image, text: string, above: boolean): void {
     const t = new TextBlock(`${mark.name}Name`, text);
     t.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_LEFT;
     t.verticalAlignment = Control.VERTICAL_ALIGNMENT_TOP;
@@ -99,6 +103,7 @@ export class BigMapView extends BigMapUI {
     t.isVisible = false;
     mark.parent?.addControl(t);
     this.names.set(mark, t);
+    if (above) this.namesAbove.add(t);
   }
 
   /**

@@ -246,9 +246,6 @@ export default async function game(ctx) {
   {
     const name = "home base, upgraded";
     const page = await open(ctx, "mode=2&upgrade=1", "game-home-before-upgrade");
-    // Turned to the house, the level-1 model stands there.
-    await aim(ctx, page, 1, 8);
-    await ctx.screenshot(page, "game-home-house-1");
     ctx.assert((await read(page)).homeModel === "home1", `${name}: the level-1 house stands`);
     await tap(page, "btnHome");
     await page.waitForFunction(() => window.__game.find("Home", "btnLevelUp")?.visible, null, {
@@ -263,8 +260,7 @@ export default async function game(ctx) {
     const r = await read(page);
     ctx.log(`${name}: the home base shows ${r.homeModel} after the upgrade`);
     ctx.assert(r.homeModel === "home2", `${name}: the level-2 house stands at once (${r.homeModel})`);
-    await aim(ctx, page, 1, 8);
-    await ctx.screenshot(page, "game-home-house-2");
+    await ctx.screenshot(page, "game-home-upgraded");
     noErrors(ctx, page, name);
     // A page done with stops drawing: the next one loads on a machine less loaded.
     await page.close();

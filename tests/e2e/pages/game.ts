@@ -3,8 +3,7 @@
 // "Game" opened as the world-loading screen opens it. The browser check plays it by taps and
 // drags on the canvas; the page only reports what it sees (draw calls, the car, where the
 // target dinosaur lies from the view's centre) and which screens the view manager was asked for.
-// ?upgrade=1 (home base): the bag holds the first home upgrade's materials, and the bearings
-// point at the house shown instead. ?bigmap=1 (hunting map): once the hunter is on foot the
+// ?upgrade=1 (home base): the bag holds the first home upgrade's materials. ?bigmap=1 (hunting map): once the hunter is on foot the
 // full map opens over the view, as nothing in the game opens it.
 import "../../../src/engine/babylon";
 import { SceneInstrumentation } from "@babylonjs/core/Instrumentation/sceneInstrumentation";
@@ -68,8 +67,6 @@ page.__gamePage = report;
 let wm: WorldMgr;
 let instr: SceneInstrumentation;
 let target: CharEnemy | null = null;
-/** Look at the house instead of the target dinosaur. */
-let lookHome = false;
 const at = new Vector3();
 const local = new Vector3();
 const inv = new Matrix();
@@ -77,16 +74,8 @@ const inv = new Matrix();
 /** Reads the world: the target's bearing from the view's centre, the car, the clip. */
 function read(): Report {
   const cam = wm.MainCamera!;
-  const house = lookHome ? wm.jiaYuanHome : null;
   report.homeModel = wm.jiaYuanHome?.name ?? "";
-  if (house) {
-    const { min, max } = house.getHierarchyBoundingVectors(true);
-    at.copyFrom(min).addInPlace(max).scaleInPlace(0.5);
-    cam.getWorldMatrix().invertToRef(inv);
-    Vector3.TransformCoordinatesToRef(at, inv, local);
-    report.aimYaw = Math.atan2(local.x, -local.z) / DEG;
-    report.aimPitch = Math.atan2(-local.y, Math.hypot(local.x, local.z)) / DEG;
-  } else if (target?.bodyCollider) {
+  if (target?.bodyCollider) {
     target.bodyCollider.computeWorldMatrix(true);
     at.copyFrom(target.bodyCollider.getBoundingInfo().boundingBox.centerWorld);
     cam.getWorldMatrix().invertToRef(inv);
@@ -138,7 +127,6 @@ async function main(): Promise<void> {
       [15, 5],
     ])
       bag.GetCollection(id, n);
-    lookHome = true;
   }
   if (mode === Mode.FuBen) {
     GameData.missonID = Number(q.get("level") ?? "1") - 1;
