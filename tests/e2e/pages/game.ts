@@ -3,8 +3,8 @@
 // "Game" opened as the world-loading screen opens it. The browser check plays it by taps and
 // drags on the canvas; the page only reports what it sees (draw calls, the car, where the
 // target dinosaur lies from the view's centre) and which screens the view manager was asked for.
-// ?upgrade=1 (home base): the bag holds the first home upgrade's materials. ?bigmap=1 (hunting map): once the hunter is on foot the
-// full map opens over the view, as nothing in the game opens it.
+// ?upgrade=1 (home base): the bag holds the first home upgrade's materials. ?bigmap=1 (hunting
+// map): once the hunter is on foot the full map opens over the view, as nothing in the game does.
 import "../../../src/engine/babylon";
 import { SceneInstrumentation } from "@babylonjs/core/Instrumentation/sceneInstrumentation";
 import { Matrix, Vector3 } from "@babylonjs/core/Maths/math.vector";
