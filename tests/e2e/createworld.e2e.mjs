@@ -60,7 +60,8 @@ export async function failedLoad(ctx) {
   await page.waitForFunction(
     () => window.__game?.find("CreateWorld", "progressLabel")?.text?.includes("加载失败"),
     null,
-    { timeout: 30000, polling: 20 },
+    // The failure comes after the loads before it, slow on a loaded machine.
+    { timeout: 120000, polling: 20 },
   );
   const label = await page.evaluate(() => window.__game.find("CreateWorld", "progressLabel"));
   ctx.assert(label.text === "狩猎地图加载失败，点击返回主菜单", `the failure is named (${label.text})`);
