@@ -44,16 +44,32 @@ function picture(name: string, source: string, size: number, left: number, top: 
   return img;
 }
 
-function label(name: string, size: number): TextBlock {
+/** Where a cell's label lies and how it reads; `top` left out keeps the cell's top. */
+interface LabelPlace {
+  size: number;
+  left: number;
+  top?: number;
+  width: number;
+  height: number;
+  align: number;
+  color?: string;
+}
+
+function label(name: string, at: LabelPlace): TextBlock {
   const t = new TextBlock(name, "");
-  t.fontSize = size;
+  t.fontSize = at.size;
   t.fontWeight = "bold";
-  t.color = "#ffffff";
+  t.color = at.color ?? "#ffffff";
   t.outlineWidth = 4;
   t.outlineColor = "#12261c";
   t.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_LEFT;
   t.verticalAlignment = Control.VERTICAL_ALIGNMENT_TOP;
   t.isHitTestVisible = false;
+  t.left = `${at.left}px`;
+  if (at.top !== undefined) t.top = `${at.top}px`;
+  t.width = `${at.width}px`;
+  t.height = `${at.height}px`;
+  t.textHorizontalAlignment = at.align;
   return t;
 }
 
@@ -63,6 +79,44 @@ export function wrapAnywhere(label: TextBlock): void {
   label.wordDivider = "";
 }
 
+/** Each shape's parts: pictures as [size, left, top], then the two labels. */
+const CELL_PARTS = {
+  row: {
+    frame: [104, 8, 8],
+    icon: [84, 18, 18],
+    lock: [40, 70, 66],
+    itemName: { size: 30, left: 128, width: 330, height: 120, align: Control.HORIZONTAL_ALIGNMENT_LEFT },
+    num: {
+      size: 32,
+      left: 440,
+      width: 140,
+      height: 120,
+      align: Control.HORIZONTAL_ALIGNMENT_RIGHT,
+      color: "#ffcf3a",
+    },
+  },
+  tile: {
+    frame: [104, 16, 4],
+    icon: [84, 26, 14],
+    lock: [36, 84, 60],
+    itemName: {
+      size: 22,
+      left: 4,
+      top: 106,
+      width: TILE_CELL.width - 8,
+      height: 54,
+      align: Control.HORIZONTAL_ALIGNMENT_CENTER,
+    },
+    num: { size: 24, left: 16, top: 72, width: 100, height: 34, align: Control.HORIZONTAL_ALIGNMENT_RIGHT },
+  },
+} satisfies Record<
+  CellShape,
+  Record<"frame" | "icon" | "lock", [number, number, number]> & {
+    itemName: LabelPlace;
+    num: LabelPlace;
+  }
+>;
+
 /** A new empty cell; `frameName` is the frame's node name ("bagItem" or "goodItem"). */
 export function makeItemCell(shape: CellShape, frameName = "bagItem"): ItemCell {
   const cell = new Rectangle("cell") as ItemCell;
@@ -70,39 +124,16 @@ export function makeItemCell(shape: CellShape, frameName = "bagItem"): ItemCell 
   cell.cornerRadius = 12;
   cell.background = "#00000040";
   cell.hoverCursor = "pointer";
-  if (shape === "row") {
-    cell.frame = picture(frameName, CELL_BG, 104, 8, 8);
-    cell.icon = picture("icon", CELL_BG, 84, 18, 18);
-    cell.lock = picture("lock", LOCK_PICTURE, 40, 70, 66);
-    cell.itemName = label("itemName", 30);
-    cell.itemName.left = "128px";
-    cell.itemName.width = "330px";
-    cell.itemName.height = "120px";
-    cell.itemName.textHorizontalAlignment = Control.HORIZONTAL_ALIGNMENT_LEFT;
-    cell.num = label("num", 32);
-    cell.num.left = "440px";
-    cell.num.width = "140px";
-    cell.num.height = "120px";
-    cell.num.color = "#ffcf3a";
-    cell.num.textHorizontalAlignment = Control.HORIZONTAL_ALIGNMENT_RIGHT;
-  } else {
-    cell.frame = picture(frameName, CELL_BG, 104, 16, 4);
-    cell.icon = picture("icon", CELL_BG, 84, 26, 14);
-    cell.lock = picture("lock", LOCK_PICTURE, 36, 84, 60);
-    cell.itemName = label("itemName", 22);
-    cell.itemName.top = "106px";
-    cell.itemName.left = "4px";
-    cell.itemName.width = `${TILE_CELL.width - 8}px`;
-    cell.itemName.height = "54px";
+  const parts = CELL_PARTS[shape];
+  cell.frame = picture(frameName, CELL_BG, ...parts.frame);
+  cell.icon = picture("icon", CELL_BG, ...parts.icon);
+  cell.lock = picture("lock", LOCK_PICTURE, ...parts.lock);
+  cell.itemName = label("itemName", parts.itemName);
+  cell.num = label("num", parts.num);
+  if (shape === "tile") {
+    // The name under a tile wraps onto a second line.
     cell.itemName.lineSpacing = "-4px";
     wrapAnywhere(cell.itemName);
-    cell.itemName.textHorizontalAlignment = Control.HORIZONTAL_ALIGNMENT_CENTER;
-    cell.num = label("num", 24);
-    cell.num.left = "16px";
-    cell.num.top = "72px";
-    cell.num.width = "100px";
-    cell.num.height = "34px";
-    cell.num.textHorizontalAlignment = Control.HORIZONTAL_ALIGNMENT_RIGHT;
   }
   cell.addControl(cell.frame);
   cell.addControl(cell.icon);
