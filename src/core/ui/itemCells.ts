@@ -30,6 +30,12 @@ export type CellShape = "row" | "tile";
 export const ROW_CELL = { width: 600, height: 120 };
 export const TILE_CELL = { width: 136, height: 164 };
 
+const {
+  HORIZONTAL_ALIGNMENT_LEFT: LEFT,
+  HORIZONTAL_ALIGNMENT_CENTER: CENTER,
+  HORIZONTAL_ALIGNMENT_RIGHT: RIGHT,
+} = Control;
+
 function picture(name: string, source: string, size: number, left: number, top: number): Image {
   const img = new Image(name, runtime.resolveUrl(source));
   img.width = `${size}px`;
@@ -44,32 +50,27 @@ function picture(name: string, source: string, size: number, left: number, top: 
   return img;
 }
 
-/** Where a cell's label lies and how it reads; `top` left out keeps the cell's top. */
-interface LabelPlace {
-  size: number;
-  left: number;
-  top?: number;
-  width: number;
-  height: number;
-  align: number;
-  color?: string;
-}
-
-function label(name: string, at: LabelPlace): TextBlock {
+/** A cell's label at [left, top, width, height] in the cell (a null top keeps the cell's top). */
+function label(
+  name: string,
+  size: number,
+  [left, top, width, height]: [number, number | null, number, number],
+  align: number,
+): TextBlock {
   const t = new TextBlock(name, "");
-  t.fontSize = at.size;
+  t.fontSize = size;
   t.fontWeight = "bold";
-  t.color = at.color ?? "#ffffff";
+  t.color = "#ffffff";
   t.outlineWidth = 4;
   t.outlineColor = "#12261c";
   t.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_LEFT;
   t.verticalAlignment = Control.VERTICAL_ALIGNMENT_TOP;
   t.isHitTestVisible = false;
-  t.left = `${at.left}px`;
-  if (at.top !== undefined) t.top = `${at.top}px`;
-  t.width = `${at.width}px`;
-  t.height = `${at.height}px`;
-  t.textHorizontalAlignment = at.align;
+  t.left = `${left}px`;
+  if (top !== null) t.top = `${top}px`;
+  t.width = `${width}px`;
+  t.height = `${height}px`;
+  t.textHorizontalAlignment = align;
   return t;
 }
 
@@ -79,44 +80,6 @@ export function wrapAnywhere(label: TextBlock): void {
   label.wordDivider = "";
 }
 
-/** Each shape's parts: pictures as [size, left, top], then the two labels. */
-const CELL_PARTS = {
-  row: {
-    frame: [104, 8, 8],
-    icon: [84, 18, 18],
-    lock: [40, 70, 66],
-    itemName: { size: 30, left: 128, width: 330, height: 120, align: Control.HORIZONTAL_ALIGNMENT_LEFT },
-    num: {
-      size: 32,
-      left: 440,
-      width: 140,
-      height: 120,
-      align: Control.HORIZONTAL_ALIGNMENT_RIGHT,
-      color: "#ffcf3a",
-    },
-  },
-  tile: {
-    frame: [104, 16, 4],
-    icon: [84, 26, 14],
-    lock: [36, 84, 60],
-    itemName: {
-      size: 22,
-      left: 4,
-      top: 106,
-      width: TILE_CELL.width - 8,
-      height: 54,
-      align: Control.HORIZONTAL_ALIGNMENT_CENTER,
-    },
-    num: { size: 24, left: 16, top: 72, width: 100, height: 34, align: Control.HORIZONTAL_ALIGNMENT_RIGHT },
-  },
-} satisfies Record<
-  CellShape,
-  Record<"frame" | "icon" | "lock", [number, number, number]> & {
-    itemName: LabelPlace;
-    num: LabelPlace;
-  }
->;
-
 /** A new empty cell; `frameName` is the frame's node name ("bagItem" or "goodItem"). */
 export function makeItemCell(shape: CellShape, frameName = "bagItem"): ItemCell {
   const cell = new Rectangle("cell") as ItemCell;
@@ -124,16 +87,21 @@ export function makeItemCell(shape: CellShape, frameName = "bagItem"): ItemCell 
   cell.cornerRadius = 12;
   cell.background = "#00000040";
   cell.hoverCursor = "pointer";
-  const parts = CELL_PARTS[shape];
-  cell.frame = picture(frameName, CELL_BG, ...parts.frame);
-  cell.icon = picture("icon", CELL_BG, ...parts.icon);
-  cell.lock = picture("lock", LOCK_PICTURE, ...parts.lock);
-  cell.itemName = label("itemName", parts.itemName);
-  cell.num = label("num", parts.num);
-  if (shape === "tile") {
-    // The name under a tile wraps onto a second line.
+  if (shape === "row") {
+    cell.frame = picture(frameName, CELL_BG, 104, 8, 8);
+    cell.icon = picture("icon", CELL_BG, 84, 18, 18);
+    cell.lock = picture("lock", LOCK_PICTURE, 40, 70, 66);
+    cell.itemName = label("itemName", 30, [128, null, 330, 120], LEFT);
+    cell.num = label("num", 32, [440, null, 140, 120], RIGHT);
+    cell.num.color = "#ffcf3a";
+  } else {
+    cell.frame = picture(frameName, CELL_BG, 104, 16, 4);
+    cell.icon = picture("icon", CELL_BG, 84, 26, 14);
+    cell.lock = picture("lock", LOCK_PICTURE, 36, 84, 60);
+    cell.itemName = label("itemName", 22, [4, 106, TILE_CELL.width - 8, 54], CENTER);
     cell.itemName.lineSpacing = "-4px";
     wrapAnywhere(cell.itemName);
+    cell.num = label("num", 24, [16, 72, 100, 34], RIGHT);
   }
   cell.addControl(cell.frame);
   cell.addControl(cell.icon);
