@@ -67,6 +67,17 @@ interface MapInsides {
   homeOf: Map<unknown, unknown>;
 }
 
+/** The infrared looks each dinosaur makes once and keeps through reuse. */
+function looks(): number {
+  let n = 0;
+  const all = [...CharacterBase.pools, ...(WorldMgr.Inst.mapCtrl?.characters ?? [])];
+  for (const e of all) {
+    const own = (e as unknown as { looks?: Record<string, unknown> | null }).looks;
+    if (own) n += Object.keys(own).length;
+  }
+  return n;
+}
+
 function effects(scene: Scene): number {
   return scene.getEngine().onReleaseEffectsObservable.observers.length;
 }
@@ -174,17 +185,6 @@ function plantsAstray(): number {
   return plants.instanceCount - held;
 }
 
-/** Observers by observable, for finding which one grows. */
-export function observersByName(o: object): Record<string, number> {
-  const out: Record<string, number> = {};
-  const rec = o as Record<string, unknown>;
-  for (const key of Object.keys(rec)) {
-    const obs = rec[key] as { _observers?: unknown[] } | null | undefined;
-    if (obs && Array.isArray(obs._observers) && obs._observers.length > 0) out[key] = obs._observers.length;
-  }
-  return out;
-}
-
 export function counts(scene: Scene, stage: Stage): Counts {
   const clock = runtime.clock;
   const map = WorldMgr.Inst.mapCtrl;
@@ -197,7 +197,7 @@ export function counts(scene: Scene, stage: Stage): Counts {
   return {
     meshes: scene.meshes.length - pooled.meshes - plants,
     transformNodes: scene.transformNodes.length - pooled.transformNodes,
-    materials: scene.materials.length - pooled.materials.size,
+    materials: scene.materials.length - pooled.materials.size - looks(),
     textures: scene.textures.length,
     geometries: scene.geometries.length - pooled.geometries.size,
     animationGroups: scene.animationGroups.length - rootClips,

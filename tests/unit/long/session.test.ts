@@ -6,7 +6,9 @@
 // from one cycle to the next.
 import type { Scene } from "@babylonjs/core/scene";
 import { afterAll, describe, expect, it } from "vitest";
+import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { GameData } from "../../../src/core/data/GameData";
+import { PropID } from "../../../src/core/enums/PropID";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { runFrame } from "../../../src/engine/frame";
 import { createResourceFactory } from "../../../src/engine/resources";
@@ -33,7 +35,7 @@ import { type Counts, counts } from "./counts";
  */
 const FRAME_MS = 100;
 const MINUTE = 60_000;
-const SESSION_MS = 30 * MINUTE;
+const SESSION_MS = 120 * MINUTE;
 const CYCLE_MS = 10 * MINUTE;
 /** Time spent at the home base in each cycle before exploring again. */
 const HOME_MS = 30_000;
@@ -64,8 +66,13 @@ interface SceneSteps {
 
 function frame(): void {
   const clock = run.w.rt.clock;
-  if (frames % DRAW_EVERY === 0) runFrame(scene, clock, FRAME_MS);
-  else {
+  if (frames % DRAW_EVERY === 0) {
+    // As the engine's render loop runs it: what waits for the frame's end (effects let go) goes then.
+    const engine = scene.getEngine();
+    engine.beginFrame();
+    runFrame(scene, clock, FRAME_MS);
+    engine.endFrame();
+  } else {
     // The frame without the drawing: the timers and tweens, then the clips.
     clock.tick(FRAME_MS);
     const s = scene as unknown as SceneSteps;
@@ -184,8 +191,30 @@ let kills = 0;
 let carcassesCollected = 0;
 let plantsCollected = 0;
 
+/**
+ * A look through the scope with the goggles and the eagle-eye potion (one of each put in the bag
+ * first, as crafting would); closing the scope ends both.
+ */
+async function scopeLook(): Promise<void> {
+  const v = view();
+  stand();
+  PropMgr.Inst.GetCollection(PropID.YICIXINGHONGWAIYANJING, 1);
+  PropMgr.Inst.GetCollection(PropID.YINGYANYAOJI, 1);
+  v.onClickAim();
+  await play(1000);
+  expect(v.isHadAim).toBe(true);
+  v.onClickInfrared();
+  v.onClickBulletTime();
+  expect(v.isInfrareActive && v.isBulletTimeActive).toBe(true);
+  await play(5000);
+  v.onClickAim();
+  await play(1000);
+  expect(v.isHadAim || v.isInfrareActive || v.isBulletTimeActive).toBe(false);
+}
+
 /** One minute of the hunt: walk, shoot one, every other one collected, then a plant. */
 async function huntMinute(): Promise<void> {
+  if (kills % 5 === 0) await scopeLook();
   walk();
   await play(30_000);
   const e = killNearest();
@@ -283,7 +312,6 @@ describe("a two-hour session", () => {
       atHome.push(counts(scene, run.w.stage));
       gc();
       heap.push(process.memoryUsage().heapUsed);
-      console.log("cycle", c + 1, (heap[c] / 2 ** 20).toFixed(1), JSON.stringify(atHome[c]));
     }
     const ms = performance.now() - t0;
     const mb = (b: number) => (b / 2 ** 20).toFixed(1);
@@ -312,11 +340,6 @@ describe("a two-hour session", () => {
       expect(c.tweens).toBe(c.tweenGroup);
     }
     expect(fixed.mapBooks).toBe(0);
-    console.log(
-      "pools, first and last:",
-      { dinosaurs, dinosaurRoots, plantInstances, effects },
-      atHome.at(-1),
-    );
     // What the heap keeps after a collection does not climb with the cycles.
     expect(heap[heap.length - 1] - heap[0]).toBeLessThan(HEAP_SLACK);
   }, 600_000);
