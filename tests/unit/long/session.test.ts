@@ -1,9 +1,11 @@
 // Two hours of play with the clock stepped, through the screens the game itself goes through:
 // the main menu into the home base, explore to the hunting map, out of the car, walking, killing
 // dinosaurs with the shot's own damage, collecting carcasses and plants with the in-game view's
-// collect button, leaving carcasses to rot back into the pool, and every ten minutes the return
-// prompt home and explore back out. What the world, the views and the engine hold must not grow
-// from one cycle to the next.
+// collect button, leaving carcasses to rot back into the pool, looks through the scope with the
+// goggles and the potion, and every ten minutes the return prompt home, the bag opened there, and
+// explore back out. What the world, the views and the engine hold must not grow from one cycle to
+// the next; the pools may fill up to what was out at once, and lose nothing.
+import { Logger } from "@babylonjs/core/Misc/logger";
 import type { Scene } from "@babylonjs/core/scene";
 import { afterAll, describe, expect, it } from "vitest";
 import { PropMgr } from "../../../src/core/bag/PropMgr";
@@ -50,36 +52,56 @@ let frames = 0;
 /** The most dinosaurs the map held at once (carcasses included). */
 let peakOut = 0;
 
-afterAll(() => run?.w.dispose());
+afterAll(() => {
+  Logger.LogLevels = Logger.AllLogLevel;
+  run?.w.dispose();
+});
 
 const wm = () => WorldMgr.Inst;
 const view = () => GameView.Ins!;
 const open = (name: string) => run.open().includes(name);
 
-/** Frames between two drawn ones: drawing (the stage's text on a real canvas) is most of a frame in Node. */
-const DRAW_EVERY = 20;
+/**
+ * Drawing (the stage's text on a real canvas) costs most of a frame in Node, and the clips the
+ * rest: the session draws a frame every 30 s of game time and steps the clips every third frame
+ * by the time of all three. The game's own logic reads no clip's progress, only its timers.
+ */
+const DRAW_EVERY = 300;
+const CLIPS_EVERY = 3;
 
 interface SceneSteps {
   _animate(dt?: number): void;
   _animationRatio: number;
 }
 
+/** Game time the clips have still to step. */
+let clipsOwed = 0;
+
+function stepClips(dt: number): void {
+  const s = scene as unknown as SceneSteps;
+  s._animationRatio = Math.max(dt * 0.06, 1e-6);
+  scene.onBeforeAnimationsObservable.notifyObservers(scene);
+  s._animate(dt);
+  scene.onAfterAnimationsObservable.notifyObservers(scene);
+}
+
 function frame(): void {
   const clock = run.w.rt.clock;
   if (frames % DRAW_EVERY === 0) {
+    if (clipsOwed > 0) stepClips(clipsOwed);
+    clipsOwed = 0;
     // As the engine's render loop runs it: what waits for the frame's end (effects let go) goes then.
     const engine = scene.getEngine();
     engine.beginFrame();
     runFrame(scene, clock, FRAME_MS);
     engine.endFrame();
   } else {
-    // The frame without the drawing: the timers and tweens, then the clips.
     clock.tick(FRAME_MS);
-    const s = scene as unknown as SceneSteps;
-    s._animationRatio = Math.max(clock.main.delta * 0.06, 1e-6);
-    scene.onBeforeAnimationsObservable.notifyObservers(scene);
-    s._animate(clock.main.delta);
-    scene.onAfterAnimationsObservable.notifyObservers(scene);
+    clipsOwed += clock.main.delta;
+    if (frames % CLIPS_EVERY === 0) {
+      stepClips(clipsOwed);
+      clipsOwed = 0;
+    }
   }
   heal();
   frames++;
@@ -272,6 +294,8 @@ async function lookInBag(): Promise<void> {
 describe("a two-hour session", () => {
   it("keeps meshes, timers, listeners, tweens and pools flat from one home-and-back to the next", async () => {
     const t0 = performance.now();
+    // The null engine's warnings on every skinned dinosaur would bury the figures.
+    Logger.LogLevels = Logger.ErrorLogLevel;
     run = menuRun({ files: (w) => createResourceFactory(w.scene, publicBytes) });
     scene = run.w.scene;
     TerrainCtrl.Inst.setTerrain(null, null);
