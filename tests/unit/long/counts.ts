@@ -82,13 +82,6 @@ function effects(scene: Scene): number {
   return scene.getEngine().onReleaseEffectsObservable.observers.length;
 }
 
-function roleRegistrations(): number {
-  const regs = (EventManager as unknown as { regs: Map<string, unknown[]> }).regs;
-  let n = 0;
-  for (const list of regs.values()) n += list.length;
-  return n;
-}
-
 function mapBooks(): number {
   const map = WorldMgr.Inst.mapCtrl as unknown as MapInsides | null;
   return map ? map.deathStags.length + map.yields.size + map.homeOf.size : 0;
@@ -213,7 +206,7 @@ export function counts(scene: Scene, stage: Stage): Counts {
     sceneObservers: observers(scene),
     stageObservers: observers(stage.adt) + observers(scene.getEngine()) - effects(scene),
     effects: effects(scene),
-    roleRegistrations: roleRegistrations(),
+    roleRegistrations: EventManager.registrationCount,
     mapBooks: mapBooks(),
     doubled: doubled(),
     controls: controlsUnder(stage.root),
