@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { EnemyEventType, EventManager, GameState, RoleEventType } from "../../../src/core/events/EventManager";
+import {
+  EnemyEventType,
+  EventManager,
+  GameState,
+  RoleEventType,
+} from "../../../src/core/events/EventManager";
 
 beforeEach(() => EventManager.reset());
 
