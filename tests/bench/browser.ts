@@ -69,7 +69,11 @@ async function sample(page: Page, mode: string): Promise<ModeFrame> {
   return { mode, ...worst };
 }
 
-const views = (page: Page): Promise<string[]> => page.evaluate(() => window.__game.viewNames());
+/** Which views were up when a step failed. */
+async function where(page: Page | null): Promise<string> {
+  const names = await page?.evaluate(() => window.__game.viewNames()).catch(() => null);
+  return names ? ` (views ${names.join(", ")})` : "";
+}
 
 /** Waits for the in-game view, the loading screens gone and the named node up with its pictures. */
 async function inGame(page: Page, node: string, timeout: number): Promise<void> {
@@ -142,8 +146,9 @@ async function walkToHomeCar(page: Page, timeout: number): Promise<void> {
 
 /** Home base, then explore to the hunting map in the car, then on foot. */
 async function homeAndHunt(context: BrowserContext, base: string, out: BrowserFigures): Promise<void> {
-  const page = await open(context);
+  let page: GamePage | null = null;
   try {
+    page = await open(context);
     await bootToMenu(page, base);
     await tap(page, "Main", "btnHome");
     await inGame(page, "btnHome", 60000);
@@ -161,19 +166,18 @@ async function homeAndHunt(context: BrowserContext, base: string, out: BrowserFi
     out.modes.push(await sample(page, "hunting map, on foot"));
   } catch (e) {
     const reached = out.modes.map((m) => m.mode).join(", ") || "none";
-    out.missed.push(
-      `home base and hunting map (reached: ${reached}): ${firstLine(e)} (views ${await views(page).catch(() => [])})`,
-    );
+    out.missed.push(`home base and hunting map (reached: ${reached}): ${firstLine(e)}${await where(page)}`);
   } finally {
-    out.errors.push(...page.errors);
-    await page.close();
+    out.errors.push(...(page?.errors ?? []));
+    await page?.close().catch(() => {});
   }
 }
 
 /** The level map's first level, through its briefing. */
 async function targetLevel(context: BrowserContext, base: string, out: BrowserFigures): Promise<void> {
-  const page = await open(context);
+  let page: GamePage | null = null;
   try {
+    page = await open(context);
     await bootToMenu(page, base);
     await tap(page, "Main", "btnSelectLv");
     await tap(page, "SelectLevel", "btnPlay");
@@ -181,10 +185,10 @@ async function targetLevel(context: BrowserContext, base: string, out: BrowserFi
     await inGame(page, "lbTask", 120000);
     out.modes.push(await sample(page, "target level"));
   } catch (e) {
-    out.missed.push(`target level: ${firstLine(e)} (views ${await views(page).catch(() => [])})`);
+    out.missed.push(`target level: ${firstLine(e)}${await where(page)}`);
   } finally {
-    out.errors.push(...page.errors);
-    await page.close();
+    out.errors.push(...(page?.errors ?? []));
+    await page?.close().catch(() => {});
   }
 }
 
@@ -207,24 +211,32 @@ async function boot(browser: Browser, base: string): Promise<number> {
 export async function measureInBrowser(dist: string, boots = 3): Promise<BrowserFigures | null> {
   const exe = findChromium();
   if (!exe) return null;
-  const server = await serve(dist);
-  const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
   const out: BrowserFigures = { bootMs: [], modes: [], missed: [], errors: [] };
+  const server = await serve(dist);
+  let browser: Browser | null = null;
   try {
+    browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
     for (let i = 0; i < boots; i++) out.bootMs.push(await boot(browser, server.url));
-    // The guides done, as for a returning player: the bench counts frames, it does not play.
-    const context = await browser.newContext({ viewport: SMALL });
-    await context.addInitScript(() => {
-      if (localStorage.getItem("homeGuideOrder") !== null) return;
-      localStorage.setItem("selectLvGuideOrder", "4");
-      localStorage.setItem("homeGuideOrder", "7");
-    });
-    await homeAndHunt(context, server.url, out);
-    await targetLevel(context, server.url, out);
-    await context.close();
-  } finally {
-    await browser.close();
-    await server.close();
+  } catch (e) {
+    out.missed.push(`${browser ? "boot" : "Chromium did not start"}: ${firstLine(e)}`);
   }
+  if (browser?.isConnected()) {
+    try {
+      // The guides done, as for a returning player: the bench counts frames, it does not play.
+      const context = await browser.newContext({ viewport: SMALL });
+      await context.addInitScript(() => {
+        if (localStorage.getItem("homeGuideOrder") !== null) return;
+        localStorage.setItem("selectLvGuideOrder", "4");
+        localStorage.setItem("homeGuideOrder", "7");
+      });
+      await homeAndHunt(context, server.url, out);
+      await targetLevel(context, server.url, out);
+      await context.close().catch(() => {});
+    } catch (e) {
+      out.missed.push(`world modes: ${firstLine(e)}`);
+    }
+  }
+  await browser?.close().catch(() => {});
+  await server.close();
   return out;
 }

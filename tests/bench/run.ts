@@ -184,9 +184,11 @@ if (!browser) {
   report("draw calls per world mode", "skipped:", "no Chromium");
 } else {
   const boots = [...browser.bootMs].sort((a, b) => a - b);
-  const bootMs = boots[boots.length >> 1];
-  report("boot to a usable main menu", bootMs.toFixed(0), `ms (median of ${boots.join(", ")})`);
-  budget("boot to a usable main menu", bootMs / 1000, 2, "s", 2, false);
+  if (boots.length > 0) {
+    const bootMs = boots[boots.length >> 1];
+    report("boot to a usable main menu", bootMs.toFixed(0), `ms (median of ${boots.join(", ")})`);
+    budget("boot to a usable main menu", bootMs / 1000, 2, "s", 2, false);
+  }
   for (const m of browser.modes) {
     report(`draw calls, ${m.mode}`, String(m.drawCalls), "");
     report(`active meshes, ${m.mode}`, String(m.activeMeshes), "");
