@@ -2,7 +2,8 @@
 // each world mode reached by real taps and drags, and what a frame costs there with the heads-up
 // view drawn (draw calls, meshes drawn). Draw calls and meshes do not depend on the canvas's
 // size, only on its shape, so the modes run on a small landscape canvas: the software renderer
-// draws it several times faster, and the walk to the home car is counted in frames.
+// draws it several times faster, and as the hunter steps a fixed way each frame, the walk to the
+// home car is that much shorter.
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import type { TestHandle } from "../../src/engine/testHandle";
 import { bootToMenu, CHROMIUM_ARGS, closeAdIfAny, findChromium, serve, tapNode } from "../e2e/lib.mjs";
@@ -10,7 +11,7 @@ import { bootToMenu, CHROMIUM_ARGS, closeAdIfAny, findChromium, serve, tapNode }
 const DESIGN_WIDTH = 1334;
 const FULL = { width: DESIGN_WIDTH, height: 750 };
 const SMALL = { width: 400, height: 225 };
-/** The hunter starts this many design pixels of drag short of facing the home car. */
+/** A drag of the camera pane this far right (design pixels) turns the hunter from the home start to the car. */
 const TURN_TO_CAR = 150;
 /** Frames counted per mode, after it has settled. */
 const SAMPLE_FRAMES = 30;
