@@ -154,6 +154,7 @@ report("world frame with the game view", gv.withViewMs.toFixed(3), "ms");
 // Every system at once: the hunter, the car, the dinosaurs, the plants and the view's loops.
 report("world frame, every system", gv.withViewMs.toFixed(3), "ms");
 report("world frame, every system p95", gv.withViewP95Ms.toFixed(3), "ms");
+report("world frame, every system population", String(gv.dinosaurs), "dinosaurs");
 budget("world frame, every system (median)", gv.withViewMs, 1, "ms", 3, false);
 report("world frame without the game view", gv.withoutViewMs.toFixed(3), "ms");
 report("game view loops heap", gv.heapLoops.toFixed(0), "B/frame");
