@@ -49,6 +49,8 @@ export default async function createworld(ctx) {
     await page.waitForTimeout(500);
     await ctx.screenshot(page, `createworld-${name}-world`);
     ctx.assert(page.errors.length === 0, `${name}: no page errors: ${page.errors.join(" | ")}`);
+    // A page left drawing its world slows the next one's load on a busy machine.
+    await page.close();
   }
   await failedLoad(ctx);
 }
