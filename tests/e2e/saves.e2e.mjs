@@ -5,6 +5,10 @@
 //
 // The phone build is the game with the quick-game host's global `qg` present, which an init
 // script defines before the game's code runs; the PC build is the plain page.
+//
+// Every case ends on a usable main menu: its pictures loaded, and a real tap on the level-map
+// button (or the guide's card and spotlight over it) opens the level map.
+import { closeAdIfAny, tapNode } from "./lib.mjs";
 
 const DAMAGED = ["-1", "[-1,2.5]", "{"];
 const TODAY = () => {
@@ -66,6 +70,61 @@ export default async function saves(ctx) {
     while (Date.now() < end && !logs.some((l) => l.includes(until))) await page.waitForTimeout(25);
     return logs.some((l) => l.includes(until));
   }
+  /** The menu is up with its pictures and a real tap on it opens the level map; counted per case. */
+  const menuCases = [];
+  async function usableMenu(what) {
+    const ok = await reachLevelMap().catch((e) => {
+      ctx.log(`${what}: ${e.message.split("\n")[0]}`);
+      return false;
+    });
+    if (!ok)
+      ctx.log(`${what}: no usable menu (views: ${await page.evaluate(() => window.__game.viewNames())})`);
+    menuCases.push({ what, ok });
+  }
+  async function reachLevelMap() {
+    await page.waitForFunction(
+      () => {
+        const g = window.__game;
+        if (!g?.viewNames().includes("Main") || g.viewNames().includes("Loading")) return false;
+        return ["btnHome", "btnSelectLv", "taskList", "lbUserCoin"].every((n) => g.find("Main", n)?.loaded);
+      },
+      null,
+      { timeout: 30000, polling: 20 },
+    );
+    const stage = () =>
+      page.evaluate(() => {
+        const g = window.__game;
+        if (g.viewNames().includes("SelectLevel")) return "map";
+        if (g.find("GuideMask", "finger")?.visible) return "spotlight";
+        return g.find("GuideCatcher", "tap")?.visible ? "card" : "menu";
+      });
+    // A new player's menu leads there through the guide's card, then its spotlight.
+    for (let tries = 0; tries < 4; tries++) {
+      const was = await stage();
+      if (was === "map") break;
+      await closeAdIfAny(page);
+      if (was === "menu") await tapNode(page, "Main", "btnSelectLv");
+      else await tapNode(page, "GuideCatcher", "tap");
+      await page
+        .waitForFunction(
+          (w) => {
+            const g = window.__game;
+            return (
+              g.viewNames().includes("SelectLevel") ||
+              (w === "card" && g.find("GuideMask", "finger")?.visible)
+            );
+          },
+          was,
+          { timeout: 10000, polling: 20 },
+        )
+        .catch(() => {});
+    }
+    await page.waitForFunction(() => window.__game.find("SelectLevel", "btnPlay")?.loaded, null, {
+      timeout: 20000,
+      polling: 20,
+    });
+    return true;
+  }
   const values = () => page.evaluate(() => JSON.parse(JSON.stringify(window.__game.saves.values())));
   const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -75,6 +134,7 @@ export default async function saves(ctx) {
     // What an empty store restores: every damaged value must give the same.
     await start({ phone, seed: TODAY() });
     const base = await values();
+    await usableMenu(`${build}, an empty store`);
     let ok = 0;
     for (const bad of DAMAGED) {
       const seed = { ...Object.fromEntries(keys.map((k) => [k, bad])), ...TODAY() };
@@ -86,6 +146,7 @@ export default async function saves(ctx) {
       ok += keys.length - wrong.length;
       if (wrong.length)
         ctx.log(`${build}, every key = ${bad}: differs from the default: ${wrong.join(", ")}`);
+      await usableMenu(`${build}, every key = ${bad}`);
     }
     figure(`${build}: keys damaged three ways restored to their defaults`, ok, keys.length * DAMAGED.length);
 
@@ -110,6 +171,7 @@ export default async function saves(ctx) {
     const copyOk = Object.entries(wantCopies).filter(([k, v]) => same(copies[k], v)).length;
     const rec = copies.userData ?? {};
     const recOk = Object.entries(intact).filter(([k, v]) => same(rec[k], v)).length;
+    await usableMenu(`${build}, values kept twice`);
     figure(
       `${build}: values kept twice restored from the intact copy`,
       copyOk + recOk,
@@ -128,6 +190,7 @@ export default async function saves(ctx) {
       const v = await values();
       const stored = await page.evaluate((k) => localStorage.getItem(k), key);
       if (v.signMonth === 5 && stored === TODAY()[key]) dates++;
+      await usableMenu(`${build}, ${key} = ${bad}`);
     }
     figure(`${build}: damaged date keys taken as today`, dates, dateCases.length);
   }
@@ -146,6 +209,7 @@ export default async function saves(ctx) {
     const said = logs.some((l) => l.includes(line));
     if (loaded && said && tip?.visible && tip.text.includes("进度可能无法保存")) storage++;
     else ctx.log(`storage ${fault}: loaded ${loaded}, console ${said}, tip ${JSON.stringify(tip?.text)}`);
+    await usableMenu(`storage ${fault}`);
   }
   figure("storage faults told to the player while play goes on", storage, 2);
 
@@ -162,6 +226,10 @@ export default async function saves(ctx) {
     1,
   );
   await page.unroute("**/res/table/GoodsData.json");
+  // Mended on the server, a tap on the failure label takes start-up on to the menu.
+  logs = [];
+  if (label?.visible) await tapNode(page, "Loading", "progressLabel");
+  await usableMenu("a damaged table, then the retry tap");
 
   // A blip of under a second on one table: the loader's waits ride it out.
   let blipStart = 0;
@@ -171,6 +239,7 @@ export default async function saves(ctx) {
   });
   const blipOk = await start({ seed: {} });
   figure("a network blip that recovers", blipOk ? 1 : 0, 1);
+  await usableMenu("a network blip");
   await page.unroute("**/res/table/speed.json");
 
   // A picture that fails every attempt: the failure label, then a real tap on it loads again.
@@ -187,7 +256,10 @@ export default async function saves(ctx) {
   const retried =
     failed && at?.text?.includes("点击此处重试") && logs.some((l) => l.includes("小地图2  加载完成"));
   figure("the retry tap loads the failed picture and start-up goes on", retried ? 1 : 0, 1);
+  await usableMenu("a failed picture, then the retry tap");
   await page.unroute("**/res/texts/map2.jpg");
+
+  figure("cases ending on a usable main menu", menuCases.filter((c) => c.ok).length, menuCases.length);
 
   ctx.log(`probe took ${Date.now() - t0} ms`);
   const short = figures.filter((f) => f.n < f.m);
