@@ -4,14 +4,106 @@ import { join, normalize, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 import { defineConfig, type Plugin } from "vite";
 
-// Browser tests add their own pages (tests/e2e/pages/*.html) to the build.
-function e2ePages(): Record<string, string> {
-  if (!process.env.E2E_PAGES) return {};
-  const dir = resolve(import.meta.dirname, "tests/e2e/pages");
-  const pages: Record<string, string> = {};
-  for (const f of readdirSync(dir)) if (f.endsWith(".html")) pages[`e2e-${f.slice(0, -5)}`] = resolve(dir, f);
-  return pages;
+// Browser tests add their own pages to the build: each is one scene module
+// (tests/e2e/pages/<name>.ts) on a black full-window canvas, so the pages are written here from one
+// shell instead of one file each. A page with a shell of its own (shader.html: a fixed-size canvas)
+// stays a file beside them.
+
+/** The canvas a page draws on: the kit's (#c), or the game's own as index.html has it. */
+const CANVAS = {
+  kit: { id: "c", rule: "canvas { display: block; width: 100%; height: 100%; }" },
+  game: {
+    id: "gameCanvas",
+    rule: "#gameCanvas { display: block; width: 100%; height: 100%; outline: none; }",
+  },
+} as const;
+
+/** Every page by its scene module's name: its title, and the canvas its module starts on. */
+const E2E_PAGES: Record<string, { title: string; canvas?: keyof typeof CANVAS }> = {
+  ads: { title: "ads check", canvas: "game" },
+  common: { title: "return prompt check" },
+  createworld: { title: "world-loading screen check" },
+  daily: { title: "daily screens check" },
+  game: { title: "in-game view check" },
+  game2: { title: "in-game view: collecting, tasks, home base, guides" },
+  homecar: { title: "home base, cars and levels check" },
+  levels: { title: "level screens check" },
+  look: { title: "look check" },
+  player: { title: "player check" },
+  react: { title: "item panel and trader check" },
+  rewards: { title: "reward screens check", canvas: "game" },
+  world: { title: "world check" },
+};
+
+/** The page of the scene module `name`. */
+function pageHtml(name: string): string {
+  const page = E2E_PAGES[name];
+  const canvas = CANVAS[page.canvas ?? "kit"];
+  return `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="utf-8" />
+    <link rel="icon" href="data:," />
+    <title>${page.title}</title>
+    <style>
+      html, body { margin: 0; width: 100%; height: 100%; overflow: hidden; background: #000; }
+      ${canvas.rule}
+    </style>
+  </head>
+  <body>
+    <canvas id="${canvas.id}"></canvas>
+    <script type="module" src="./${name}.ts"></script>
+  </body>
+</html>
+`;
 }
+
+const PAGES_DIR = "tests/e2e/pages";
+
+/**
+ * The pages as build entries ("e2e-<name>" at tests/e2e/pages/<name>.html), the written ones and
+ * the files, and a plugin that hands Vite the written ones, in the build and in the dev server.
+ */
+function e2ePages(root: string): { input: Record<string, string>; plugin: Plugin } {
+  const dir = resolve(root, PAGES_DIR);
+  const written = new Map(Object.keys(E2E_PAGES).map((n) => [resolve(dir, `${n}.html`), n]));
+  const input: Record<string, string> = {};
+  for (const [file, name] of written) input[`e2e-${name}`] = file;
+  if (existsSync(dir))
+    for (const f of readdirSync(dir))
+      if (f.endsWith(".html")) input[`e2e-${f.slice(0, -5)}`] = resolve(dir, f);
+  const plugin: Plugin = {
+    name: "e2e-pages",
+    enforce: "pre",
+    resolveId(id) {
+      return written.has(id) ? id : null;
+    },
+    load(id) {
+      const name = written.get(id);
+      return name ? pageHtml(name) : null;
+    },
+    configureServer(server) {
+      server.middlewares.use(async (req, res, next) => {
+        const path = new URL(req.url ?? "/", "http://x").pathname;
+        const name = written.get(resolve(root, `.${path}`));
+        if (!name) {
+          next();
+          return;
+        }
+        try {
+          const html = await server.transformIndexHtml(path, pageHtml(name), req.originalUrl);
+          res.setHeader("content-type", "text/html; charset=utf-8");
+          res.end(html);
+        } catch (e) {
+          next(e);
+        }
+      });
+    },
+  };
+  return { input, plugin };
+}
+
+const testPages = e2ePages(import.meta.dirname);
 
 // Scene and prefab files (".ls", ".lh") are glTF binaries that shrink to about a quarter in gzip.
 // The build writes a ".gz" beside each; the preview and dev servers send the compressed bytes to
@@ -99,9 +191,12 @@ export default defineConfig({
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 4096,
     rollupOptions: {
-      input: { main: resolve(import.meta.dirname, "index.html"), ...e2ePages() },
+      input: {
+        main: resolve(import.meta.dirname, "index.html"),
+        ...(process.env.E2E_PAGES ? testPages.input : {}),
+      },
     },
   },
-  plugins: [compressedScenes(outDir)],
+  plugins: [testPages.plugin, compressedScenes(outDir)],
   server: { host: "127.0.0.1" },
 });

@@ -57,6 +57,13 @@ export class Dispatcher<M extends EventMap = EventMap> {
     }
   }
 
+  /** Registrations on every name (tests and the bench watch it stay flat). */
+  get listenerCount(): number {
+    let n = 0;
+    for (const list of this.table.values()) n += list.length;
+    return n;
+  }
+
   hasListener(name: keyof M & string): boolean {
     return (this.table.get(name)?.length ?? 0) > 0;
   }

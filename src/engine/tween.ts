@@ -51,6 +51,11 @@ export class Tweens {
     return this.live;
   }
 
+  /** Tweens the group itself holds (tests: it must match `count`). */
+  get groupSize(): number {
+    return this.group.getAll().length;
+  }
+
   /** Called once per frame after the timers; an empty group costs nothing. */
   update(): void {
     if (this.live > 0) this.group.update(this.timer.currTimer);

@@ -23,6 +23,7 @@ import { CentreRay } from "./game/hitTest";
 import { HomeControls } from "./game/homeControls";
 import * as layout from "./game/layout";
 import * as life from "./game/life";
+import { listenModules } from "./game/moduleEvents";
 import type { StagePoint } from "./game/pointer";
 import * as scope from "./game/scope";
 import { type MissonReport, missonRowsOf, TaskPanel } from "./game/taskPanel";
@@ -146,14 +147,9 @@ export class GameView extends GameUI {
     this.listen(bus, GameEvent.GET_HERT, (e) => this.HertAni(e.data));
     this.listen(bus, GameEvent.CAMERA_EVENT_ON, this.setCameraEventOn);
     this.listen(bus, GameEvent.CAMERA_EVENT_OFF, this.setCameraEventOff);
-    this.listen(bus, GameEvent.COLLECTION_INTERRUPT, () => {
-      this.isCollecting = false;
-    });
     this.listen(bus, GameEvent.DISPLAY_REACT, (e) => this.DisplayBtnReact(e.data));
     this.listen(bus, GameEvent.DISAPPEAR_REACT, this.DisappearBtnReact);
-    this.listen(bus, GameEvent.DISPLAY_COLLECTION, this.DisplayBtnCollection);
-    this.listen(bus, GameEvent.DISAPPEAR_COLLECTION, this.DisappearBtnCollection);
-    this.listen(bus, GameEvent.GETMISSONPROGRESS, (e) => this.OnMissonProgress(e.data));
+    listenModules(this, bus);
     this.wm.gotOff = () => {
       if (GameView.Ins === this && !this.isClosed) controls.afterGetOff(this);
     };

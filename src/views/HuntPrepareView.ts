@@ -10,11 +10,11 @@ import { runtime } from "../engine/runtime";
 import { TableData } from "../template/TableData";
 import { WorldMode } from "../template/world/vocabulary";
 import { WorldMgr } from "../world/WorldMgr";
-import { GuideSpotlight } from "./GuideSpotlight";
-import { levelRow, showPicture, targetId, targetPicturePath } from "./levels";
+import type { GuideSpotlight } from "./GuideSpotlight";
+import { type GuidePlace, LevelGuide, levelRow, showPicture, targetId, targetPicturePath } from "./levels";
 
 /** The start button, where the level guide's spotlight lies (W is the stage width). */
-export const startGuide = (W: number) => ({
+export const startGuide: GuidePlace = (W) => ({
   hole: { x: W / 2 - 135, y: 470, width: 273, height: 82 },
   finger: { x: W / 2, y: 530 },
 });
@@ -22,7 +22,7 @@ export const startGuide = (W: number) => ({
 export class HuntPrepareView extends HuntPrepareUI {
   /** Set by the first button that acts; the briefing's buttons act once. */
   bClosed = false;
-  private guide: GuideSpotlight | null = null;
+  private readonly guide = new LevelGuide();
 
   override onAwake(): void {
     this.onClick(this.btnClose, this.onClickClose);
@@ -47,29 +47,17 @@ export class HuntPrepareView extends HuntPrepareUI {
   }
 
   override onDisable(): void {
-    this.guide?.remove();
-    this.guide = null;
+    this.guide.remove();
     runtime.clock.main.clearAll(this);
   }
 
   /** The level guide's spotlight on the start button, while the guide runs. */
   guideMask2(): void {
-    if (!GameData.selectLvGuide || this.guide) return;
-    const { hole, finger } = startGuide(runtime.stage?.designWidth ?? 1334);
-    this.guide = new GuideSpotlight({
-      hole,
-      catcher: hole,
-      finger,
-      onTap: () => {
-        this.guide?.remove();
-        this.guide = null;
-        this.onClickStart();
-      },
-    });
+    this.guide.show(startGuide, () => this.onClickStart());
   }
 
   get guideOverlay(): GuideSpotlight | null {
-    return this.guide;
+    return this.guide.overlay;
   }
 
   onClickStart(): void {

@@ -15,8 +15,8 @@ import { runtime } from "../engine/runtime";
 import type { View } from "../engine/view";
 import { controlConfigInst } from "../platform/controlConfig";
 import { WorldMgr } from "../world/WorldMgr";
-import { GuideSpotlight } from "./GuideSpotlight";
-import { levelRow, showPicture, targetPicturePath } from "./levels";
+import type { GuideSpotlight } from "./GuideSpotlight";
+import { type GuidePlace, LevelGuide, levelRow, showPicture, targetPicturePath } from "./levels";
 
 export const LEVEL_SKIN = {
   locked: "resUI/select_level/img_lockedLv.png",
@@ -25,7 +25,7 @@ export const LEVEL_SKIN = {
 } as const;
 
 /** The play button, where the level guide's spotlight lies (W is the stage width). */
-export const playGuide = (W: number) => ({
+export const playGuide: GuidePlace = (W) => ({
   hole: { x: W / 2 - 135, y: 478, width: 270, height: 94 },
   finger: { x: W / 2, y: 530 },
 });
@@ -42,7 +42,7 @@ export class SelectLevelView extends SelectLevelUI {
   readonly levelList: Container[] = [];
   /** The selected level number; -1 until the map has been shown. */
   curLv = -1;
-  private guide: GuideSpotlight | null = null;
+  private readonly guide = new LevelGuide();
 
   override onAwake(): void {
     this.mapNode.children.forEach((node, i) => {
@@ -69,8 +69,7 @@ export class SelectLevelView extends SelectLevelUI {
   }
 
   override onDisable(): void {
-    this.guide?.remove();
-    this.guide = null;
+    this.guide.remove();
   }
 
   /** Shows each node's lock, skin and target; returns the highest open level (at least 1). */
@@ -134,24 +133,12 @@ export class SelectLevelView extends SelectLevelUI {
 
   /** The level guide's spotlight on the play button, while the guide runs. */
   guideMask(): void {
-    if (!GameData.selectLvGuide || this.guide) return;
-    const W = runtime.stage?.designWidth ?? 1334;
-    const { hole, finger } = playGuide(W);
-    this.guide = new GuideSpotlight({
-      hole,
-      catcher: hole,
-      finger,
-      onTap: () => {
-        this.guide?.remove();
-        this.guide = null;
-        this.onClickPlay();
-      },
-    });
+    this.guide.show(playGuide, () => this.onClickPlay());
   }
 
   /** The guide's overlay while it is up (tests, the browser check). */
   get guideOverlay(): GuideSpotlight | null {
-    return this.guide;
+    return this.guide.overlay;
   }
 
   private skin(node: Container, path: string): void {

@@ -1,8 +1,12 @@
-// What the level screens read of a target level: its row, its headline dinosaur and its picture.
-import type { Image } from "@babylonjs/gui/2D/controls/image";
+// What the level screens read of a target level (its row, its headline dinosaur and its picture),
+// and the level guide's spotlight that the map and the briefing put on their buttons.
+import { GameData } from "../core/data/GameData";
 import { runtime } from "../engine/runtime";
 import { TableData } from "../template/TableData";
 import type { FuBenLevelDataRow } from "../template/tables";
+import { GuideSpotlight, type Rect } from "./GuideSpotlight";
+
+export { setPicture as showPicture } from "../core/ui/layoutKit";
 
 /** The levels of the game, 1 to this many. */
 export const LEVEL_COUNT = 20;
@@ -22,7 +26,36 @@ export function targetPicturePath(row: FuBenLevelDataRow | null): string | null 
   return id === null ? null : `resUI/dragonTextures/${id}.png`;
 }
 
-/** Shows a picture by its path under the resource root; null leaves the picture as it was. */
-export function showPicture(img: Image | null | undefined, path: string | null): void {
-  if (img && path) img.source = runtime.resolveUrl(path);
+/** Where a guide step's spotlight lies on a stage `W` wide: the hole (also the tap target) and the finger. */
+export type GuidePlace = (W: number) => { hole: Rect; finger: { x: number; y: number } };
+
+/** The level guide's spotlight on one button of a level screen, while the guide runs. */
+export class LevelGuide {
+  private spot: GuideSpotlight | null = null;
+
+  /** Puts the spotlight up at `place` unless the guide is over or it is up already; a tap on the
+   * hole takes it down, then runs `tap`. */
+  show(place: GuidePlace, tap: () => void): void {
+    if (!GameData.selectLvGuide || this.spot) return;
+    const { hole, finger } = place(runtime.stage?.designWidth ?? 1334);
+    this.spot = new GuideSpotlight({
+      hole,
+      catcher: hole,
+      finger,
+      onTap: () => {
+        this.remove();
+        tap();
+      },
+    });
+  }
+
+  remove(): void {
+    this.spot?.remove();
+    this.spot = null;
+  }
+
+  /** The spotlight while it is up (tests, the browser check). */
+  get overlay(): GuideSpotlight | null {
+    return this.spot;
+  }
 }

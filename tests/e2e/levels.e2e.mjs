@@ -2,6 +2,8 @@
 // browser, played by real clicks on the canvas at the nodes' places: a new player's guided first
 // level, a returning player's choice of levels 13 and 20, won and lost results with their coins,
 // the home upgrade up to its top level, a marker on the full map and the more-games list.
+import { tapNode as tap } from "./lib.mjs";
+
 const PAGE = "tests/e2e/pages/levels.html";
 
 async function open(ctx, query, view) {
@@ -31,21 +33,20 @@ const views = (page) => page.evaluate(() => window.__game.viewNames());
 const node = (page, view, name) => page.evaluate(([v, n]) => window.__game.find(v, n), [view, name]);
 const read = (page, fn, arg) => page.evaluate(([f, a]) => window.__game[f](a), [fn, arg]);
 
-async function tap(page, view, name) {
-  const n = await node(page, view, name);
-  if (!n?.visible) throw new Error(`${view}/${name} is not on screen`);
-  const { x, y, width, height } = n.rect;
-  await page.mouse.click(x + width / 2, y + height / 2);
-  return n;
+/** Taps `view`/`name`, then waits until the view `opens` is up, or without it until `view` is gone. */
+async function tapTo(page, view, name, opens = null) {
+  await tap(page, view, name);
+  await page.waitForFunction(
+    ([v, up]) => window.__game.viewNames().includes(v) === up,
+    opens ? [opens, true] : [view, false],
+    { timeout: 5000 },
+  );
 }
 
-async function texts(page, view, names) {
-  const out = {};
-  for (const n of names) out[n] = (await node(page, view, n))?.text;
-  return out;
-}
-
-function same(ctx, got, want, what) {
+/** Checks that the nodes of `view` named by `want`'s keys read its values. */
+async function reads(ctx, page, view, want, what) {
+  const got = {};
+  for (const n of Object.keys(want)) got[n] = (await node(page, view, n))?.text;
   ctx.assert(JSON.stringify(got) === JSON.stringify(want), `${what}: ${JSON.stringify(got)}`);
 }
 
@@ -53,7 +54,19 @@ function clean(ctx, page, what) {
   ctx.assert(page.errors.length === 0, `${what}: no page errors: ${page.errors.join(" | ")}`);
 }
 
-const BRIEFING = ["lbCurLevel", "lbTarget", "lbCoinNum", "lbLevelTarget"];
+/** What each level's briefing reads. */
+const BRIEFINGS = {
+  1: { lbCurLevel: "第1章-第1关", lbTarget: "食草龙", lbCoinNum: "100", lbLevelTarget: "猎杀一头食草龙" },
+  13: { lbCurLevel: "第1章-第13关", lbTarget: "霸王龙", lbCoinNum: "200", lbLevelTarget: "猎杀两头霸王龙" },
+  20: { lbCurLevel: "第1章-第20关", lbTarget: "剑龙", lbCoinNum: "300", lbLevelTarget: "猎杀两头剑龙" },
+};
+
+/** Taps `view`/`name` open to level `level`'s briefing and checks what it reads. */
+async function briefing(ctx, page, view, name, level) {
+  await tap(page, view, name);
+  await settle(page, "HuntPrepare");
+  await reads(ctx, page, "HuntPrepare", BRIEFINGS[level], `level ${level}'s briefing`);
+}
 
 async function newPlayer(ctx) {
   const page = await open(ctx, "screen=SelectLevel", "SelectLevel");
@@ -65,24 +78,9 @@ async function newPlayer(ctx) {
   // The spotlight lies on the play button: a tap beside it does nothing.
   await page.mouse.click(200, 650);
   ctx.assert(!(await views(page)).includes("HuntPrepare"), "a tap beside the spotlight opens nothing");
-  await tap(page, "SelectLevel", "btnPlay");
-  await settle(page, "HuntPrepare");
-  same(
-    ctx,
-    await texts(page, "HuntPrepare", BRIEFING),
-    {
-      lbCurLevel: "第1章-第1关",
-      lbTarget: "食草龙",
-      lbCoinNum: "100",
-      lbLevelTarget: "猎杀一头食草龙",
-    },
-    "level 1's briefing",
-  );
+  await briefing(ctx, page, "SelectLevel", "btnPlay", 1);
   await ctx.screenshot(page, "levels-briefing-guide");
-  await tap(page, "HuntPrepare", "btnStart");
-  await page.waitForFunction(() => window.__game.viewNames().includes("CreateWorld"), null, {
-    timeout: 5000,
-  });
+  await tapTo(page, "HuntPrepare", "btnStart", "CreateWorld");
   const left = await views(page);
   ctx.assert(
     !left.includes("SelectLevel") && !left.includes("HuntPrepare"),
@@ -96,45 +94,15 @@ async function returningPlayer(ctx) {
   await ctx.screenshot(page, "levels-map-returning");
   await tap(page, "SelectLevel", "Level_14");
   ctx.assert(!(await views(page)).includes("HuntPrepare"), "locked level 14 opens no briefing");
-  await tap(page, "SelectLevel", "Level_13");
-  await settle(page, "HuntPrepare");
-  same(
-    ctx,
-    await texts(page, "HuntPrepare", BRIEFING),
-    {
-      lbCurLevel: "第1章-第13关",
-      lbTarget: "霸王龙",
-      lbCoinNum: "200",
-      lbLevelTarget: "猎杀两头霸王龙",
-    },
-    "level 13's briefing",
-  );
+  await briefing(ctx, page, "SelectLevel", "Level_13", 13);
   await ctx.screenshot(page, "levels-briefing-13");
-  await tap(page, "HuntPrepare", "btnClose");
-  await page.waitForFunction(() => !window.__game.viewNames().includes("HuntPrepare"), null, {
-    timeout: 5000,
-  });
+  await tapTo(page, "HuntPrepare", "btnClose");
   ctx.assert((await views(page)).includes("SelectLevel"), "closing the briefing leaves the map");
   clean(ctx, page, "returning player");
 
   const last = await open(ctx, "screen=SelectLevel&done=19", "SelectLevel");
-  await tap(last, "SelectLevel", "Level_20");
-  await settle(last, "HuntPrepare");
-  same(
-    ctx,
-    await texts(last, "HuntPrepare", BRIEFING),
-    {
-      lbCurLevel: "第1章-第20关",
-      lbTarget: "剑龙",
-      lbCoinNum: "300",
-      lbLevelTarget: "猎杀两头剑龙",
-    },
-    "level 20's briefing",
-  );
-  await tap(last, "HuntPrepare", "btnStart");
-  await last.waitForFunction(() => window.__game.viewNames().includes("CreateWorld"), null, {
-    timeout: 5000,
-  });
+  await briefing(ctx, last, "SelectLevel", "Level_20", 20);
+  await tapTo(last, "HuntPrepare", "btnStart", "CreateWorld");
   ctx.assert((await read(last, "missonID")) === 19, "level 20 is the level played");
   clean(ctx, last, "level 20");
 }
@@ -142,15 +110,9 @@ async function returningPlayer(ctx) {
 async function results(ctx) {
   // Won level 4 (200 coins), back to the menu.
   let page = await open(ctx, "screen=Result&level=4&won=1&done=3", "Result");
-  same(
-    ctx,
-    await texts(page, "Result", ["lbLvTarget", "lbCoin"]),
-    { lbLvTarget: "猎杀一头食草龙且命中心脏", lbCoin: "+200" },
-    "won",
-  );
+  await reads(ctx, page, "Result", { lbLvTarget: "猎杀一头食草龙且命中心脏", lbCoin: "+200" }, "won");
   await ctx.screenshot(page, "levels-result-won");
-  await tap(page, "Result", "btnReturn");
-  await page.waitForFunction(() => window.__game.viewNames().includes("Main"), null, { timeout: 5000 });
+  await tapTo(page, "Result", "btnReturn", "Main");
   ctx.assert((await read(page, "coins")) === 200, "a won level 4 pays its 200 coins");
   ctx.assert(await read(page, "levelComplete", 4), "level 4 is complete");
   ctx.assert(!(await views(page)).includes("Result"), "the result is gone");
@@ -161,12 +123,7 @@ async function results(ctx) {
   await tap(page, "Result", "btnNext");
   await settle(page, "HuntPrepare");
   ctx.assert((await read(page, "coins")) === 200, "next pays the coins too");
-  same(
-    ctx,
-    (await node(page, "HuntPrepare", "lbCurLevel")).text,
-    "第1章-第5关",
-    "next opens level 5's briefing",
-  );
+  await reads(ctx, page, "HuntPrepare", { lbCurLevel: "第1章-第5关" }, "next opens level 5's briefing");
   ctx.assert((await views(page)).includes("SelectLevel"), "the map lies under the next briefing");
   await ctx.screenshot(page, "levels-result-next");
   clean(ctx, page, "won, next");
@@ -175,48 +132,31 @@ async function results(ctx) {
   page = await open(ctx, "screen=Result&level=3&won=0&done=2", "Result");
   ctx.assert(!(await node(page, "Result", "coinReward")).visible, "a loss shows no coins");
   await ctx.screenshot(page, "levels-result-lost");
-  await tap(page, "Result", "btnReturn");
-  await page.waitForFunction(() => window.__game.viewNames().includes("Main"), null, { timeout: 5000 });
+  await tapTo(page, "Result", "btnReturn", "Main");
   ctx.assert((await read(page, "coins")) === 0, "a loss pays nothing");
   ctx.assert(!(await read(page, "levelComplete", 3)), "a lost level stays open");
   clean(ctx, page, "lost");
 
   // Killed on the hunting map.
   page = await open(ctx, "screen=Result&mode=1&won=0&done=2", "Result");
-  same(
-    ctx,
-    (await node(page, "Result", "lbLvTarget")).text,
-    "你遭到了恐龙的袭击,回营地休养吧!",
-    "death on the map",
-  );
+  await reads(ctx, page, "Result", { lbLvTarget: "你遭到了恐龙的袭击,回营地休养吧!" }, "death on the map");
   await ctx.screenshot(page, "levels-result-hunt");
   clean(ctx, page, "death on the map");
 }
 
 async function home(ctx) {
   let page = await open(ctx, "screen=Home&bag=1:12,8:10,12:10,15:5", "Home");
-  same(
-    ctx,
-    await texts(page, "Home", ["level_before", "level_after"]),
-    { level_before: "Lv.1", level_after: "Lv.2" },
-    "level 1",
-  );
+  await reads(ctx, page, "Home", { level_before: "Lv.1", level_after: "Lv.2" }, "level 1");
   await ctx.screenshot(page, "levels-home");
   await tap(page, "Home", "btnLevelUp");
-  same(
-    ctx,
-    await texts(page, "Home", ["level_before", "level_after"]),
-    { level_before: "Lv.2", level_after: "Lv.3" },
-    "after the upgrade",
-  );
+  await reads(ctx, page, "Home", { level_before: "Lv.2", level_after: "Lv.3" }, "after the upgrade");
   ctx.assert((await read(page, "homeLevel")) === 2, "the home is at level 2");
   ctx.assert(
     (await read(page, "bagCount", 1)) === 2 && (await read(page, "bagCount", 15)) === 0,
     "the upgrade spent its materials",
   );
   await tap(page, "Home", "btnLevelUp");
-  const tip = await node(page, "Home", "tipsLabel");
-  same(ctx, tip?.text, "材料不足", "the second upgrade lacks materials");
+  await reads(ctx, page, "Home", { tipsLabel: "材料不足" }, "the second upgrade lacks materials");
   ctx.assert((await read(page, "homeLevel")) === 2, "a refused upgrade changes nothing");
   await settle(page, "Home");
   await ctx.screenshot(page, "levels-home-short");
@@ -224,12 +164,11 @@ async function home(ctx) {
 
   page = await open(ctx, "screen=Home&home=3&bag=1:40,8:40,59:40,40:30", "Home");
   await tap(page, "Home", "btnLevelUp");
-  same(ctx, (await node(page, "Home", "level_before")).text, "最高等级", "level 4 is the top");
+  await reads(ctx, page, "Home", { level_before: "最高等级" }, "level 4 is the top");
   ctx.assert(!(await node(page, "Home", "btnLevelUp")).visible, "no upgrade past the top");
   await settle(page, "Home");
   await ctx.screenshot(page, "levels-home-top");
-  await tap(page, "Home", "btnReturn");
-  await page.waitForFunction(() => !window.__game.viewNames().includes("Home"), null, { timeout: 5000 });
+  await tapTo(page, "Home", "btnReturn");
   clean(ctx, page, "home top");
 }
 
@@ -260,10 +199,9 @@ async function bigMapAndGames(ctx) {
   clean(ctx, page, "full map");
 
   page = await open(ctx, "screen=GameBox", "GameBox");
-  same(ctx, (await node(page, "GameBox", "lbTitle")).text, "更多游戏", "the list's caption");
+  await reads(ctx, page, "GameBox", { lbTitle: "更多游戏" }, "the list's caption");
   await ctx.screenshot(page, "levels-gamebox");
-  await tap(page, "GameBox", "btnCloseMoreGame");
-  await page.waitForFunction(() => !window.__game.viewNames().includes("GameBox"), null, { timeout: 5000 });
+  await tapTo(page, "GameBox", "btnCloseMoreGame");
   clean(ctx, page, "more games");
 }
 

@@ -2,16 +2,11 @@
 // home base's buttons, an item chosen and used, soft-point ammunition made at the workbench, a
 // food cooked at the campfire, a gun bought and equipped, the goods strip dragged, and one good
 // bought and one sold.
+import { tapNode } from "./lib.mjs";
+
 const PAGE = "tests/e2e/pages/react.html";
 
 const find = (page, view, name) => page.evaluate(([v, m]) => window.__game.find(v, m), [view, name]);
-
-async function tapNode(page, view, name) {
-  const n = await find(page, view, name);
-  if (!n?.visible) throw new Error(`${view}/${name} is not on screen`);
-  const { x, y, width, height } = n.rect;
-  await page.mouse.click(x + width / 2, y + height / 2);
-}
 
 async function until(page, fn, arg, what) {
   try {
@@ -22,6 +17,31 @@ async function until(page, fn, arg, what) {
 }
 
 const text = async (page, view, name) => (await find(page, view, name))?.text;
+
+/** Waits until the node `view`/`name` has `prop` (its text, or visible) at `want`. */
+function untilNode(page, view, name, prop, want, what) {
+  return until(page, ([v, n, p, w]) => window.__game.find(v, n)?.[p] === w, [view, name, prop, want], what);
+}
+
+/** Waits until the view is up, or with `up` false, until it is gone. */
+function untilView(page, view, up, what) {
+  return until(page, ([v, u]) => window.__game.viewNames().includes(v) === u, [view, up], what);
+}
+
+/** Taps a cell of `view` and checks that it chose the item named `item`. */
+async function choose(ctx, page, view, cell, item, what) {
+  await tapNode(page, view, cell);
+  ctx.assert((await text(page, view, "stuffName")) === item, what);
+}
+
+/** Taps the make button and makes it in the confirmation; `check` runs while the confirmation is up. */
+async function make(page, check = async () => {}) {
+  await tapNode(page, "React", "btnMake");
+  await untilView(page, "makeGoodPop", true, "the craft confirmation");
+  await check();
+  await tapNode(page, "makeGoodPop", "makeBtn");
+  await untilView(page, "makeGoodPop", false, "the confirmation to close");
+}
 
 /** Waits until every picture of a view has loaded and its list is filled. */
 async function settled(page, view, cell) {
@@ -45,7 +65,7 @@ async function openPage(ctx, page, opener, title) {
 
 async function closePanel(page) {
   await tapNode(page, "React", "btnReturn");
-  await until(page, () => !window.__game.viewNames().includes("React"), null, "the panel to close");
+  await untilView(page, "React", false, "the panel to close");
 }
 
 export default async function react(ctx) {
@@ -59,39 +79,22 @@ export default async function react(ctx) {
   await openPage(ctx, page, "openBag", "背包");
   ctx.assert((await text(page, "React", "stuffName")) === "黑火药", "the bag opens on its first item");
   await ctx.screenshot(page, "react-bag");
-  await tapNode(page, "React", "bagCell2");
-  ctx.assert((await text(page, "React", "stuffName")) === "普通汽油", "a tap chooses the fuel");
+  await choose(ctx, page, "React", "bagCell2", "普通汽油", "a tap chooses the fuel");
   await tapNode(page, "React", "btnConfirm");
-  await until(
-    page,
-    () => window.__game.find("React", "tipsLabel")?.text === "使用成功！",
-    null,
-    "the use tip",
-  );
-  await until(page, () => window.__game.find("React", "bagCell2")?.visible, null, "the refill");
-  await until(page, () => window.__game.find("React", "bagCell2/num")?.text === "1", null, "one fuel fewer");
+  await untilNode(page, "React", "tipsLabel", "text", "使用成功！", "the use tip");
+  await untilNode(page, "React", "bagCell2", "visible", true, "the refill");
+  await untilNode(page, "React", "bagCell2/num", "text", "1", "one fuel fewer");
   await closePanel(page);
 
   // Workbench: soft-point rounds from gunpowder and iron.
   await openPage(ctx, page, "openMake", "工作台");
-  await tapNode(page, "React", "bagCell3");
-  ctx.assert(
-    (await text(page, "React", "stuffName")) === "软头子弹",
-    "the workbench lists soft-point rounds",
-  );
+  await choose(ctx, page, "React", "bagCell3", "软头子弹", "the workbench lists soft-point rounds");
   await ctx.screenshot(page, "react-make");
-  await tapNode(page, "React", "btnMake");
-  await until(page, () => window.__game.viewNames().includes("makeGoodPop"), null, "the craft confirmation");
-  const title = await text(page, "makeGoodPop", "titleLabel");
-  ctx.assert(title === "制作软头子弹:", `the confirmation is titled 制作软头子弹: (got ${title})`);
-  await ctx.screenshot(page, "react-makepop");
-  await tapNode(page, "makeGoodPop", "makeBtn");
-  await until(
-    page,
-    () => !window.__game.viewNames().includes("makeGoodPop"),
-    null,
-    "the confirmation to close",
-  );
+  await make(page, async () => {
+    const title = await text(page, "makeGoodPop", "titleLabel");
+    ctx.assert(title === "制作软头子弹:", `the confirmation is titled 制作软头子弹: (got ${title})`);
+    await ctx.screenshot(page, "react-makepop");
+  });
   await until(
     page,
     () => window.__game.find("React", "tipsLabel")?.text?.includes("制作成功"),
@@ -102,18 +105,9 @@ export default async function react(ctx) {
 
   // Campfire: potato cakes.
   await openPage(ctx, page, "openCook", "篝火");
-  await tapNode(page, "React", "bagCell2");
-  ctx.assert((await text(page, "React", "stuffName")) === "土豆饼", "the campfire lists potato cakes");
+  await choose(ctx, page, "React", "bagCell2", "土豆饼", "the campfire lists potato cakes");
   await ctx.screenshot(page, "react-cook");
-  await tapNode(page, "React", "btnMake");
-  await until(page, () => window.__game.viewNames().includes("makeGoodPop"), null, "the craft confirmation");
-  await tapNode(page, "makeGoodPop", "makeBtn");
-  await until(
-    page,
-    () => !window.__game.viewNames().includes("makeGoodPop"),
-    null,
-    "the confirmation to close",
-  );
+  await make(page);
   await closePanel(page);
 
   // The bag now holds the round and the cake: 30 rounds and one more, and a new last row.
@@ -131,26 +125,23 @@ export default async function react(ctx) {
   ctx.assert(price === "936", `the second gun costs 936 (got ${price})`);
   await ctx.screenshot(page, "react-weapon");
   await tapNode(page, "React", "btnBuy");
-  await until(
-    page,
-    () => window.__game.find("React", "lbUserCoin")?.text === "1064",
-    null,
-    "the coins to drop by 936",
-  );
+  await untilNode(page, "React", "lbUserCoin", "text", "1064", "the coins to drop by 936");
   await tapNode(page, "React", "bagCell1");
-  await until(page, () => window.__game.find("React", "btnConfirm")?.visible, null, "the equip button");
+  await untilNode(page, "React", "btnConfirm", "visible", true, "the equip button");
   await tapNode(page, "React", "btnConfirm");
-  await until(page, () => !window.__game.viewNames().includes("React"), null, "equipping to close the panel");
+  await untilView(page, "React", false, "equipping to close the panel");
   const equipped = await page.evaluate(() => localStorage.getItem("weaponIndex"));
   ctx.assert(equipped === "1", `the bought gun is equipped (got ${equipped})`);
 
   // Cars and shop.
-  await openPage(ctx, page, "openCar", "载具");
-  await ctx.screenshot(page, "react-car");
-  await closePanel(page);
-  await openPage(ctx, page, "openShop", "商店");
-  await ctx.screenshot(page, "react-shop");
-  await closePanel(page);
+  for (const [opener, title, shot] of [
+    ["openCar", "载具", "react-car"],
+    ["openShop", "商店", "react-shop"],
+  ]) {
+    await openPage(ctx, page, opener, title);
+    await ctx.screenshot(page, shot);
+    await closePanel(page);
+  }
 
   // Trader: buy one wood, sell one iron ore.
   await tapNode(page, "home", "openTrade");
@@ -168,27 +159,16 @@ export default async function react(ctx) {
   ctx.assert(after < before - 100, `the drag scrolls the strip (cell 0 from ${before} to ${after})`);
   ctx.assert((await text(page, "Business", "stuffName")) === "木材", "the drag chose nothing");
   await ctx.screenshot(page, "business-dragged");
-  await tapNode(page, "Business", "goodCell4");
-  ctx.assert((await text(page, "Business", "stuffName")) === "番茄罐头", "a tap chooses a good");
+  await choose(ctx, page, "Business", "goodCell4", "番茄罐头", "a tap chooses a good");
   await tapNode(page, "Business", "btnBuy");
-  await until(
-    page,
-    () => window.__game.find("Business", "lbUserCoin")?.text === "1024",
-    null,
-    "the purchase",
-  );
+  await untilNode(page, "Business", "lbUserCoin", "text", "1024", "the purchase");
   await tapNode(page, "Business", "bagCell0");
-  await until(page, () => window.__game.find("Business", "btnSell")?.visible, null, "the sell button");
+  await untilNode(page, "Business", "btnSell", "visible", true, "the sell button");
   const sellPrice = Number(await text(page, "Business", "lbPrice"));
   await tapNode(page, "Business", "btnSell");
-  await until(
-    page,
-    (n) => window.__game.find("Business", "lbUserCoin")?.text === String(1024 + n),
-    sellPrice,
-    "the sale",
-  );
+  await untilNode(page, "Business", "lbUserCoin", "text", String(1024 + sellPrice), "the sale");
   await ctx.screenshot(page, "business");
   await tapNode(page, "Business", "btnReturn");
-  await until(page, () => !window.__game.viewNames().includes("Business"), null, "the trader to close");
+  await untilView(page, "Business", false, "the trader to close");
   ctx.assert(page.errors.length === 0, `no page errors: ${page.errors.join(" | ")}`);
 }

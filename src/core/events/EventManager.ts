@@ -35,8 +35,19 @@ interface Registration {
   wrapped: Listener;
 }
 
+/**
+ * The role bus's dispatcher: dropping an owner's listeners (a view closing) drops the bus's own
+ * book of them too, which would otherwise keep the closed owner alive for the rest of the run.
+ */
+class RoleDispatcher extends Dispatcher {
+  override offAllCaller(owner: object): void {
+    super.offAllCaller(owner);
+    EventManager.forgetOwner(owner);
+  }
+}
+
 export class EventManager {
-  static currentDispather = new Dispatcher();
+  static currentDispather: Dispatcher = new RoleDispatcher();
   static CurrentRoleState: RoleEventType | undefined;
   static CurrentEnemyState: EnemyEventType | undefined;
   static CurrentGameState: GameState | undefined;
@@ -45,7 +56,7 @@ export class EventManager {
 
   /** A fresh bus (tests run many start-ups in one process). */
   static reset(): void {
-    EventManager.currentDispather = new Dispatcher();
+    EventManager.currentDispather = new RoleDispatcher();
     EventManager.regs = new Map();
     EventManager.CurrentRoleState = undefined;
     EventManager.CurrentEnemyState = undefined;
@@ -108,11 +119,26 @@ export class EventManager {
     return EventManager.CurrentGameState;
   }
 
+  /** Registrations the bus keeps (tests). */
+  static get registrationCount(): number {
+    let n = 0;
+    for (const list of EventManager.regs.values()) n += list.length;
+    return n;
+  }
+
+  /** Forgets every registration of an owner (its dispatcher entries are gone already). */
+  static forgetOwner(owner: object): void {
+    for (const [name, list] of EventManager.regs) {
+      const kept = list.filter((r) => r.owner !== owner);
+      if (kept.length !== list.length) EventManager.regs.set(name, kept);
+    }
+  }
+
   private static add(name: string, owner: object, listener: BusListener, args: unknown[]): void {
     const list = EventManager.regs.get(name) ?? [];
     const known = list.find((r) => r.owner === owner && r.listener === listener);
     if (known) {
-      // Maybe removed on the dispatcher meanwhile (offAllCaller); it keeps one registration.
+      // The dispatcher keeps one registration of it.
       EventManager.currentDispather.on(name, known.wrapped, owner);
       return;
     }

@@ -30,6 +30,12 @@ export type CellShape = "row" | "tile";
 export const ROW_CELL = { width: 600, height: 120 };
 export const TILE_CELL = { width: 136, height: 164 };
 
+const {
+  HORIZONTAL_ALIGNMENT_LEFT: LEFT,
+  HORIZONTAL_ALIGNMENT_CENTER: CENTER,
+  HORIZONTAL_ALIGNMENT_RIGHT: RIGHT,
+} = Control;
+
 function picture(name: string, source: string, size: number, left: number, top: number): Image {
   const img = new Image(name, runtime.resolveUrl(source));
   img.width = `${size}px`;
@@ -44,7 +50,13 @@ function picture(name: string, source: string, size: number, left: number, top: 
   return img;
 }
 
-function label(name: string, size: number): TextBlock {
+/** A cell's label at [left, top, width, height] in the cell (a null top keeps the cell's top). */
+function label(
+  name: string,
+  size: number,
+  [left, top, width, height]: [number, number | null, number, number],
+  align: number,
+): TextBlock {
   const t = new TextBlock(name, "");
   t.fontSize = size;
   t.fontWeight = "bold";
@@ -54,6 +66,11 @@ function label(name: string, size: number): TextBlock {
   t.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_LEFT;
   t.verticalAlignment = Control.VERTICAL_ALIGNMENT_TOP;
   t.isHitTestVisible = false;
+  t.left = `${left}px`;
+  if (top !== null) t.top = `${top}px`;
+  t.width = `${width}px`;
+  t.height = `${height}px`;
+  t.textHorizontalAlignment = align;
   return t;
 }
 
@@ -74,35 +91,17 @@ export function makeItemCell(shape: CellShape, frameName = "bagItem"): ItemCell 
     cell.frame = picture(frameName, CELL_BG, 104, 8, 8);
     cell.icon = picture("icon", CELL_BG, 84, 18, 18);
     cell.lock = picture("lock", LOCK_PICTURE, 40, 70, 66);
-    cell.itemName = label("itemName", 30);
-    cell.itemName.left = "128px";
-    cell.itemName.width = "330px";
-    cell.itemName.height = "120px";
-    cell.itemName.textHorizontalAlignment = Control.HORIZONTAL_ALIGNMENT_LEFT;
-    cell.num = label("num", 32);
-    cell.num.left = "440px";
-    cell.num.width = "140px";
-    cell.num.height = "120px";
+    cell.itemName = label("itemName", 30, [128, null, 330, 120], LEFT);
+    cell.num = label("num", 32, [440, null, 140, 120], RIGHT);
     cell.num.color = "#ffcf3a";
-    cell.num.textHorizontalAlignment = Control.HORIZONTAL_ALIGNMENT_RIGHT;
   } else {
     cell.frame = picture(frameName, CELL_BG, 104, 16, 4);
     cell.icon = picture("icon", CELL_BG, 84, 26, 14);
     cell.lock = picture("lock", LOCK_PICTURE, 36, 84, 60);
-    cell.itemName = label("itemName", 22);
-    cell.itemName.top = "106px";
-    cell.itemName.left = "4px";
-    cell.itemName.width = `${TILE_CELL.width - 8}px`;
-    cell.itemName.height = "54px";
+    cell.itemName = label("itemName", 22, [4, 106, TILE_CELL.width - 8, 54], CENTER);
     cell.itemName.lineSpacing = "-4px";
     wrapAnywhere(cell.itemName);
-    cell.itemName.textHorizontalAlignment = Control.HORIZONTAL_ALIGNMENT_CENTER;
-    cell.num = label("num", 24);
-    cell.num.left = "16px";
-    cell.num.top = "72px";
-    cell.num.width = "100px";
-    cell.num.height = "34px";
-    cell.num.textHorizontalAlignment = Control.HORIZONTAL_ALIGNMENT_RIGHT;
+    cell.num = label("num", 24, [16, 72, 100, 34], RIGHT);
   }
   cell.addControl(cell.frame);
   cell.addControl(cell.icon);

@@ -69,24 +69,13 @@ export function box(
 }
 
 /** A tap target without a frame of its own: its pictures and texts are its children. */
-export function button(
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  children: LayoutControlJson[],
-  extra: Extra = {},
-): LayoutControlJson {
-  return {
-    name,
+export function button(...[name, x, y, w, h, children, extra]: Parameters<typeof box>): LayoutControlJson {
+  return box(name, x, y, w, h, children, {
     className: "Button",
     thickness: 0,
     hoverCursor: "pointer",
-    ...rect(x, y, w, h),
-    children,
     ...extra,
-  };
+  });
 }
 
 /** The dim full-stage mask that keeps taps from the screen below. */
@@ -98,9 +87,9 @@ export function screen(children: LayoutControlJson[]): LayoutJson {
   return { root: { name: "root", className: "Container", children }, width: 1334, height: 750 };
 }
 
-/** Shows a picture of the resource folders ("resUI/Item_Icon/51.png"). */
-export function setPicture(img: Image | undefined, path: string): void {
-  if (img) img.source = runtime.resolveUrl(path);
+/** Shows a picture of the resource folders ("resUI/Item_Icon/51.png"); no path leaves it as it was. */
+export function setPicture(img: Image | null | undefined, path: string | null): void {
+  if (img && path) img.source = runtime.resolveUrl(path);
 }
 
 /**

@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { EventManager, GameState, RoleEventType } from "../../../src/core/events/EventManager";
+import {
+  EnemyEventType,
+  EventManager,
+  GameState,
+  RoleEventType,
+} from "../../../src/core/events/EventManager";
 
 beforeEach(() => EventManager.reset());
 
@@ -32,6 +37,25 @@ describe("role bus", () => {
     EventManager.RoleStateEvent(RoleEventType.Role_Block);
     expect(n).toBe(1);
     expect(seen).toHaveLength(2);
+  });
+
+  it("forgets an owner whose listeners its dispatcher dropped (a view closing), and takes it afresh", () => {
+    const closing = {};
+    const staying = {};
+    let n = 0;
+    const hear = () => void n++;
+    EventManager.RoleStateOn(RoleEventType.Role_Block, closing, hear);
+    EventManager.EnemyStateOn(EnemyEventType.Enemy_Lose_Blood, closing, hear);
+    EventManager.RoleStateOn(RoleEventType.Role_Block, staying, hear);
+    EventManager.currentDispather.offAllCaller(closing);
+    expect(EventManager.registrationCount).toBe(1);
+    EventManager.RoleStateEvent(RoleEventType.Role_Block);
+    EventManager.EnemyStateEvent(EnemyEventType.Enemy_Lose_Blood);
+    expect(n).toBe(1);
+    EventManager.RoleStateOn(RoleEventType.Role_Block, closing, hear);
+    EventManager.RoleStateEvent(RoleEventType.Role_Block);
+    expect(n).toBe(3);
+    expect(EventManager.registrationCount).toBe(2);
   });
 
   it("remembers the state it was last set to, and raises it", () => {

@@ -24,6 +24,7 @@ import type { TableName } from "../../../../src/template/tables";
 import { Collecting } from "../../../../src/views/game/collect";
 import { Guides } from "../../../../src/views/game/guides";
 import { HomeControls } from "../../../../src/views/game/homeControls";
+import { listenModules } from "../../../../src/views/game/moduleEvents";
 import { missonRowsOf, TaskPanel } from "../../../../src/views/game/taskPanel";
 import { WorldMgr } from "../../../../src/world/WorldMgr";
 import { createTestWorld, type TestWorld } from "../../helpers/babylon";
@@ -156,13 +157,7 @@ export class FakeGameView extends View {
   }
 
   override onAwake(): void {
-    const bus = WorldMgr.Inst.event;
-    this.listen(bus, GameEvent.DISPLAY_COLLECTION, () => this.collect.DisplayBtnCollection());
-    this.listen(bus, GameEvent.DISAPPEAR_COLLECTION, () => this.collect.DisappearBtnCollection());
-    this.listen(bus, GameEvent.COLLECTION_INTERRUPT, () => {
-      this.isCollecting = false;
-    });
-    this.listen(bus, GameEvent.GETMISSONPROGRESS, (e) => this.tasks.OnMissonProgress(e.data));
+    listenModules(this, WorldMgr.Inst.event);
   }
 
   override closeView(): void {
