@@ -52,6 +52,9 @@ export interface ShareCard {
 
 export const AD_OVERLAY_Z = 200000;
 
+/** The banner placeholder's size, design pixels; it stands at the bottom centre of the stage. */
+export const BANNER_SIZE = { w: 640, h: 90 } as const;
+
 /** How long a toast stays, in ms of wall time. */
 export const TOAST_MS = 2000;
 
@@ -96,7 +99,12 @@ export class Host {
     if (this.bannerShown) return;
     this.bannerShown = true;
     if (this.script.mode === "overlay") {
-      this.banner = placeholder("广告 · 横幅（占位）", 640, 90, Control.VERTICAL_ALIGNMENT_BOTTOM);
+      this.banner = placeholder(
+        "广告 · 横幅（占位）",
+        BANNER_SIZE.w,
+        BANNER_SIZE.h,
+        Control.VERTICAL_ALIGNMENT_BOTTOM,
+      );
       addOverlay(this.banner);
     }
   }

@@ -1,6 +1,7 @@
 // A read-only handle for browser tests: which views are on the stage and where their named
 // nodes are, so a test can click the real canvas at a node's centre. It never changes state.
 
+import type { Scene } from "@babylonjs/core/scene";
 import { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Control } from "@babylonjs/gui/2D/controls/control";
 import { Image } from "@babylonjs/gui/2D/controls/image";
@@ -24,11 +25,51 @@ export interface TestHandle {
   timeScale(): number;
   /** A copy of the run's ad settings, or null before the ad bridge exists. */
   adSettings(): Record<string, number | boolean> | null;
+  /**
+   * What the last drawn frame cost: draw calls (render targets and the stage included) and the
+   * meshes every camera drew. Counting starts at the first call: `frames` is 0 until a whole
+   * frame has been counted since.
+   */
+  frameStats(): FrameStats;
+}
+
+export interface FrameStats {
+  /** Frames counted since the first call. */
+  frames: number;
+  drawCalls: number;
+  /** Meshes picked for drawing, summed over the frame's cameras. */
+  activeMeshes: number;
+  /** The engine's running frame rate. */
+  fps: number;
 }
 
 function picturesLoaded(c: Control): boolean {
   if (c instanceof Image) return c.isLoaded;
   return !(c instanceof Container) || c.children.every(picturesLoaded);
+}
+
+// Counting a frame's draw calls needs the engine's counter started anew before each frame: the
+// observers only read, and are hooked on the first call so a page nobody reads pays nothing.
+let counted: { scene: Scene; stats: FrameStats } | null = null;
+
+function countFrames(scene: Scene): FrameStats {
+  const out: FrameStats = { frames: 0, drawCalls: 0, activeMeshes: 0, fps: 0 };
+  const engine = scene.getEngine();
+  let meshes = 0;
+  scene.onBeforeRenderObservable.add(() => {
+    engine._drawCalls.fetchNewFrame();
+    meshes = 0;
+  });
+  scene.onAfterActiveMeshesEvaluationObservable.add(() => {
+    meshes += scene.getActiveMeshes().length;
+  });
+  scene.onAfterRenderObservable.add(() => {
+    out.frames++;
+    out.drawCalls = engine._drawCalls.current;
+    out.activeMeshes = meshes;
+    out.fps = engine.getFps();
+  });
+  return out;
 }
 
 // The ad settings live above the engine; the ad bridge hands over a reader.
@@ -67,5 +108,11 @@ export function createTestHandle<X extends object = object>(extra?: X): TestHand
     },
     timeScale: () => runtime.clock.main.scale,
     adSettings: () => (adSettingsReader ? { ...adSettingsReader() } : null),
+    frameStats() {
+      const scene = runtime.stage?.adt.getScene();
+      if (!scene) return { frames: 0, drawCalls: 0, activeMeshes: 0, fps: 0 };
+      if (counted?.scene !== scene) counted = { scene, stats: countFrames(scene) };
+      return { ...counted.stats };
+    },
   };
 }

@@ -203,6 +203,13 @@ export class GameView extends GameUI {
     layout.refreshUI(this);
   }
 
+  /** The whole view away, as over the bullet-time camera. */
+  hideSelf(): void {
+    layout.hideSelf(this);
+  }
+  showSelf(): void {
+    layout.showSelf(this);
+  }
   SetGamingState(state: number): void {
     layout.SetGamingState(this, state);
   }

@@ -13,6 +13,7 @@ import { findChild } from "../engine/layout";
 import { log } from "../engine/log";
 import { TableData } from "../template/TableData";
 import type { HomePageDataRow } from "../template/tables";
+import { WorldMgr } from "../world/WorldMgr";
 import { showPicture } from "./levels";
 
 export const HOME_MAX_LEVEL = 4;
@@ -128,6 +129,8 @@ export class HomeView extends HomeUI {
     GameData.carLevel += 1;
     this.curHomeLevel = GameData.homeLevel;
     GameData.SetHomeLevel();
+    // The base behind this screen shows the new level's buildings at once.
+    WorldMgr.Inst.refreshJiaYuan();
     log.info("家园升级到", this.curHomeLevel);
     this.showHomeView();
   }

@@ -104,6 +104,17 @@ export function showWorkBench(wm: WorldMgr): void {
   bench.computeWorldMatrix(true);
 }
 
+/**
+ * The buildings of the current levels, once the home base has been found: what a home upgrade
+ * calls so that the base shows the new level at once. Before the world is built it does nothing.
+ */
+export function refreshJiaYuan(wm: WorldMgr): void {
+  if (!wm.jiaYuan || wm.jiaYuanHomeArr.length === 0) return;
+  showHome(wm);
+  showWorkBench(wm);
+  showGouHuo(wm);
+}
+
 /** The rig (the hunter's root) to the home point; the world is at home. */
 export function GotoHome(wm: WorldMgr): void {
   wm.IsHome = true;

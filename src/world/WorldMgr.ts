@@ -539,6 +539,10 @@ export class WorldMgr {
   showGouHuo(): void {
     home.showGouHuo(this);
   }
+  /** The home base's buildings follow the stored levels (after an upgrade). */
+  refreshJiaYuan(): void {
+    home.refreshJiaYuan(this);
+  }
   GotoHome(): void {
     home.GotoHome(this);
   }

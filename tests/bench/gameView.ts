@@ -1,6 +1,9 @@
 // The in-game view's share of a frame on the hunting map with its full population: its mode
 // update every third frame and its crosshair check (one centre ray against every dinosaur, the
-// ground and the plants around) every ninth, the hunter walking on foot. Node, NullEngine, real files.
+// ground and the plants around) every ninth, the hunter walking on foot. With the loops on, the
+// frame is the whole world's: the hunter, the parked car's loops (it coasts and meets what is
+// round it), every dinosaur behaving, the plants streaming with the chunks, and the view.
+// Node, NullEngine, real files.
 import { UIViewMgr } from "../../src/core/view/UIViewMgr";
 import { log } from "../../src/engine/log";
 import { MapCtrl } from "../../src/template/world/MapCtrl";
@@ -14,8 +17,9 @@ export interface GameViewFrame {
   loopsPerFrameMs: number;
   /** One crosshair check, median (ms). */
   aimCheckMs: number;
-  /** The world frame with the view open, median, and without it (ms). */
+  /** The world frame with the view open, median and p95, and without it (ms). */
   withViewMs: number;
+  withViewP95Ms: number;
   withoutViewMs: number;
   /** Heap growth of the view's two loops alone, per frame of their schedule (B). */
   heapLoops: number;
@@ -26,6 +30,9 @@ function median(a: Float64Array): number {
   a.sort();
   return a[a.length >> 1];
 }
+
+/** The 95th percentile of sorted times. */
+const p95 = (sorted: Float64Array): number => sorted[Math.floor(sorted.length * 0.95)];
 
 export async function measureGameViewFrame(frames = 3000): Promise<GameViewFrame> {
   const quiet = log.info;
@@ -116,6 +123,7 @@ export async function measureGameViewFrame(frames = 3000): Promise<GameViewFrame
     loopsPerFrameMs,
     aimCheckMs,
     withViewMs: median(withView),
+    withViewP95Ms: p95(withView),
     withoutViewMs: median(without),
     heapLoops,
     dinosaurs: map.characters.length,

@@ -1,12 +1,15 @@
-// Figures, one per line as "name: value unit". Builds the game first when dist/ is missing.
+// Figures, one per line as "name: value unit". Builds the game first unless --no-build finds one.
+// Budgets print as "ok" or "over budget". Counts and sizes fail the bench above budget; times do
+// not: on a shared machine a timed figure swings with the load, so the world frame's real guard
+// is its heap growth per frame, which does not.
 import { execFileSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
 import { runnerImport } from "vite";
 import { Clock } from "../../src/engine/clock";
 import { measureDinosaurFrames } from "./dinosaurs";
 import { measurePlayerFrame } from "./player";
+import { filesUnder, firstLoadJs, folderSize, gzipBytes } from "./sizes";
 import { measureViewLoops } from "./viewLoops";
 import { measureWorldFrame } from "./world";
 
@@ -16,7 +19,28 @@ const report = (name: string, value: string, unit: string): void => {
   console.log(`${name}: ${value} ${unit}`);
 };
 
-// First-load JavaScript: the entry script and every module the page preloads with it.
+/** Prints a budget's check; one that `fails` sets the exit code when over. */
+function budget(
+  name: string,
+  value: number,
+  limit: number,
+  unit: string,
+  digits: number,
+  fails: boolean,
+): void {
+  const over = !(value <= limit);
+  const against = `${value.toFixed(digits)} ${unit} against ${limit} ${unit}`;
+  report(
+    `${name} budget`,
+    over ? "over budget" : "ok",
+    `(${against}${fails ? "" : ", timed: not a failing check"})`,
+  );
+  if (over && fails) {
+    console.error(`bench: ${name} is over budget: ${against}`);
+    process.exitCode = 1;
+  }
+}
+
 if (process.argv.includes("--no-build") && existsSync(join(dist, "index.html"))) {
   console.log("bench: using the existing build");
 } else {
@@ -29,42 +53,38 @@ if (process.argv.includes("--no-build") && existsSync(join(dist, "index.html")))
     },
   );
 }
-const html = readFileSync(join(dist, "index.html"), "utf8");
-const files = new Set<string>();
-for (const m of html.matchAll(/<script[^>]+src="([^"]+)"/g)) files.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) files.add(m[1]);
-let raw = 0;
-let gz = 0;
-for (const f of files) {
-  const bytes = readFileSync(join(dist, f.replace(/^\.\//, "")));
-  raw += bytes.length;
-  gz += gzipSync(bytes, { level: 9 }).length;
+
+// First-load JavaScript: the entry script and every module the page preloads with it.
+const js = firstLoadJs(dist);
+report("first-load js raw", (js.raw / 1024).toFixed(1), "KiB");
+report("first-load js gzip", (js.gzip / 1024).toFixed(1), "KiB");
+budget("first-load js gzip", js.gzip / 1e6, 1, "MB", 2, true);
+
+// The built game as it is deployed, and the files that weigh most in it.
+const built = filesUnder(dist).sort((a, b) => b.raw - a.raw);
+const builtRaw = built.reduce((n, f) => n + f.raw, 0);
+const gzCopies = built.filter((f) => f.path.endsWith(".gz")).reduce((n, f) => n + f.raw, 0);
+report(
+  "built game (dist/)",
+  (builtRaw / 1048576).toFixed(2),
+  `MiB in ${built.length} files (${(gzCopies / 1048576).toFixed(2)} MiB of them gzip copies of the 3D files)`,
+);
+for (const [i, f] of built.slice(0, 5).entries()) {
+  const gzip = gzipBytes(readFileSync(join(dist, f.path)));
+  report(
+    `largest built file ${i + 1}`,
+    `${f.path} ${(f.raw / 1024).toFixed(1)}`,
+    `KiB (gzip ${(gzip / 1024).toFixed(1)} KiB)`,
+  );
 }
-report("first-load js raw", (raw / 1024).toFixed(1), "KiB");
-report("first-load js gzip", (gz / 1024).toFixed(1), "KiB");
 
 // Resources: everything under public/, and the world's 3D files among them (budget 3 MB gzip).
-function sizes(dir: string): { raw: number; gzip: number } {
-  const out = { raw: 0, gzip: 0 };
-  for (const f of readdirSync(dir)) {
-    const p = join(dir, f);
-    if (statSync(p).isDirectory()) {
-      const s = sizes(p);
-      out.raw += s.raw;
-      out.gzip += s.gzip;
-    } else {
-      const bytes = readFileSync(p);
-      out.raw += bytes.length;
-      out.gzip += gzipSync(bytes, { level: 9 }).length;
-    }
-  }
-  return out;
-}
-const pub = sizes(join(top, "public"));
-const world3d = sizes(join(top, "public/unitylib"));
+const pub = folderSize(join(top, "public"));
+const world3d = folderSize(join(top, "public/unitylib"));
 report("public/ raw", (pub.raw / 1048576).toFixed(2), "MiB");
 report("public/ gzip", (pub.gzip / 1048576).toFixed(2), "MiB");
 report("world 3D files gzip", (world3d.gzip / 1048576).toFixed(2), "MiB");
+budget("world 3D files gzip", world3d.gzip / 1e6, 3, "MB", 2, true);
 
 // Engine: one clock step with 1,000 armed timers, none of them due.
 const clock = new Clock();
@@ -131,6 +151,11 @@ const gv = await viewBench.measureGameViewFrame();
 report("game view loops per frame", gv.loopsPerFrameMs.toFixed(4), "ms");
 report("game view crosshair check", gv.aimCheckMs.toFixed(4), "ms");
 report("world frame with the game view", gv.withViewMs.toFixed(3), "ms");
+// Every system at once: the hunter, the car, the dinosaurs, the plants and the view's loops.
+report("world frame, every system", gv.withViewMs.toFixed(3), "ms");
+report("world frame, every system p95", gv.withViewP95Ms.toFixed(3), "ms");
+report("world frame, every system population", String(gv.dinosaurs), "dinosaurs");
+budget("world frame, every system (median)", gv.withViewMs, 1, "ms", 3, false);
 report("world frame without the game view", gv.withoutViewMs.toFixed(3), "ms");
 report("game view loops heap", gv.heapLoops.toFixed(0), "B/frame");
 if (!(gv.heapLoops <= HEAP_LIMIT)) {
@@ -148,4 +173,30 @@ report("view reach tests heap", vl.heapPerFrame.toFixed(0), "B/frame");
 if (!(vl.heapPerFrame <= HEAP_LIMIT)) {
   console.error(`bench: view reach tests heap is ${vl.heapPerFrame.toFixed(0)} B/frame, above ${HEAP_LIMIT}`);
   process.exitCode = 1;
+}
+
+// The built game in headless Chromium: the boot, then each world mode's frame with the heads-up view.
+// Loaded only now: with the browser driver loaded, the heap figures above grow by a kilobyte a
+// frame that is the driver's, not the world's.
+const { measureInBrowser } = await import("./browser");
+const browser = await measureInBrowser(dist);
+if (!browser) {
+  report("boot to a usable main menu", "skipped:", "no Chromium");
+  report("draw calls per world mode", "skipped:", "no Chromium");
+} else {
+  const boots = [...browser.bootMs].sort((a, b) => a - b);
+  if (boots.length > 0) {
+    const bootMs = boots[boots.length >> 1];
+    report("boot to a usable main menu", bootMs.toFixed(0), `ms (median of ${boots.join(", ")})`);
+    budget("boot to a usable main menu", bootMs / 1000, 2, "s", 2, false);
+  }
+  for (const m of browser.modes) {
+    report(`draw calls, ${m.mode}`, String(m.drawCalls), "");
+    report(`active meshes, ${m.mode}`, String(m.activeMeshes), "");
+  }
+  for (const why of browser.missed) report("not measured", why, "");
+  if (browser.modes.length > 0) {
+    budget("draw calls", Math.max(...browser.modes.map((m) => m.drawCalls)), 150, "calls", 0, true);
+  }
+  report("browser page errors", String(browser.errors.length), browser.errors[0] ?? "");
 }

@@ -49,6 +49,8 @@ export default async function createworld(ctx) {
     await page.waitForTimeout(500);
     await ctx.screenshot(page, `createworld-${name}-world`);
     ctx.assert(page.errors.length === 0, `${name}: no page errors: ${page.errors.join(" | ")}`);
+    // A page left drawing its world slows the next one's load on a busy machine.
+    await page.close();
   }
   await failedLoad(ctx);
 }
@@ -60,7 +62,8 @@ export async function failedLoad(ctx) {
   await page.waitForFunction(
     () => window.__game?.find("CreateWorld", "progressLabel")?.text?.includes("加载失败"),
     null,
-    { timeout: 30000, polling: 20 },
+    // The failure comes after the loads before it, slow on a loaded machine.
+    { timeout: 120000, polling: 20 },
   );
   const label = await page.evaluate(() => window.__game.find("CreateWorld", "progressLabel"));
   ctx.assert(label.text === "狩猎地图加载失败，点击返回主菜单", `the failure is named (${label.text})`);

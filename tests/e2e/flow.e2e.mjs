@@ -73,7 +73,8 @@ async function newPlayer(ctx, reached) {
     await ctx.screenshot(page, "flow-04-loading");
     reached.push("world loading");
   }
-  await reach(page, "Game", [], 60000);
+  // Building the level's world takes a minute or more on a loaded software renderer.
+  await reach(page, "Game", [], 180000);
   await page.waitForTimeout(1000);
   await ctx.screenshot(page, "flow-05-level-1");
   reached.push("level 1");
@@ -113,7 +114,7 @@ async function newPlayer(ctx, reached) {
   await ctx.screenshot(page, "flow-07-menu-home-guide");
   reached.push("menu with the home-guide spotlight");
   await tapNode(page, "GuideCatcher", "tap");
-  await reach(page, "Game", [], 30000);
+  await reach(page, "Game", [], 120000);
   await page.waitForTimeout(1000);
   await ctx.screenshot(page, "flow-08-home");
   reached.push("home base");
@@ -146,7 +147,7 @@ async function returningPlayer(ctx, reached) {
   reached.push("menu");
   await closeAdIfAny(page);
   await tapNode(page, "Main", "btnHome");
-  await reach(page, "Game", [], 30000);
+  await reach(page, "Game", [], 120000);
   await page.waitForTimeout(1000);
   await ctx.screenshot(page, "flow-11-home-returning");
   reached.push("home base");

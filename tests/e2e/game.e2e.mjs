@@ -49,6 +49,15 @@ async function tap(page, name) {
   await page.mouse.click(x, y);
 }
 
+/** A tap at the middle of a node of any screen. */
+async function tapOn(page, view, name) {
+  const n = await page.evaluate(([v, m]) => window.__game.find(v, m), [view, name]);
+  if (!n?.visible) throw new Error(`${view}/${name} is not on screen`);
+  await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
+}
+
+const viewsOf = (page) => page.evaluate(() => window.__game.viewNames());
+
 async function hold(page, name, until) {
   const [x, y] = await center(page, name);
   await page.mouse.move(x, y);
@@ -176,6 +185,8 @@ export default async function game(ctx) {
       await ctx.screenshot(page, "game-level-result");
     }
     noErrors(ctx, page, name);
+    // A page done with stops drawing: the next one loads on a machine less loaded.
+    await page.close();
   }
 
   {
@@ -216,6 +227,8 @@ export default async function game(ctx) {
     budget(ctx, "hunting map, on foot", await read(page));
     await ctx.screenshot(page, "game-hunt-foot");
     noErrors(ctx, page, name);
+    // A page done with stops drawing: the next one loads on a machine less loaded.
+    await page.close();
   }
 
   {
@@ -226,5 +239,62 @@ export default async function game(ctx) {
       ctx.assert((await node(page, shown)).visible, `${name}: ${shown} shows`);
     }
     noErrors(ctx, page, name);
+    // A page done with stops drawing: the next one loads on a machine less loaded.
+    await page.close();
+  }
+
+  {
+    const name = "home base, upgraded";
+    const page = await open(ctx, "mode=2&upgrade=1", "game-home-before-upgrade");
+    ctx.assert((await read(page)).homeModel === "home1", `${name}: the level-1 house stands`);
+    await tap(page, "btnHome");
+    await page.waitForFunction(() => window.__game.find("Home", "btnLevelUp")?.visible, null, {
+      timeout: 20000,
+    });
+    await tapOn(page, "Home", "btnLevelUp");
+    await page.waitForFunction(() => window.__game.find("Home", "level_before")?.text === "Lv.2", null, {
+      timeout: 20000,
+    });
+    await tapOn(page, "Home", "btnReturn");
+    await page.waitForFunction(() => !window.__game.viewNames().includes("Home"), null, { timeout: 20000 });
+    const r = await read(page);
+    ctx.log(`${name}: the home base shows ${r.homeModel} after the upgrade`);
+    ctx.assert(r.homeModel === "home2", `${name}: the level-2 house stands at once (${r.homeModel})`);
+    await ctx.screenshot(page, "game-home-upgraded");
+    noErrors(ctx, page, name);
+    // A page done with stops drawing: the next one loads on a machine less loaded.
+    await page.close();
+  }
+
+  {
+    const name = "hunting map, full map";
+    const page = await open(ctx, "mode=1&bigmap=1", "game-hunt-car-for-map");
+    await tap(page, "btnOffCar");
+    await page.waitForFunction(() => window.__game.viewNames().includes("BigMap"), null, { timeout: 30000 });
+    const find = (n) => page.evaluate((m) => window.__game.find("BigMap", m), n);
+    await page.waitForFunction(() => window.__game.find("BigMap", "carPoint")?.visible, null, {
+      timeout: 20000,
+    });
+    const map = (await find("goMap")).rect;
+    const inside = (p) =>
+      p.visible &&
+      p.rect.x + p.rect.width / 2 >= map.x &&
+      p.rect.x + p.rect.width / 2 <= map.x + map.width &&
+      p.rect.y + p.rect.height / 2 >= map.y &&
+      p.rect.y + p.rect.height / 2 <= map.y + map.height;
+    const me = await find("targetPoint");
+    const car = await find("carPoint");
+    ctx.log(
+      `${name}: the hunter's marker at ${me.rect.x},${me.rect.y}, the car's at ${car.rect.x},${car.rect.y} on the map at ${map.x},${map.y}`,
+    );
+    ctx.assert(inside(me) && inside(car), `${name}: both markers stand on the map`);
+    await wait(500);
+    await ctx.screenshot(page, "game-hunt-bigmap");
+    await tapOn(page, "BigMap", "btnReturnGame");
+    await page.waitForFunction(() => !window.__game.viewNames().includes("BigMap"), null, { timeout: 20000 });
+    ctx.assert((await viewsOf(page)).includes("Game"), `${name}: back to the hunt`);
+    noErrors(ctx, page, name);
+    // A page done with stops drawing: the next one loads on a machine less loaded.
+    await page.close();
   }
 }

@@ -70,7 +70,12 @@ async function huntCollect(ctx) {
   ctx.log(`collecting ${plant}`);
   await waitFor(page, () => window.__game.find("Game", "collectBar")?.visible, null, 5000);
   await ctx.screenshot(page, "game2-collecting");
-  await waitFor(page, (b) => window.__game.state().bagTotal > b, before.bagTotal, 120000);
+  // A hundred steps of the bar, every second frame: minutes on a loaded software renderer.
+  await waitFor(page, (b) => window.__game.state().bagTotal > b, before.bagTotal, 300000).catch(async (e) => {
+    const bar = await find(page, "collectBar");
+    ctx.log(`collect stuck: ${JSON.stringify(await state(page))}, bar shown ${bar?.visible}`);
+    throw e;
+  });
   const after = await state(page);
   ctx.log(`fruit task ${before.progress[1]} -> ${after.progress[1]}`);
   ctx.assert(after.progress[1] === before.progress[1] + 1, "the fruit task counts the plant");

@@ -54,6 +54,16 @@ export class TerrainCtrl {
     this.Size.y = field ? (field.depth - 1) * field.cell : 0;
   }
 
+  /** World x of the terrain's near-left corner, where its extent `Size` starts. */
+  get cornerX(): number {
+    return this.origin.x + (this.field?.originX ?? 0);
+  }
+
+  /** World z of that corner. */
+  get cornerZ(): number {
+    return this.origin.z + (this.field?.originZ ?? 0);
+  }
+
   get hasTerrain(): boolean {
     return this.field !== null;
   }

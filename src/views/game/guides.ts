@@ -80,6 +80,17 @@ interface Point {
   y: number;
 }
 
+interface Rect extends Point {
+  width: number;
+  height: number;
+}
+
+/** Where the arrow stands of the control it points at. */
+type Side = "above" | "below" | "left" | "right";
+
+const overlaps = (a: Rect, b: Rect): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 export class Guides {
   /** The spotlight up now; one at a time. */
   private spot: GuideSpotlight | null = null;
@@ -151,7 +162,8 @@ export class Guides {
   lvGuide_4(): void {
     const v = this.v;
     v.selectLvGuideOrder = LvStep.Fire;
-    this.pointAt(v.btnShot, "above", "点击开枪", "left");
+    // Above the fire button where the screen leaves room, else beside it.
+    this.pointAt(v.btnShot, ["above", "left", "below", "right"], "点击开枪", "left");
     this.removeMask(v.btnShot);
     this.removeMask(v.btnReload);
   }
@@ -415,17 +427,43 @@ export class Guides {
   }
 
   /**
-   * The arrow beside a control, pointing at it from the side given, with its text on the side
-   * given of the arrow, or on the other side where the screen ends.
+   * The arrow beside a control, pointing at it from the first of the sides given where the arrow
+   * stays on the screen and off every other control shown (the first side when none has room),
+   * with its text on the side given of the arrow, or on the other side where the screen ends.
    */
   private pointAt(
     node: Control | undefined,
-    from: "above" | "below" | "left" | "right",
+    from: Side | readonly Side[],
     text: string,
     side: "left" | "right",
   ): void {
     const b = this.at(node);
     if (!b || !node) return;
+    const sides: readonly Side[] = typeof from === "string" ? [from] : from;
+    const others = this.shownControls(node);
+    let pick = sides[0];
+    for (const s of sides) {
+      const r = this.arrowBox(node, b, s);
+      if (this.onScreen(r) && !others.some((o) => overlaps(r, o))) {
+        pick = s;
+        break;
+      }
+    }
+    const r = this.arrowBox(node, b, pick);
+    const turned = pick === "left" || pick === "right";
+    const reachX = r.width / 2;
+    const cx = r.x + reachX;
+    const cy = r.y + r.height / 2;
+    const aw = wide(this.v.arrow);
+    const ah = this.arrowH();
+    const deg = { above: 0, below: 180, left: -90, right: 90 }[pick];
+    const room = side === "left" ? cx - reachX - LABEL_GAP : this.W - (cx + reachX + LABEL_GAP);
+    const other = side === "left" ? "right" : "left";
+    this.point(cx - aw / 2, cy - ah / 2, deg, text, room >= LABEL_W ? side : other, turned ? ah / 2 : aw / 2);
+  }
+
+  /** The screen box the arrow takes when it points at `node` (top-left `b`) from `from`. */
+  private arrowBox(node: Control, b: Point, from: Side): Rect {
     const bw = wide(node);
     const bh = node.heightInPixels;
     const aw = wide(this.v.arrow);
@@ -440,10 +478,41 @@ export class Guides {
     else if (from === "below") cy = b.y + bh + LABEL_GAP + reachY;
     else if (from === "left") cx = b.x - LABEL_GAP - reachX;
     else cx = b.x + bw + LABEL_GAP + reachX;
-    const deg = { above: 0, below: 180, left: -90, right: 90 }[from];
-    const room = side === "left" ? cx - reachX - LABEL_GAP : this.W - (cx + reachX + LABEL_GAP);
-    const other = side === "left" ? "right" : "left";
-    this.point(cx - aw / 2, cy - ah / 2, deg, text, room >= LABEL_W ? side : other, reachX);
+    return { x: cx - reachX, y: cy - reachY, width: 2 * reachX, height: 2 * reachY };
+  }
+
+  private onScreen(r: Rect): boolean {
+    return r.x >= 0 && r.y >= 0 && r.x + r.width <= this.W && r.y + r.height <= this.H;
+  }
+
+  /** The screen boxes of the guide's controls that show now, but `except`. */
+  private shownControls(except: Control): Rect[] {
+    const v = this.v;
+    const out: Rect[] = [];
+    for (const c of [
+      v.btnAim,
+      v.btnReload,
+      v.btnBag,
+      v.btnShot,
+      v.btnInfrared,
+      v.btnBulletTime,
+      v.btnOffCar,
+      v.btnReturn,
+      v.btnMake,
+    ]) {
+      if (!c || c === except || !this.shows(c)) continue;
+      const p = this.at(c)!;
+      out.push({ x: p.x, y: p.y, width: wide(c), height: c.heightInPixels });
+    }
+    return out;
+  }
+
+  /** Whether a control and every parent of it up to the view show. */
+  private shows(node: Control): boolean {
+    for (let c: Control | null = node; c && c !== (this.v as unknown as Control); c = c.parent) {
+      if (!c.isVisible) return false;
+    }
+    return true;
   }
 
   /** The arrow at a view point, turned `deg` (0 points down), with its text upright beside it. */

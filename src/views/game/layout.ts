@@ -1,12 +1,27 @@
 // The view's layout per world mode: which controls show, how wide the camera pane is, and the
 // task area's contents. Applied on enable and on getting into or out of the car.
 import { GameData } from "../../core/data/GameData";
+import { BANNER_SIZE } from "../../engine/host";
+import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { WorldMode } from "../../template/world/vocabulary";
 import type { GameView } from "../GameView";
 
 /** Width of the camera pane where the joystick shares the screen, design pixels. */
 export const CAMERA_PANE_WIDTH = 900;
+
+/** The stage's box the banner ad takes at the bottom centre; no control of the view goes there. */
+export function bannerZone(
+  stageW = 1334,
+  stageH = 750,
+): { x: number; y: number; width: number; height: number } {
+  return {
+    x: (stageW - BANNER_SIZE.w) / 2,
+    y: stageH - BANNER_SIZE.h,
+    width: BANNER_SIZE.w,
+    height: BANNER_SIZE.h,
+  };
+}
 
 function show(v: GameView, names: readonly (keyof GameView)[], on: boolean): void {
   for (const n of names) {
@@ -56,4 +71,18 @@ export function SetGamingState(v: GameView, state: number): void {
   v.btnReload.isVisible = true;
   v.lastViewScale = 0.5;
   refreshUI(v);
+}
+
+/**
+ * Hides the whole view: the bullet-time camera's flight is a cut-scene, and the crosshair, the
+ * buttons and the bars over it would only say the player could act.
+ */
+export function hideSelf(v: GameView): void {
+  log.info("hideSelf");
+  v.isVisible = false;
+}
+
+export function showSelf(v: GameView): void {
+  log.info("showSelf");
+  v.isVisible = true;
 }

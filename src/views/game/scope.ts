@@ -305,6 +305,7 @@ function killShot(v: GameView, targets: readonly ShotTarget[]): void {
   const sm = SoundMgr.Instance;
   sm.playSound(sm.Bullettime);
   v.btnReturn.isVisible = false;
+  v.hideSelf();
   const target = targets[0];
   const arrived = () => {
     if (v.isClosed) return;
@@ -317,6 +318,7 @@ function killShot(v: GameView, targets: readonly ShotTarget[]): void {
   const ended = () => {
     if (v.isClosed) return;
     v.isJueSha = false;
+    v.showSelf();
     if (v.aimSta === 1) v.onClickAim();
     log.info("副本成功");
     sm.playSound(sm.Win);

@@ -3,6 +3,8 @@
 // "Game" opened as the world-loading screen opens it. The browser check plays it by taps and
 // drags on the canvas; the page only reports what it sees (draw calls, the car, where the
 // target dinosaur lies from the view's centre) and which screens the view manager was asked for.
+// ?upgrade=1 (home base): the bag holds the first home upgrade's materials. ?bigmap=1 (hunting
+// map): once the hunter is on foot the full map opens over the view, as nothing in the game does.
 import "../../../src/engine/babylon";
 import { SceneInstrumentation } from "@babylonjs/core/Instrumentation/sceneInstrumentation";
 import { Matrix, Vector3 } from "@babylonjs/core/Maths/math.vector";
@@ -42,6 +44,8 @@ interface Report extends kit.PageReport {
   clip: number;
   reserve: number;
   car: { x: number; z: number; yaw: number; speed: number; driving: boolean };
+  /** The house model the home base shows. */
+  homeModel: string;
 }
 const report: Report = {
   ready: false,
@@ -55,6 +59,7 @@ const report: Report = {
   clip: 0,
   reserve: 0,
   car: { x: 0, z: 0, yaw: 0, speed: 0, driving: false },
+  homeModel: "",
 };
 const page = window as unknown as { __gamePage: Report; __read: () => Report };
 page.__gamePage = report;
@@ -69,6 +74,7 @@ const inv = new Matrix();
 /** Reads the world: the target's bearing from the view's centre, the car, the clip. */
 function read(): Report {
   const cam = wm.MainCamera!;
+  report.homeModel = wm.jiaYuanHome?.name ?? "";
   if (target?.bodyCollider) {
     target.bodyCollider.computeWorldMatrix(true);
     at.copyFrom(target.bodyCollider.getBoundingInfo().boundingBox.centerWorld);
@@ -112,6 +118,16 @@ async function main(): Promise<void> {
   bag.GetCollection(PropID.YICIXINGHONGWAIYANJING, 1);
   bag.GetCollection(PropID.YINGYANYAOJI, 1);
   GameData.GetBulletAmountInBag();
+  if (q.get("upgrade") === "1") {
+    // What the house asks for to reach level 2.
+    for (const [id, n] of [
+      [1, 10],
+      [8, 10],
+      [12, 10],
+      [15, 5],
+    ])
+      bag.GetCollection(id, n);
+  }
   if (mode === Mode.FuBen) {
     GameData.missonID = Number(q.get("level") ?? "1") - 1;
     wm.FubenLevelInfoInit();
@@ -127,6 +143,14 @@ async function main(): Promise<void> {
   target = (map.characters[0] as CharEnemy | undefined) ?? null;
   instr = new SceneInstrumentation(scene);
   page.__read = read;
+  if (q.get("bigmap") === "1") {
+    const onFoot = () => {
+      if (!wm.IsPlayer) return;
+      scene.onBeforeRenderObservable.removeCallback(onFoot);
+      UIViewMgr.openView(UIViewMgr.BigMap);
+    };
+    scene.onBeforeRenderObservable.add(onFoot);
+  }
   await kit.frames(10);
   read();
   report.ready = true;

@@ -1,6 +1,8 @@
 import { Animation } from "@babylonjs/core/Animations/animation";
 import { AnimationGroup } from "@babylonjs/core/Animations/animationGroup";
-import { Vector2 } from "@babylonjs/core/Maths/math.vector";
+import { FreeCamera } from "@babylonjs/core/Cameras/freeCamera";
+import { Vector2, Vector3 } from "@babylonjs/core/Maths/math.vector";
+import { MeshBuilder } from "@babylonjs/core/Meshes/meshBuilder";
 import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import type { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Image } from "@babylonjs/gui/2D/controls/image";
@@ -160,6 +162,21 @@ describe("view life cycle on the stage", () => {
     expect(info).toMatchObject({ visible: true, text: "100", scaleX: 1 });
     expect(info.rect).toEqual({ x: 10, y: 20, width: 200, height: 40 });
     expect(handle.find("Main", "nothing")).toBeNull();
+  });
+});
+
+describe("frame stats", () => {
+  it("count each frame afresh: draw calls of every camera, meshes each world camera drew", () => {
+    const eye = new FreeCamera("eye", new Vector3(0, 0, 10), w.scene);
+    eye.setTarget(Vector3.Zero());
+    w.stage.addWorldCamera(eye);
+    for (let i = 0; i < 3; i++) MeshBuilder.CreateBox(`box${i}`, { size: 1 }, w.scene).position.x = i - 1;
+    // The null engine draws nothing: each camera reports two draws by hand.
+    w.scene.onBeforeCameraRenderObservable.add(() => w.engine._reportDrawCall(2));
+    const handle = createTestHandle();
+    expect(handle.frameStats().frames).toBe(0);
+    for (let i = 0; i < 3; i++) w.render();
+    expect(handle.frameStats()).toMatchObject({ frames: 3, drawCalls: 4, activeMeshes: 3 });
   });
 });
 

@@ -1,25 +1,31 @@
 import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { describe, expect, it } from "vitest";
+import { GameData } from "../../../src/core/data/GameData";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
-import type { BigMapView } from "../../../src/views/BigMapView";
+import { WorldMode } from "../../../src/template/world/vocabulary";
+import { type BigMapView, MARKER_FRAMES } from "../../../src/views/BigMapView";
+import type { WorldCharacter } from "../../../src/world/WorldMgr";
+import { WorldMgr } from "../../../src/world/WorldMgr";
 import { openViews, placeOf, tap, useLevels } from "./levelFixture";
 
 describe("the full map", () => {
   const t = useLevels();
 
-  function openMap(): BigMapView {
+  function openMap(terrainAt = { x: 0, z: 0 }, fieldOrigin = { x: 0, z: 0 }): BigMapView {
     // A terrain of 800 x 600 (x by z): 81 x 61 samples, 10 apart.
     const field = {
-      originX: 0,
-      originZ: 0,
+      originX: fieldOrigin.x,
+      originZ: fieldOrigin.z,
       cell: 10,
       width: 81,
       depth: 61,
       water: -1,
       h: new Float32Array(81 * 61),
     };
-    TerrainCtrl.Inst.setTerrain(new TransformNode("terrain", t.w.scene), field);
+    const root = new TransformNode("terrain", t.w.scene);
+    root.position.set(terrainAt.x, 0, terrainAt.z);
+    TerrainCtrl.Inst.setTerrain(root, field);
     UIViewMgr.openView("Game");
     return UIViewMgr.openView<BigMapView>(UIViewMgr.BigMap)!;
   }
@@ -65,5 +71,58 @@ describe("the full map", () => {
     v.onClickReturnGame();
     v.onClickReturnHome();
     expect(openViews(t.w)).toEqual([...left, "Game"]);
+  });
+
+  describe("the hunter's and the car's markers", () => {
+    /** A hunter on foot at (hx, hz) and the parked car at (cx, cz), world units. */
+    function onTheMap(hx: number, hz: number, cx: number, cz: number) {
+      const wm = WorldMgr.Inst;
+      const hunter = new TransformNode("hunter", t.w.scene);
+      hunter.position.set(hx, 0, hz);
+      const car = new TransformNode("Cat", t.w.scene);
+      car.position.set(cx, 0, cz);
+      wm.player = { trans: hunter, position: hunter.position } as unknown as WorldCharacter;
+      wm.Car = car;
+      wm.IsPlayer = true;
+      GameData.model = WorldMode.Hunt;
+      return { wm, hunter, car };
+    }
+    const centre = (v: BigMapView, name: "targetPoint" | "carPoint") => {
+      const p = v[name];
+      return p.isVisible
+        ? [p.leftInPixels + p.widthInPixels / 2, p.topInPixels + p.heightInPixels / 2]
+        : null;
+    };
+
+    it("stand where the hunter and the car are on a terrain placed anywhere, clamped to the picture", () => {
+      // Terrain root at (100, -50), its field starting 20 further along x: the corner is (120, -50).
+      onTheMap(120 + 200, -50 + 150, 120 + 900, -50 - 10);
+      const v = openMap({ x: 100, z: -50 }, { x: 20, z: 0 });
+      const { mapPosX: x0, mapPosY: y0, mapH: side } = v;
+      // 200 of 800 across, 150 of 600 up from the near edge; the car beyond the far right and near edges.
+      expect(centre(v, "targetPoint")).toEqual([x0 + 0.25 * side, y0 + 0.75 * side]);
+      expect(centre(v, "carPoint")).toEqual([x0 + side, y0 + side]);
+      expect(v.setTargetPos(x0 + 0.25 * side, y0 + 0.75 * side)).toEqual({ x: 200, z: 150 });
+      expect(v.guidePoint.isVisible).toBe(false);
+    });
+
+    it("follow the hunter while the map is open; in the car only the hunter's shows; off the hunting map neither", () => {
+      const { wm, hunter } = onTheMap(0, 0, 400, 300);
+      const v = openMap();
+      hunter.position.set(800, 0, 600);
+      t.w.rt.clock.step(MARKER_FRAMES);
+      expect(centre(v, "targetPoint")).toEqual([v.mapPosX + v.mapH, v.mapPosY]);
+      expect(centre(v, "carPoint")).toEqual([v.mapPosX + v.mapH / 2, v.mapPosY + v.mapH / 2]);
+      wm.IsPlayer = false;
+      wm.playerCar = { trans: wm.Car, position: wm.Car!.position } as never;
+      t.w.rt.clock.step(MARKER_FRAMES);
+      expect([centre(v, "targetPoint"), centre(v, "carPoint")]).toEqual([
+        [v.mapPosX + v.mapH / 2, v.mapPosY + v.mapH / 2],
+        null,
+      ]);
+      GameData.model = WorldMode.Home;
+      t.w.rt.clock.step(MARKER_FRAMES);
+      expect([v.targetPoint.isVisible, v.carPoint.isVisible]).toEqual([false, false]);
+    });
   });
 });

@@ -515,13 +515,15 @@ describe("the end of a target level", () => {
     v.onClickShot();
     expect([v.isJueSha, wm.isFunBenGameOver, wm.isPlyerWuDi]).toEqual([true, true, true]);
     expect(off).toHaveBeenCalled();
+    // The heads-up view stays away over the bullet-time camera.
+    expect(v.isVisible).toBe(false);
     // Taps on fire do nothing now.
     const clip = wm.hunter!.curBulletNum;
     v.isCanClick = true;
     v.onClickShot();
     expect(wm.hunter!.curBulletNum).toBe(clip);
     for (let i = 0; i < 400 && !target.IsDie; i++) clock().step(1);
-    expect(target.IsDie).toBe(true);
+    expect([target.IsDie, v.isVisible]).toEqual([true, false]);
     // A dinosaur arriving in the hold neither opens a second result nor plays the win twice.
     wm.FuBenEnemyArriveCounter = 0;
     EnemyBehaviour.view!.fuBenFailTesting();
@@ -529,6 +531,8 @@ describe("the end of a target level", () => {
     expect(opened.filter((n) => n === "Result")).toEqual(["Result"]);
     expect(wm.fubenSuccess).toBe(true);
     expect(names()).not.toContain("Game");
+    // It was back when the result opened.
+    expect(v.isVisible).toBe(true);
     wm.event.off(GameEvent.CAMERA_EVENT_OFF, off, null);
   });
 

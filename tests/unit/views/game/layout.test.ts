@@ -1,0 +1,170 @@
+// The heads-up view's layout as "NewUI/Game" places it, for every set of controls shown together:
+// big enough for a thumb, clear of the screen's edges, of the banner ad and of each other; and
+// each guide step's pointer standing beside its control, off the other controls.
+import type { Control } from "@babylonjs/gui/2D/controls/control";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GameData } from "../../../../src/core/data/GameData";
+import { GameUI } from "../../../../src/core/ui/GameUI";
+import { Guides, type GuideView } from "../../../../src/views/game/guides";
+import { bannerZone } from "../../../../src/views/game/layout";
+import { createTestWorld, type TestWorld } from "../../helpers/babylon";
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const W = 1334;
+const H = 750;
+const MIN_TARGET = 88;
+const MIN_GAP = 24;
+
+let w: TestWorld;
+let ui: GameUI;
+beforeAll(() => {
+  w = createTestWorld();
+  ui = new GameUI();
+  w.stage.addChild(ui, 2);
+});
+afterAll(() => w.dispose());
+
+type Name = keyof GameUI & string;
+
+/** A node's box on the stage, from its layout place and its parents'. */
+function box(name: Name): Rect {
+  const node = ui[name] as unknown as Control;
+  let x = 0;
+  let y = 0;
+  for (let c: Control | null = node; c && c !== ui; c = c.parent) {
+    x += c.leftInPixels;
+    y += c.topInPixels;
+  }
+  return { x, y, width: node.widthInPixels, height: node.heightInPixels };
+}
+
+/** How far apart two boxes are: the larger of the horizontal and vertical gaps (negative: overlap). */
+function gap(a: Rect, b: Rect): number {
+  const dx = Math.max(b.x - (a.x + a.width), a.x - (b.x + b.width));
+  const dy = Math.max(b.y - (a.y + a.height), a.y - (b.y + b.height));
+  return Math.max(dx, dy);
+}
+
+const PAUSE_RETURN: Name[] = ["btnPause", "btnReturn"];
+const FIRE: Name[] = ["btnAim", "btnShot", "btnReload"];
+const SCOPE: Name[] = ["btnInfrared", "btnBulletTime", "btnEight", "btnFour", "btnTwo"];
+const HOME_ROW: Name[] = ["btnHome", "btnMake", "btnCook", "btnWeapon", "btnDeal"];
+
+// The controls that can show at the same time, by situation (the stick's base counts as one).
+const SITUATIONS: [string, Name[]][] = [
+  ["target level", [...FIRE, ...PAUSE_RETURN]],
+  ["target level, scope up", [...FIRE, "btnPause", ...SCOPE]],
+  [
+    "hunting map, in the car",
+    ["btnLeft", "btnRight", "btnForward", "btnBack", "btnOffCar", "btnBag", ...PAUSE_RETURN],
+  ],
+  [
+    "hunting map, on foot by the car and a plant",
+    ["joyBg", ...FIRE, "btnBag", "btnPause", "btnDrive", "btnCollect"],
+  ],
+  ["hunting map, on foot, scope up", ["joyBg", ...FIRE, "btnBag", "btnPause", ...SCOPE, "btnCollect"]],
+  [
+    "home base, by the car, the trader and the store",
+    [
+      "joyBg",
+      ...FIRE,
+      "btnBag",
+      ...PAUSE_RETURN,
+      ...HOME_ROW,
+      "btnFind",
+      "btnTrade",
+      "btnReact",
+      "btnCollect",
+    ],
+  ],
+  ["home base, scope up", ["joyBg", ...FIRE, "btnBag", "btnPause", ...HOME_ROW, ...SCOPE]],
+];
+
+describe("the heads-up layout", () => {
+  it.each(SITUATIONS)(
+    "%s: every control a thumb's size, off the edges, the banner and each other",
+    (_, names) => {
+      const banner = bannerZone(W, H);
+      const faults: string[] = [];
+      names.forEach((n, i) => {
+        const b = box(n);
+        if (b.width < MIN_TARGET || b.height < MIN_TARGET) faults.push(`${n} is ${b.width} x ${b.height}`);
+        const edge = Math.min(b.x, b.y, W - b.x - b.width, H - b.y - b.height);
+        if (edge < MIN_GAP) faults.push(`${n} is ${edge} from the edge`);
+        if (gap(b, banner) < MIN_GAP) faults.push(`${n} is ${gap(b, banner)} from the banner`);
+        for (const m of names.slice(i + 1)) {
+          const d = gap(b, box(m));
+          if (d < MIN_GAP) faults.push(`${n} and ${m} are ${d} apart`);
+        }
+      });
+      expect(faults).toEqual([]);
+    },
+  );
+
+  it("fire and the scope sit in the right thumb's reach, get-in well clear of the scope", () => {
+    // The thumb pivots about the bottom-right corner.
+    const reach = (n: Name) => {
+      const b = box(n);
+      return Math.hypot(W - (b.x + b.width / 2), H - (b.y + b.height / 2));
+    };
+    expect([reach("btnShot"), reach("btnAim"), reach("btnReload")].every((d) => d < 460)).toBe(true);
+    expect(gap(box("btnDrive"), box("btnAim"))).toBeGreaterThanOrEqual(2 * MIN_GAP);
+  });
+});
+
+const CAR: Name[] = ["btnLeft", "btnRight", "btnForward", "btnBack", "btnOffCar", "btnBag", ...PAUSE_RETURN];
+const PANELS: Name[] = ["manCtrlPanel", "carCtrlPanel", "aimPanel"];
+const EVERY = [...new Set(SITUATIONS.flatMap(([, names]) => names))];
+
+/** Only these controls show, with the panels that hold them. */
+function showOnly(names: Name[]): void {
+  for (const n of [...EVERY, ...PANELS]) (ui[n] as unknown as Control).isVisible = false;
+  for (const n of names) {
+    for (let c: Control | null = ui[n] as unknown as Control; c && c !== ui; c = c.parent) c.isVisible = true;
+  }
+}
+
+/** The arrow's box on the screen: turned a quarter, its sides swap about its middle. */
+function arrowBox(): Rect {
+  const a = ui.arrow;
+  const turned = Math.abs(Math.sin(a.rotation)) > 0.5;
+  const [aw, ah] = turned ? [a.heightInPixels, a.widthInPixels] : [a.widthInPixels, a.heightInPixels];
+  const mid = { x: a.leftInPixels + a.widthInPixels / 2, y: a.topInPixels + a.heightInPixels / 2 };
+  return { x: mid.x - aw / 2, y: mid.y - ah / 2, width: aw, height: ah };
+}
+
+describe("the guides' pointer", () => {
+  it.each([
+    ["level guide, scope", "lvGuide_1", "btnAim", [...FIRE, ...PAUSE_RETURN]],
+    ["level guide, goggles", "lvGuide_2", "btnInfrared", [...FIRE, "btnPause", ...SCOPE]],
+    ["level guide, potion", "lvGuide_3", "btnBulletTime", [...FIRE, "btnPause", ...SCOPE]],
+    ["level guide, fire", "lvGuide_4", "btnShot", [...FIRE, "btnPause", ...SCOPE]],
+    ["home guide, get out", "homeGuide_3", "btnOffCar", CAR],
+    ["home guide, return", "homeGuide_6", "btnReturn", CAR],
+    [
+      "home guide, make",
+      "homeGuide_7",
+      "btnMake",
+      ["joyBg", ...FIRE, "btnBag", ...PAUSE_RETURN, ...HOME_ROW],
+    ],
+  ] as const)("%s: beside %s, on the screen, off every control shown", (_, step, at, names) => {
+    showOnly([...names]);
+    GameData.homeGuide = true;
+    const view = Object.assign(ui, { homeGuideOrder: 0, selectLvGuideOrder: 0 }) as unknown as GuideView;
+    new Guides(view)[step]();
+    const arrow = arrowBox();
+    expect(ui.arrow.isVisible).toBe(true);
+    const hits = names.filter((n) => gap(arrow, box(n)) <= 0);
+    expect(hits).toEqual([]);
+    expect(gap(arrow, box(at))).toBeLessThanOrEqual(MIN_GAP);
+    expect(arrow.x >= 0 && arrow.y >= 0 && arrow.x + arrow.width <= W && arrow.y + arrow.height <= H).toBe(
+      true,
+    );
+  });
+});
