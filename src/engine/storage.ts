@@ -8,6 +8,14 @@ export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** Runs `writes` so that what they store reaches storage together or not at all. */
+  batch?(writes: () => void): void;
+}
+
+/** Runs `writes` as one batch where the store keeps batches (writes that never fail need none). */
+export function storeTogether(store: KeyValueStore, writes: () => void): void {
+  if (store.batch) store.batch(writes);
+  else writes();
 }
 
 /** In-memory store (Node, tests, and the browser's fallback). */
@@ -39,13 +47,17 @@ const TROUBLE_LINES: Record<StorageTrouble, string> = {
 };
 
 /**
- * localStorage behind a guard, with a memory overlay for what it would not take. Every write
- * tries storage again, and a write that gets through also retries the ones kept in memory.
- * `backing` may throw: some browsers throw on merely touching localStorage when it is disabled.
+ * localStorage behind a guard, with a memory overlay for what it would not take. What storage
+ * holds is always the game's state at some earlier moment, never a later write without an
+ * earlier one: while anything waits in memory, a new write joins it and all of it is written
+ * together or not at all (a grant kept without its claim mark would pay twice after a restart).
+ * `batch` makes a group of writes one such step. `backing` may throw: some browsers throw on
+ * merely touching localStorage when it is disabled.
  */
 export class GuardedStore implements KeyValueStore {
   private readonly overlay = new Map<string, string | null>();
   private readonly told = new Set<StorageTrouble>();
+  private batching = 0;
 
   constructor(private readonly backing: () => KeyValueStore) {}
 
@@ -67,23 +79,60 @@ export class GuardedStore implements KeyValueStore {
     this.put(key, null);
   }
 
+  batch(writes: () => void): void {
+    this.batching++;
+    try {
+      writes();
+    } finally {
+      this.batching--;
+      if (this.batching === 0) this.commit();
+    }
+  }
+
   private put(key: string, value: string | null): void {
+    this.overlay.set(key, value);
+    if (this.batching === 0) this.commit();
+  }
+
+  /** Writes everything kept in memory, all of it or (rolled back) none of it. */
+  private commit(): void {
+    if (this.overlay.size === 0) return;
     let store: KeyValueStore;
     try {
       store = this.backing();
     } catch (e) {
-      this.overlay.set(key, value);
       this.trouble("unreachable", e);
       return;
     }
-    if (!this.write(store, key, value)) {
-      this.overlay.set(key, value);
-      return;
+    const undo: [string, string | null][] = [];
+    for (const [k, v] of this.overlay) {
+      let before: string | null;
+      try {
+        before = store.getItem(k);
+      } catch (e) {
+        this.trouble("unreachable", e);
+        this.rollBack(store, undo);
+        return;
+      }
+      if (!this.write(store, k, v)) {
+        this.rollBack(store, undo);
+        return;
+      }
+      undo.push([k, before]);
     }
-    this.overlay.delete(key);
-    for (const [k, v] of [...this.overlay]) {
-      if (this.write(store, k, v)) this.overlay.delete(k);
-      else break;
+    this.overlay.clear();
+  }
+
+  // Back to the values storage held before: each step returns to a state it held already.
+  private rollBack(store: KeyValueStore, undo: [string, string | null][]): void {
+    for (let i = undo.length - 1; i >= 0; i--) {
+      const [k, v] = undo[i];
+      try {
+        if (v === null) store.removeItem(k);
+        else store.setItem(k, v);
+      } catch (e) {
+        log.error(`storage could not take back "${k}": stored progress may be mixed`, e);
+      }
     }
   }
 

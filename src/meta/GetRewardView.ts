@@ -12,6 +12,7 @@ import { setPicture } from "../core/ui/layoutKit";
 import { UIViewMgr } from "../core/view/UIViewMgr";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
+import { storeTogether } from "../engine/storage";
 import type { MissonDataRow } from "../template/tables";
 import { missonGoal } from "../views/game/taskPanel";
 import { MainView } from "../views/MainView";
@@ -135,15 +136,18 @@ export class GetRewardView extends GetRewardUI {
     const row = this.task(slot);
     if (!row) return;
     const pay = taskPay(row, factor);
-    GameData.getExp(pay.exp, UIViewMgr.GetReward);
-    DashiMissionMgr.Ins.OnMissonFinish();
-    if (pay.item) PropMgr.Inst.GetCollection(pay.item[0], pay.item[1]);
-    else GameData.addCoins(pay.coins);
-    MissonMgr.Inst.FinishMisson(row.id);
-    const progress = GameData.curMissonProgress;
-    progress.splice(slot, 1);
-    progress.push(0);
-    runtime.storage.setItem(StorageKey.curMissonProgress, JSON.stringify(progress));
+    // The reward and the task's end reach storage together: a task pays exactly once.
+    storeTogether(runtime.storage, () => {
+      GameData.getExp(pay.exp, UIViewMgr.GetReward);
+      DashiMissionMgr.Ins.OnMissonFinish();
+      if (pay.item) PropMgr.Inst.GetCollection(pay.item[0], pay.item[1]);
+      else GameData.addCoins(pay.coins);
+      MissonMgr.Inst.FinishMisson(row.id);
+      const progress = GameData.curMissonProgress;
+      progress.splice(slot, 1);
+      progress.push(0);
+      runtime.storage.setItem(StorageKey.curMissonProgress, JSON.stringify(progress));
+    });
     MainView.Ins?.GetMissonInfo();
     MainView.Ins?.getPlayerInfo();
     this.GetMissonPanelInfo();

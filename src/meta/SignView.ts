@@ -14,6 +14,7 @@ import { UIViewMgr } from "../core/view/UIViewMgr";
 import { findChild } from "../engine/layout";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
+import { storeTogether } from "../engine/storage";
 import type { View } from "../engine/view";
 import { controlConfigInst } from "../platform/controlConfig";
 import { readCopy, writeCopy } from "./daily/copies";
@@ -169,8 +170,10 @@ export class SignView extends SignUI {
       if (GameData.isAgainSign || takenToday("againSignDate", 0) || !this.signedToday()) return;
       this.againGetBtn.isVisible = false;
       GameData.isAgainSign = true;
-      markTakenToday("againSignDate");
-      this.getAward(this.todayNum);
+      storeTogether(runtime.storage, () => {
+        markTakenToday("againSignDate");
+        this.getAward(this.todayNum);
+      });
       this.StupidDemandLab.isVisible = true;
     });
   }
@@ -209,8 +212,10 @@ export class SignView extends SignUI {
     const flag = Number(raw);
     const taken = raw !== null && raw.trim() !== "" && Number.isFinite(flag) && flag !== 0;
     if (taken || GameData.monthProgress < CHEST_STEP * k) return;
-    runtime.storage.setItem(key, "1");
-    grant(CHEST_REWARD);
+    storeTogether(runtime.storage, () => {
+      runtime.storage.setItem(key, "1");
+      grant(CHEST_REWARD);
+    });
     refreshMenu();
     showRewards([...CHEST_REWARD]);
   }
@@ -235,17 +240,19 @@ export class SignView extends SignUI {
     this.StupidDemandLab.isVisible = GameData.isAgainSign;
     this.show(`award${n}`, true);
     this.show(`appoint${n}`, false);
-    // Stored before paying: whatever happens next, the day counts as claimed exactly once.
-    this.afterDay = todayOfMonth();
-    writeCopy("signDay", this.afterDay);
-    markTakenToday("signDate");
-    const next = n >= CYCLE_DAYS ? 1 : n + 1;
-    writeCopy("whatDay", next);
-    GameData.whatDay = next;
-    const mgr = RutaCon.userDataMgr;
-    mgr.signReceiveBar = Math.min(SIGN_RECEIVE_MAX, mgr.signReceiveBar + 1);
-    this.getAward(n, isDouble);
-    AchieveMgr.Ins.OnSignUp();
+    // The day's mark and its reward reach storage together: the day is paid exactly once.
+    storeTogether(runtime.storage, () => {
+      this.afterDay = todayOfMonth();
+      writeCopy("signDay", this.afterDay);
+      markTakenToday("signDate");
+      const next = n >= CYCLE_DAYS ? 1 : n + 1;
+      writeCopy("whatDay", next);
+      GameData.whatDay = next;
+      const mgr = RutaCon.userDataMgr;
+      mgr.signReceiveBar = Math.min(SIGN_RECEIVE_MAX, mgr.signReceiveBar + 1);
+      this.getAward(n, isDouble);
+      AchieveMgr.Ins.OnSignUp();
+    });
   }
 
   private drawMonthBar(): void {

@@ -9,6 +9,7 @@ import { TurnTableUI } from "../core/ui/TurnTableUI";
 import { UIViewMgr } from "../core/view/UIViewMgr";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
+import { storeTogether } from "../engine/storage";
 import { readCopy, writeCopy } from "./daily/copies";
 import { grant, refreshMenu, showRewards } from "./daily/rewards";
 import { drawPrize, MAX_SPINS, planSpin, prizeAreas, prizeByText } from "./daily/wheel";
@@ -73,13 +74,13 @@ export class TurnTabelView extends TurnTableUI {
   getResult(prize: string): void {
     if (!prize) return;
     const p = prizeByText(prize);
-    runtime.storage.removeItem(PENDING_PRIZE_KEY);
-    if (p) {
-      grant([p.entry]);
-      showRewards([[...p.entry]]);
-    } else {
-      log.error("奖励有误");
-    }
+    // The pending prize goes as it is paid, in one step: never paid twice, never lost.
+    storeTogether(runtime.storage, () => {
+      runtime.storage.removeItem(PENDING_PRIZE_KEY);
+      if (p) grant([p.entry]);
+    });
+    if (p) showRewards([[...p.entry]]);
+    else log.error("奖励有误");
     UIViewMgr.displayTips(UIViewMgr.TurnTable, `恭喜获得：${prize}`);
     this.isOn = false;
     refreshMenu();
@@ -112,12 +113,15 @@ export class TurnTabelView extends TurnTableUI {
   private startSpin(): void {
     this.isOn = true;
     this.turnBg.rotation = 0;
-    writeCopy("dateLuck", todayOfMonth());
-    markTakenToday("luckDate");
-    this.addBar();
     const prize = this.setResult();
-    // Kept at once, so a spin cut short still pays, at the next opening.
-    runtime.storage.setItem(PENDING_PRIZE_KEY, prize);
+    // The spin's use and its prize are kept at once and together, so a spin cut short still
+    // pays, at the next opening.
+    storeTogether(runtime.storage, () => {
+      writeCopy("dateLuck", todayOfMonth());
+      markTakenToday("luckDate");
+      this.addBar();
+      runtime.storage.setItem(PENDING_PRIZE_KEY, prize);
+    });
     const angle = this.prizeArea[prize] ?? 0;
     log.info(`预计角度：${angle}`);
     const { seconds, turns } = planSpin(runtime.random);

@@ -17,6 +17,7 @@ import { UIViewMgr } from "../core/view/UIViewMgr";
 import { findChild } from "../engine/layout";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
+import { storeTogether } from "../engine/storage";
 import { TableData } from "../template/TableData";
 import type { WarOrderRow } from "../template/tables/screens";
 import { COIN, grant, type RewardEntry, refreshMenu, showRewards } from "./daily/rewards";
@@ -170,9 +171,11 @@ export class ZhanLingView extends ZhanlingUI {
       log.error(`gun ${s.gun} has no record: the pass stage is not granted`);
       return;
     }
-    GameData.warOrderGunList[stage] = true;
-    runtime.storage.setItem("warOrderGunList", JSON.stringify(GameData.warOrderGunList));
-    weapons.UnlockWeapon(s.gun);
+    storeTogether(runtime.storage, () => {
+      GameData.warOrderGunList[stage] = true;
+      runtime.storage.setItem("warOrderGunList", JSON.stringify(GameData.warOrderGunList));
+      weapons.UnlockWeapon(s.gun);
+    });
     DashiMissionMgr.Ins.OnUnlockGun();
     this.showImage();
   }
@@ -206,12 +209,15 @@ export class ZhanLingView extends ZhanlingUI {
       return;
     }
     const list = track === "normal" ? GameData.normalWarOrderList : GameData.specialWarOrderList;
-    list[index] = true;
-    runtime.storage.setItem(LIST_KEY[track], JSON.stringify(list));
-    RutaCon.userDataMgr[LIST_KEY[track]] = list;
-    setVisible(item, `${track}Mark`, true);
     const entry: RewardEntry = row.type === 2 ? [COIN, row.number] : [Number(row.reward), row.number];
-    grant([entry]);
+    // The mark and the reward are kept together: one without the other pays twice or never.
+    storeTogether(runtime.storage, () => {
+      list[index] = true;
+      runtime.storage.setItem(LIST_KEY[track], JSON.stringify(list));
+      RutaCon.userDataMgr[LIST_KEY[track]] = list;
+      grant([entry]);
+    });
+    setVisible(item, `${track}Mark`, true);
     showRewards([entry]);
     refreshMenu();
   }

@@ -3,6 +3,8 @@
 // when the video was watched to its end and the claim is still open at that moment.
 import { CommonFunInst } from "../core/common/CommonFun";
 import { log } from "../engine/log";
+import { runtime } from "../engine/runtime";
+import { storeTogether } from "../engine/storage";
 
 export function videoGrant(what: string, stillOpen: () => boolean, grant: () => void): void {
   CommonFunInst.sdkMgr.doVideo(() => {
@@ -10,6 +12,7 @@ export function videoGrant(what: string, stillOpen: () => boolean, grant: () => 
       log.info(`${what}: already settled, the video grants nothing`);
       return;
     }
-    grant();
+    // What the grant stores (the reward and its claim's mark) is kept together or not at all.
+    storeTogether(runtime.storage, grant);
   });
 }

@@ -10,6 +10,7 @@ import {
   type StorageTrouble,
   storageHooks,
 } from "../../../src/engine/storage";
+import { QuotaStore } from "../helpers/quotaStore";
 
 class FullStore implements KeyValueStore {
   readonly inner = new MemoryStore();
@@ -84,6 +85,68 @@ describe("storage that does not keep writes", () => {
     full = false;
     s.setItem("uid", "x");
     expect(Object.fromEntries(inner.map)).toEqual({ coin: "5", bag: "[]", uid: "x" });
+    vi.restoreAllMocks();
+  });
+});
+
+describe("storage kept whole under a full quota", () => {
+  // A claim: the purse keeps its length, the mark is a new key that does not fit.
+  const claim = (s: GuardedStore) => {
+    s.setItem("coin", "3000");
+    s.setItem("signDate", "20270310");
+  };
+  const full = () => {
+    const q = new QuotaStore();
+    q.inner.setItem("coin", "1000");
+    q.inner.setItem("bag", "[[9,10]]");
+    q.fillUp();
+    return q;
+  };
+
+  it.each([
+    ["in one batch", (s: GuardedStore) => s.batch(() => claim(s))],
+    [
+      "write by write, the mark first",
+      (s: GuardedStore) => {
+        s.setItem("signDate", "20270310");
+        s.setItem("coin", "3000");
+      },
+    ],
+  ])(
+    "a reward and its mark %s reach storage together or not at all; a later write waits its turn",
+    (_w, run) => {
+      vi.spyOn(log, "warn").mockImplementation(() => {});
+      const q = full();
+      const s = new GuardedStore(() => q);
+      run(s);
+      expect(Object.fromEntries(q.inner.map)).toEqual({ coin: "1000", bag: "[[9,10]]" });
+      expect([s.getItem("coin"), s.getItem("signDate")]).toEqual(["3000", "20270310"]);
+      // A later write that would fit on its own must not reach storage ahead of the claim.
+      s.setItem("bag", "[[9,1]]");
+      expect(q.inner.getItem("bag")).toBe("[[9,10]]");
+      q.room = Number.POSITIVE_INFINITY;
+      s.setItem("uid", "x");
+      expect(Object.fromEntries(q.inner.map)).toEqual({
+        coin: "3000",
+        bag: "[[9,1]]",
+        signDate: "20270310",
+        uid: "x",
+      });
+      vi.restoreAllMocks();
+    },
+  );
+
+  it("a batch that fails half-way takes back what it had written", () => {
+    vi.spyOn(log, "warn").mockImplementation(() => {});
+    const q = full();
+    const s = new GuardedStore(() => q);
+    // The purse shrinks and fits, the bag grows past the quota.
+    s.batch(() => {
+      s.setItem("coin", "10");
+      s.setItem("bag", "[[9,10],[10,5]]");
+    });
+    expect(Object.fromEntries(q.inner.map)).toEqual({ coin: "1000", bag: "[[9,10]]" });
+    expect(s.getItem("coin")).toBe("10");
     vi.restoreAllMocks();
   });
 });
