@@ -1,0 +1,308 @@
+// The home base's stations as a player uses them once the home guide is done: a recipe the bag
+// allows made at the workbench, one cooked at the campfire, a gun bought (with coin gifts when the
+// coins fall short) and equipped, goods bought and sold at the trader, and the house upgrade with
+// the materials a player can get at the base. Then a second trip: explore in the home car to the
+// hunting map, get out, eat from the bag and return home.
+import { closeAdIfAny, tapNode } from "../lib.mjs";
+import { drawn, gone, node, opened, shown, tapShown, until, views, watchVideo } from "./menu.mjs";
+
+const progress = (page) => page.evaluate(() => window.__game.progress());
+const held = (bag, id) => bag.find(([i]) => i === id)?.[1] ?? 0;
+const text = async (page, view, name) => (await node(page, view, name))?.text ?? null;
+
+/** "3/10" into [3, 10]. */
+const fraction = (s) => (/^(\d+)\/(\d+)$/.exec(s ?? "") ?? []).slice(1).map(Number);
+
+/** Waits for a tip on a view; resolves its text. */
+async function tipOn(page, view, part, timeout = 10000) {
+  await until(
+    page,
+    ([v, p]) => window.__game.find(v, "tipsLabel")?.text?.includes(p),
+    [view, part],
+    `the tip "${part}" on ${view}`,
+    timeout,
+  );
+  return text(page, view, "tipsLabel");
+}
+
+/** The item panel is up on the page of that title, its list filled and drawn. */
+async function panelOn(page, title) {
+  await until(
+    page,
+    (t) => {
+      const g = window.__game;
+      return (
+        g.viewNames().includes("React") &&
+        g.find("React", "lbTitle")?.text === t &&
+        g.find("React", "bagCell0")?.loaded &&
+        g.find("React", "imgBg")?.loaded
+      );
+    },
+    title,
+    `the item panel's page ${title}`,
+  );
+  await page.waitForTimeout(250);
+}
+
+/** A button of the home base's view that opens the item panel on a page. */
+async function openPanel(page, button, title) {
+  await tapShown(page, "Game", button);
+  await panelOn(page, title);
+}
+
+async function closePanel(page) {
+  await tapShown(page, "React", "btnReturn");
+  await gone(page, "React");
+}
+
+/** The list cells that lie wholly inside the list, where a finger can tap them. */
+async function tappableCells(page, view, prefix, list) {
+  const box = (await node(page, view, list)).rect;
+  const out = [];
+  for (let i = 0; ; i++) {
+    const c = await node(page, view, `${prefix}${i}`);
+    if (!c) break;
+    const r = c.rect;
+    const inside = r.y >= box.y - 1 && r.y + r.height <= box.y + box.height + 1 && r.x >= box.x - 1;
+    if (c.visible && inside && r.x + r.width <= box.x + box.width + 1) out.push(`${prefix}${i}`);
+  }
+  return out;
+}
+
+/** The material cells of the chosen recipe as [held, needed] pairs. */
+async function materials(page) {
+  const out = [];
+  for (let i = 0; i < 3; i++) {
+    const cell = await node(page, "React", `stuff${i}`);
+    if (cell?.visible) out.push(fraction(await text(page, "React", `stuff${i}/stuffNum`)));
+  }
+  return out;
+}
+
+/**
+ * On a recipe page: chooses the first recipe whose materials the bag holds, as a player reads
+ * them beside it, and makes it through the craft confirmation. Resolves the name made, or null
+ * when the bag allows none.
+ */
+async function makeOne(ctx, page, shot) {
+  for (const cell of await tappableCells(page, "React", "bagCell", "bagList")) {
+    await tapNode(page, "React", cell);
+    await page.waitForTimeout(150);
+    const need = await materials(page);
+    if (need.length === 0 || need.some(([h, n]) => !(h >= n))) continue;
+    const name = await text(page, "React", "stuffName");
+    const before = await progress(page);
+    await ctx.screenshot(page, shot);
+    await tapShown(page, "React", "btnMake");
+    await opened(page, "makeGoodPop");
+    await drawn(page, "makeGoodPop", ["panel", "makeBtn"]);
+    await ctx.screenshot(page, `${shot}-confirm`);
+    await tapShown(page, "makeGoodPop", "makeBtn");
+    await gone(page, "makeGoodPop");
+    await tipOn(page, "React", "制作成功");
+    const after = await progress(page);
+    ctx.assert(JSON.stringify(after.bag) !== JSON.stringify(before.bag), `making ${name} changes the bag`);
+    await ctx.screenshot(page, `${shot}-made`);
+    return name;
+  }
+  return null;
+}
+
+async function craft(ctx, page) {
+  // The guide's last step leaves the workbench's page open; otherwise its button opens it.
+  if (!(await views(page)).includes("React")) await openPanel(page, "btnMake", "工作台");
+  else await panelOn(page, "工作台");
+  const made = await makeOne(ctx, page, "play-base-make");
+  ctx.assert(made !== null, "the workbench offers a recipe the bag allows");
+  ctx.log(`workbench: made ${made}`);
+  await closePanel(page);
+}
+
+async function cook(ctx, page) {
+  await openPanel(page, "btnCook", "篝火");
+  const made = await makeOne(ctx, page, "play-base-cook");
+  if (made) ctx.log(`campfire: cooked ${made}`);
+  else {
+    // Nothing the bag holds cooks yet: the player sees what each recipe lacks.
+    await tapNode(page, "React", "bagCell0");
+    await ctx.screenshot(page, "play-base-cook");
+    ctx.log(
+      `campfire: the bag cooks nothing yet (first recipe needs ${JSON.stringify(await materials(page))})`,
+    );
+  }
+  await closePanel(page);
+  return made;
+}
+
+/** The coin gift of the panel's add-coin button, watched to its end. */
+async function coinGift(ctx, page, view) {
+  const before = (await progress(page)).coins;
+  await tapShown(page, view, "btnAddCoin");
+  await opened(page, "Gift");
+  await drawn(page, "Gift", ["giftView", "getGift"]);
+  await watchVideo(page, "Gift", "getGift");
+  await shown(page, "Gift", "getView");
+  await tapShown(page, "Gift", "getBtn");
+  await gone(page, "Gift");
+  const after = (await progress(page)).coins;
+  ctx.assert(after === before + 500, `a coin gift pays 500 (${before} -> ${after})`);
+}
+
+async function buyGun(ctx, page) {
+  await openPanel(page, "btnWeapon", "枪械库");
+  await ctx.screenshot(page, "play-base-guns");
+  const owned = (await progress(page)).guns;
+  const cells = await tappableCells(page, "React", "bagCell", "bagList");
+  const index = cells.findIndex((_, i) => owned[i]?.[0] !== 1);
+  ctx.assert(index >= 0, "the gun rack shows a gun to buy");
+  const cell = cells[index];
+  await tapNode(page, "React", cell);
+  await shown(page, "React", "btnBuy");
+  const price = Number(await text(page, "React", "lbPrice"));
+  // Short of coins, the player takes the panel's coin gifts until the gun is paid for.
+  while ((await progress(page)).coins < price) await coinGift(ctx, page, "React");
+  await panelOn(page, "枪械库");
+  await tapNode(page, "React", cell);
+  const before = (await progress(page)).coins;
+  await tapShown(page, "React", "btnBuy");
+  await until(page, (i) => window.__game.progress().guns[i]?.[0] === 1, index, "the gun to be owned");
+  ctx.assert((await progress(page)).coins === before - price, `the gun cost ${price} coins`);
+  await ctx.screenshot(page, "play-base-gun-bought");
+  await tapNode(page, "React", cell);
+  await tapShown(page, "React", "btnConfirm");
+  await gone(page, "React");
+  ctx.log(`gun rack: bought and equipped gun ${index} for ${price}`);
+}
+
+/** The house's four requirements as the upgrade screen shows them: [held, needed] each. */
+async function houseNeeds(page) {
+  const out = [];
+  for (let k = 1; k <= 4; k++) out.push(fraction(await text(page, "Home", `material${k}/lbNum`)));
+  return out;
+}
+
+/** What the house's first upgrade asks for, in the screen's order: item id and name. */
+const HOUSE_LV2 = [
+  [1, "木材"],
+  [8, "岩石"],
+  [12, "普通兽牙"],
+  [15, "普通铁"],
+];
+
+async function openHome(page) {
+  await tapShown(page, "Game", "btnHome");
+  await opened(page, "Home");
+  await drawn(page, "Home", ["house_before", "level_before", "btnReturn"]);
+}
+
+async function closeHome(page) {
+  await tapShown(page, "Home", "btnReturn");
+  await gone(page, "Home");
+}
+
+/** What the house still lacks: [id, name, missing] for each short requirement. */
+async function houseShort(page) {
+  const needs = await houseNeeds(page);
+  return HOUSE_LV2.map(([id, name], k) => [id, name, needs[k][1] - needs[k][0]]).filter(([, , n]) => n > 0);
+}
+
+/** At the trader: the store good of that name, chosen by a tap; false when the store has none. */
+async function chooseGood(page, name) {
+  for (const cell of await tappableCells(page, "Business", "goodCell", "goodList")) {
+    await tapNode(page, "Business", cell);
+    await page.waitForTimeout(100);
+    if ((await text(page, "Business", "stuffName")) === name) return true;
+  }
+  return false;
+}
+
+/** One purchase of the chosen good; resolves its price. */
+async function buyOne(ctx, page) {
+  const price = Number(await text(page, "Business", "lbPrice"));
+  if ((await progress(page)).coins < price) await coinGift(ctx, page, "Business");
+  const before = await progress(page);
+  await tapShown(page, "Business", "btnBuy");
+  await until(page, (c) => window.__game.progress().coins === c, before.coins - price, "a purchase");
+  return price;
+}
+
+/**
+ * The trader, walked to: buys what the house lacks where the store sells it (else one good),
+ * then sells one unit of the first bag row.
+ */
+async function trade(ctx, page, walkTo, short) {
+  await walkTo(page, "trader");
+  await shown(page, "Game", "btnTrade", 20000);
+  await ctx.screenshot(page, "play-base-trader");
+  await tapShown(page, "Game", "btnTrade");
+  await opened(page, "Business");
+  await drawn(page, "Business", ["goodCell0", "bagCell0", "btnReturn"]);
+  await ctx.screenshot(page, "play-base-business");
+  let bought = 0;
+  for (const [id, name, missing] of short) {
+    if (!(await chooseGood(page, name))) continue;
+    for (let i = 0; i < missing; i++) await buyOne(ctx, page);
+    bought += missing;
+    ctx.log(`trader: bought ${missing} ${name} (item ${id}) for the house`);
+  }
+  if (bought === 0) {
+    await tapNode(page, "Business", "goodCell0");
+    await buyOne(ctx, page);
+    ctx.log(`trader: bought one ${await text(page, "Business", "stuffName")}`);
+  }
+  await tapNode(page, "Business", "bagCell0");
+  await shown(page, "Business", "btnSell");
+  const sold = await text(page, "Business", "stuffName");
+  const price = Number(await text(page, "Business", "lbPrice"));
+  const before = await progress(page);
+  await tapShown(page, "Business", "btnSell");
+  await until(page, (c) => window.__game.progress().coins === c, before.coins + price, "a sale");
+  ctx.log(`trader: sold one ${sold} for ${price}`);
+  await ctx.screenshot(page, "play-base-business-traded");
+  await tapShown(page, "Business", "btnReturn");
+  await gone(page, "Business");
+}
+
+/** The upgrade screen: the house goes up when the bag holds the materials, else the tip says why. */
+async function upgradeHouse(ctx, page) {
+  await openHome(page);
+  const before = (await progress(page)).house.home;
+  const short = await houseShort(page);
+  await ctx.screenshot(page, "play-base-home");
+  await tapShown(page, "Home", "btnLevelUp");
+  if (short.length === 0) {
+    await until(page, (l) => window.__game.progress().house.home === l, before + 1, "the house to go up");
+    await until(
+      page,
+      (t) => window.__game.find("Home", "level_before")?.text === t,
+      `Lv.${before + 1}`,
+      "Lv.2",
+    );
+    ctx.log(`house: up to Lv.${before + 1}`);
+  } else {
+    await tipOn(page, "Home", "材料不足");
+    ctx.assert((await progress(page)).house.home === before, "a short upgrade changes nothing");
+    ctx.log(`house: still short of ${short.map(([, n, k]) => `${k} ${n}`).join(", ")}`);
+  }
+  await ctx.screenshot(page, "play-base-home-after");
+  await closeHome(page);
+  return short.length === 0;
+}
+
+/** The stations, from the home base with the home guide done. */
+export async function homeStations(ctx, page, reached, walkTo) {
+  await closeAdIfAny(page);
+  await craft(ctx, page);
+  reached.push("workbench");
+  if (await cook(ctx, page)) reached.push("campfire");
+  await buyGun(ctx, page);
+  reached.push("gun bought");
+  await openHome(page);
+  const short = await houseShort(page);
+  await closeHome(page);
+  if (walkTo) {
+    await trade(ctx, page, walkTo, short);
+    reached.push("trader");
+  }
+  if (await upgradeHouse(ctx, page)) reached.push("house upgraded");
+}
