@@ -3,11 +3,23 @@
 // coins fall short) and equipped, goods bought and sold at the trader, and the house upgrade with
 // the materials a player can get at the base. Then a second trip: explore in the home car to the
 // hunting map, get out, eat from the bag and return home.
-import { closeAdIfAny, tapNode } from "../lib.mjs";
-import { drawn, gone, node, opened, shown, tapShown, until, views, watchVideo } from "./menu.mjs";
+import { closeAdIfAny } from "../lib.mjs";
+import {
+  atHome,
+  drawn,
+  node,
+  press,
+  pressCloses,
+  pressOpens,
+  pressShows,
+  shown,
+  tapShown,
+  until,
+  views,
+  watchVideo,
+} from "./menu.mjs";
 
 const progress = (page) => page.evaluate(() => window.__game.progress());
-const held = (bag, id) => bag.find(([i]) => i === id)?.[1] ?? 0;
 const text = async (page, view, name) => (await node(page, view, name))?.text ?? null;
 
 /** "3/10" into [3, 10]. */
@@ -46,13 +58,12 @@ async function panelOn(page, title) {
 
 /** A button of the home base's view that opens the item panel on a page. */
 async function openPanel(page, button, title) {
-  await tapShown(page, "Game", button);
+  await pressOpens(page, "Game", button, "React");
   await panelOn(page, title);
 }
 
 async function closePanel(page) {
-  await tapShown(page, "React", "btnReturn");
-  await gone(page, "React");
+  await pressCloses(page, "React", "btnReturn");
 }
 
 /** The list cells that lie wholly inside the list, where a finger can tap them. */
@@ -86,19 +97,17 @@ async function materials(page) {
  */
 async function makeOne(ctx, page, shot) {
   for (const cell of await tappableCells(page, "React", "bagCell", "bagList")) {
-    await tapNode(page, "React", cell);
+    await tapShown(page, "React", cell);
     await page.waitForTimeout(150);
     const need = await materials(page);
     if (need.length === 0 || need.some(([h, n]) => !(h >= n))) continue;
     const name = await text(page, "React", "stuffName");
     const before = await progress(page);
     await ctx.screenshot(page, shot);
-    await tapShown(page, "React", "btnMake");
-    await opened(page, "makeGoodPop");
+    await pressOpens(page, "React", "btnMake", "makeGoodPop");
     await drawn(page, "makeGoodPop", ["panel", "makeBtn"]);
     await ctx.screenshot(page, `${shot}-confirm`);
-    await tapShown(page, "makeGoodPop", "makeBtn");
-    await gone(page, "makeGoodPop");
+    await pressCloses(page, "makeGoodPop", "makeBtn");
     await tipOn(page, "React", "制作成功");
     const after = await progress(page);
     ctx.assert(JSON.stringify(after.bag) !== JSON.stringify(before.bag), `making ${name} changes the bag`);
@@ -124,7 +133,7 @@ async function cook(ctx, page) {
   if (made) ctx.log(`campfire: cooked ${made}`);
   else {
     // Nothing the bag holds cooks yet: the player sees what each recipe lacks.
-    await tapNode(page, "React", "bagCell0");
+    await tapShown(page, "React", "bagCell0");
     await ctx.screenshot(page, "play-base-cook");
     ctx.log(
       `campfire: the bag cooks nothing yet (first recipe needs ${JSON.stringify(await materials(page))})`,
@@ -137,13 +146,11 @@ async function cook(ctx, page) {
 /** The coin gift of the panel's add-coin button, watched to its end. */
 async function coinGift(ctx, page, view) {
   const before = (await progress(page)).coins;
-  await tapShown(page, view, "btnAddCoin");
-  await opened(page, "Gift");
+  await pressOpens(page, view, "btnAddCoin", "Gift");
   await drawn(page, "Gift", ["giftView", "getGift"]);
   await watchVideo(page, "Gift", "getGift");
   await shown(page, "Gift", "getView");
-  await tapShown(page, "Gift", "getBtn");
-  await gone(page, "Gift");
+  await pressCloses(page, "Gift", "getBtn");
   const after = (await progress(page)).coins;
   ctx.assert(after === before + 500, `a coin gift pays 500 (${before} -> ${after})`);
 }
@@ -156,21 +163,26 @@ async function buyGun(ctx, page) {
   const index = cells.findIndex((_, i) => owned[i]?.[0] !== 1);
   ctx.assert(index >= 0, "the gun rack shows a gun to buy");
   const cell = cells[index];
-  await tapNode(page, "React", cell);
+  await tapShown(page, "React", cell);
   await shown(page, "React", "btnBuy");
   const price = Number(await text(page, "React", "lbPrice"));
   // Short of coins, the player takes the panel's coin gifts until the gun is paid for.
   while ((await progress(page)).coins < price) await coinGift(ctx, page, "React");
   await panelOn(page, "枪械库");
-  await tapNode(page, "React", cell);
+  await tapShown(page, "React", cell);
   const before = (await progress(page)).coins;
-  await tapShown(page, "React", "btnBuy");
-  await until(page, (i) => window.__game.progress().guns[i]?.[0] === 1, index, "the gun to be owned");
+  await press(
+    page,
+    "React",
+    "btnBuy",
+    (i) => window.__game.progress().guns[i]?.[0] === 1,
+    index,
+    "the gun to be owned",
+  );
   ctx.assert((await progress(page)).coins === before - price, `the gun cost ${price} coins`);
   await ctx.screenshot(page, "play-base-gun-bought");
-  await tapNode(page, "React", cell);
-  await tapShown(page, "React", "btnConfirm");
-  await gone(page, "React");
+  await pressShows(page, "React", cell, "React", "btnConfirm");
+  await pressCloses(page, "React", "btnConfirm");
   ctx.log(`gun rack: bought and equipped gun ${index} for ${price}`);
 }
 
@@ -190,14 +202,12 @@ const HOUSE_LV2 = [
 ];
 
 async function openHome(page) {
-  await tapShown(page, "Game", "btnHome");
-  await opened(page, "Home");
+  await pressOpens(page, "Game", "btnHome", "Home");
   await drawn(page, "Home", ["house_before", "level_before", "btnReturn"]);
 }
 
 async function closeHome(page) {
-  await tapShown(page, "Home", "btnReturn");
-  await gone(page, "Home");
+  await pressCloses(page, "Home", "btnReturn");
 }
 
 /** What the house still lacks: [id, name, missing] for each short requirement. */
@@ -209,7 +219,7 @@ async function houseShort(page) {
 /** At the trader: the store good of that name, chosen by a tap; false when the store has none. */
 async function chooseGood(page, name) {
   for (const cell of await tappableCells(page, "Business", "goodCell", "goodList")) {
-    await tapNode(page, "Business", cell);
+    await tapShown(page, "Business", cell);
     await page.waitForTimeout(100);
     if ((await text(page, "Business", "stuffName")) === name) return true;
   }
@@ -221,46 +231,55 @@ async function buyOne(ctx, page) {
   const price = Number(await text(page, "Business", "lbPrice"));
   if ((await progress(page)).coins < price) await coinGift(ctx, page, "Business");
   const before = await progress(page);
-  await tapShown(page, "Business", "btnBuy");
-  await until(page, (c) => window.__game.progress().coins === c, before.coins - price, "a purchase");
+  await press(
+    page,
+    "Business",
+    "btnBuy",
+    (c) => window.__game.progress().coins === c,
+    before.coins - price,
+    "a purchase",
+  );
   return price;
 }
 
+const TRIP_FOOD = "番茄罐头";
+
 /**
- * The trader, walked to: buys what the house lacks where the store sells it (else one good),
+ * The trader, walked to: buys what the house lacks where the store sells it and a food,
  * then sells one unit of the first bag row.
  */
 async function trade(ctx, page, walkTo, short) {
   await walkTo(page, "trader");
   await shown(page, "Game", "btnTrade", 20000);
   await ctx.screenshot(page, "play-base-trader");
-  await tapShown(page, "Game", "btnTrade");
-  await opened(page, "Business");
+  await pressOpens(page, "Game", "btnTrade", "Business");
   await drawn(page, "Business", ["goodCell0", "bagCell0", "btnReturn"]);
   await ctx.screenshot(page, "play-base-business");
-  let bought = 0;
   for (const [id, name, missing] of short) {
     if (!(await chooseGood(page, name))) continue;
     for (let i = 0; i < missing; i++) await buyOne(ctx, page);
-    bought += missing;
     ctx.log(`trader: bought ${missing} ${name} (item ${id}) for the house`);
   }
-  if (bought === 0) {
-    await tapNode(page, "Business", "goodCell0");
+  // Something to eat on the next trip.
+  if (await chooseGood(page, TRIP_FOOD)) {
     await buyOne(ctx, page);
-    ctx.log(`trader: bought one ${await text(page, "Business", "stuffName")}`);
+    ctx.log(`trader: bought one ${TRIP_FOOD}`);
   }
-  await tapNode(page, "Business", "bagCell0");
-  await shown(page, "Business", "btnSell");
+  await pressShows(page, "Business", "bagCell0", "Business", "btnSell");
   const sold = await text(page, "Business", "stuffName");
   const price = Number(await text(page, "Business", "lbPrice"));
   const before = await progress(page);
-  await tapShown(page, "Business", "btnSell");
-  await until(page, (c) => window.__game.progress().coins === c, before.coins + price, "a sale");
+  await press(
+    page,
+    "Business",
+    "btnSell",
+    (c) => window.__game.progress().coins === c,
+    before.coins + price,
+    "a sale",
+  );
   ctx.log(`trader: sold one ${sold} for ${price}`);
   await ctx.screenshot(page, "play-base-business-traded");
-  await tapShown(page, "Business", "btnReturn");
-  await gone(page, "Business");
+  await pressCloses(page, "Business", "btnReturn");
 }
 
 /** The upgrade screen: the house goes up when the bag holds the materials, else the tip says why. */
@@ -269,7 +288,14 @@ async function upgradeHouse(ctx, page) {
   const before = (await progress(page)).house.home;
   const short = await houseShort(page);
   await ctx.screenshot(page, "play-base-home");
-  await tapShown(page, "Home", "btnLevelUp");
+  await press(
+    page,
+    "Home",
+    "btnLevelUp",
+    (l) => window.__game.progress().house.home > l || window.__game.find("Home", "tipsLabel")?.visible,
+    before,
+    "the upgrade's answer",
+  );
   if (short.length === 0) {
     await until(page, (l) => window.__game.progress().house.home === l, before + 1, "the house to go up");
     await until(
@@ -305,4 +331,76 @@ export async function homeStations(ctx, page, reached, walkTo) {
     reached.push("trader");
   }
   if (await upgradeHouse(ctx, page)) reached.push("house upgraded");
+}
+
+const FUELS = ["普通汽油", "乙醇汽油", "高纯度汽油"];
+const life = async (page) => (await node(page, "Game", "hpBar")).scaleX;
+
+/** On the hunting map: the bag's first food or medicine, used as a player eats. */
+async function eat(ctx, page) {
+  await pressOpens(page, "Game", "btnBag", "React");
+  await panelOn(page, "背包");
+  for (const cell of await tappableCells(page, "React", "bagCell", "bagList")) {
+    await tapShown(page, "React", cell);
+    await page.waitForTimeout(150);
+    const name = await text(page, "React", "stuffName");
+    if (!(await node(page, "React", "btnConfirm")).visible || FUELS.includes(name)) continue;
+    const count = async () => Number(await text(page, "React", `${cell}/num`));
+    const [before, was] = [await count(), await life(page)];
+    await ctx.screenshot(page, "play-trip-bag");
+    await press(
+      page,
+      "React",
+      "btnConfirm",
+      () => window.__game.find("React", "tipsLabel")?.visible,
+      null,
+      "a tip",
+    );
+    const tip = await tipOn(page, "React", was >= 1 ? "当前状态已满" : "使用成功");
+    await page.waitForTimeout(300);
+    if (was >= 1) ctx.assert((await count()) === before, "eating with full life uses nothing");
+    else ctx.assert((await life(page)) >= was, "eating never takes life");
+    ctx.log(
+      `bag: ${name} at life ${was.toFixed(2)}: "${tip.trim()}", life now ${(await life(page)).toFixed(2)}`,
+    );
+    await ctx.screenshot(page, "play-trip-eaten");
+    await closePanel(page);
+    return true;
+  }
+  ctx.log("bag: nothing to eat on this trip");
+  await closePanel(page);
+  return false;
+}
+
+/** The second trip: explore in the home car, out on the hunting map, eat, and the return prompt. */
+export async function secondTrip(ctx, page, reached, walkTo) {
+  await walkTo(page, "car");
+  await shown(page, "Game", "btnFind", 20000);
+  await ctx.screenshot(page, "play-trip-explore");
+  await press(page, "Game", "btnFind", () => !window.__game.viewNames().includes("Game"), null, "explore");
+  await until(
+    page,
+    () =>
+      !window.__game.viewNames().includes("CreateWorld") && window.__game.find("Game", "btnOffCar")?.visible,
+    null,
+    "the hunting map, in the car",
+    90000,
+  );
+  await page.waitForTimeout(500);
+  await ctx.screenshot(page, "play-trip-hunt-car");
+  reached.push("hunting map in the car");
+  await pressShows(page, "Game", "btnOffCar", "Game", "btnAim", 30000);
+  await ctx.screenshot(page, "play-trip-on-foot");
+  reached.push("out of the car");
+  if (await eat(ctx, page)) reached.push("eaten");
+  await pressOpens(page, "Game", "btnReturn", "Common");
+  await page.waitForTimeout(1200);
+  await closeAdIfAny(page);
+  await drawn(page, "Common", ["btnReturn", "btnClose"]);
+  await ctx.screenshot(page, "play-trip-return-prompt");
+  await pressCloses(page, "Common", "btnReturn");
+  await atHome(page, 90000);
+  await page.waitForTimeout(500);
+  await ctx.screenshot(page, "play-trip-home-again");
+  reached.push("home again");
 }

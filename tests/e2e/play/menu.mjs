@@ -66,18 +66,58 @@ export async function tapShown(page, view, name, timeout) {
   await tapNode(page, view, name);
 }
 
+const adUp = (page) => page.evaluate(() => window.__game.viewNames().includes("adModal"));
+
+/**
+ * Taps a node until `done(arg)` holds in the page. The interval ads come by the wall clock at any
+ * moment: one that covered the tap is closed and the tap made again, as a player would.
+ */
+export async function press(page, view, name, done, arg = null, what = `${view}/${name}`, timeout = 20000) {
+  for (let tries = 1; ; tries++) {
+    await tapShown(page, view, name);
+    const end = Date.now() + timeout;
+    while (Date.now() < end) {
+      if (await page.evaluate(done, arg)) return;
+      if (await adUp(page)) break;
+      await page.waitForTimeout(100);
+    }
+    await closeAdIfAny(page);
+    if (await page.evaluate(done, arg)) return;
+    if (tries >= 3)
+      throw new Error(`timed out waiting for ${what} (views: ${(await views(page)).join(", ")})`);
+  }
+}
+
+/** Taps a node that opens a view. */
+export const pressOpens = (page, view, name, target, timeout) =>
+  press(page, view, name, (t) => window.__game.viewNames().includes(t), target, `${target} to open`, timeout);
+
+/** Taps a view's own close button. */
+export const pressCloses = (page, view, name) =>
+  press(page, view, name, (v) => !window.__game.viewNames().includes(v), view, `${view} to close`);
+
+/** Taps a node that brings another one on screen. */
+export const pressShows = (page, view, name, target, shows, timeout) =>
+  press(
+    page,
+    view,
+    name,
+    ([v, n]) => window.__game.find(v, n)?.visible === true,
+    [target, shows],
+    `${target}/${shows}`,
+    timeout,
+  );
+
 /** A menu button that opens a screen over the menu; the interstitial a second later is closed. */
 async function fromMenu(page, button, screen) {
-  await tapShown(page, "Main", button);
-  await opened(page, screen);
+  await pressOpens(page, "Main", button, screen);
   await page.waitForTimeout(1200);
   await closeAdIfAny(page);
 }
 
 /** Sits through a rewarded video's placeholder started by a tap; resolves once it has closed itself. */
 export async function watchVideo(page, view, button) {
-  await tapShown(page, view, button);
-  await shown(page, "adModal", "adClose", 10000);
+  await pressShows(page, view, button, "adModal", "adClose");
   await gone(page, "adModal", 30000);
 }
 
@@ -86,15 +126,11 @@ async function takeReward(ctx, page, shot) {
   await shown(page, "Gift", "getView");
   await drawn(page, "Gift", ["getView", "goodList"]);
   if (shot) await ctx.screenshot(page, shot);
-  await tapShown(page, "Gift", "getBtn");
-  await gone(page, "Gift");
+  await pressCloses(page, "Gift", "getBtn");
 }
 
 /** Closes a screen over the menu by its button. */
-async function leave(page, view, button) {
-  await tapShown(page, view, button);
-  await gone(page, view);
-}
+const leave = pressCloses;
 
 async function tasks(ctx, page) {
   await fromMenu(page, "taskList", "GetReward");
@@ -104,9 +140,10 @@ async function tasks(ctx, page) {
   for (const row of ["misson_1", "misson_2", "misson_3"]) {
     if (!(await node(page, "GetReward", `${row}/btnGet`))?.visible) continue;
     const before = await page.evaluate(() => window.__game.progress());
-    await tapNode(page, "GetReward", `${row}/btnGet`);
-    await until(
+    await press(
       page,
+      "GetReward",
+      `${row}/btnGet`,
       (b) => JSON.stringify(window.__game.progress().tasks) !== JSON.stringify(b.tasks),
       before,
       "the claimed task to make way",
@@ -123,7 +160,7 @@ async function growth(ctx, page) {
   await drawn(page, "Grow", ["goBar1", "btnAdvanced", "btnMaster", "btnReturn"]);
   ctx.assert(/^\d+\/54$/.test((await node(page, "Grow", "lbProBar")).text), "the achievement bar reads n/54");
   await ctx.screenshot(page, "play-menu-growth");
-  await tapShown(page, "Grow", "btnMaster");
+  await pressShows(page, "Grow", "btnMaster", "Grow", "goBar2");
   await drawn(page, "Grow", ["goBar2"]);
   await ctx.screenshot(page, "play-menu-growth-master");
   await leave(page, "Grow", "btnReturn");
@@ -135,8 +172,7 @@ async function signIn(ctx, page) {
   await ctx.screenshot(page, "play-menu-sign");
   if ((await node(page, "Sign", "GetBtn"))?.visible) {
     const before = await coins(page);
-    await tapNode(page, "Sign", "GetBtn");
-    await shown(page, "Sign", "againGetBtn");
+    await pressShows(page, "Sign", "GetBtn", "Sign", "againGetBtn");
     if ((await views(page)).includes("Gift")) await takeReward(ctx, page, null);
     ctx.assert((await coins(page)) > before, `today's sign-in pays (${before} -> ${await coins(page)})`);
     await ctx.screenshot(page, "play-menu-sign-claimed");
@@ -154,8 +190,7 @@ async function rewardPass(ctx, page) {
     !(await node(page, "ZhanLing", "normalMark")).visible
   ) {
     const before = await coins(page);
-    await tapNode(page, "ZhanLing", "normalHalf");
-    await shown(page, "ZhanLing", "normalMark");
+    await pressShows(page, "ZhanLing", "normalHalf", "ZhanLing", "normalMark");
     if ((await views(page)).includes("Gift")) await takeReward(ctx, page, "play-menu-pass-reward");
     ctx.assert((await coins(page)) > before, "the pass's first free half pays");
   }
@@ -167,8 +202,7 @@ async function luckyWheel(ctx, page) {
   await drawn(page, "TurnTable", ["turnBg", "startLuckBtn", "backHomeBtn", "luckBar"]);
   await ctx.screenshot(page, "play-menu-wheel");
   if ((await node(page, "TurnTable", "dayFreeIcon"))?.visible) {
-    await tapNode(page, "TurnTable", "startLuckBtn");
-    await shown(page, "TurnTable", "videoFreeIcon");
+    await pressShows(page, "TurnTable", "startLuckBtn", "TurnTable", "videoFreeIcon");
     // The disc turns for a few seconds of game time, then names the prize.
     await until(
       page,
@@ -197,21 +231,8 @@ async function coinGift(ctx, page) {
   );
 }
 
-/**
- * The surprise chest: the offer counts down on and off the menu and the chest opens by itself when
- * the countdown runs out; a player still on the menu waits for it there.
- */
+/** The surprise chest that opened by itself, its contents taken for a video. */
 async function surpriseChest(ctx, page) {
-  if (!(await views(page)).includes("SurpriseChest")) {
-    if (!(await node(page, "Main", "surpriseIcon")).visible) {
-      ctx.log("surprise chest: no offer running on this menu");
-      return false;
-    }
-    const left = (await node(page, "Main", "timerLabel")).text;
-    ctx.log(`surprise chest: waiting on the menu for its countdown (${left} left)`);
-    await ctx.screenshot(page, "play-menu-chest-countdown");
-    await opened(page, "SurpriseChest", 330000);
-  }
   await drawn(page, "SurpriseChest", ["panel", "videoGetBtn", "closeBtn"]);
   await ctx.screenshot(page, "play-menu-chest");
   const bag = (await page.evaluate(() => window.__game.progress())).bag;
@@ -221,12 +242,81 @@ async function surpriseChest(ctx, page) {
   const after = (await page.evaluate(() => window.__game.progress())).bag;
   const count = (list, id) => list.find(([i]) => i === id)?.[1] ?? 0;
   ctx.assert(count(after, 51) === count(bag, 51) + 20, "the chest holds 20 pointed bullets");
-  return true;
 }
 
-/** The menu's screens, from a usable menu; the chest last, as its countdown runs meanwhile. */
-export async function menuScreens(ctx, page, reached) {
+/** The home base's view is up and usable. */
+export async function atHome(page, timeout = 60000) {
+  await until(
+    page,
+    () => {
+      const g = window.__game;
+      const names = g.viewNames();
+      return (
+        !names.includes("CreateWorld") &&
+        g.find("Game", "btnMake")?.visible &&
+        g.find("Game", "btnReturn")?.visible
+      );
+    },
+    null,
+    "the home base",
+    timeout,
+  );
+}
+
+/** "04:58" in seconds. */
+const seconds = (t) => {
+  const [m, sec] = (t ?? "").split(":").map(Number);
+  return m * 60 + sec;
+};
+
+/**
+ * From the home base to the menu and back until the menu's surprise-chest offer counts down: the
+ * first check of a new player only notes the time, a later one starts the 300 s countdown, which
+ * runs on by the wall clock while the player is away. Resolves when (Date.now()) it runs out, or
+ * null when no countdown started.
+ */
+export async function startChestCountdown(ctx, page) {
+  for (let visit = 1; visit <= 2; visit++) {
+    await pressOpens(page, "Game", "btnReturn", "Main");
+    await menuUp(page);
+    await closeAdIfAny(page);
+    const counting = (await node(page, "Main", "surpriseIcon")).visible;
+    if (counting) await ctx.screenshot(page, "play-menu-chest-offer");
+    const left = seconds((await node(page, "Main", "timerLabel")).text);
+    await pressCloses(page, "Main", "btnHome");
+    // The countdown goes on from what it showed as the menu went.
+    const due = Date.now() + left * 1000;
+    await atHome(page);
+    if (counting) {
+      ctx.log(`surprise chest: the countdown started at the menu's visit ${visit}`);
+      return due;
+    }
+  }
+  ctx.log("surprise chest: no countdown after two visits to the menu");
+  return null;
+}
+
+/**
+ * From the home base back to the menu and its screens. A player who stays away until the
+ * surprise chest's countdown has run out finds the chest open on coming back.
+ */
+export async function menuScreens(ctx, page, reached, chestDue = null) {
+  if (chestDue !== null) {
+    const wait = chestDue + 2000 - Date.now();
+    if (wait > 0) ctx.log(`surprise chest: ${Math.ceil(wait / 1000)} s more at the home base till it is due`);
+    // The interval ads keep coming meanwhile: each is closed as it comes.
+    while (Date.now() < chestDue + 2000) {
+      await closeAdIfAny(page);
+      await page.waitForTimeout(1000);
+    }
+  }
+  await pressOpens(page, "Game", "btnReturn", "Main");
   await menuUp(page);
+  if (chestDue !== null) {
+    await opened(page, "SurpriseChest");
+    await surpriseChest(ctx, page);
+    reached.push("surprise chest");
+  }
   await closeAdIfAny(page);
   await ctx.screenshot(page, "play-menu");
   for (const [what, screen] of [
@@ -240,5 +330,4 @@ export async function menuScreens(ctx, page, reached) {
     await screen(ctx, page);
     reached.push(what);
   }
-  if (await surpriseChest(ctx, page)) reached.push("surprise chest");
 }

@@ -3,7 +3,7 @@
 // the house, the guides, the tasks, the sign-in, the pass and the wheel), in the stores and on
 // the screens a player looks at.
 import { closeAdIfAny } from "../lib.mjs";
-import { drawn, gone, menuUp, node, opened, tapShown, views } from "./menu.mjs";
+import { drawn, menuUp, node, pressCloses, pressOpens, views } from "./menu.mjs";
 
 const progress = (page) => page.evaluate(() => window.__game.progress());
 
@@ -43,22 +43,18 @@ export async function restartKeepsProgress(ctx, page, reached) {
   ctx.assert(!(await node(page, "Main", "redLuck")).visible, "today's free spin stays used");
   ctx.assert(!(await views(page)).includes("GuideMask"), "no guide comes back");
   await ctx.screenshot(page, "play-restart-menu");
-  await tapShown(page, "Main", "btnSign");
-  await opened(page, "Sign");
+  await pressOpens(page, "Main", "btnSign", "Sign");
   await page.waitForTimeout(1200);
   await closeAdIfAny(page);
   await drawn(page, "Sign", ["closeBtn", "monthBar"]);
   ctx.assert(!(await node(page, "Sign", "GetBtn")).visible, "the sign-in does not offer today's claim again");
   await ctx.screenshot(page, "play-restart-sign");
-  await tapShown(page, "Sign", "closeBtn");
-  await gone(page, "Sign");
-  await tapShown(page, "Main", "btnBag");
-  await opened(page, "React");
+  await pressCloses(page, "Sign", "closeBtn");
+  await pressOpens(page, "Main", "btnBag", "React");
   await page.waitForTimeout(1200);
   await closeAdIfAny(page);
   await drawn(page, "React", ["bagList", "btnReturn"]);
   await ctx.screenshot(page, "play-restart-bag");
-  await tapShown(page, "React", "btnReturn");
-  await gone(page, "React");
+  await pressCloses(page, "React", "btnReturn");
   reached.push("progress kept");
 }
