@@ -4,6 +4,7 @@ import { PROBED_KEYS, savedValues } from "./core/data/savesProbe";
 import { Main } from "./core/startup/Main";
 import { startBrowserEngine } from "./engine/browser";
 import { createTestHandle } from "./engine/testHandle";
+import { testReaders } from "./testReaders";
 import { wireGame } from "./wiring";
 
 function lockLandscape(): void {
@@ -13,9 +14,11 @@ function lockLandscape(): void {
 }
 
 lockLandscape();
-// What the stores restored rides along, read-only, for the save-fault browser test.
+// What the stores restored rides along, read-only, for the save-fault browser test; the world's
+// readers let the play-through steer the stick and the camera.
 (window as unknown as { __game: unknown }).__game = createTestHandle({
   saves: { keys: PROBED_KEYS, values: savedValues },
+  ...testReaders,
 });
 Main.initEngine = (width, height) => {
   const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;

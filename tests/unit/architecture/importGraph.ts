@@ -8,7 +8,7 @@ import ts from "typescript";
 /** Lowest first; a file imports only from its own layer or lower ones. */
 export const LAYERS = ["engine", "template", "platform", "core", "world", "views", "meta"] as const;
 /** The composition root and the browser entry sit above every layer. */
-const TOP_FILES = new Set(["wiring.ts", "main.ts"]);
+const TOP_FILES = new Set(["wiring.ts", "main.ts", "testReaders.ts"]);
 const TOP = LAYERS.length;
 
 /**

@@ -1,0 +1,134 @@
+// Read-only views of the world for browser tests: where the hunter, the car, the stations and
+// the dinosaurs are, how the aiming camera looks, and where the home guide stands. A test steers
+// the stick and the camera from these, then acts by taps and drags like a player. Every reader
+// answers plain numbers and flags, never a live object, and changes nothing.
+import { Matrix, Vector3 } from "@babylonjs/core/Maths/math.vector";
+import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
+import { GameData } from "./core/data/GameData";
+import type { CharacterBase } from "./template/world/CharacterBase";
+import { GameView } from "./views/GameView";
+import { WorldMgr } from "./world/WorldMgr";
+
+export interface Point {
+  x: number;
+  y: number;
+  z: number;
+}
+
+export interface DinoInfo extends Point {
+  /** Where the body's hit box is centred (aim here). */
+  aim: Point;
+  hp: number;
+  maxHp: number;
+  /** Horizontal distance to the character in use. */
+  dist: number;
+}
+
+const copy = (p: { x: number; y: number; z: number }): Point => ({ x: p.x, y: p.y, z: p.z });
+
+function nodePoint(node: TransformNode | null | undefined): Point | null {
+  if (!node) return null;
+  return copy(node.getAbsolutePosition());
+}
+
+function flatDist(a: Point, b: Point): number {
+  return Math.hypot(a.x - b.x, a.z - b.z);
+}
+
+function userPoint(): Point {
+  return copy(WorldMgr.Inst.PlayPoint);
+}
+
+function dinoInfo(e: CharacterBase, from: Point): DinoInfo {
+  const p = copy(e.position);
+  const collider = (e as { bodyCollider?: { getBoundingInfo(): { boundingBox: { centerWorld: Vector3 } } } })
+    .bodyCollider;
+  const aim = collider ? copy(collider.getBoundingInfo().boundingBox.centerWorld) : { ...p };
+  return { ...p, aim, hp: e.info.NowHp, maxHp: e.info.Hp, dist: flatDist(p, from) };
+}
+
+/** The readers handed to the test handle. */
+export const testReaders = {
+  /** The world mode, who is in use (hunter on foot or the car), the hunter and the view's yaw/pitch. */
+  world() {
+    const wm = WorldMgr.Inst;
+    const hunter = wm.player;
+    const pos = hunter?.trans ? copy(hunter.position) : null;
+    return {
+      mode: GameData.model,
+      isHome: wm.IsHome,
+      onFoot: wm.IsPlayer,
+      /** The hunter's place, and the yaw (degrees) it walks along: it moves by (sin, cos) of it. */
+      player: pos ? { ...pos, heading: hunter?.facing ?? 0 } : null,
+      /** The character in use (the car while driving). */
+      user: userPoint(),
+      camera: { yaw: hunter?.Angle ?? 0, pitch: wm.cameraFollow?.pitch ?? 0 },
+      car: nodePoint(wm.Car),
+    };
+  },
+
+  /** The home base's stations. */
+  stations() {
+    const wm = WorldMgr.Inst;
+    return {
+      trader: nodePoint(wm.jiaYuanJsNPC),
+      campfire: nodePoint(wm.jiaYuanGouhuo),
+      workbench: nodePoint(wm.jiaYuanWorkbench),
+      car: nodePoint(wm.jiaYuanCar),
+      jhku: nodePoint(wm.jiaYuanJhku),
+    };
+  },
+
+  /** Up to `n` live dinosaurs of the map, nearest first. */
+  dinosaurs(n = 5): DinoInfo[] {
+    const map = WorldMgr.Inst.mapCtrl;
+    if (!map) return [];
+    const from = userPoint();
+    const out: DinoInfo[] = [];
+    for (const e of map.characters)
+      if (e?.trans && !e.IsDie && e.trans.isEnabled()) out.push(dinoInfo(e, from));
+    out.sort((a, b) => a.dist - b.dist);
+    return out.slice(0, n);
+  },
+
+  /** The carcasses waiting to be collected, nearest first. */
+  carcasses(): DinoInfo[] {
+    const map = WorldMgr.Inst.mapCtrl;
+    if (!map) return [];
+    const from = userPoint();
+    const out = map.carcasses.filter((e) => e.trans).map((e) => dinoInfo(e, from));
+    out.sort((a, b) => a.dist - b.dist);
+    return out;
+  },
+
+  /**
+   * Where a world point lies from the centre of the aiming camera's view, in degrees: to the
+   * right (yaw) and below (pitch); null without the camera.
+   */
+  bearing(x: number, y: number, z: number): { yaw: number; pitch: number } | null {
+    const cam = WorldMgr.Inst.MainCamera;
+    if (!cam) return null;
+    const inv = new Matrix();
+    cam.getWorldMatrix().invertToRef(inv);
+    const local = Vector3.TransformCoordinates(new Vector3(x, y, z), inv);
+    const deg = 180 / Math.PI;
+    // The world is right-handed: the camera looks along its -Z.
+    return {
+      yaw: Math.atan2(local.x, -local.z) * deg,
+      pitch: Math.atan2(-local.y, Math.hypot(local.x, local.z)) * deg,
+    };
+  },
+
+  /** The guides: the stored flags and steps, and the newest in-game view's own step. */
+  guide() {
+    const v = GameView.Ins;
+    return {
+      homeGuide: GameData.homeGuide,
+      homeGuideOrder: GameData.homeGuideOrder,
+      viewStep: v && !v.isClosed ? v.homeGuideOrder : null,
+      selectLvGuide: GameData.selectLvGuide,
+      selectLvGuideOrder: GameData.selectLvGuideOrder,
+      aimOn: GameData.curStateAim,
+    };
+  },
+};
