@@ -13,11 +13,13 @@ import {
   pressOpens,
   pressShows,
   shown,
+  startChestCountdown,
   tapShown,
   until,
   views,
   watchVideo,
 } from "./menu.mjs";
+import { walkTo } from "./moves.mjs";
 
 const progress = (page) => page.evaluate(() => window.__game.progress());
 const text = async (page, view, name) => (await node(page, view, name))?.text ?? null;
@@ -248,9 +250,8 @@ const TRIP_FOOD = "番茄罐头";
  * The trader, walked to: buys what the house lacks where the store sells it and a food,
  * then sells one unit of the first bag row.
  */
-async function trade(ctx, page, walkTo, short) {
-  await walkTo(page, "trader");
-  await shown(page, "Game", "btnTrade", 20000);
+async function trade(ctx, page, short) {
+  await walkToStation(ctx, page, "trader", "btnTrade");
   await ctx.screenshot(page, "play-base-trader");
   await pressOpens(page, "Game", "btnTrade", "Business");
   await drawn(page, "Business", ["goodCell0", "bagCell0", "btnReturn"]);
@@ -315,57 +316,93 @@ async function upgradeHouse(ctx, page) {
   return short.length === 0;
 }
 
-/** The stations, from the home base with the home guide done. */
-export async function homeStations(ctx, page, reached, walkTo) {
+/**
+ * The stations, from the home base with the home guide done. After the first make the player
+ * looks in at the menu, where the surprise chest's countdown starts and runs on meanwhile:
+ * resolves when it is due (Date.now()), or null.
+ */
+export async function homeStations(ctx, page, reached) {
   await closeAdIfAny(page);
   await craft(ctx, page);
   reached.push("workbench");
+  const chestDue = await startChestCountdown(ctx, page);
   if (await cook(ctx, page)) reached.push("campfire");
   await buyGun(ctx, page);
   reached.push("gun bought");
   await openHome(page);
   const short = await houseShort(page);
   await closeHome(page);
-  if (walkTo) {
-    await trade(ctx, page, walkTo, short);
-    reached.push("trader");
-  }
+  await trade(ctx, page, short);
+  reached.push("trader");
   if (await upgradeHouse(ctx, page)) reached.push("house upgraded");
+  return chestDue;
+}
+
+/**
+ * Walks with the stick toward a station of the home base until its button shows; the station's
+ * place comes from the world readers.
+ */
+async function walkToStation(ctx, page, station, button) {
+  const at = (await page.evaluate(() => window.__game.stations()))[station];
+  ctx.assert(at, `the home base has its ${station}`);
+  const showing = () => page.evaluate((b) => window.__game.find("Game", b)?.visible === true, button);
+  const walk = await walkTo(page, at, { within: 4, until: showing, timeout: 300000 });
+  ctx.log(
+    `walked to the ${station} in ${walk.ms} ms (${walk.dist.toFixed(1)} away${walk.arrived ? "" : `, ${walk.why}`})`,
+  );
+  await shown(page, "Game", button, 20000);
 }
 
 const FUELS = ["普通汽油", "乙醇汽油", "高纯度汽油"];
 const life = async (page) => (await node(page, "Game", "hpBar")).scaleX;
 
+/** A finger drags a list up by most of its height, to bring its later rows on screen. */
+async function scrollUp(page, view, list) {
+  const r = (await node(page, view, list)).rect;
+  const x = r.x + r.width / 2;
+  await page.mouse.move(x, r.y + r.height - 40);
+  await page.mouse.down();
+  await page.mouse.move(x, r.y + 60, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
 /** On the hunting map: the bag's first food or medicine, used as a player eats. */
 async function eat(ctx, page) {
   await pressOpens(page, "Game", "btnBag", "React");
   await panelOn(page, "背包");
-  for (const cell of await tappableCells(page, "React", "bagCell", "bagList")) {
-    await tapShown(page, "React", cell);
-    await page.waitForTimeout(150);
-    const name = await text(page, "React", "stuffName");
-    if (!(await node(page, "React", "btnConfirm")).visible || FUELS.includes(name)) continue;
-    const count = async () => Number(await text(page, "React", `${cell}/num`));
-    const [before, was] = [await count(), await life(page)];
-    await ctx.screenshot(page, "play-trip-bag");
-    await press(
-      page,
-      "React",
-      "btnConfirm",
-      () => window.__game.find("React", "tipsLabel")?.visible,
-      null,
-      "a tip",
-    );
-    const tip = await tipOn(page, "React", was >= 1 ? "当前状态已满" : "使用成功");
-    await page.waitForTimeout(300);
-    if (was >= 1) ctx.assert((await count()) === before, "eating with full life uses nothing");
-    else ctx.assert((await life(page)) >= was, "eating never takes life");
-    ctx.log(
-      `bag: ${name} at life ${was.toFixed(2)}: "${tip.trim()}", life now ${(await life(page)).toFixed(2)}`,
-    );
-    await ctx.screenshot(page, "play-trip-eaten");
-    await closePanel(page);
-    return true;
+  const seen = new Set();
+  for (let drag = 0; drag < 5; drag++) {
+    for (const cell of await tappableCells(page, "React", "bagCell", "bagList")) {
+      if (seen.has(cell)) continue;
+      seen.add(cell);
+      await tapShown(page, "React", cell);
+      await page.waitForTimeout(150);
+      const name = await text(page, "React", "stuffName");
+      if (!(await node(page, "React", "btnConfirm")).visible || FUELS.includes(name)) continue;
+      const count = async () => Number(await text(page, "React", `${cell}/num`));
+      const [before, was] = [await count(), await life(page)];
+      await ctx.screenshot(page, "play-trip-bag");
+      await press(
+        page,
+        "React",
+        "btnConfirm",
+        () => window.__game.find("React", "tipsLabel")?.visible,
+        null,
+        "a tip",
+      );
+      const tip = await tipOn(page, "React", was >= 1 ? "当前状态已满" : "使用成功");
+      await page.waitForTimeout(300);
+      if (was >= 1) ctx.assert((await count()) === before, "eating with full life uses nothing");
+      else ctx.assert((await life(page)) >= was, "eating never takes life");
+      ctx.log(
+        `bag: ${name} at life ${was.toFixed(2)}: "${tip.trim()}", life now ${(await life(page)).toFixed(2)}`,
+      );
+      await ctx.screenshot(page, "play-trip-eaten");
+      await closePanel(page);
+      return true;
+    }
+    await scrollUp(page, "React", "bagList");
   }
   ctx.log("bag: nothing to eat on this trip");
   await closePanel(page);
@@ -373,9 +410,8 @@ async function eat(ctx, page) {
 }
 
 /** The second trip: explore in the home car, out on the hunting map, eat, and the return prompt. */
-export async function secondTrip(ctx, page, reached, walkTo) {
-  await walkTo(page, "car");
-  await shown(page, "Game", "btnFind", 20000);
+export async function secondTrip(ctx, page, reached) {
+  await walkToStation(ctx, page, "car", "btnFind");
   await ctx.screenshot(page, "play-trip-explore");
   await press(page, "Game", "btnFind", () => !window.__game.viewNames().includes("Game"), null, "explore");
   await until(
@@ -393,6 +429,8 @@ export async function secondTrip(ctx, page, reached, walkTo) {
   await ctx.screenshot(page, "play-trip-on-foot");
   reached.push("out of the car");
   if (await eat(ctx, page)) reached.push("eaten");
+  // The return is offered from the driver's seat: back into the car beside the hunter.
+  await pressShows(page, "Game", "btnDrive", "Game", "btnReturn", 30000);
   await pressOpens(page, "Game", "btnReturn", "Common");
   await page.waitForTimeout(1200);
   await closeAdIfAny(page);

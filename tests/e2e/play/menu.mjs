@@ -3,9 +3,10 @@
 // chest whose countdown has run out. Every claim goes through the screen's own buttons, and
 // every screen is screenshotted.
 import { closeAdIfAny, tapNode } from "../lib.mjs";
+import { node, views } from "./moves.mjs";
 
-export const views = (page) => page.evaluate(() => window.__game.viewNames());
-export const node = (page, view, name) => page.evaluate(([v, n]) => window.__game.find(v, n), [view, name]);
+export { node, views };
+
 const coins = async (page) => Number((await node(page, "Main", "lbUserCoin")).text);
 
 /** Waits on a page predicate; the error names what did not come and the views up at the time. */
