@@ -67,7 +67,8 @@ export const testReaders = {
       player: pos ? { ...pos, heading: hunter?.facing ?? 0 } : null,
       /** The character in use (the car while driving). */
       user: userPoint(),
-      camera: { yaw: hunter?.Angle ?? 0, pitch: wm.cameraFollow?.pitch ?? 0 },
+      /** The aiming camera: yaw and pitch (degrees) and the scope's slow-down of the pane (1 unscoped). */
+      camera: { yaw: hunter?.Angle ?? 0, pitch: wm.cameraFollow?.pitch ?? 0, zoom: wm.viewScale },
       car: nodePoint(wm.Car),
     };
   },

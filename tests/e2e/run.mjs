@@ -48,6 +48,8 @@ for (const spec of specs) {
     },
     async page() {
       const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+      // A loaded machine can take its time over the first paint of a heavy page.
+      page.setDefaultNavigationTimeout(90000);
       page.errors = [];
       page.on("console", (m) => {
         if (m.type() === "error") page.errors.push(m.text());

@@ -139,40 +139,57 @@ export async function walkTo(page, target, { within = 6, timeout = 120000, until
   }
 }
 
-/** The camera pane's centre: the right half of the canvas, clear of the buttons. */
+/** Where a view drag starts: on the camera pane, left of the scope's zoom buttons. */
 async function viewPanePoint(page) {
   const pane = await node(page, "Game", "rightSLideView");
   if (pane?.visible) {
     const r = pane.rect;
-    return { x: r.x + r.width * 0.4, y: r.y + r.height * 0.3 };
+    return { x: r.x + Math.min(300, r.width * 0.35), y: r.y + r.height * 0.45 };
   }
-  return { x: 900, y: 260 };
+  return { x: 730, y: 340 };
 }
 
-/** One drag on the camera pane by (dx, dy) screen px, in small steps as a finger moves. */
-export async function dragView(page, dx, dy, steps = 10) {
+/** Resolves after `n` drawn frames of the page. */
+export const frames = (page, n) =>
+  page.evaluate(
+    (k) =>
+      new Promise((ok) => {
+        let left = k;
+        const f = () => (--left <= 0 ? ok() : requestAnimationFrame(f));
+        requestAnimationFrame(f);
+      }),
+    n,
+  );
+
+/**
+ * One drag on the camera pane by (dx, dy) screen px, in small steps as a finger moves; the
+ * finger rests two frames before it lifts, so the last step is not lost on a slow renderer.
+ */
+export async function dragView(page, dx, dy, steps = 8) {
   const from = await viewPanePoint(page);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
+  await frames(page, 2);
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(from.x + (dx * i) / steps, from.y + (dy * i) / steps);
-    await pause(30);
+    await pause(20);
   }
+  await frames(page, 3);
   await page.mouse.up();
 }
 
 const bearing = (page, p) => page.evaluate((q) => window.__game.bearing(q.x, q.y, q.z), p);
 
 /** Waits until the view stops turning (it eases toward the drag's target). */
-async function settle(page, timeout = 6000) {
+async function settle(page, timeout = 8000) {
   const t0 = Date.now();
   let last = await world(page);
   for (;;) {
-    await pause(250);
+    await frames(page, 3);
     const now = await world(page);
     const still =
-      Math.abs(now.camera.yaw - last.camera.yaw) < 0.05 &&
-      Math.abs(now.camera.pitch - last.camera.pitch) < 0.05;
+      Math.abs(now.camera.yaw - last.camera.yaw) < 0.03 &&
+      Math.abs(now.camera.pitch - last.camera.pitch) < 0.03;
     if (still || Date.now() - t0 > timeout) return;
     last = now;
   }
@@ -181,31 +198,40 @@ async function settle(page, timeout = 6000) {
 /**
  * Turns the view onto a world point by drags on the camera pane until the crosshair is within
  * `tolerance` degrees of it. `point` may be a function that reads the point afresh (a moving
- * dinosaur). Resolves the last bearing { yaw, pitch }.
+ * dinosaur). Resolves the last bearing { yaw, pitch } (null when the point is gone).
  */
 export async function aimAt(page, point, { tolerance = 1, tries = 8 } = {}) {
-  // Pixels to drag per degree off the centre, from the pane's speeds at first, then learnt
-  // from what each drag did (the scope's zoom slows the pane).
-  let cx = -1 / 0.15;
-  let cy = 1 / 0.14;
-  let b = null;
-  for (let i = 0; i < tries; i++) {
+  const read = async () => {
     const p = typeof point === "function" ? await point() : point;
-    if (!p) return b;
-    b = await bearing(page, p);
-    if (!b || (Math.abs(b.yaw) < tolerance && Math.abs(b.pitch) < tolerance)) return b;
-    const dx = Math.max(-400, Math.min(400, b.yaw * cx));
-    const dy = Math.max(-250, Math.min(250, b.pitch * cy));
-    await dragView(page, Math.abs(dx) < 2 ? 0 : dx, Math.abs(dy) < 2 ? 0 : dy);
+    return p ? bearing(page, p) : null;
+  };
+  // The pane turns 0.15 degrees a pixel across and 0.14 down, slowed by the scope's zoom; which
+  // way each axis turns is learnt from the first drag that misses the other way.
+  let sx = 1;
+  let sy = -1;
+  let b = await read();
+  for (let i = 0; i < tries && b; i++) {
+    if (Math.abs(b.yaw) < tolerance && Math.abs(b.pitch) < tolerance) return b;
+    const zoom = (await world(page)).camera.zoom || 1;
+    const dx = Math.max(-420, Math.min(420, (sx * b.yaw) / (0.15 * zoom)));
+    const dy = Math.max(-320, Math.min(320, (sy * b.pitch) / (0.14 * zoom)));
+    await dragView(page, Math.abs(dx) < 1 ? 0 : dx, Math.abs(dy) < 1 ? 0 : dy);
     await settle(page);
-    const after = await bearing(page, typeof point === "function" ? ((await point()) ?? p) : p);
-    if (!after) return b;
-    const doneX = b.yaw - after.yaw;
-    const doneY = b.pitch - after.pitch;
-    if (Math.abs(dx) > 20 && Math.abs(doneX) > 0.3 && Math.sign(dx / doneX) === Math.sign(cx))
-      cx = dx / doneX;
-    if (Math.abs(dy) > 20 && Math.abs(doneY) > 0.3 && Math.sign(dy / doneY) === Math.sign(cy))
-      cy = dy / doneY;
+    const after = await read();
+    if (!after) return null;
+    // A drag that sent the point further off the same side turned the wrong way.
+    if (
+      Math.abs(dx) > 20 &&
+      Math.abs(after.yaw) > Math.abs(b.yaw) &&
+      Math.sign(after.yaw) === Math.sign(b.yaw)
+    )
+      sx = -sx;
+    if (
+      Math.abs(dy) > 20 &&
+      Math.abs(after.pitch) > Math.abs(b.pitch) &&
+      Math.sign(after.pitch) === Math.sign(b.pitch)
+    )
+      sy = -sy;
     b = after;
   }
   return b;

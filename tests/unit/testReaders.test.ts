@@ -1,0 +1,54 @@
+// The browser tests' world readers: plain copies of what they read, nothing live, nothing changed.
+import { Vector3 } from "@babylonjs/core/Maths/math.vector";
+import { describe, expect, it } from "vitest";
+import { WorldMode } from "../../src/template/world/vocabulary";
+import { testReaders } from "../../src/testReaders";
+import { enterMode } from "../../src/world/WorldBuilder";
+import { useWorld, wm } from "./world/worldFixture";
+
+useWorld();
+
+/** True when the value is made of plain records, lists, numbers, strings, flags and nulls only. */
+function plain(v: unknown): boolean {
+  if (v === null || ["number", "string", "boolean"].includes(typeof v)) return true;
+  if (Array.isArray(v)) return v.every(plain);
+  if (typeof v !== "object" || Object.getPrototypeOf(v) !== Object.prototype) return false;
+  return Object.values(v as object).every(plain);
+}
+
+describe("the world readers", () => {
+  it("answer plain copies at home and on the hunting map, and writing to them moves nothing", () => {
+    enterMode(WorldMode.Home);
+    const home = testReaders.world();
+    const stations = testReaders.stations();
+    expect(plain(home) && plain(stations)).toBe(true);
+    expect(home.mode).toBe(WorldMode.Home);
+    expect(stations.car).not.toBeNull();
+
+    enterMode(WorldMode.Hunt);
+    const hunt = testReaders.world();
+    const dinos = testReaders.dinosaurs(4);
+    expect(hunt.mode).toBe(WorldMode.Hunt);
+    expect(dinos.length).toBeGreaterThan(0);
+    expect(plain(dinos) && plain(testReaders.carcasses()) && plain(testReaders.guide())).toBe(true);
+    expect(dinos.map((d) => d.dist)).toEqual([...dinos.map((d) => d.dist)].sort((a, b) => a - b));
+
+    const at = wm.PlayPoint.clone();
+    if (hunt.user) hunt.user.x += 100;
+    dinos[0].x += 100;
+    expect(wm.PlayPoint.equals(at)).toBe(true);
+    expect(testReaders.dinosaurs(4)[0].x).toBeCloseTo(dinos[0].x - 100);
+  });
+
+  it("place a point straight ahead of the aiming camera at the crosshair and one behind it half a turn off", () => {
+    enterMode(WorldMode.Hunt);
+    const cam = wm.MainCamera!;
+    cam.computeWorldMatrix(true);
+    const ahead = cam.globalPosition.add(cam.getDirection(new Vector3(0, 0, -50)));
+    const b = testReaders.bearing(ahead.x, ahead.y, ahead.z)!;
+    expect(Math.abs(b.yaw)).toBeLessThan(0.01);
+    expect(Math.abs(b.pitch)).toBeLessThan(0.01);
+    const behind = cam.globalPosition.subtract(ahead.subtract(cam.globalPosition));
+    expect(Math.abs(testReaders.bearing(behind.x, behind.y, behind.z)!.yaw)).toBeCloseTo(180, 1);
+  });
+});
