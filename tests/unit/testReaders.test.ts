@@ -47,7 +47,7 @@ describe("the world readers", () => {
   it("place a point straight ahead of the aiming camera at the crosshair and one behind it half a turn off", () => {
     enterMode(WorldMode.Hunt);
     const cam = wm.MainCamera!;
-    cam.computeWorldMatrix(true);
+    cam.computeWorldMatrix();
     const ahead = cam.globalPosition.add(cam.getDirection(new Vector3(0, 0, -50)));
     const b = testReaders.bearing(ahead.x, ahead.y, ahead.z)!;
     expect(Math.abs(b.yaw)).toBeLessThan(0.01);
