@@ -1,5 +1,4 @@
 // The browser tests' world readers: plain copies of what they read, nothing live, nothing changed.
-import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { describe, expect, it } from "vitest";
 import { PropMgr } from "../../src/core/bag/PropMgr";
 import { WeaponMgr } from "../../src/core/bag/WeaponMgr";
@@ -48,11 +47,12 @@ describe("the world readers", () => {
     enterMode(WorldMode.Hunt);
     const cam = wm.MainCamera!;
     cam.computeWorldMatrix();
-    const ahead = cam.globalPosition.add(cam.getDirection(new Vector3(0, 0, -50)));
+    const ray = cam.getForwardRay();
+    const ahead = cam.globalPosition.add(ray.direction.scale(50));
     const b = testReaders.bearing(ahead.x, ahead.y, ahead.z)!;
     expect(Math.abs(b.yaw)).toBeLessThan(0.01);
     expect(Math.abs(b.pitch)).toBeLessThan(0.01);
-    const behind = cam.globalPosition.subtract(ahead.subtract(cam.globalPosition));
+    const behind = cam.globalPosition.subtract(ray.direction.scale(50));
     expect(Math.abs(testReaders.bearing(behind.x, behind.y, behind.z)!.yaw)).toBeCloseTo(180, 1);
   });
 });
