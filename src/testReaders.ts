@@ -4,7 +4,12 @@
 // answers plain numbers and flags, never a live object, and changes nothing.
 import { Matrix, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
+import { PropMgr } from "./core/bag/PropMgr";
+import { WeaponMgr } from "./core/bag/WeaponMgr";
 import { GameData } from "./core/data/GameData";
+import { MissonMgr } from "./core/progress/MissonMgr";
+import { readCopy } from "./meta/daily/copies";
+import { equippedGun } from "./meta/react/guns";
 import type { CharacterBase } from "./template/world/CharacterBase";
 import { GameView } from "./views/GameView";
 import { WorldMgr } from "./world/WorldMgr";
@@ -130,6 +135,45 @@ export const testReaders = {
       selectLvGuide: GameData.selectLvGuide,
       selectLvGuideOrder: GameData.selectLvGuideOrder,
       aimOn: GameData.curStateAim,
+    };
+  },
+
+  /** The player's progress as the stores hold it: what a restart must give back unchanged. */
+  progress() {
+    return {
+      coins: GameData.coinNum,
+      level: GameData.playerLevel,
+      exp: GameData.expVal,
+      bag: PropMgr.Inst.entries(),
+      guns: [...WeaponMgr.Inst.weaponBag.values()].map((r) => [...r]),
+      equipped: equippedGun(),
+      house: {
+        home: GameData.homeLevel,
+        fire: GameData.fireLevel,
+        workbench: GameData.workbenchLevel,
+        car: GameData.carLevel,
+      },
+      guides: { level: GameData.selectLvGuideOrder, home: GameData.homeGuideOrder },
+      tasks: { ids: [...MissonMgr.Inst.curMissonIDList], progress: [...GameData.curMissonProgress] },
+      // The daily screens keep their own copies: these are what they read back.
+      sign: {
+        lastDay: readCopy("signDay"),
+        nextDay: readCopy("whatDay"),
+        month: readCopy("monthProgress"),
+        total: GameData.totalSignDay,
+      },
+      pass: { normal: [...GameData.normalWarOrderList], special: [...GameData.specialWarOrderList] },
+      wheel: {
+        lastDay: readCopy("dateLuck"),
+        count: readCopy("rewardCount"),
+        bar: GameData.choujiangProgress,
+      },
+      counts: {
+        hunts: GameData.freeHuntNum,
+        kills: GameData.totalKillNum,
+        collected: GameData.totalCollectNum,
+        made: GameData.totalMakeNum,
+      },
     };
   },
 };

@@ -4,7 +4,10 @@
 // car at the kill step. Every screen and world mode is screenshotted; any page or console
 // error fails it; how far it got is printed.
 import { missingScreens, realErrors } from "./lib.mjs";
+import { homeStations, secondTrip } from "./play/base.mjs";
 import { bootNewPlayer, homeGuideToTheHunt, levelGuideToHome } from "./play/guide.mjs";
+import { menuScreens } from "./play/menu.mjs";
+import { restartKeepsProgress } from "./play/restart.mjs";
 
 /**
  * The new player from boot into the home guide, as far as it is played yet: on foot on the
@@ -22,6 +25,24 @@ export async function newPlayerThroughHomeGuide(ctx, page, reached) {
   );
 }
 
+/**
+ * After the home guide, at the home base: the stations, a second trip, the menu's screens and a
+ * restart of the page that keeps the progress. Runs only where the guide has ended at home.
+ */
+export async function afterTheHomeGuide(ctx, page, reached) {
+  const here = await page.evaluate(() => ({ ...window.__game.world(), ...window.__game.guide() }));
+  if (!here.isHome || here.homeGuide) {
+    ctx.log("the home guide has not ended at the home base: stations, trip, menu and restart not played");
+    return;
+  }
+  const t0 = Date.now();
+  const chestDue = await homeStations(ctx, page, reached);
+  await secondTrip(ctx, page, reached);
+  await menuScreens(ctx, page, reached, chestDue);
+  await restartKeepsProgress(ctx, page, reached);
+  ctx.log(`stations, trip, menu and restart in ${Math.round((Date.now() - t0) / 1000)} s`);
+}
+
 export default async function playthrough(ctx) {
   const page = await ctx.page();
   const reached = [];
@@ -29,6 +50,7 @@ export default async function playthrough(ctx) {
   try {
     await newPlayerThroughHomeGuide(ctx, page, reached);
     ctx.log(`new player to the hunt in ${Math.round((Date.now() - t0) / 1000)} s`);
+    await afterTheHomeGuide(ctx, page, reached);
   } finally {
     ctx.log(`reached: ${reached.join(" -> ")}`);
     ctx.log(`asked for, not in the game yet: ${missingScreens(page).join(", ") || "none"}`);

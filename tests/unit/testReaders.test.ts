@@ -1,5 +1,9 @@
 // The browser tests' world readers: plain copies of what they read, nothing live, nothing changed.
 import { describe, expect, it } from "vitest";
+import { PropMgr } from "../../src/core/bag/PropMgr";
+import { WeaponMgr } from "../../src/core/bag/WeaponMgr";
+import { GameData } from "../../src/core/data/GameData";
+import { PropID } from "../../src/core/enums/PropID";
 import { WorldMode } from "../../src/template/world/vocabulary";
 import { testReaders } from "../../src/testReaders";
 import { enterMode } from "../../src/world/WorldBuilder";
@@ -50,5 +54,24 @@ describe("the world readers", () => {
     expect(Math.abs(b.pitch)).toBeLessThan(0.01);
     const behind = cam.globalPosition.subtract(ray.direction.scale(50));
     expect(Math.abs(testReaders.bearing(behind.x, behind.y, behind.z)!.yaw)).toBeCloseTo(180, 1);
+  });
+});
+
+describe("the progress reader", () => {
+  it("answers a plain copy of the stores that a restart must give back, and writing to it changes nothing", () => {
+    const bag = PropMgr.Inst;
+    bag.GetCollection(PropID.MUCAI, 3);
+    const p = testReaders.progress();
+    expect(plain(p)).toBe(true);
+    expect(p.coins).toBe(GameData.coinNum);
+    expect(p.bag).toContainEqual([PropID.MUCAI, bag.GetNum(PropID.MUCAI)]);
+    expect(p.guns[0][0]).toBe(1);
+    const held = bag.GetNum(PropID.MUCAI);
+    for (const entry of p.bag) entry[1] = 0;
+    p.guns[0][0] = 0;
+    p.tasks.progress.push(99);
+    expect(bag.GetNum(PropID.MUCAI)).toBe(held);
+    expect(WeaponMgr.Inst.weaponBag.get(0)?.[0]).toBe(1);
+    expect(GameData.curMissonProgress).not.toContain(99);
   });
 });
