@@ -368,12 +368,12 @@ function guideCard(): string {
     panelShape(0, 0, w, h, 26) +
       `<rect x="40" y="30" width="${w - 80}" height="64" rx="14" fill="${P.red}" stroke="${O}" stroke-width="3"/>` +
       text(w / 2, 62, "狩猎教学", { size: 40, stroke: O, strokeWidth: 6 }) +
-      `<g transform="translate(40 120) scale(0.8)">${speciesBody(4)}</g>` +
-      U.place(U.crosshair(), 106, 150, 70) +
-      text(440, 150, "打开瞄准镜", { size: 30, fill: P.ink }) +
-      text(440, 200, "戴上红外眼镜", { size: 30, fill: P.ink }) +
-      text(440, 250, "击中弱点一击必杀", { size: 30, fill: P.red }) +
-      text(w / 2, 330, "跟随指引完成你的第一次狩猎", { size: 26, fill: P.woodDark, weight: 700 }),
+      `<g transform="translate(40 96) scale(0.8)">${speciesBody(4)}</g>` +
+      U.place(U.crosshair(), 106, 126, 70) +
+      // The menu lays its start button over the card's lower third (from y 262): words stay above.
+      text(440, 134, "打开瞄准镜", { size: 30, fill: P.ink }) +
+      text(440, 180, "戴上红外眼镜", { size: 30, fill: P.ink }) +
+      text(440, 226, "击中弱点一击必杀", { size: 30, fill: P.red }),
   );
 }
 
