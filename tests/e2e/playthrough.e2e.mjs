@@ -1,17 +1,17 @@
 // The game as a new player plays it, by real taps and drags on the canvas from a fresh profile:
-// the loading screen, the menu's level-guide card, level 1 to its result, and the home guide
-// from the home base (stick tip, walk to the home car, explore) to the hunting map, out of the
-// car at the kill step. Every screen and world mode is screenshotted; any page or console
+// the loading screen, the menu's level-guide card, level 1 to its result, the home guide (walk
+// to the home car, explore, out of the car, a kill, its carcass collected, back in the car,
+// return, the workbench), then the stations, a second trip, the menu's screens and a restart. Every screen and world mode is screenshotted; any page or console
 // error fails it; how far it got is printed.
 import { missingScreens, realErrors } from "./lib.mjs";
 import { homeStations, secondTrip } from "./play/base.mjs";
-import { bootNewPlayer, homeGuideToTheHunt, levelGuideToHome } from "./play/guide.mjs";
+import { bootNewPlayer, homeGuide, levelGuideToHome } from "./play/guide.mjs";
 import { menuScreens } from "./play/menu.mjs";
 import { restartKeepsProgress } from "./play/restart.mjs";
 
 /**
- * The new player from boot into the home guide, as far as it is played yet: on foot on the
- * hunting map at the kill step. Each step passed is pushed onto `reached`.
+ * The new player from boot through the home guide, ending at the home base with the item
+ * panel's make page open. Each step passed is pushed onto `reached`.
  */
 export async function newPlayerThroughHomeGuide(ctx, page, reached) {
   await bootNewPlayer(ctx, page, reached, "play", { loading: true });
@@ -20,8 +20,8 @@ export async function newPlayerThroughHomeGuide(ctx, page, reached) {
     "level 1 and its guide lead to the home base",
   );
   ctx.assert(
-    await homeGuideToTheHunt(ctx, page, reached, "play"),
-    "the home guide leads out of the car on the hunting map",
+    await homeGuide(ctx, page, reached, "play"),
+    "the home guide leads from the home base through a hunt back to the workbench",
   );
 }
 

@@ -1,12 +1,14 @@
 // A new player's first minutes, step by step, by taps and drags only: the boot with its loading
 // screen, the menu's level-guide card, the level map, the briefing and level 1 with its guide to
-// the result, the menu's home-guide spotlight, and the home guide from the home base to the
-// hunting map, on foot. Each step screenshots what it reaches and pushes its name onto
-// `reached`; a step that cannot go on logs why and answers false.
+// the result, the menu's home-guide spotlight, and the home guide across the home base, the
+// hunting map and the home base again. Each step screenshots what it reaches and pushes its
+// name onto `reached`; a step that cannot go on logs why and answers false.
 import { bootToMenu, tapNode } from "../lib.mjs";
 import {
+  aimAt,
   arrives,
   bootlessMenu,
+  frames,
   guideState,
   node,
   reach,
@@ -176,12 +178,109 @@ async function expect(ctx, page, ok, what, shot) {
   return false;
 }
 
+const dinosaurs = (page, n = 8) => page.evaluate((k) => window.__game.dinosaurs(k), n);
+const carcasses = (page) => page.evaluate(() => window.__game.carcasses());
+
+/** Rounds in the clip, from the label "clip/bag". */
+async function roundsInClip(page) {
+  const text = (await node(page, "Game", "lbBulletNum"))?.text ?? "";
+  const n = Number.parseInt(text.split("/")[0], 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
 /**
- * The home guide from the home base's first step to the hunting map's kill step, on foot with
- * the guide's task rows shown. False when a step could not be passed (logged with the state it
- * stopped in).
+ * Hunts the nearest dinosaur on foot: comes within a long shot if it is far, aims at its body
+ * by drags, opens the scope, aims finer and fires, reloading when the clip is empty, until it
+ * dies. Resolves the carcass's place, or null.
  */
-export async function homeGuideToTheHunt(ctx, page, reached, prefix) {
+export async function huntNearest(ctx, page, prefix) {
+  // Trees stand thick: from further off a shot mostly meets a trunk or a crown.
+  const longShot = 60;
+  let target = null;
+  let misses = 0;
+  let shots = 0;
+  let shotTaken = false;
+  // The target as it moves: the live dinosaur nearest to where it was last seen.
+  const track = async () => {
+    const list = await dinosaurs(page);
+    const next = target ? list.find((d) => Math.hypot(d.x - target.x, d.z - target.z) < 30) : null;
+    if (next) target = next;
+    return next?.aim ?? null;
+  };
+  for (let round = 0; round < 30 && shots < 16; round++) {
+    const dead = await carcasses(page);
+    if (dead.length > 0) return dead[0];
+    if (!target || !(await track())) {
+      [target] = await dinosaurs(page, 1);
+      misses = 0;
+    }
+    if (!target) {
+      await pause(1000);
+      continue;
+    }
+    if (target.dist > longShot || misses >= 2) {
+      // Too far, or the ground in the way: walk closer.
+      const to = { ...target };
+      const walk = await walkTo(page, to, {
+        within: 20,
+        timeout: 60000,
+        until: async () => {
+          const [d] = await dinosaurs(page, 1);
+          return !!d && d.dist < Math.min(longShot - 20, target.dist - 15);
+        },
+      });
+      ctx.log(`walked toward a dinosaur: ${walk.arrived ? "closer" : walk.why} in ${walk.ms} ms`);
+      misses = 0;
+      [target] = await dinosaurs(page, 1);
+      continue;
+    }
+    const coarse = await aimAt(page, track, { tolerance: 2 });
+    if (!coarse) continue;
+    if (!(await guideState(page)).aimOn) {
+      await tapWhenShown(page, "Game", "btnAim");
+      await until(page, () => window.__game.guide().aimOn, null, 5000);
+      await frames(page, 4);
+    }
+    const fine = await aimAt(page, track, { tolerance: 0.35 });
+    if (!fine) continue;
+    // As a player does: fire once the crosshair names the dinosaur (nothing stands between).
+    if (!(await shows(page, "Game", "aimName", 3000))) {
+      misses++;
+      ctx.log(`no clear shot at ${Math.round(target.dist)} units`);
+      continue;
+    }
+    if (!shotTaken) await ctx.screenshot(page, `${prefix}-13-hunt-aimed`);
+    if ((await roundsInClip(page)) === 0) {
+      await tapWhenShown(page, "Game", "btnReload");
+      await until(
+        page,
+        () => Number.parseInt(window.__game.find("Game", "lbBulletNum")?.text ?? "0", 10) > 0,
+        null,
+        30000,
+      );
+      continue;
+    }
+    const hp = target.hp;
+    await tapNode(page, "Game", "btnShot");
+    shots++;
+    shotTaken = true;
+    await frames(page, 4);
+    const after = (await carcasses(page)).length > 0 ? 0 : (await track()) ? target.hp : hp;
+    if (after < hp) misses = 0;
+    else misses++;
+    ctx.log(
+      `shot ${shots} at ${Math.round(target.dist)} units: ${after < hp ? `hit (${hp} -> ${after})` : "missed"}`,
+    );
+  }
+  const dead = await carcasses(page);
+  return dead[0] ?? null;
+}
+
+/**
+ * The home guide from the home base's first step to the item panel's make page. False when a
+ * step could not be passed (logged with the state it stopped in).
+ */
+export async function homeGuide(ctx, page, reached, prefix) {
   // Step 1: the stick's tip, then, 5 s later, step 2: find the home car.
   if (
     !(await expect(
@@ -250,5 +349,117 @@ export async function homeGuideToTheHunt(ctx, page, reached, prefix) {
   await ctx.screenshot(page, `${prefix}-12-hunt-on-foot`);
   reached.push("out of the car (step 3.5)");
 
+  // Step 3.5 -> 4: find a dinosaur, aim, fire until it dies.
+  const carcass = await huntNearest(ctx, page, prefix);
+  if (!(await expect(ctx, page, !!carcass, "no dinosaur killed", `${prefix}-13-stuck`))) return false;
+  await pause(1000);
+  await ctx.screenshot(page, `${prefix}-14-hunt-kill`);
+  if (
+    !(await expect(
+      ctx,
+      page,
+      await atStep(page, 4, 20000),
+      "the kill never led to step 4",
+      `${prefix}-14-stuck`,
+    ))
+  )
+    return false;
+  reached.push("dinosaur killed (step 4)");
+  await tapSpotlights(page);
+  // The scope down again before walking, as a player would to see around.
+  if ((await guideState(page)).aimOn) await tapWhenShown(page, "Game", "btnAim");
+  await pause(500);
+
+  // Step 4 -> 5: walk to the carcass and collect it.
+  const toCarcass = await walkTo(page, carcass, {
+    within: 10,
+    timeout: 400000,
+    until: async () => (await node(page, "Game", "btnCollect"))?.visible === true,
+  });
+  ctx.log(
+    `walked to the carcass: ${toCarcass.arrived ? "collect shown" : toCarcass.why} in ${toCarcass.ms} ms`,
+  );
+  if (
+    !(await expect(
+      ctx,
+      page,
+      await shows(page, "Game", "btnCollect", 10000),
+      "no collect button at the carcass",
+      `${prefix}-15-stuck`,
+    ))
+  )
+    return false;
+  await ctx.screenshot(page, `${prefix}-15-hunt-collect-button`);
+  await tapWhenShown(page, "Game", "btnCollect");
+  await shows(page, "Game", "collectBar", 5000);
+  await pause(1500);
+  await ctx.screenshot(page, `${prefix}-15-hunt-collecting`);
+  if (
+    !(await expect(
+      ctx,
+      page,
+      await atStep(page, 5, 120000),
+      "the collection never led to step 5",
+      `${prefix}-15-stuck`,
+    ))
+  )
+    return false;
+  await pause(800);
+  await ctx.screenshot(page, `${prefix}-16-hunt-collected`);
+  reached.push("carcass collected (step 5)");
+  await tapSpotlights(page);
+
+  // Step 5 -> 6: the car stands by the player; get in.
+  if (!(await shows(page, "Game", "btnDrive", 15000))) {
+    const w = await world(page);
+    if (w.car)
+      await walkTo(page, w.car, {
+        within: 8,
+        timeout: 30000,
+        until: async () => (await node(page, "Game", "btnDrive"))?.visible === true,
+      });
+  }
+  await tapWhenShown(page, "Game", "btnDrive", 15000);
+  const inCar = await until(
+    page,
+    () => !window.__game.world().onFoot && window.__game.guide().viewStep === 6,
+    null,
+    20000,
+  );
+  if (!(await expect(ctx, page, inCar, "getting in never led to step 6", `${prefix}-17-stuck`))) return false;
+  await pause(800);
+  await ctx.screenshot(page, `${prefix}-17-hunt-back-in-car`);
+  reached.push("back in the car (step 6)");
+
+  // Step 6: return; the prompt's yes builds the home base.
+  await tapWhenShown(page, "Game", "btnReturn");
+  await reach(page, "Common", ["btnReturn"], 15000);
+  await pause(300);
+  await ctx.screenshot(page, `${prefix}-18-return-prompt`);
+  reached.push("return prompt");
+  await tapWhenShown(page, "Common", "btnReturn");
+
+  // Step 7: home again; make opens the workbench's page and ends the guide.
+  if (
+    !(await expect(ctx, page, await inMode(page, 2), "the home base never came back", `${prefix}-19-stuck`))
+  )
+    return false;
+  if (!(await expect(ctx, page, await atStep(page, 7, 30000), "no step 7 at home", `${prefix}-19-stuck`)))
+    return false;
+  await shows(page, "Game", "btnMake", 10000);
+  await pause(1000);
+  await ctx.screenshot(page, `${prefix}-19-home-step7-make`);
+  const stored = await page.evaluate(() => localStorage.getItem("homeGuideOrder"));
+  ctx.assert(stored === "7", `"homeGuideOrder" is stored as "7" at step 7 (${stored})`);
+  reached.push("home step 7");
+  await tapWhenShown(page, "Game", "btnMake");
+  await reach(page, "React", ["btnReturn"], 15000);
+  await pause(500);
+  const title = (await node(page, "React", "lbTitle"))?.text;
+  const g = await guideState(page);
+  ctx.assert(title === "工作台", `make opens the item panel on its make page (${title})`);
+  ctx.assert(!g.homeGuide && g.viewStep === 0, `the home guide ends at make (${JSON.stringify(g)})`);
+  await ctx.screenshot(page, `${prefix}-20-react-make`);
+  reached.push("item panel on its make page (guide done)");
   return true;
 }
