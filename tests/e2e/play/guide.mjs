@@ -220,10 +220,9 @@ export async function huntNearest(ctx, page, prefix) {
     }
     if (target.dist > longShot || misses >= 2) {
       // Too far, or the ground in the way: walk closer.
-      const to = { ...target };
-      const walk = await walkTo(page, to, {
-        within: 20,
-        timeout: 60000,
+      const walk = await walkTo(page, track, {
+        within: 25,
+        timeout: 90000,
         until: async () => {
           const [d] = await dinosaurs(page, 1);
           return !!d && d.dist < Math.min(longShot - 20, target.dist - 15);

@@ -102,6 +102,9 @@ function stickFor(diff, radius) {
  */
 export async function walkTo(page, target, { within = 6, timeout = 120000, until: done = null } = {}) {
   const t0 = Date.now();
+  // A moving target (a dinosaur) is read afresh at every re-steer.
+  const at = typeof target === "function" ? target : async () => target;
+  target = (await at()) ?? target;
   const from = await stickPoint(page);
   const radius = 60;
   let s = await world(page);
@@ -116,6 +119,7 @@ export async function walkTo(page, target, { within = 6, timeout = 120000, until
       s = await world(page);
       const p = s.player;
       if (!p || !s.onFoot) return { arrived: false, dist: Number.NaN, ms: Date.now() - t0, why: "left foot" };
+      target = (await at()) ?? target;
       const dist = flat(p, target);
       if (dist <= within || (done && (await done()))) return { arrived: true, dist, ms: Date.now() - t0 };
       if (Date.now() - t0 > timeout) return { arrived: false, dist, ms: Date.now() - t0, why: "timeout" };
