@@ -3,7 +3,7 @@
 // chest whose countdown has run out. Every claim goes through the screen's own buttons, and
 // every screen is screenshotted.
 import { closeAdIfAny, tapNode } from "../lib.mjs";
-import { node, views } from "./moves.mjs";
+import { until as holds, node, views } from "./moves.mjs";
 
 export { node, views };
 
@@ -11,11 +11,8 @@ const coins = async (page) => Number((await node(page, "Main", "lbUserCoin")).te
 
 /** Waits on a page predicate; the error names what did not come and the views up at the time. */
 export async function until(page, fn, arg, what, timeout = 15000) {
-  try {
-    await page.waitForFunction(fn, arg, { timeout, polling: 50 });
-  } catch {
+  if (!(await holds(page, fn, arg, timeout, 50)))
     throw new Error(`timed out waiting for ${what} (views: ${(await views(page)).join(", ")})`);
-  }
 }
 
 export const opened = (page, view, timeout) =>
