@@ -8,11 +8,13 @@ import {
   aimAt,
   arrives,
   bootlessMenu,
+  driveTo,
   frames,
   guideState,
   node,
   reach,
   shows,
+  snapShot,
   tapWhenShown,
   until,
   views,
@@ -189,66 +191,76 @@ async function roundsInClip(page) {
 }
 
 /**
- * Hunts the nearest dinosaur on foot: comes within a long shot if it is far, aims at its body
- * by drags, opens the scope, aims finer and fires, reloading when the clip is empty, until it
- * dies. Resolves the carcass's place, or null.
+ * A live dinosaur followed as it moves: each read answers the live one nearest to where it was
+ * last seen (null once it is dead or gone from sight of the readers).
  */
-export async function huntNearest(ctx, page, prefix) {
+function follow(page, first) {
+  let last = first;
+  return async () => {
+    const next = (await dinosaurs(page, 12)).find((d) => Math.hypot(d.x - last.x, d.z - last.z) < 30);
+    if (next) last = next;
+    return next ?? null;
+  };
+}
+
+/**
+ * Hunts a dinosaur on foot, as a player does: walks within a shot, raises the scope (and drinks
+ * the slow-time potion if the bag still holds one), turns onto it by drags and fires the moment
+ * the crosshair lies on it, reloading when the clip is empty, until it dies; after two misses
+ * (a tree or the ground in the way) it walks closer. `prey` is a follower (`follow`); another is
+ * chosen when it is lost. Resolves the carcass, or null.
+ */
+export async function hunt(ctx, page, prefix, prey, { timeout = 480000 } = {}) {
+  const t0 = Date.now();
   // Trees stand thick: from further off a shot mostly meets a trunk or a crown.
   const longShot = 60;
-  let target = null;
   let misses = 0;
   let shots = 0;
-  let shotTaken = false;
-  // The target as it moves: the live dinosaur nearest to where it was last seen.
-  const track = async () => {
-    const list = await dinosaurs(page);
-    const next = target ? list.find((d) => Math.hypot(d.x - target.x, d.z - target.z) < 30) : null;
-    if (next) target = next;
-    return next?.aim ?? null;
-  };
-  for (let round = 0; round < 30 && shots < 16; round++) {
-    const dead = await carcasses(page);
-    if (dead.length > 0) return dead[0];
-    if (!target || !(await track())) {
-      [target] = await dinosaurs(page, 1);
+  let slowed = false;
+  const aimPoint = async () => (await prey())?.aim ?? null;
+  for (let round = 0; round < 40 && shots < 20 && Date.now() - t0 < timeout; round++) {
+    const [carcass] = await carcasses(page);
+    if (carcass) return carcass;
+    let d = await prey();
+    if (!d) {
+      const [next] = await dinosaurs(page, 1);
+      if (!next) {
+        await pause(1000);
+        continue;
+      }
+      ctx.log(`the dinosaur was lost; another at ${Math.round(next.dist)} units`);
+      prey = follow(page, next);
+      d = next;
       misses = 0;
     }
-    if (!target) {
-      await pause(1000);
-      continue;
-    }
-    if (target.dist > longShot || misses >= 2) {
-      // Too far, or the ground in the way: walk closer.
-      const walk = await walkTo(page, track, {
-        within: 25,
-        timeout: 90000,
+    if (d.dist > longShot || misses >= 2) {
+      // Too far, or something in the way: walk closer.
+      const from = d.dist;
+      const walk = await walkTo(page, prey, {
+        within: 20,
+        timeout: 120000,
         until: async () => {
-          const [d] = await dinosaurs(page, 1);
-          return !!d && d.dist < Math.min(longShot - 20, target.dist - 15);
+          const now = await prey();
+          return !now || now.dist < Math.min(longShot - 15, from - 12);
         },
       });
-      ctx.log(`walked toward a dinosaur: ${walk.arrived ? "closer" : walk.why} in ${walk.ms} ms`);
+      ctx.log(`walked toward the dinosaur: ${walk.arrived ? "closer" : walk.why} in ${walk.ms} ms`);
       misses = 0;
-      [target] = await dinosaurs(page, 1);
       continue;
     }
-    const coarse = await aimAt(page, track, { tolerance: 2 });
-    if (!coarse) continue;
+    // Within a shot: the scope up, and the slow-time potion (one of the scope's items) all but
+    // stops the herd for 20 s, time to aim and fire.
     if (!(await guideState(page)).aimOn) {
       await tapWhenShown(page, "Game", "btnAim");
       await until(page, () => window.__game.guide().aimOn, null, 5000);
       await frames(page, 4);
     }
-    const fine = await aimAt(page, track, { tolerance: 0.35 });
-    if (!fine) continue;
-    // As a player does: fire once the crosshair names the dinosaur (nothing stands between).
-    if (!(await shows(page, "Game", "aimName", 3000))) {
-      misses++;
-      ctx.log(`no clear shot at ${Math.round(target.dist)} units`);
-      continue;
+    if (!slowed && (await shows(page, "Game", "btnBulletTime", 2000))) {
+      await tapNode(page, "Game", "btnBulletTime");
+      slowed = true;
+      ctx.log(`slow-time potion tapped at ${Math.round(d.dist)} units`);
     }
-    if (!shotTaken) await ctx.screenshot(page, `${prefix}-13-hunt-aimed`);
+    if (!(await aimAt(page, aimPoint, { tolerance: 4, tries: 4 }))) continue;
     if ((await roundsInClip(page)) === 0) {
       await tapWhenShown(page, "Game", "btnReload");
       await until(
@@ -257,27 +269,31 @@ export async function huntNearest(ctx, page, prefix) {
         null,
         30000,
       );
+    }
+    const before = await prey();
+    if (!before) continue;
+    if (!(await snapShot(page, prey))) {
+      misses++;
+      ctx.log(`could not get the crosshair on it at ${Math.round(before.dist)} units`);
       continue;
     }
-    const hp = target.hp;
-    await tapNode(page, "Game", "btnShot");
     shots++;
-    shotTaken = true;
     await frames(page, 4);
-    const after = (await carcasses(page)).length > 0 ? 0 : (await track()) ? target.hp : hp;
-    if (after < hp) misses = 0;
-    else misses++;
+    if (shots === 1) await ctx.screenshot(page, `${prefix}-13-hunt-shot`);
+    const dead = (await carcasses(page)).length > 0;
+    const after = dead ? 0 : ((await prey())?.hp ?? before.hp);
+    misses = after < before.hp ? 0 : misses + 1;
     ctx.log(
-      `shot ${shots} at ${Math.round(target.dist)} units: ${after < hp ? `hit (${hp} -> ${after})` : "missed"}`,
+      `shot ${shots} at ${Math.round(before.dist)} units: ${after < before.hp ? `hit (${before.hp} -> ${after})` : "missed (a tree or the ground in the way)"}`,
     );
   }
-  const dead = await carcasses(page);
-  return dead[0] ?? null;
+  return (await carcasses(page))[0] ?? null;
 }
 
 /**
- * The home guide from the home base's first step to the item panel's make page. False when a
- * step could not be passed (logged with the state it stopped in).
+ * The home guide from the home base's first step to the item panel's make page. Resolves
+ * "done"; "no kill" when the hunt did not close in its time; false when a step could not be
+ * passed (each logged with the state it stopped in).
  */
 export async function homeGuide(ctx, page, reached, prefix) {
   // Step 1: the stick's tip, then, 5 s later, step 2: find the home car.
@@ -332,6 +348,19 @@ export async function homeGuide(ctx, page, reached, prefix) {
   await pause(1000);
   await ctx.screenshot(page, `${prefix}-12-hunt-in-car`);
   reached.push("hunting map in the car (step 3)");
+  // The herd grazes far from where the car stops. A car closer than twice the map's chase
+  // radius (120) puts dinosaurs to flight, a hunter on foot does not: drive up to just outside
+  // it and walk the rest.
+  const [herd] = await dinosaurs(page, 1);
+  let prey = herd ? follow(page, herd) : null;
+  if (herd && herd.dist > 130) {
+    const drive = await driveTo(page, prey, { within: 128, timeout: 90000 });
+    ctx.log(
+      `drove toward a dinosaur: ${drive.arrived ? "near" : drive.why} (${Math.round(drive.dist)} units) in ${drive.ms} ms`,
+    );
+    await ctx.screenshot(page, `${prefix}-12-hunt-driven`);
+    reached.push("drove toward the herd");
+  }
   await tapWhenShown(page, "Game", "btnOffCar");
   const out = await until(
     page,
@@ -349,8 +378,17 @@ export async function homeGuide(ctx, page, reached, prefix) {
   reached.push("out of the car (step 3.5)");
 
   // Step 3.5 -> 4: find a dinosaur, aim, fire until it dies.
-  const carcass = await huntNearest(ctx, page, prefix);
-  if (!(await expect(ctx, page, !!carcass, "no dinosaur killed", `${prefix}-13-stuck`))) return false;
+  if (!prey || !(await prey())) {
+    const [near] = await dinosaurs(page, 1);
+    prey = near ? follow(page, near) : async () => null;
+  }
+  const carcass = await hunt(ctx, page, prefix, prey);
+  if (!carcass) {
+    // Stalking a wandering herd through the trees at a few frames a second does not always
+    // close in the time a test has: said, screenshotted, and the rest is not played.
+    await expect(ctx, page, false, "no dinosaur killed in the hunt's time", `${prefix}-13-no-kill`);
+    return "no kill";
+  }
   await pause(1000);
   await ctx.screenshot(page, `${prefix}-14-hunt-kill`);
   if (
@@ -369,11 +407,15 @@ export async function homeGuide(ctx, page, reached, prefix) {
   if ((await guideState(page)).aimOn) await tapWhenShown(page, "Game", "btnAim");
   await pause(500);
 
-  // Step 4 -> 5: walk to the carcass and collect it.
+  // Step 4 -> 5: walk to the carcass and collect it. A plant in reach shows the same button, so
+  // walk right up: within reach a carcass is collected before any plant.
   const toCarcass = await walkTo(page, carcass, {
-    within: 10,
+    within: 8,
     timeout: 400000,
-    until: async () => (await node(page, "Game", "btnCollect"))?.visible === true,
+    until: async () => {
+      const [near] = await carcasses(page);
+      return !!near && near.dist < 12 && (await node(page, "Game", "btnCollect"))?.visible === true;
+    },
   });
   ctx.log(
     `walked to the carcass: ${toCarcass.arrived ? "collect shown" : toCarcass.why} in ${toCarcass.ms} ms`,
@@ -403,6 +445,11 @@ export async function homeGuide(ctx, page, reached, prefix) {
     ))
   )
     return false;
+  const left = await carcasses(page);
+  ctx.assert(
+    !left.some((c) => Math.hypot(c.x - carcass.x, c.z - carcass.z) < 3),
+    `the carcass was collected (left: ${JSON.stringify(left.map((c) => Math.round(c.dist)))})`,
+  );
   await pause(800);
   await ctx.screenshot(page, `${prefix}-16-hunt-collected`);
   reached.push("carcass collected (step 5)");
@@ -460,5 +507,5 @@ export async function homeGuide(ctx, page, reached, prefix) {
   ctx.assert(!g.homeGuide && g.viewStep === 0, `the home guide ends at make (${JSON.stringify(g)})`);
   await ctx.screenshot(page, `${prefix}-20-react-make`);
   reached.push("item panel on its make page (guide done)");
-  return true;
+  return "done";
 }
