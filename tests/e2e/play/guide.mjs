@@ -233,6 +233,16 @@ export async function hunt(ctx, page, prefix, prey, { timeout = 480000 } = {}) {
       d = next;
       misses = 0;
     }
+    if (d.dist > longShot) {
+      // A hit dinosaur flees: another of the herd within a shot will do as well.
+      const [near] = await dinosaurs(page, 1);
+      if (near && near.dist < Math.min(longShot, d.dist - 20)) {
+        ctx.log(`it drew off to ${Math.round(d.dist)} units; another stands at ${Math.round(near.dist)}`);
+        prey = follow(page, near);
+        misses = 0;
+        continue;
+      }
+    }
     if (d.dist > longShot || misses >= 2) {
       // Too far, or something in the way: walk closer.
       const from = d.dist;

@@ -313,6 +313,9 @@ export async function aimAt(page, point, { tolerance = 1, tries = 8 } = {}) {
   return b;
 }
 
+/** Frames from the start of a drag until the eased view has come most of the way. */
+const LEAD_FRAMES = 12;
+
 /**
  * A snap shot at a moving dinosaur, as a player takes one: drags toward it and, while the view
  * eases after the drag, fires the moment the crosshair stands on it with nothing between (the
@@ -323,22 +326,30 @@ export async function snapShot(page, prey, { tries = 6 } = {}) {
   const look = async () => {
     const d = await prey();
     if (!d) return null;
-    const [b, seen] = await page.evaluate(
-      (q) => [window.__game.bearing(q.x, q.y, q.z), window.__game.crosshair()],
-      d.aim,
-    );
+    const [b, seen, frame, cam] = await page.evaluate((q) => {
+      const g = window.__game;
+      return [g.bearing(q.x, q.y, q.z), g.crosshair(), g.frameStats().frames, g.world().camera];
+    }, d.aim);
     const clear = !!seen && Math.hypot(seen.x - d.x, seen.z - d.z) < 1;
-    return b ? { b, clear } : null;
+    return b ? { b, clear, frame, cam } : null;
   };
   for (let i = 0; i < tries; i++) {
-    let s = await look();
-    if (!s) return false;
-    if (s.clear) break;
-    await dragToward(page, s.b);
-    // The view eases a fifth of the way a frame: watch it come round.
+    const s1 = await look();
+    if (!s1) return false;
+    if (s1.clear) break;
+    await frames(page, 3);
+    const s2 = await look();
+    if (!s2) return false;
+    if (s2.clear) break;
+    // How the dinosaur moves across the view a frame, the view's own easing taken out; the drag
+    // leads it by the frames the drag and the easing take, so it walks into the crosshair.
+    const n = Math.max(1, s2.frame - s1.frame);
+    const vy = (s2.b.yaw - s1.b.yaw - (s2.cam.yaw - s1.cam.yaw)) / n;
+    const vp = (s2.b.pitch - s1.b.pitch + (s2.cam.pitch - s1.cam.pitch)) / n;
+    await dragToward(page, { yaw: s2.b.yaw + vy * LEAD_FRAMES, pitch: s2.b.pitch + vp * LEAD_FRAMES });
     let clear = false;
-    for (let k = 0; k < 12 && !clear; k++) {
-      s = await look();
+    for (let k = 0; k < 20 && !clear; k++) {
+      const s = await look();
       if (!s) return false;
       clear = s.clear;
       if (!clear) await frames(page, 1);
