@@ -12,6 +12,7 @@ import { readCopy } from "./meta/daily/copies";
 import { equippedGun } from "./meta/react/guns";
 import type { CharacterBase } from "./template/world/CharacterBase";
 import { GameView } from "./views/GameView";
+import { CentreRay } from "./views/game/hitTest";
 import { WorldMgr } from "./world/WorldMgr";
 
 export interface Point {
@@ -23,6 +24,8 @@ export interface Point {
 export interface DinoInfo extends Point {
   /** Where the body's hit box is centred (aim here). */
   aim: Point;
+  /** The hit box's smallest half-extent. */
+  half: number;
   hp: number;
   maxHp: number;
   /** Horizontal distance to the character in use. */
@@ -46,11 +49,30 @@ function userPoint(): Point {
 
 function dinoInfo(e: CharacterBase, from: Point): DinoInfo {
   const p = copy(e.position);
-  const collider = (e as { bodyCollider?: { getBoundingInfo(): { boundingBox: { centerWorld: Vector3 } } } })
-    .bodyCollider;
-  const aim = collider ? copy(collider.getBoundingInfo().boundingBox.centerWorld) : { ...p };
-  return { ...p, aim, hp: e.info.NowHp, maxHp: e.info.Hp, dist: flatDist(p, from) };
+  const collider = (
+    e as {
+      bodyCollider?: {
+        getBoundingInfo(): { boundingBox: { centerWorld: Vector3; extendSizeWorld: Vector3 } };
+      };
+    }
+  ).bodyCollider;
+  const box = collider?.getBoundingInfo().boundingBox;
+  const aim = box ? copy(box.centerWorld) : { ...p };
+  // The smaller half-extent of the hit box: the crosshair within it meets the body.
+  const half = box ? Math.min(box.extendSizeWorld.x, box.extendSizeWorld.y, box.extendSizeWorld.z) : 0;
+  return { ...p, aim, half, hp: e.info.NowHp, maxHp: e.info.Hp, dist: flatDist(p, from) };
 }
+
+function carDrive(): { heading: number; speed: number; turn: number } | null {
+  const car = WorldMgr.Inst.playerCar;
+  if (!car?.trans) return null;
+  const a = car.facing;
+  const sign = (car as unknown as { turnSign: number }).turnSign;
+  return { heading: a, speed: car.speed.x, turn: car.speedR * sign };
+}
+
+// The readers' own ray: casting it changes nothing of the view's.
+const sight = new CentreRay();
 
 /** The readers handed to the test handle. */
 export const testReaders = {
@@ -70,6 +92,11 @@ export const testReaders = {
       /** The aiming camera: yaw and pitch (degrees) and the scope's slow-down of the pane (1 unscoped). */
       camera: { yaw: hunter?.Angle ?? 0, pitch: wm.cameraFollow?.pitch ?? 0, zoom: wm.viewScale },
       car: nodePoint(wm.Car),
+      /**
+       * The hunting car's heading (degrees, it moves by (sin, cos) of it), forward speed and how
+       * far the heading turns, each a frame.
+       */
+      carDrive: carDrive(),
     };
   },
 
@@ -123,6 +150,16 @@ export const testReaders = {
       yaw: Math.atan2(local.x, -local.z) * deg,
       pitch: Math.atan2(-local.y, Math.hypot(local.x, local.z)) * deg,
     };
+  },
+
+  /**
+   * The dinosaur a shot would meet now (the shot's own ray test from the crosshair, trees and
+   * ground in the way included): where it stands, or null.
+   */
+  crosshair(): Point | null {
+    const wm = WorldMgr.Inst;
+    if (!sight.cast(wm.MainCamera, wm.mapCtrl, wm.player)) return null;
+    return sight.chosen ? copy(sight.chosen.position) : null;
   },
 
   /** The guides: the stored flags and steps, and the newest in-game view's own step. */

@@ -31,6 +31,11 @@ export interface TestHandle {
    * frame has been counted since.
    */
   frameStats(): FrameStats;
+  /**
+   * The names of the shown controls that take presses at a page point, the one drawn on top
+   * first: what a tap there would reach.
+   */
+  hitAt(x: number, y: number): string[];
 }
 
 export interface FrameStats {
@@ -108,6 +113,20 @@ export function createTestHandle<X extends object = object>(extra?: X): TestHand
     },
     timeScale: () => runtime.clock.main.scale,
     adSettings: () => (adSettingsReader ? { ...adSettingsReader() } : null),
+    hitAt(x, y) {
+      const stage = runtime.stage;
+      if (!stage) return [];
+      const out: string[] = [];
+      for (const c of stage.adt.getDescendants(false)) {
+        if (!c.name || !c.isHitTestVisible) continue;
+        let shown = c.isVisible;
+        for (let p = c.parent; p && shown; p = p.parent) shown = p.isVisible;
+        if (!shown) continue;
+        const r = stage.pageRect(c);
+        if (x >= r.x && x <= r.x + r.width && y >= r.y && y <= r.y + r.height) out.push(c.name);
+      }
+      return out.reverse();
+    },
     frameStats() {
       const scene = runtime.stage?.adt.getScene();
       if (!scene) return { frames: 0, drawCalls: 0, activeMeshes: 0, fps: 0 };

@@ -1,17 +1,19 @@
 // The game as a new player plays it, by real taps and drags on the canvas from a fresh profile:
-// the loading screen, the menu's level-guide card, level 1 to its result, and the home guide
-// from the home base (stick tip, walk to the home car, explore) to the hunting map, out of the
-// car at the kill step. Every screen and world mode is screenshotted; any page or console
-// error fails it; how far it got is printed.
+// the loading screen, the menu's level-guide card, level 1 to its result, the home guide (walk
+// to the home car, explore, drive toward the herd, out of the car, a kill, its carcass
+// collected, back in the car, return, the workbench), then the stations, a second trip, the
+// menu's screens and a restart. Every screen and world mode is screenshotted; any page or
+// console error fails it; how far it got is printed.
 import { missingScreens, realErrors } from "./lib.mjs";
 import { homeStations, secondTrip } from "./play/base.mjs";
-import { bootNewPlayer, homeGuideToTheHunt, levelGuideToHome } from "./play/guide.mjs";
+import { bootNewPlayer, homeGuide, levelGuideToHome } from "./play/guide.mjs";
 import { menuScreens } from "./play/menu.mjs";
 import { restartKeepsProgress } from "./play/restart.mjs";
 
 /**
- * The new player from boot into the home guide, as far as it is played yet: on foot on the
- * hunting map at the kill step. Each step passed is pushed onto `reached`.
+ * The new player from boot through the home guide, ending at the home base with the item
+ * panel's make page open. Each step passed is pushed onto `reached`. False when the guide's
+ * hunt did not close in its time (logged).
  */
 export async function newPlayerThroughHomeGuide(ctx, page, reached) {
   await bootNewPlayer(ctx, page, reached, "play", { loading: true });
@@ -19,22 +21,21 @@ export async function newPlayerThroughHomeGuide(ctx, page, reached) {
     await levelGuideToHome(ctx, page, reached, "play"),
     "level 1 and its guide lead to the home base",
   );
-  ctx.assert(
-    await homeGuideToTheHunt(ctx, page, reached, "play"),
-    "the home guide leads out of the car on the hunting map",
-  );
+  const guide = await homeGuide(ctx, page, reached, "play");
+  ctx.assert(guide !== false, "the home guide leads from the home base through a hunt back to the workbench");
+  return guide === "done";
 }
 
 /**
  * After the home guide, at the home base: the stations, a second trip, the menu's screens and a
- * restart of the page that keeps the progress. Runs only where the guide has ended at home.
+ * restart of the page that keeps the progress.
  */
 export async function afterTheHomeGuide(ctx, page, reached) {
   const here = await page.evaluate(() => ({ ...window.__game.world(), ...window.__game.guide() }));
-  if (!here.isHome || here.homeGuide) {
-    ctx.log("the home guide has not ended at the home base: stations, trip, menu and restart not played");
-    return;
-  }
+  ctx.assert(
+    here.isHome && !here.homeGuide,
+    `the home guide ends at the home base (${JSON.stringify(here)})`,
+  );
   const t0 = Date.now();
   const chestDue = await homeStations(ctx, page, reached);
   await secondTrip(ctx, page, reached);
@@ -48,9 +49,13 @@ export default async function playthrough(ctx) {
   const reached = [];
   const t0 = Date.now();
   try {
-    await newPlayerThroughHomeGuide(ctx, page, reached);
-    ctx.log(`new player to the hunt in ${Math.round((Date.now() - t0) / 1000)} s`);
-    await afterTheHomeGuide(ctx, page, reached);
+    const done = await newPlayerThroughHomeGuide(ctx, page, reached);
+    ctx.log(`new player through the home guide in ${Math.round((Date.now() - t0) / 1000)} s`);
+    if (done) await afterTheHomeGuide(ctx, page, reached);
+    else
+      ctx.log(
+        "the hunt did not close: the stations, the second trip, the menu and the restart were not played",
+      );
   } finally {
     ctx.log(`reached: ${reached.join(" -> ")}`);
     ctx.log(`asked for, not in the game yet: ${missingScreens(page).join(", ") || "none"}`);

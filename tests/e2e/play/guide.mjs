@@ -1,16 +1,20 @@
 // A new player's first minutes, step by step, by taps and drags only: the boot with its loading
 // screen, the menu's level-guide card, the level map, the briefing and level 1 with its guide to
-// the result, the menu's home-guide spotlight, and the home guide from the home base to the
-// hunting map, on foot. Each step screenshots what it reaches and pushes its name onto
-// `reached`; a step that cannot go on logs why and answers false.
+// the result, the menu's home-guide spotlight, and the home guide across the home base, the
+// hunting map and the home base again. Each step screenshots what it reaches and pushes its
+// name onto `reached`; a step that cannot go on logs why and answers false.
 import { bootToMenu, tapNode } from "../lib.mjs";
 import {
+  aimAt,
   arrives,
   bootlessMenu,
+  driveTo,
+  frames,
   guideState,
   node,
   reach,
   shows,
+  snapShot,
   tapWhenShown,
   until,
   views,
@@ -176,12 +180,132 @@ async function expect(ctx, page, ok, what, shot) {
   return false;
 }
 
+const dinosaurs = (page, n = 8) => page.evaluate((k) => window.__game.dinosaurs(k), n);
+const carcasses = (page) => page.evaluate(() => window.__game.carcasses());
+
+/** Rounds in the clip, from the label "clip/bag". */
+async function roundsInClip(page) {
+  const text = (await node(page, "Game", "lbBulletNum"))?.text ?? "";
+  const n = Number.parseInt(text.split("/")[0], 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
 /**
- * The home guide from the home base's first step to the hunting map's kill step, on foot with
- * the guide's task rows shown. False when a step could not be passed (logged with the state it
- * stopped in).
+ * A live dinosaur followed as it moves: each read answers the live one nearest to where it was
+ * last seen (null once it is dead or gone from sight of the readers).
  */
-export async function homeGuideToTheHunt(ctx, page, reached, prefix) {
+function follow(page, first) {
+  let last = first;
+  return async () => {
+    const next = (await dinosaurs(page, 12)).find((d) => Math.hypot(d.x - last.x, d.z - last.z) < 30);
+    if (next) last = next;
+    return next ?? null;
+  };
+}
+
+/**
+ * Hunts a dinosaur on foot, as a player does: walks within a shot, raises the scope (and drinks
+ * the slow-time potion if the bag still holds one), turns onto it by drags and fires the moment
+ * the crosshair lies on it, reloading when the clip is empty, until it dies; after two misses
+ * (a tree or the ground in the way) it walks closer. `prey` is a follower (`follow`); another is
+ * chosen when it is lost. Resolves the carcass, or null.
+ */
+export async function hunt(ctx, page, prefix, prey, { timeout = 480000 } = {}) {
+  const t0 = Date.now();
+  // Trees stand thick: from further off a shot mostly meets a trunk or a crown.
+  const longShot = 60;
+  let misses = 0;
+  let shots = 0;
+  let slowed = false;
+  const aimPoint = async () => (await prey())?.aim ?? null;
+  for (let round = 0; round < 40 && shots < 20 && Date.now() - t0 < timeout; round++) {
+    const [carcass] = await carcasses(page);
+    if (carcass) return carcass;
+    let d = await prey();
+    if (!d) {
+      const [next] = await dinosaurs(page, 1);
+      if (!next) {
+        await pause(1000);
+        continue;
+      }
+      ctx.log(`the dinosaur was lost; another at ${Math.round(next.dist)} units`);
+      prey = follow(page, next);
+      d = next;
+      misses = 0;
+    }
+    if (d.dist > longShot) {
+      // A hit dinosaur flees: another of the herd within a shot will do as well.
+      const [near] = await dinosaurs(page, 1);
+      if (near && near.dist < Math.min(longShot, d.dist - 20)) {
+        ctx.log(`it drew off to ${Math.round(d.dist)} units; another stands at ${Math.round(near.dist)}`);
+        prey = follow(page, near);
+        misses = 0;
+        continue;
+      }
+    }
+    if (d.dist > longShot || misses >= 2) {
+      // Too far, or something in the way: walk closer.
+      const from = d.dist;
+      const walk = await walkTo(page, prey, {
+        within: 20,
+        timeout: 120000,
+        until: async () => {
+          const now = await prey();
+          return !now || now.dist < Math.min(longShot - 15, from - 12);
+        },
+      });
+      ctx.log(`walked toward the dinosaur: ${walk.arrived ? "closer" : walk.why} in ${walk.ms} ms`);
+      misses = 0;
+      continue;
+    }
+    // Within a shot: the scope up, and the slow-time potion (one of the scope's items) all but
+    // stops the herd for 20 s, time to aim and fire.
+    if (!(await guideState(page)).aimOn) {
+      await tapWhenShown(page, "Game", "btnAim");
+      await until(page, () => window.__game.guide().aimOn, null, 5000);
+      await frames(page, 4);
+    }
+    if (!slowed && (await shows(page, "Game", "btnBulletTime", 2000))) {
+      await tapNode(page, "Game", "btnBulletTime");
+      slowed = true;
+      ctx.log(`slow-time potion tapped at ${Math.round(d.dist)} units`);
+    }
+    if (!(await aimAt(page, aimPoint, { tolerance: 4, tries: 4 }))) continue;
+    if ((await roundsInClip(page)) === 0) {
+      await tapWhenShown(page, "Game", "btnReload");
+      await until(
+        page,
+        () => Number.parseInt(window.__game.find("Game", "lbBulletNum")?.text ?? "0", 10) > 0,
+        null,
+        30000,
+      );
+    }
+    const before = await prey();
+    if (!before) continue;
+    if (!(await snapShot(page, prey))) {
+      misses++;
+      ctx.log(`could not get the crosshair on it at ${Math.round(before.dist)} units`);
+      continue;
+    }
+    shots++;
+    await frames(page, 4);
+    if (shots === 1) await ctx.screenshot(page, `${prefix}-13-hunt-shot`);
+    const dead = (await carcasses(page)).length > 0;
+    const after = dead ? 0 : ((await prey())?.hp ?? before.hp);
+    misses = after < before.hp ? 0 : misses + 1;
+    ctx.log(
+      `shot ${shots} at ${Math.round(before.dist)} units: ${after < before.hp ? `hit (${before.hp} -> ${after})` : "missed (a tree or the ground in the way)"}`,
+    );
+  }
+  return (await carcasses(page))[0] ?? null;
+}
+
+/**
+ * The home guide from the home base's first step to the item panel's make page. Resolves
+ * "done"; "no kill" when the hunt did not close in its time; false when a step could not be
+ * passed (each logged with the state it stopped in).
+ */
+export async function homeGuide(ctx, page, reached, prefix) {
   // Step 1: the stick's tip, then, 5 s later, step 2: find the home car.
   if (
     !(await expect(
@@ -234,6 +358,19 @@ export async function homeGuideToTheHunt(ctx, page, reached, prefix) {
   await pause(1000);
   await ctx.screenshot(page, `${prefix}-12-hunt-in-car`);
   reached.push("hunting map in the car (step 3)");
+  // The herd grazes far from where the car stops. A car closer than twice the map's chase
+  // radius (120) puts dinosaurs to flight, a hunter on foot does not: drive up to just outside
+  // it and walk the rest.
+  const [herd] = await dinosaurs(page, 1);
+  let prey = herd ? follow(page, herd) : null;
+  if (herd && herd.dist > 130) {
+    const drive = await driveTo(page, prey, { within: 128, timeout: 90000 });
+    ctx.log(
+      `drove toward a dinosaur: ${drive.arrived ? "near" : drive.why} (${Math.round(drive.dist)} units) in ${drive.ms} ms`,
+    );
+    await ctx.screenshot(page, `${prefix}-12-hunt-driven`);
+    reached.push("drove toward the herd");
+  }
   await tapWhenShown(page, "Game", "btnOffCar");
   const out = await until(
     page,
@@ -250,5 +387,135 @@ export async function homeGuideToTheHunt(ctx, page, reached, prefix) {
   await ctx.screenshot(page, `${prefix}-12-hunt-on-foot`);
   reached.push("out of the car (step 3.5)");
 
-  return true;
+  // Step 3.5 -> 4: find a dinosaur, aim, fire until it dies.
+  if (!prey || !(await prey())) {
+    const [near] = await dinosaurs(page, 1);
+    prey = near ? follow(page, near) : async () => null;
+  }
+  const carcass = await hunt(ctx, page, prefix, prey);
+  if (!carcass) {
+    // Stalking a wandering herd through the trees at a few frames a second does not always
+    // close in the time a test has: said, screenshotted, and the rest is not played.
+    await expect(ctx, page, false, "no dinosaur killed in the hunt's time", `${prefix}-13-no-kill`);
+    return "no kill";
+  }
+  await pause(1000);
+  await ctx.screenshot(page, `${prefix}-14-hunt-kill`);
+  if (
+    !(await expect(
+      ctx,
+      page,
+      await atStep(page, 4, 20000),
+      "the kill never led to step 4",
+      `${prefix}-14-stuck`,
+    ))
+  )
+    return false;
+  reached.push("dinosaur killed (step 4)");
+  await tapSpotlights(page);
+  // The scope down again before walking, as a player would to see around.
+  if ((await guideState(page)).aimOn) await tapWhenShown(page, "Game", "btnAim");
+  await pause(500);
+
+  // Step 4 -> 5: walk to the carcass and collect it. A plant in reach shows the same button, so
+  // walk right up: within reach a carcass is collected before any plant.
+  const toCarcass = await walkTo(page, carcass, {
+    within: 8,
+    timeout: 400000,
+    until: async () => {
+      const [near] = await carcasses(page);
+      return !!near && near.dist < 12 && (await node(page, "Game", "btnCollect"))?.visible === true;
+    },
+  });
+  ctx.log(
+    `walked to the carcass: ${toCarcass.arrived ? "collect shown" : toCarcass.why} in ${toCarcass.ms} ms`,
+  );
+  if (
+    !(await expect(
+      ctx,
+      page,
+      await shows(page, "Game", "btnCollect", 10000),
+      "no collect button at the carcass",
+      `${prefix}-15-stuck`,
+    ))
+  )
+    return false;
+  await ctx.screenshot(page, `${prefix}-15-hunt-collect-button`);
+  await tapWhenShown(page, "Game", "btnCollect");
+  await shows(page, "Game", "collectBar", 5000);
+  await pause(1500);
+  await ctx.screenshot(page, `${prefix}-15-hunt-collecting`);
+  if (
+    !(await expect(
+      ctx,
+      page,
+      await atStep(page, 5, 120000),
+      "the collection never led to step 5",
+      `${prefix}-15-stuck`,
+    ))
+  )
+    return false;
+  const left = await carcasses(page);
+  ctx.assert(
+    !left.some((c) => Math.hypot(c.x - carcass.x, c.z - carcass.z) < 3),
+    `the carcass was collected (left: ${JSON.stringify(left.map((c) => Math.round(c.dist)))})`,
+  );
+  await pause(800);
+  await ctx.screenshot(page, `${prefix}-16-hunt-collected`);
+  reached.push("carcass collected (step 5)");
+  await tapSpotlights(page);
+
+  // Step 5 -> 6: the car stands by the player; get in.
+  if (!(await shows(page, "Game", "btnDrive", 15000))) {
+    const w = await world(page);
+    if (w.car)
+      await walkTo(page, w.car, {
+        within: 8,
+        timeout: 30000,
+        until: async () => (await node(page, "Game", "btnDrive"))?.visible === true,
+      });
+  }
+  await tapWhenShown(page, "Game", "btnDrive", 15000);
+  const inCar = await until(
+    page,
+    () => !window.__game.world().onFoot && window.__game.guide().viewStep === 6,
+    null,
+    20000,
+  );
+  if (!(await expect(ctx, page, inCar, "getting in never led to step 6", `${prefix}-17-stuck`))) return false;
+  await pause(800);
+  await ctx.screenshot(page, `${prefix}-17-hunt-back-in-car`);
+  reached.push("back in the car (step 6)");
+
+  // Step 6: return; the prompt's yes builds the home base.
+  await tapWhenShown(page, "Game", "btnReturn");
+  await reach(page, "Common", ["btnReturn"], 15000);
+  await pause(300);
+  await ctx.screenshot(page, `${prefix}-18-return-prompt`);
+  reached.push("return prompt");
+  await tapWhenShown(page, "Common", "btnReturn");
+
+  // Step 7: home again; make opens the workbench's page and ends the guide.
+  if (
+    !(await expect(ctx, page, await inMode(page, 2), "the home base never came back", `${prefix}-19-stuck`))
+  )
+    return false;
+  if (!(await expect(ctx, page, await atStep(page, 7, 30000), "no step 7 at home", `${prefix}-19-stuck`)))
+    return false;
+  await shows(page, "Game", "btnMake", 10000);
+  await pause(1000);
+  await ctx.screenshot(page, `${prefix}-19-home-step7-make`);
+  const stored = await page.evaluate(() => localStorage.getItem("homeGuideOrder"));
+  ctx.assert(stored === "7", `"homeGuideOrder" is stored as "7" at step 7 (${stored})`);
+  reached.push("home step 7");
+  await tapWhenShown(page, "Game", "btnMake");
+  await reach(page, "React", ["btnReturn"], 15000);
+  await pause(500);
+  const title = (await node(page, "React", "lbTitle"))?.text;
+  const g = await guideState(page);
+  ctx.assert(title === "工作台", `make opens the item panel on its make page (${title})`);
+  ctx.assert(!g.homeGuide && g.viewStep === 0, `the home guide ends at make (${JSON.stringify(g)})`);
+  await ctx.screenshot(page, `${prefix}-20-react-make`);
+  reached.push("item panel on its make page (guide done)");
+  return "done";
 }

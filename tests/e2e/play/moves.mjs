@@ -78,6 +78,8 @@ export async function until(page, fn, arg, timeout, polling = 100) {
 
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 const wrap = (deg) => ((((deg + 180) % 360) + 360) % 360) - 180;
+/** Share of the way to the wanted turn rate the car makes a frame (its steering eases). */
+const TURN_EASE = 0.014;
 const flat = (a, b) => Math.hypot(a.x - b.x, a.z - b.z);
 
 /** Where the stick is pressed: on its knob, as a thumb would. */
@@ -102,6 +104,9 @@ function stickFor(diff, radius) {
  */
 export async function walkTo(page, target, { within = 6, timeout = 120000, until: done = null } = {}) {
   const t0 = Date.now();
+  // A moving target (a dinosaur) is read afresh at every re-steer.
+  const at = typeof target === "function" ? target : async () => target;
+  target = (await at()) ?? target;
   const from = await stickPoint(page);
   const radius = 60;
   let s = await world(page);
@@ -116,6 +121,7 @@ export async function walkTo(page, target, { within = 6, timeout = 120000, until
       s = await world(page);
       const p = s.player;
       if (!p || !s.onFoot) return { arrived: false, dist: Number.NaN, ms: Date.now() - t0, why: "left foot" };
+      target = (await at()) ?? target;
       const dist = flat(p, target);
       if (dist <= within || (done && (await done()))) return { arrived: true, dist, ms: Date.now() - t0 };
       if (Date.now() - t0 > timeout) return { arrived: false, dist, ms: Date.now() - t0, why: "timeout" };
@@ -139,14 +145,94 @@ export async function walkTo(page, target, { within = 6, timeout = 120000, until
   }
 }
 
-/** Where a view drag starts: on the camera pane, left of the scope's zoom buttons. */
+/** Presses a node's centre and holds it for `n` drawn frames, then lets go. */
+async function holdNode(page, view, name, n) {
+  const b = await node(page, view, name);
+  if (!b?.visible) return false;
+  const c = centre(b.rect);
+  await page.mouse.move(c.x, c.y);
+  await page.mouse.down();
+  try {
+    await frames(page, n);
+  } finally {
+    await page.mouse.up();
+  }
+  return true;
+}
+
+/**
+ * Drives the hunting car to within `within` of a world point (a function reads a moving one
+ * afresh) with the pad, one thumb at a time as on a phone: holds forward to gather way, holds a
+ * turn while it rolls, backs off when it is stuck. Resolves { arrived, dist, ms, why }.
+ */
+export async function driveTo(page, target, { within = 40, timeout = 120000 } = {}) {
+  const t0 = Date.now();
+  const at = typeof target === "function" ? target : async () => target;
+  let goal = await at();
+  // Which way the right button turns the heading is learnt from the first turn.
+  let rightSign = 1;
+  let learnt = false;
+  let best = Number.POSITIVE_INFINITY;
+  let bestAt = Date.now();
+  for (;;) {
+    const s = await world(page);
+    if (s.onFoot || !s.carDrive)
+      return { arrived: false, dist: Number.NaN, ms: Date.now() - t0, why: "not driving" };
+    goal = (await at()) ?? goal;
+    const dist = flat(s.user, goal);
+    if (dist <= within) return { arrived: true, dist, ms: Date.now() - t0 };
+    if (Date.now() - t0 > timeout) return { arrived: false, dist, ms: Date.now() - t0, why: "timeout" };
+    if (dist < best - 2) {
+      best = dist;
+      bestAt = Date.now();
+    } else if (Date.now() - bestAt > 10000) {
+      // Against a tree or a rock: back off, then the turn below finds another way.
+      await holdNode(page, "Game", "btnBack", 40);
+      bestAt = Date.now();
+      continue;
+    }
+    const want = (Math.atan2(goal.x - s.user.x, goal.z - s.user.z) * 180) / Math.PI;
+    // A turn let go of eases out over many frames: steer for the heading it will settle on.
+    const settles = s.carDrive.heading + s.carDrive.turn / TURN_EASE;
+    const diff = wrap(want - settles);
+    // The turn rate does not grow with speed: slow down to turn tighter, near the goal and in a
+    // sharp turn; gather way on a straight run.
+    const speed = s.carDrive.speed;
+    const wanted = Math.abs(diff) > 30 ? 0.25 : Math.max(0.25, Math.min(0.8, dist / 120));
+    if (Math.abs(diff) > 12 && speed > 0.1) {
+      const button = diff * rightSign > 0 ? "btnRight" : "btnLeft";
+      await holdNode(page, "Game", button, Math.min(24, 4 + Math.round(Math.abs(diff) / 4)));
+      // The first turn from straight ahead tells which way the buttons turn.
+      if (!learnt && Math.abs(s.carDrive.turn) < 0.05) {
+        const turning = (await world(page)).carDrive?.turn ?? 0;
+        if (Math.abs(turning) > 0.05) {
+          learnt = true;
+          if (Math.sign(turning) !== Math.sign(diff)) rightSign = -rightSign;
+        }
+      }
+    } else if (speed < wanted) await holdNode(page, "Game", "btnForward", speed < 0.1 ? 12 : 8);
+    else await frames(page, 4);
+  }
+}
+
+/**
+ * Where a view drag starts: a point of the camera pane, left of the scope's zoom buttons, where
+ * a press reaches the pane itself (the collect button shows beside the crosshair near a plant,
+ * the stick's pane reaches in from the left).
+ */
 async function viewPanePoint(page) {
   const pane = await node(page, "Game", "rightSLideView");
-  if (pane?.visible) {
-    const r = pane.rect;
-    return { x: r.x + Math.min(300, r.width * 0.35), y: r.y + r.height * 0.45 };
+  if (!pane?.visible) return { x: 730, y: 340 };
+  const r = pane.rect;
+  const spots = [0.45, 0.3, 0.6].map((k) => ({
+    x: r.x + Math.min(300, r.width * 0.35),
+    y: r.y + r.height * k,
+  }));
+  for (const p of spots) {
+    const [top] = await page.evaluate((q) => window.__game.hitAt(q.x, q.y), p);
+    if (top === "rightSLideView") return p;
   }
-  return { x: 730, y: 340 };
+  return spots[0];
 }
 
 /** Resolves after `n` drawn frames of the page. */
@@ -187,12 +273,24 @@ async function settle(page, timeout = 8000) {
   for (;;) {
     await frames(page, 3);
     const now = await world(page);
+    // It eases a fifth of the way a frame: under 0.15 degrees in three frames leaves a few
+    // tenths to go, which the next look measures anyway.
     const still =
-      Math.abs(now.camera.yaw - last.camera.yaw) < 0.03 &&
-      Math.abs(now.camera.pitch - last.camera.pitch) < 0.03;
+      Math.abs(now.camera.yaw - last.camera.yaw) < 0.15 &&
+      Math.abs(now.camera.pitch - last.camera.pitch) < 0.15;
     if (still || Date.now() - t0 > timeout) return;
     last = now;
   }
+}
+
+/** One drag that turns the view by a bearing { yaw, pitch } (degrees) onto the crosshair. */
+async function dragToward(page, b) {
+  // A pixel turns the view 0.15 degrees across and 0.14 down, times the scope's zoom: dragging
+  // right brings a point on the right toward the crosshair, dragging down one below.
+  const zoom = (await world(page)).camera.zoom || 1;
+  const dx = Math.max(-420, Math.min(420, b.yaw / (0.15 * zoom)));
+  const dy = Math.max(-320, Math.min(320, b.pitch / (0.14 * zoom)));
+  await dragView(page, Math.abs(dx) < 1 ? 0 : dx, Math.abs(dy) < 1 ? 0 : dy);
 }
 
 /**
@@ -205,34 +303,60 @@ export async function aimAt(page, point, { tolerance = 1, tries = 8 } = {}) {
     const p = typeof point === "function" ? await point() : point;
     return p ? bearing(page, p) : null;
   };
-  // The pane turns 0.15 degrees a pixel across and 0.14 down, slowed by the scope's zoom; which
-  // way each axis turns is learnt from the first drag that misses the other way.
-  let sx = 1;
-  let sy = -1;
   let b = await read();
   for (let i = 0; i < tries && b; i++) {
     if (Math.abs(b.yaw) < tolerance && Math.abs(b.pitch) < tolerance) return b;
-    const zoom = (await world(page)).camera.zoom || 1;
-    const dx = Math.max(-420, Math.min(420, (sx * b.yaw) / (0.15 * zoom)));
-    const dy = Math.max(-320, Math.min(320, (sy * b.pitch) / (0.14 * zoom)));
-    await dragView(page, Math.abs(dx) < 1 ? 0 : dx, Math.abs(dy) < 1 ? 0 : dy);
+    await dragToward(page, b);
     await settle(page);
-    const after = await read();
-    if (!after) return null;
-    // A drag that sent the point further off the same side turned the wrong way.
-    if (
-      Math.abs(dx) > 20 &&
-      Math.abs(after.yaw) > Math.abs(b.yaw) &&
-      Math.sign(after.yaw) === Math.sign(b.yaw)
-    )
-      sx = -sx;
-    if (
-      Math.abs(dy) > 20 &&
-      Math.abs(after.pitch) > Math.abs(b.pitch) &&
-      Math.sign(after.pitch) === Math.sign(b.pitch)
-    )
-      sy = -sy;
-    b = after;
+    b = await read();
   }
   return b;
+}
+
+/** Frames from the start of a drag until the eased view has come most of the way. */
+const LEAD_FRAMES = 12;
+
+/**
+ * A snap shot at a moving dinosaur, as a player takes one: drags toward it and, while the view
+ * eases after the drag, fires the moment the crosshair stands on it with nothing between (the
+ * readers' copy of the shot's ray test; the view's own name label lags by several frames).
+ * `prey` reads the dinosaur afresh. Resolves whether it fired.
+ */
+export async function snapShot(page, prey, { tries = 6 } = {}) {
+  const look = async () => {
+    const d = await prey();
+    if (!d) return null;
+    const [b, seen, frame, cam] = await page.evaluate((q) => {
+      const g = window.__game;
+      return [g.bearing(q.x, q.y, q.z), g.crosshair(), g.frameStats().frames, g.world().camera];
+    }, d.aim);
+    const clear = !!seen && Math.hypot(seen.x - d.x, seen.z - d.z) < 1;
+    return b ? { b, clear, frame, cam } : null;
+  };
+  for (let i = 0; i < tries; i++) {
+    const s1 = await look();
+    if (!s1) return false;
+    if (s1.clear) break;
+    await frames(page, 3);
+    const s2 = await look();
+    if (!s2) return false;
+    if (s2.clear) break;
+    // How the dinosaur moves across the view a frame, the view's own easing taken out; the drag
+    // leads it by the frames the drag and the easing take, so it walks into the crosshair.
+    const n = Math.max(1, s2.frame - s1.frame);
+    const vy = (s2.b.yaw - s1.b.yaw - (s2.cam.yaw - s1.cam.yaw)) / n;
+    const vp = (s2.b.pitch - s1.b.pitch + (s2.cam.pitch - s1.cam.pitch)) / n;
+    await dragToward(page, { yaw: s2.b.yaw + vy * LEAD_FRAMES, pitch: s2.b.pitch + vp * LEAD_FRAMES });
+    let clear = false;
+    for (let k = 0; k < 20 && !clear; k++) {
+      const s = await look();
+      if (!s) return false;
+      clear = s.clear;
+      if (!clear) await frames(page, 1);
+    }
+    if (clear) break;
+    if (i === tries - 1) return false;
+  }
+  await tapNode(page, "Game", "btnShot");
+  return true;
 }
