@@ -280,14 +280,23 @@ export async function hunt(ctx, page, prefix, prey, { timeout = 480000 } = {}) {
         30000,
       );
     }
-    const before = await prey();
+    let before = await prey();
     if (!before) continue;
-    if (!(await snapShot(page, prey))) {
+    const hitAt = await snapShot(page, prey);
+    if (!hitAt) {
       misses++;
       ctx.log(`could not get the crosshair on it at ${Math.round(before.dist)} units`);
       continue;
     }
     shots++;
+    // Another of the herd stepped in front: that one is the prey now.
+    if (Math.hypot(hitAt.x - before.x, hitAt.z - before.z) > 5) {
+      const other = (await dinosaurs(page, 12)).find((e) => Math.hypot(e.x - hitAt.x, e.z - hitAt.z) < 5);
+      if (other) {
+        prey = follow(page, other);
+        before = other;
+      }
+    }
     await frames(page, 4);
     if (shots === 1) await ctx.screenshot(page, `${prefix}-13-hunt-shot`);
     const dead = (await carcasses(page)).length > 0;

@@ -320,9 +320,11 @@ const LEAD_FRAMES = 12;
  * A snap shot at a moving dinosaur, as a player takes one: drags toward it and, while the view
  * eases after the drag, fires the moment the crosshair stands on it with nothing between (the
  * readers' copy of the shot's ray test; the view's own name label lags by several frames).
- * `prey` reads the dinosaur afresh. Resolves whether it fired.
+ * `prey` reads the dinosaur afresh. Resolves where the dinosaur under the crosshair stood when
+ * it fired (one of the herd may step in front), or null when it could not.
  */
 export async function snapShot(page, prey, { tries = 6 } = {}) {
+  let last = null;
   const look = async () => {
     const d = await prey();
     if (!d) return null;
@@ -330,16 +332,17 @@ export async function snapShot(page, prey, { tries = 6 } = {}) {
       const g = window.__game;
       return [g.bearing(q.x, q.y, q.z), g.crosshair(), g.frameStats().frames, g.world().camera];
     }, d.aim);
-    const clear = !!seen && Math.hypot(seen.x - d.x, seen.z - d.z) < 1;
-    return b ? { b, clear, frame, cam } : null;
+    // Any of the herd under the crosshair with nothing between will do.
+    if (seen) last = seen;
+    return b ? { b, clear: !!seen, frame, cam } : null;
   };
   for (let i = 0; i < tries; i++) {
     const s1 = await look();
-    if (!s1) return false;
+    if (!s1) return null;
     if (s1.clear) break;
     await frames(page, 3);
     const s2 = await look();
-    if (!s2) return false;
+    if (!s2) return null;
     if (s2.clear) break;
     // How the dinosaur moves across the view a frame, the view's own easing taken out; the drag
     // leads it by the frames the drag and the easing take, so it walks into the crosshair.
@@ -350,13 +353,13 @@ export async function snapShot(page, prey, { tries = 6 } = {}) {
     let clear = false;
     for (let k = 0; k < 20 && !clear; k++) {
       const s = await look();
-      if (!s) return false;
+      if (!s) return null;
       clear = s.clear;
       if (!clear) await frames(page, 1);
     }
     if (clear) break;
-    if (i === tries - 1) return false;
+    if (i === tries - 1) return null;
   }
   await tapNode(page, "Game", "btnShot");
-  return true;
+  return last;
 }
