@@ -24,8 +24,6 @@ export interface Point {
 export interface DinoInfo extends Point {
   /** Where the body's hit box is centred (aim here). */
   aim: Point;
-  /** The hit box's smallest half-extent. */
-  half: number;
   hp: number;
   maxHp: number;
   /** Horizontal distance to the character in use. */
@@ -49,18 +47,10 @@ function userPoint(): Point {
 
 function dinoInfo(e: CharacterBase, from: Point): DinoInfo {
   const p = copy(e.position);
-  const collider = (
-    e as {
-      bodyCollider?: {
-        getBoundingInfo(): { boundingBox: { centerWorld: Vector3; extendSizeWorld: Vector3 } };
-      };
-    }
-  ).bodyCollider;
-  const box = collider?.getBoundingInfo().boundingBox;
-  const aim = box ? copy(box.centerWorld) : { ...p };
-  // The smaller half-extent of the hit box: the crosshair within it meets the body.
-  const half = box ? Math.min(box.extendSizeWorld.x, box.extendSizeWorld.y, box.extendSizeWorld.z) : 0;
-  return { ...p, aim, half, hp: e.info.NowHp, maxHp: e.info.Hp, dist: flatDist(p, from) };
+  const collider = (e as { bodyCollider?: { getBoundingInfo(): { boundingBox: { centerWorld: Vector3 } } } })
+    .bodyCollider;
+  const aim = collider ? copy(collider.getBoundingInfo().boundingBox.centerWorld) : { ...p };
+  return { ...p, aim, hp: e.info.NowHp, maxHp: e.info.Hp, dist: flatDist(p, from) };
 }
 
 function carDrive(): { heading: number; speed: number; turn: number } | null {

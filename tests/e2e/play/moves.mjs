@@ -81,6 +81,8 @@ const wrap = (deg) => ((((deg + 180) % 360) + 360) % 360) - 180;
 /** Share of the way to the wanted turn rate the car makes a frame (its steering eases). */
 const TURN_EASE = 0.014;
 const flat = (a, b) => Math.hypot(a.x - b.x, a.z - b.z);
+/** A target as a reader: a function reads a moving one afresh, a point stands. */
+const readerOf = (target) => (typeof target === "function" ? target : async () => target);
 
 /** Where the stick is pressed: on its knob, as a thumb would. */
 async function stickPoint(page) {
@@ -105,7 +107,7 @@ function stickFor(diff, radius) {
 export async function walkTo(page, target, { within = 6, timeout = 120000, until: done = null } = {}) {
   const t0 = Date.now();
   // A moving target (a dinosaur) is read afresh at every re-steer.
-  const at = typeof target === "function" ? target : async () => target;
+  const at = readerOf(target);
   target = (await at()) ?? target;
   const from = await stickPoint(page);
   const radius = 60;
@@ -167,11 +169,8 @@ async function holdNode(page, view, name, n) {
  */
 export async function driveTo(page, target, { within = 40, timeout = 120000 } = {}) {
   const t0 = Date.now();
-  const at = typeof target === "function" ? target : async () => target;
+  const at = readerOf(target);
   let goal = await at();
-  // Which way the right button turns the heading is learnt from the first turn.
-  let rightSign = 1;
-  let learnt = false;
   let best = Number.POSITIVE_INFINITY;
   let bestAt = Date.now();
   for (;;) {
@@ -200,16 +199,9 @@ export async function driveTo(page, target, { within = 40, timeout = 120000 } = 
     const speed = s.carDrive.speed;
     const wanted = Math.abs(diff) > 30 ? 0.25 : Math.max(0.25, Math.min(0.8, dist / 120));
     if (Math.abs(diff) > 12 && speed > 0.1) {
-      const button = diff * rightSign > 0 ? "btnRight" : "btnLeft";
+      // The right button turns the heading up, the left one down.
+      const button = diff > 0 ? "btnRight" : "btnLeft";
       await holdNode(page, "Game", button, Math.min(24, 4 + Math.round(Math.abs(diff) / 4)));
-      // The first turn from straight ahead tells which way the buttons turn.
-      if (!learnt && Math.abs(s.carDrive.turn) < 0.05) {
-        const turning = (await world(page)).carDrive?.turn ?? 0;
-        if (Math.abs(turning) > 0.05) {
-          learnt = true;
-          if (Math.sign(turning) !== Math.sign(diff)) rightSign = -rightSign;
-        }
-      }
     } else if (speed < wanted) await holdNode(page, "Game", "btnForward", speed < 0.1 ? 12 : 8);
     else await frames(page, 4);
   }
@@ -299,8 +291,9 @@ async function dragToward(page, b) {
  * dinosaur). Resolves the last bearing { yaw, pitch } (null when the point is gone).
  */
 export async function aimAt(page, point, { tolerance = 1, tries = 8 } = {}) {
+  const at = readerOf(point);
   const read = async () => {
-    const p = typeof point === "function" ? await point() : point;
+    const p = await at();
     return p ? bearing(page, p) : null;
   };
   let b = await read();
