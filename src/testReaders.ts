@@ -8,10 +8,12 @@ import { PropMgr } from "./core/bag/PropMgr";
 import { WeaponMgr } from "./core/bag/WeaponMgr";
 import { GameData } from "./core/data/GameData";
 import { MissonMgr } from "./core/progress/MissonMgr";
+import { runtime } from "./engine/runtime";
 import { readCopy } from "./meta/daily/copies";
 import { equippedGun } from "./meta/react/guns";
 import type { CharacterBase } from "./template/world/CharacterBase";
 import { GameView } from "./views/GameView";
+import { HOME_GUIDE_KEY } from "./views/game/guides";
 import { CentreRay } from "./views/game/hitTest";
 import { WorldMgr } from "./world/WorldMgr";
 
@@ -28,6 +30,10 @@ export interface DinoInfo extends Point {
   maxHp: number;
   /** Horizontal distance to the character in use. */
   dist: number;
+  /** Walking or running (a resting dinosaur stands still for its whole behaviour step). */
+  moving: boolean;
+  /** A shot from the camera toward `aim` would meet this dinosaur first (no tree, rock or hill between). */
+  clear: boolean;
 }
 
 const copy = (p: { x: number; y: number; z: number }): Point => ({ x: p.x, y: p.y, z: p.z });
@@ -45,12 +51,35 @@ function userPoint(): Point {
   return copy(WorldMgr.Inst.PlayPoint);
 }
 
+// The readers' own ray: casting it changes nothing of the view's.
+const sight = new CentreRay();
+
 function dinoInfo(e: CharacterBase, from: Point): DinoInfo {
   const p = copy(e.position);
   const collider = (e as { bodyCollider?: { getBoundingInfo(): { boundingBox: { centerWorld: Vector3 } } } })
     .bodyCollider;
   const aim = collider ? copy(collider.getBoundingInfo().boundingBox.centerWorld) : { ...p };
-  return { ...p, aim, hp: e.info.NowHp, maxHp: e.info.Hp, dist: flatDist(p, from) };
+  return {
+    ...p,
+    aim,
+    hp: e.info.NowHp,
+    maxHp: e.info.Hp,
+    dist: flatDist(p, from),
+    moving: e.speed.x !== 0,
+    clear: clearLine(e, aim),
+  };
+}
+
+/** Whether the shot's ray test from the camera toward `aim` meets `e` before anything else. */
+function clearLine(e: CharacterBase, aim: Point): boolean {
+  const wm = WorldMgr.Inst;
+  const cam = wm.MainCamera;
+  const map = wm.mapCtrl;
+  if (!cam || !map) return false;
+  const ray = sight.ray;
+  ray.origin.copyFrom(cam.globalPosition);
+  ray.direction.set(aim.x, aim.y, aim.z).subtractInPlace(ray.origin).normalize();
+  return sight.castRay(map, wm.player) && sight.chosen === e;
 }
 
 function carDrive(): { heading: number; speed: number; turn: number } | null {
@@ -60,9 +89,6 @@ function carDrive(): { heading: number; speed: number; turn: number } | null {
   const sign = (car as unknown as { turnSign: number }).turnSign;
   return { heading: a, speed: car.speed.x, turn: car.speedR * sign };
 }
-
-// The readers' own ray: casting it changes nothing of the view's.
-const sight = new CentreRay();
 
 /** The readers handed to the test handle. */
 export const testReaders = {
@@ -180,7 +206,12 @@ export const testReaders = {
         workbench: GameData.workbenchLevel,
         car: GameData.carLevel,
       },
-      guides: { level: GameData.selectLvGuideOrder, home: GameData.homeGuideOrder },
+      // The home guide's last step goes straight to the store (the session's copy stays a step
+      // behind): the stored step is the one a restart reads.
+      guides: {
+        level: GameData.selectLvGuideOrder,
+        home: Number(runtime.storage.getItem(HOME_GUIDE_KEY) ?? 0),
+      },
       tasks: { ids: [...MissonMgr.Inst.curMissonIDList], progress: [...GameData.curMissonProgress] },
       // The daily screens keep their own copies: these are what they read back.
       sign: {

@@ -133,8 +133,15 @@ export class CentreRay {
     this.chosen = null;
     this.hitCount = 0;
     if (!camera || !map) return false;
+    camera.getForwardRayToRef(this.ray, SHOT_RANGE, undefined, camera.globalPosition);
+    return this.castRay(map, around);
+  }
+
+  /** The same test along `ray` as the caller has set it. */
+  castRay(map: MapCtrl, around: CharacterBase | null): boolean {
+    this.chosen = null;
+    this.hitCount = 0;
     const ray = this.ray;
-    camera.getForwardRayToRef(ray, SHOT_RANGE, undefined, camera.globalPosition);
     let best = SHOT_RANGE;
     const all = map.characters as ShotTarget[];
     for (let i = 0; i < all.length; i++) {

@@ -203,74 +203,77 @@ function follow(page, first) {
   };
 }
 
+/** Within this a shot is taken; further off the hunter walks closer. */
+const IN_SHOT = 50;
+
 /**
- * Hunts a dinosaur on foot, as a player does: walks within a shot, raises the scope (and drinks
- * the slow-time potion if the bag still holds one), turns onto it by drags and fires the moment
- * the crosshair lies on it, reloading when the clip is empty, until it dies; after two misses
- * (a tree or the ground in the way) it walks closer. `prey` is a follower (`follow`); another is
- * chosen when it is lost. Resolves the carcass, or null.
+ * Which of the herd to shoot at: one with nothing between, resting before walking (it stands
+ * still for its whole behaviour step, seconds at this frame rate, time to aim), a wounded one
+ * before a whole one, then the nearest. Null when none within a shot has a clear line.
  */
-export async function hunt(ctx, page, prefix, prey, { timeout = 480000 } = {}) {
+function choosePrey(herd, range = IN_SHOT) {
+  const open = herd.filter((d) => d.clear && d.dist < range);
+  open.sort(
+    (a, b) =>
+      Number(a.moving) - Number(b.moving) ||
+      Number(a.hp === a.maxHp) - Number(b.hp === b.maxHp) ||
+      a.dist - b.dist,
+  );
+  return open[0] ?? null;
+}
+
+/** The scope up (if it is not), its fire button ready; resolves the button's centre, or null. */
+async function scopeReady(page) {
+  if (!(await guideState(page)).aimOn) {
+    await tapWhenShown(page, "Game", "btnAim");
+    await until(page, () => window.__game.guide().aimOn, null, 5000);
+  }
+  // After each shot of a bolt gun the scope drops and comes up again before it fires again.
+  if (!(await shows(page, "Game", "btnShot", 15000))) return null;
+  const r = (await node(page, "Game", "btnShot")).rect;
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+}
+
+/**
+ * Hunts a dinosaur on foot, as a player does: walks until one of the herd stands within a shot
+ * with nothing between, raises the scope (and drinks the slow-time potion if the bag still holds
+ * one), waits a little for one to rest, turns onto it by drags and fires when the crosshair is
+ * on it, reloading when the clip is empty, until one dies. Resolves the carcass, or null.
+ */
+export async function hunt(ctx, page, prefix, { timeout = 480000 } = {}) {
   const t0 = Date.now();
-  // Trees stand thick: from further off a shot mostly meets a trunk or a crown.
-  const longShot = 60;
-  let misses = 0;
   let shots = 0;
   let slowed = false;
-  const aimPoint = async () => (await prey())?.aim ?? null;
-  for (let round = 0; round < 40 && shots < 20 && Date.now() - t0 < timeout; round++) {
+  const herd = () => dinosaurs(page, 12);
+  while (Date.now() - t0 < timeout) {
     const [carcass] = await carcasses(page);
     if (carcass) return carcass;
-    let d = await prey();
-    if (!d) {
-      const [next] = await dinosaurs(page, 1);
-      if (!next) {
-        await pause(1000);
-        continue;
-      }
-      ctx.log(`the dinosaur was lost; another at ${Math.round(next.dist)} units`);
-      prey = follow(page, next);
-      d = next;
-      misses = 0;
-    }
-    if (d.dist > longShot) {
-      // A hit dinosaur flees: another of the herd within a shot will do as well.
-      const [near] = await dinosaurs(page, 1);
-      if (near && near.dist < Math.min(longShot, d.dist - 20)) {
-        ctx.log(`it drew off to ${Math.round(d.dist)} units; another stands at ${Math.round(near.dist)}`);
-        prey = follow(page, near);
-        misses = 0;
-        continue;
-      }
-    }
-    if (d.dist > longShot || misses >= 2) {
-      // Too far, or something in the way: walk closer.
-      const from = d.dist;
-      const walk = await walkTo(page, prey, {
-        within: 20,
-        timeout: 120000,
-        until: async () => {
-          const now = await prey();
-          return !now || now.dist < Math.min(longShot - 15, from - 12);
-        },
-      });
-      ctx.log(`walked toward the dinosaur: ${walk.arrived ? "closer" : walk.why} in ${walk.ms} ms`);
-      misses = 0;
+    const all = await herd();
+    if (all.length === 0) {
+      await pause(1000);
       continue;
     }
-    // Within a shot: the scope up, and the slow-time potion (one of the scope's items) all but
-    // stops the herd for 20 s, time to aim and fire.
-    if (!(await guideState(page)).aimOn) {
-      await tapWhenShown(page, "Game", "btnAim");
-      await until(page, () => window.__game.guide().aimOn, null, 5000);
-      await frames(page, 4);
+    if (!choosePrey(all)) {
+      // Trees stand thick: walk toward the herd until one well within a shot shows a clear line.
+      // Right beside a tree nothing may be clear: then toward one further off.
+      const toward = async () => (await herd()).find((d) => d.dist > 15) ?? all[0];
+      const walk = await walkTo(page, toward, {
+        within: 12,
+        timeout: 60000,
+        until: async () => !!choosePrey(await herd(), IN_SHOT - 10),
+      });
+      ctx.log(
+        `walked toward the herd: ${walk.arrived ? "there" : walk.why} in ${walk.ms} ms; ${JSON.stringify((await herd()).slice(0, 4).map((d) => [Math.round(d.dist), d.clear, d.moving]))}`,
+      );
+      continue;
     }
-    if (!slowed && (await shows(page, "Game", "btnBulletTime", 2000))) {
+    const fireAt = await scopeReady(page);
+    if (!fireAt) continue;
+    if (!slowed && (await shows(page, "Game", "btnBulletTime", 1000))) {
       await tapNode(page, "Game", "btnBulletTime");
       slowed = true;
-      ctx.log(`slow-time potion tapped at ${Math.round(d.dist)} units`);
+      ctx.log("slow-time potion tapped");
     }
-    if (!(await aimAt(page, aimPoint, { tolerance: 4, tries: 4 }))) continue;
     if ((await roundsInClip(page)) === 0) {
       await tapWhenShown(page, "Game", "btnReload");
       await until(
@@ -279,40 +282,50 @@ export async function hunt(ctx, page, prefix, prey, { timeout = 480000 } = {}) {
         null,
         30000,
       );
+      continue;
     }
-    let before = await prey();
+    // The scope's eye sees past other trees than the walking view: choose again from it, and
+    // give the herd a few seconds for one to come to rest.
+    let pick = choosePrey(await herd());
+    for (let k = 0; k < 8 && pick?.moving; k++) {
+      await pause(1000);
+      pick = choosePrey(await herd()) ?? pick;
+    }
+    if (!pick) continue;
+    const prey = follow(page, pick);
+    const b = await aimAt(page, async () => (await prey())?.aim ?? null, { tolerance: 0.8, tries: 5 });
+    if (!b) continue;
+    const before = await prey();
     if (!before) continue;
-    const hitAt = await snapShot(page, prey);
+    const rounds = await roundsInClip(page);
+    let hitAt = await page.evaluate(() => window.__game.crosshair());
+    if (hitAt) await page.mouse.click(fireAt.x, fireAt.y);
+    else if (before.moving) hitAt = await snapShot(page, prey);
     if (!hitAt) {
-      misses++;
-      ctx.log(`could not get the crosshair on it at ${Math.round(before.dist)} units`);
+      ctx.log(`the crosshair did not stay on it at ${Math.round(before.dist)} units`);
+      continue;
+    }
+    await frames(page, 4);
+    if ((await roundsInClip(page)) === rounds) {
+      ctx.log("the fire button did not take the tap");
       continue;
     }
     shots++;
-    // Another of the herd stepped in front: that one is the prey now.
-    if (Math.hypot(hitAt.x - before.x, hitAt.z - before.z) > 5) {
-      const other = (await dinosaurs(page, 12)).find((e) => Math.hypot(e.x - hitAt.x, e.z - hitAt.z) < 5);
-      if (other) {
-        prey = follow(page, other);
-        before = other;
-      }
-    }
-    await frames(page, 4);
     if (shots === 1) await ctx.screenshot(page, `${prefix}-13-hunt-shot`);
+    // One of the herd may have stepped in front: the one under the crosshair took the shot.
+    const struck = (await dinosaurs(page, 12)).find((e) => Math.hypot(e.x - hitAt.x, e.z - hitAt.z) < 12);
     const dead = (await carcasses(page)).length > 0;
-    const after = dead ? 0 : ((await prey())?.hp ?? before.hp);
-    misses = after < before.hp ? 0 : misses + 1;
     ctx.log(
-      `shot ${shots} at ${Math.round(before.dist)} units: ${after < before.hp ? `hit (${before.hp} -> ${after})` : "missed (a tree or the ground in the way)"}`,
+      `shot ${shots} at ${Math.round(before.dist)} units (${before.moving ? "walking" : "resting"}): ${dead ? "killed" : struck && struck.hp < struck.maxHp ? `hit (${struck.hp} of ${struck.maxHp} left)` : "missed"}`,
     );
   }
   return (await carcasses(page))[0] ?? null;
 }
 
 /**
- * The home guide from the home base's first step to the item panel's make page. Resolves
- * "done"; "no kill" when the hunt did not close in its time; false when a step could not be
- * passed (each logged with the state it stopped in).
+ * The home guide from the home base's first step to the item panel's make page. Resolves true;
+ * false when a step could not be passed, the hunt among them (each logged with the state it
+ * stopped in).
  */
 export async function homeGuide(ctx, page, reached, prefix) {
   // Step 1: the stick's tip, then, 5 s later, step 2: find the home car.
@@ -371,7 +384,7 @@ export async function homeGuide(ctx, page, reached, prefix) {
   // radius (120) puts dinosaurs to flight, a hunter on foot does not: drive up to just outside
   // it and walk the rest.
   const [herd] = await dinosaurs(page, 1);
-  let prey = herd ? follow(page, herd) : null;
+  const prey = herd ? follow(page, herd) : null;
   if (herd && herd.dist > 130) {
     const drive = await driveTo(page, prey, { within: 128, timeout: 90000 });
     ctx.log(
@@ -397,17 +410,9 @@ export async function homeGuide(ctx, page, reached, prefix) {
   reached.push("out of the car (step 3.5)");
 
   // Step 3.5 -> 4: find a dinosaur, aim, fire until it dies.
-  if (!prey || !(await prey())) {
-    const [near] = await dinosaurs(page, 1);
-    prey = near ? follow(page, near) : async () => null;
-  }
-  const carcass = await hunt(ctx, page, prefix, prey);
-  if (!carcass) {
-    // Stalking a wandering herd through the trees at a few frames a second does not always
-    // close in the time a test has: said, screenshotted, and the rest is not played.
-    await expect(ctx, page, false, "no dinosaur killed in the hunt's time", `${prefix}-13-no-kill`);
-    return "no kill";
-  }
+  const carcass = await hunt(ctx, page, prefix);
+  if (!(await expect(ctx, page, !!carcass, "no dinosaur killed in the hunt's time", `${prefix}-13-no-kill`)))
+    return false;
   await pause(1000);
   await ctx.screenshot(page, `${prefix}-14-hunt-kill`);
   if (
@@ -477,13 +482,26 @@ export async function homeGuide(ctx, page, reached, prefix) {
   // Step 5 -> 6: the car stands by the player; get in.
   if (!(await shows(page, "Game", "btnDrive", 15000))) {
     const w = await world(page);
+    ctx.log(
+      `no drive button after the collection: ${JSON.stringify(w)}, ${JSON.stringify(await guideState(page))}`,
+    );
     if (w.car)
-      await walkTo(page, w.car, {
-        within: 8,
-        timeout: 30000,
+      await walkTo(page, async () => (await world(page)).car, {
+        within: 4,
+        timeout: 60000,
         until: async () => (await node(page, "Game", "btnDrive"))?.visible === true,
       });
   }
+  if (
+    !(await expect(
+      ctx,
+      page,
+      await shows(page, "Game", "btnDrive", 15000),
+      "no drive button by the car",
+      `${prefix}-17-stuck`,
+    ))
+  )
+    return false;
   await tapWhenShown(page, "Game", "btnDrive", 15000);
   const inCar = await until(
     page,
@@ -526,5 +544,5 @@ export async function homeGuide(ctx, page, reached, prefix) {
   ctx.assert(!g.homeGuide && g.viewStep === 0, `the home guide ends at make (${JSON.stringify(g)})`);
   await ctx.screenshot(page, `${prefix}-20-react-make`);
   reached.push("item panel on its make page (guide done)");
-  return "done";
+  return true;
 }
