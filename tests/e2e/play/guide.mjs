@@ -203,8 +203,14 @@ function follow(page, first) {
   };
 }
 
-/** Within this a shot is taken; further off the hunter walks closer. */
-const IN_SHOT = 50;
+/**
+ * Within this a shot is taken; further off the hunter walks closer. The gun's damage does not
+ * fall off with distance and the aim is read, not guessed, so a resting dinosaur in the open is
+ * hit from afar: walking up to a wandering herd at a few frames a second takes minutes.
+ */
+const IN_SHOT = 150;
+/** Nearer than this a walking dinosaur is worth a snap shot. */
+const SNAP_RANGE = 40;
 
 /**
  * Which of the herd to shoot at: one with nothing between, resting before walking (it stands
@@ -240,7 +246,7 @@ async function scopeReady(page) {
  * one), waits a little for one to rest, turns onto it by drags and fires when the crosshair is
  * on it, reloading when the clip is empty, until one dies. Resolves the carcass, or null.
  */
-export async function hunt(ctx, page, prefix, { timeout = 480000 } = {}) {
+export async function hunt(ctx, page, prefix, { timeout = 900000 } = {}) {
   const t0 = Date.now();
   let shots = 0;
   let slowed = false;
@@ -260,7 +266,7 @@ export async function hunt(ctx, page, prefix, { timeout = 480000 } = {}) {
       const walk = await walkTo(page, toward, {
         within: 12,
         timeout: 60000,
-        until: async () => !!choosePrey(await herd(), IN_SHOT - 10),
+        until: async () => !!choosePrey(await herd(), IN_SHOT - 20),
       });
       ctx.log(
         `walked toward the herd: ${walk.arrived ? "there" : walk.why} in ${walk.ms} ms; ${JSON.stringify((await herd()).slice(0, 4).map((d) => [Math.round(d.dist), d.clear, d.moving]))}`,
@@ -284,23 +290,26 @@ export async function hunt(ctx, page, prefix, { timeout = 480000 } = {}) {
       );
       continue;
     }
-    // The scope's eye sees past other trees than the walking view: choose again from it, and
-    // give the herd a few seconds for one to come to rest.
+    // The herd has moved on meanwhile: choose again, and give it some seconds for one to come to
+    // rest (a walking one moves on while the view eases onto it).
     let pick = choosePrey(await herd());
-    for (let k = 0; k < 8 && pick?.moving; k++) {
+    for (let k = 0; k < 15 && pick?.moving; k++) {
       await pause(1000);
       pick = choosePrey(await herd()) ?? pick;
     }
     if (!pick) continue;
     const prey = follow(page, pick);
-    const b = await aimAt(page, async () => (await prey())?.aim ?? null, { tolerance: 0.8, tries: 5 });
+    // Within about half the body's width of its middle, whatever the distance.
+    const tolerance = Math.max(0.25, Math.min(1, (Math.atan(0.8 / pick.dist) * 180) / Math.PI));
+    const b = await aimAt(page, async () => (await prey())?.aim ?? null, { tolerance, tries: 5 });
     if (!b) continue;
     const before = await prey();
     if (!before) continue;
     const rounds = await roundsInClip(page);
     let hitAt = await page.evaluate(() => window.__game.crosshair());
     if (hitAt) await page.mouse.click(fireAt.x, fireAt.y);
-    else if (before.moving) hitAt = await snapShot(page, prey);
+    // A walking one has moved on while the view eased: a snap shot, leading it.
+    else if (before.moving && before.dist < SNAP_RANGE) hitAt = await snapShot(page, prey, { tries: 2 });
     if (!hitAt) {
       ctx.log(`the crosshair did not stay on it at ${Math.round(before.dist)} units`);
       continue;
