@@ -322,7 +322,7 @@ export async function hunt(ctx, page, prefix, { timeout = 900000 } = {}) {
     shots++;
     if (shots === 1) await ctx.screenshot(page, `${prefix}-13-hunt-shot`);
     // One of the herd may have stepped in front: the one under the crosshair took the shot.
-    const struck = (await dinosaurs(page, 12)).find((e) => Math.hypot(e.x - hitAt.x, e.z - hitAt.z) < 12);
+    const struck = (await herd()).find((e) => Math.hypot(e.x - hitAt.x, e.z - hitAt.z) < 12);
     const dead = (await carcasses(page)).length > 0;
     ctx.log(
       `shot ${shots} at ${Math.round(before.dist)} units (${before.moving ? "walking" : "resting"}): ${dead ? "killed" : struck && struck.hp < struck.maxHp ? `hit (${struck.hp} of ${struck.maxHp} left)` : "missed"}`,
