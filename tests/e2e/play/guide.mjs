@@ -445,13 +445,14 @@ export async function homeGuide(ctx, page, reached, prefix) {
   await pause(500);
 
   // Step 4 -> 5: walk to the carcass and collect it. A plant in reach shows the same button, so
-  // walk right up: within reach a carcass is collected before any plant.
+  // walk right up: within reach a carcass is collected before any plant. Stopping at the edge of
+  // its reach lets the button go again as the hunter settles: well inside it.
   const toCarcass = await walkTo(page, carcass, {
-    within: 8,
+    within: 5,
     timeout: 400000,
     until: async () => {
       const [near] = await carcasses(page);
-      return !!near && near.dist < 12 && (await node(page, "Game", "btnCollect"))?.visible === true;
+      return !!near && near.dist < 6 && (await node(page, "Game", "btnCollect"))?.visible === true;
     },
   });
   ctx.log(
