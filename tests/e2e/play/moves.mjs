@@ -100,24 +100,79 @@ function stickFor(diff, radius) {
 }
 
 /**
- * Walks the hunter to within `within` of a world point with the stick: presses the knob, drags
- * toward the way to go, holds and re-steers from the read position; lets go on arrival. Resolves
- * { arrived, dist, ms }. A plant in the way is walked round by a turn away when no ground is won.
+ * Past this the stick is let go and the view dragged round instead: the stick turns the hunter
+ * only while it walks on, on a circle some 16 units across, so near the goal a wide turn orbits it.
+ */
+const TURN_BY_DRAG = 25;
+/**
+ * Something in the way is walked round by turning off from the goal and walking on, then
+ * steering for it again: [degrees off, frames on] for each try in turn. The way in is free;
+ * between two big rocks whose reaches overlap the way on leads back into the gap, so the second
+ * try goes well aside (some 19 units), the third as far the other way.
+ */
+const DODGES = [
+  [120, 40],
+  [90, 100],
+  [90, 200],
+];
+/** Frames of walking without a unit won that mean something is in the way (some 6 units walked). */
+const STUCK_FRAMES = 30;
+/** Frames with the stick held and the hunter not moving on. */
+const PINNED_FRAMES = 10;
+
+/**
+ * Turns the hunter on the spot by `deg` (positive: the heading grows) with drags on the camera
+ * pane, at most 60 degrees a drag, and waits for the eased view to come round. Dragging right
+ * turns to the right.
+ */
+async function turnBy(page, deg) {
+  const zoom = (await world(page)).camera.zoom || 1;
+  const n = Math.ceil(Math.abs(deg) / 60);
+  for (let i = 0; i < n; i++) await dragView(page, -deg / n / (0.15 * zoom), 0);
+  await settle(page);
+}
+
+/**
+ * Walks the hunter to within `within` of a world point (a function reads a moving one afresh),
+ * as a player does with the stick under one thumb: a wide turn is made on the spot by a drag of
+ * the view with the stick let go, small ones by steering the held stick. Something in the way
+ * (no ground won for a while) is walked round by turning off to one side for some steps, the
+ * same side first (round a wide rock) and the other after two tries. Resolves
+ * { arrived, dist, ms, why }.
  */
 export async function walkTo(page, target, { within = 6, timeout = 120000, until: done = null } = {}) {
   const t0 = Date.now();
-  // A moving target (a dinosaur) is read afresh at every re-steer.
   const at = readerOf(target);
   target = (await at()) ?? target;
-  const from = await stickPoint(page);
   const radius = 60;
   let s = await world(page);
   if (!s.player || !s.onFoot) return { arrived: false, dist: Number.NaN, ms: 0, why: "not on foot" };
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
+  let stick = null;
+  const lift = async () => {
+    if (!stick) return;
+    await page.mouse.up();
+    stick = null;
+  };
+  const hold = async (diff) => {
+    if (!stick) {
+      stick = await stickPoint(page);
+      await page.mouse.move(stick.x, stick.y);
+      await page.mouse.down();
+    }
+    const k = stickFor(diff, radius);
+    await page.mouse.move(stick.x + k.dx, stick.y + k.dy, { steps: 2 });
+  };
+  // The nearest yet, and the frame it was won at (frames, not seconds: the renderer's pace
+  // varies). A dodge and the way back win nothing until the obstacle is passed, so the tries to
+  // one side count until then.
+  const frameNow = () => page.evaluate(() => window.__game.frameStats().frames);
   let best = flat(s.player, target);
-  let bestAt = Date.now();
-  let dodge = 0;
+  let bestAt = await frameNow();
+  let still = s.player;
+  let stillAt = bestAt;
+  let tries = 0;
+  let side = 1;
+  const want = (p) => (Math.atan2(target.x - p.x, target.z - p.z) * 180) / Math.PI;
   try {
     for (;;) {
       s = await world(page);
@@ -127,23 +182,45 @@ export async function walkTo(page, target, { within = 6, timeout = 120000, until
       const dist = flat(p, target);
       if (dist <= within || (done && (await done()))) return { arrived: true, dist, ms: Date.now() - t0 };
       if (Date.now() - t0 > timeout) return { arrived: false, dist, ms: Date.now() - t0, why: "timeout" };
+      const frame = await frameNow();
+      // Pinned against a rock the hunter only shuffles on the spot (it walks 2 units in 10
+      // frames): no need to wait for the rest.
+      if (!stick || flat(p, still) > 0.8) {
+        still = p;
+        stillAt = frame;
+      }
+      const pinned = frame - stillAt > PINNED_FRAMES;
       if (dist < best - 1) {
         best = dist;
-        bestAt = Date.now();
-      } else if (Date.now() - bestAt > 8000) {
-        // No ground won for a while: something stands in the way; turn off to one side for a bit.
-        dodge = dodge > 0 ? -60 : 60;
-        bestAt = Date.now();
+        bestAt = frame;
+        tries = 0;
+      } else if (pinned || frame - bestAt > STUCK_FRAMES) {
+        // First a step back and aside (a tree, the car), then a long way aside (out of the funnel
+        // between two rocks), then the other way, back past the start.
+        tries++;
+        const [off, steps] = DODGES[(tries - 1) % DODGES.length];
+        if (tries % DODGES.length === 0) side = -side;
+        await lift();
+        await turnBy(page, wrap(want(p) + off * side - p.heading));
+        await hold(0);
+        await frames(page, steps);
+        bestAt = await frameNow();
+        stillAt = bestAt;
+        continue;
       }
-      const want = (Math.atan2(target.x - p.x, target.z - p.z) * 180) / Math.PI;
-      let diff = wrap(want - p.heading);
-      if (dodge !== 0 && Date.now() - bestAt < 2500) diff = dodge;
-      const k = stickFor(diff, radius);
-      await page.mouse.move(from.x + k.dx, from.y + k.dy, { steps: 2 });
+      const diff = wrap(want(p) - p.heading);
+      if (Math.abs(diff) > TURN_BY_DRAG) {
+        await lift();
+        await turnBy(page, diff);
+        // Turning is not being stuck.
+        bestAt = await frameNow();
+        continue;
+      }
+      await hold(diff);
       await pause(120);
     }
   } finally {
-    await page.mouse.up();
+    await lift();
   }
 }
 
