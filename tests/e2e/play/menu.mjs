@@ -113,10 +113,20 @@ async function fromMenu(page, button, screen) {
   await closeAdIfAny(page);
 }
 
-/** Sits through a rewarded video's placeholder started by a tap; resolves once it has closed itself. */
+/**
+ * Sits through a rewarded video's placeholder started by a tap; resolves once it has closed
+ * itself. An interval ad that comes over it or just after it is closed, as a player would (its
+ * close button is the same node; the video's own would give the reward up).
+ */
 export async function watchVideo(page, view, button) {
   await pressShows(page, view, button, "adModal", "adClose");
-  await gone(page, "adModal", 30000);
+  const end = Date.now() + 30000;
+  while (await adUp(page)) {
+    const text = (await page.evaluate(() => window.__game.find("adModal", "adText")))?.text ?? "";
+    if (!text.includes("激励视频")) await closeAdIfAny(page);
+    else if (Date.now() > end) throw new Error("the rewarded video did not close itself in 30 s");
+    else await page.waitForTimeout(200);
+  }
 }
 
 /** The reward face that a claim puts up: its confirm closes it. */
