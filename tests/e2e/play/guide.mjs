@@ -209,8 +209,6 @@ function follow(page, first) {
  * hit from afar: walking up to a wandering herd at a few frames a second takes minutes.
  */
 const IN_SHOT = 150;
-/** Nearer than this a walking dinosaur is worth a snap shot. */
-const SNAP_RANGE = 40;
 
 /**
  * Which of the herd to shoot at: one with nothing between, resting before walking (it stands
@@ -246,7 +244,7 @@ async function scopeReady(page) {
  * one), waits a little for one to rest, turns onto it by drags and fires when the crosshair is
  * on it, reloading when the clip is empty, until one dies. Resolves the carcass, or null.
  */
-export async function hunt(ctx, page, prefix, { timeout = 900000 } = {}) {
+export async function hunt(ctx, page, prefix, { timeout = 1200000 } = {}) {
   const t0 = Date.now();
   let shots = 0;
   let slowed = false;
@@ -291,9 +289,10 @@ export async function hunt(ctx, page, prefix, { timeout = 900000 } = {}) {
       continue;
     }
     // The herd has moved on meanwhile: choose again, and give it some seconds for one to come to
-    // rest (a walking one moves on while the view eases onto it).
+    // rest (a walking one moves on while the view eases onto it; under the slow-time potion a
+    // walking one keeps its slow, straight walk).
     let pick = choosePrey(await herd());
-    for (let k = 0; k < 15 && pick?.moving; k++) {
+    for (let k = 0; k < 8 && pick?.moving; k++) {
       await pause(1000);
       pick = choosePrey(await herd()) ?? pick;
     }
@@ -301,15 +300,25 @@ export async function hunt(ctx, page, prefix, { timeout = 900000 } = {}) {
     const prey = follow(page, pick);
     // Within about half the body's width of its middle, whatever the distance.
     const tolerance = Math.max(0.25, Math.min(1, (Math.atan(0.8 / pick.dist) * 180) / Math.PI));
-    const b = await aimAt(page, async () => (await prey())?.aim ?? null, { tolerance, tries: 5 });
+    // A walking one walks off while the view eases: two looks, then the snap shot below.
+    const b = await aimAt(page, async () => (await prey())?.aim ?? null, {
+      tolerance,
+      tries: pick.moving ? 2 : 5,
+    });
     if (!b) continue;
     const before = await prey();
     if (!before) continue;
     const rounds = await roundsInClip(page);
-    let hitAt = await page.evaluate(() => window.__game.crosshair());
+    // The view may still be easing, or a walking one stepping into the crosshair: a few frames.
+    let hitAt = null;
+    for (let k = 0; k < 8 && !hitAt; k++) {
+      hitAt = await page.evaluate(() => window.__game.crosshair());
+      if (!hitAt) await frames(page, 1);
+    }
     if (hitAt) await page.mouse.click(fireAt.x, fireAt.y);
-    // A walking one has moved on while the view eased: a snap shot, leading it.
-    else if (before.moving && before.dist < SNAP_RANGE) hitAt = await snapShot(page, prey, { tries: 2 });
+    // A walking one has moved on while the view eased onto where it was: a snap shot, leading
+    // it (it fires only with a dinosaur under the crosshair, so no round is thrown away).
+    else hitAt = await snapShot(page, prey, { tries: 2 });
     if (!hitAt) {
       ctx.log(`the crosshair did not stay on it at ${Math.round(before.dist)} units`);
       continue;
@@ -332,9 +341,9 @@ export async function hunt(ctx, page, prefix, { timeout = 900000 } = {}) {
 }
 
 /**
- * The home guide from the home base's first step to the item panel's make page. Resolves
- * "done"; "no kill" when the hunt did not close in its time; false when a step could not be
- * passed (each logged with the state it stopped in).
+ * The home guide from the home base's first step to the item panel's make page. Resolves true;
+ * false when a step could not be passed, the hunt's kill among them (each logged with the state
+ * it stopped in and screenshotted).
  */
 export async function homeGuide(ctx, page, reached, prefix) {
   // Step 1: the stick's tip, then, 5 s later, step 2: find the home car.
@@ -420,12 +429,8 @@ export async function homeGuide(ctx, page, reached, prefix) {
 
   // Step 3.5 -> 4: find a dinosaur, aim, fire until it dies.
   const carcass = await hunt(ctx, page, prefix);
-  if (!carcass) {
-    // Stalking a wandering herd at a few frames a second does not always close in the time a
-    // test has: said, screenshotted, and the rest is not played.
-    await expect(ctx, page, false, "no dinosaur killed in the hunt's time", `${prefix}-13-no-kill`);
-    return "no kill";
-  }
+  if (!(await expect(ctx, page, !!carcass, "no dinosaur killed in the hunt's time", `${prefix}-13-no-kill`)))
+    return false;
   await pause(1000);
   await ctx.screenshot(page, `${prefix}-14-hunt-kill`);
   if (
@@ -449,7 +454,7 @@ export async function homeGuide(ctx, page, reached, prefix) {
   // its reach lets the button go again as the hunter settles: well inside it.
   const toCarcass = await walkTo(page, carcass, {
     within: 5,
-    timeout: 400000,
+    timeout: 600000,
     until: async () => {
       const [near] = await carcasses(page);
       return !!near && near.dist < 6 && (await node(page, "Game", "btnCollect"))?.visible === true;
@@ -558,5 +563,5 @@ export async function homeGuide(ctx, page, reached, prefix) {
   ctx.assert(!g.homeGuide && g.viewStep === 0, `the home guide ends at make (${JSON.stringify(g)})`);
   await ctx.screenshot(page, `${prefix}-20-react-make`);
   reached.push("item panel on its make page (guide done)");
-  return "done";
+  return true;
 }
