@@ -211,18 +211,16 @@ function follow(page, first) {
 const IN_SHOT = 150;
 
 /**
- * Which of the herd to shoot at: one with nothing between, resting before walking (it stands
- * still for its whole behaviour step, seconds at this frame rate, time to aim), a wounded one
- * before a whole one, then the nearest. Null when none within a shot has a clear line.
+ * Which of the herd to shoot at: one with nothing between; only the wounded one while one is
+ * about (every kill takes two hits, and a hit one runs off along the line of fire, so shooting
+ * another only sends a second one away); one resting before one walking (it stands still for
+ * its whole behaviour step, seconds at this frame rate, time to aim); then the nearest. Null
+ * when none within a shot has a clear line.
  */
 function choosePrey(herd, range = IN_SHOT) {
-  const open = herd.filter((d) => d.clear && d.dist < range);
-  open.sort(
-    (a, b) =>
-      Number(a.moving) - Number(b.moving) ||
-      Number(a.hp === a.maxHp) - Number(b.hp === b.maxHp) ||
-      a.dist - b.dist,
-  );
+  const wounded = herd.filter((d) => d.hp < d.maxHp && d.dist < 2 * IN_SHOT);
+  const open = (wounded.length > 0 ? wounded : herd).filter((d) => d.clear && d.dist < range);
+  open.sort((a, b) => Number(a.moving) - Number(b.moving) || a.dist - b.dist);
   return open[0] ?? null;
 }
 
@@ -258,16 +256,20 @@ export async function hunt(ctx, page, prefix, { timeout = 900000 } = {}) {
       continue;
     }
     if (!choosePrey(all)) {
-      // Trees stand thick: walk toward the herd until one well within a shot shows a clear line.
-      // Right beside a tree nothing may be clear: then toward one further off.
-      const toward = async () => (await herd()).find((d) => d.dist > 15) ?? all[0];
+      // Trees stand thick: walk toward the herd until one well within a shot shows a clear line:
+      // after the wounded one where it ran, else the nearest (right beside a tree nothing may be
+      // clear: then one further off).
+      const toward = async () => {
+        const now = await herd();
+        return now.find((d) => d.hp < d.maxHp) ?? now.find((d) => d.dist > 15) ?? all[0];
+      };
       const walk = await walkTo(page, toward, {
         within: 12,
         timeout: 60000,
         until: async () => !!choosePrey(await herd(), IN_SHOT - 20),
       });
       ctx.log(
-        `walked toward the herd: ${walk.arrived ? "there" : walk.why} in ${walk.ms} ms; ${JSON.stringify((await herd()).slice(0, 4).map((d) => [Math.round(d.dist), d.clear, d.moving]))}`,
+        `walked toward the herd: ${walk.arrived ? "there" : walk.why} in ${walk.ms} ms; ${JSON.stringify((await herd()).slice(0, 4).map((d) => [Math.round(d.dist), d.clear, d.moving, d.hp]))}`,
       );
       continue;
     }
