@@ -12,8 +12,7 @@ import { restartKeepsProgress } from "./play/restart.mjs";
 
 /**
  * The new player from boot through the home guide, ending at the home base with the item
- * panel's make page open. Each step passed is pushed onto `reached`. False when the guide's
- * hunt did not close in its time (logged).
+ * panel's make page open. Each step passed is pushed onto `reached`.
  */
 export async function newPlayerThroughHomeGuide(ctx, page, reached) {
   await bootNewPlayer(ctx, page, reached, "play", { loading: true });
@@ -21,9 +20,10 @@ export async function newPlayerThroughHomeGuide(ctx, page, reached) {
     await levelGuideToHome(ctx, page, reached, "play"),
     "level 1 and its guide lead to the home base",
   );
-  const guide = await homeGuide(ctx, page, reached, "play");
-  ctx.assert(guide !== false, "the home guide leads from the home base through a hunt back to the workbench");
-  return guide === "done";
+  ctx.assert(
+    await homeGuide(ctx, page, reached, "play"),
+    "the home guide leads from the home base through a hunt back to the workbench",
+  );
 }
 
 /**
@@ -49,13 +49,9 @@ export default async function playthrough(ctx) {
   const reached = [];
   const t0 = Date.now();
   try {
-    const done = await newPlayerThroughHomeGuide(ctx, page, reached);
+    await newPlayerThroughHomeGuide(ctx, page, reached);
     ctx.log(`new player through the home guide in ${Math.round((Date.now() - t0) / 1000)} s`);
-    if (done) await afterTheHomeGuide(ctx, page, reached);
-    else
-      ctx.log(
-        "the hunt did not close: the stations, the second trip, the menu and the restart were not played",
-      );
+    await afterTheHomeGuide(ctx, page, reached);
   } finally {
     ctx.log(`reached: ${reached.join(" -> ")}`);
     ctx.log(`asked for, not in the game yet: ${missingScreens(page).join(", ") || "none"}`);

@@ -242,7 +242,7 @@ async function scopeReady(page) {
  * one), waits a little for one to rest, turns onto it by drags and fires when the crosshair is
  * on it, reloading when the clip is empty, until one dies. Resolves the carcass, or null.
  */
-export async function hunt(ctx, page, prefix, { timeout = 900000 } = {}) {
+export async function hunt(ctx, page, prefix, { timeout = 1200000 } = {}) {
   const t0 = Date.now();
   let shots = 0;
   let slowed = false;
@@ -343,9 +343,9 @@ export async function hunt(ctx, page, prefix, { timeout = 900000 } = {}) {
 }
 
 /**
- * The home guide from the home base's first step to the item panel's make page. Resolves
- * "done"; "no kill" when the hunt did not close in its time; false when a step could not be
- * passed (each logged with the state it stopped in).
+ * The home guide from the home base's first step to the item panel's make page. Resolves true;
+ * false when a step could not be passed, the hunt's kill among them (each logged with the state
+ * it stopped in and screenshotted).
  */
 export async function homeGuide(ctx, page, reached, prefix) {
   // Step 1: the stick's tip, then, 5 s later, step 2: find the home car.
@@ -431,12 +431,8 @@ export async function homeGuide(ctx, page, reached, prefix) {
 
   // Step 3.5 -> 4: find a dinosaur, aim, fire until it dies.
   const carcass = await hunt(ctx, page, prefix);
-  if (!carcass) {
-    // Stalking a wandering herd at a few frames a second does not always close in the time a
-    // test has: said, screenshotted, and the rest is not played.
-    await expect(ctx, page, false, "no dinosaur killed in the hunt's time", `${prefix}-13-no-kill`);
-    return "no kill";
-  }
+  if (!(await expect(ctx, page, !!carcass, "no dinosaur killed in the hunt's time", `${prefix}-13-no-kill`)))
+    return false;
   await pause(1000);
   await ctx.screenshot(page, `${prefix}-14-hunt-kill`);
   if (
@@ -569,5 +565,5 @@ export async function homeGuide(ctx, page, reached, prefix) {
   ctx.assert(!g.homeGuide && g.viewStep === 0, `the home guide ends at make (${JSON.stringify(g)})`);
   await ctx.screenshot(page, `${prefix}-20-react-make`);
   reached.push("item panel on its make page (guide done)");
-  return "done";
+  return true;
 }
