@@ -2,6 +2,8 @@
 // places: a target level aimed, zoomed, reloaded and won with a kill shot in bullet time (the
 // view then asks for "Result"); the car driven on the hunting map with the pad; the home base's
 // layout. Screenshots of each mode's heads-up display, draw calls with it under the budget.
+import { paneDrag } from "./lib.mjs";
+
 const BUDGET = 150;
 const wait = (ms) => new Promise((r) => setTimeout(r, ms));
 /** Console errors of screens that other branches build: opening them by name logs this. */
@@ -96,9 +98,7 @@ function noErrors(ctx, page, name) {
 async function aim(ctx, page, scale, tol) {
   let r = await read(page);
   for (let i = 0; i < 8 && (Math.abs(r.aimYaw) > tol || Math.abs(r.aimPitch) > tol); i++) {
-    // The pane turns 0.15 degrees a pixel across and 0.14 up and down, times the zoom factor.
-    const dx = Math.max(-400, Math.min(400, -r.aimYaw / (0.15 * scale)));
-    const dy = Math.max(-300, Math.min(300, r.aimPitch / (0.14 * scale)));
+    const { dx, dy } = paneDrag(-r.aimYaw, r.aimPitch, scale);
     await drag(page, [900, 300], [dx, dy]);
     await wait(1500);
     r = await read(page);

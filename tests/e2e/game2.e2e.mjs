@@ -3,6 +3,8 @@
 // counts for its task; at the home base the trade and explore buttons come with the hunter's
 // steps and explore hands over to the hunting map; the level guide walks from finding a
 // dinosaur to the shot, and the home guide's first steps show their pictures and spotlights.
+import { paneDrag } from "./lib.mjs";
+
 const PAGE = "tests/e2e/pages/game2.html";
 
 async function open(ctx, query) {
@@ -131,9 +133,7 @@ async function homeBase(ctx) {
 async function aim(page, scale, tol) {
   let t = await page.evaluate(() => window.__setup.target());
   for (let i = 0; i < 8 && t && (Math.abs(t.yaw) > tol || Math.abs(t.pitch) > tol); i++) {
-    // The pane turns 0.15 degrees a pixel across and 0.14 up and down, times the zoom factor.
-    const dx = Math.max(-400, Math.min(400, -t.yaw / (0.15 * scale)));
-    const dy = Math.max(-300, Math.min(300, t.pitch / (0.14 * scale)));
+    const { dx, dy } = paneDrag(-t.yaw, t.pitch, scale);
     await page.mouse.move(900, 300);
     await page.mouse.down();
     for (let k = 1; k <= 12; k++) {

@@ -18,3 +18,9 @@ export function closeAdIfAny(page: Page): Promise<boolean>;
 export function missingScreens(page: Page): string[];
 export function realErrors(page: Page): string[];
 export function bootToMenu(page: Page, url: string, overlay?: string | null): Promise<number>;
+export function paneDrag(
+  yaw: number,
+  pitch: number,
+  zoom?: number,
+  max?: [number, number],
+): { dx: number; dy: number };

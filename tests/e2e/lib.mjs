@@ -94,6 +94,16 @@ export const CHROMIUM_ARGS = [
   "--autoplay-policy=no-user-gesture-required",
 ];
 
+/**
+ * The drag in pixels that turns the camera pane by { yaw, pitch } degrees: a pixel turns it 0.15
+ * degrees across and 0.14 up and down, times the scope's zoom. Dragging right brings a point on
+ * the right toward the centre, dragging down one below. Each way is held within `max`.
+ */
+export function paneDrag(yaw, pitch, zoom = 1, max = [400, 300]) {
+  const clamp = (v, m) => Math.max(-m, Math.min(m, v));
+  return { dx: clamp(yaw / (0.15 * zoom), max[0]), dy: clamp(pitch / (0.14 * zoom), max[1]) };
+}
+
 /** Clicks the centre of a node of an open view (or stage overlay), as a player's tap; returns its rect. */
 export async function tapNode(page, view, name) {
   const n = await page.evaluate(([v, m]) => window.__game.find(v, m), [view, name]);

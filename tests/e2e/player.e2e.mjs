@@ -1,6 +1,8 @@
 // The hunter in a real browser on the hunting map: walked by a drag on the stick's half of the
 // canvas (it moves and stays on the ground), the view turned by a drag on the other half, then
 // aimed at a dinosaur and fired: bullet time plays, the dinosaur dies on arrival, the view returns.
+import { paneDrag } from "./lib.mjs";
+
 const wait = (ms) => new Promise((r) => setTimeout(r, ms));
 
 async function drag(page, from, by, steps = 12, holdMs = 0) {
@@ -54,8 +56,7 @@ export default async function player(ctx) {
   for (let i = 0; i < 4; i++) {
     s = await state();
     if (Math.abs(s.aimYaw) < 0.5 && Math.abs(s.aimPitch) < 0.5) break;
-    const dx = Math.max(-400, Math.min(400, -s.aimYaw / 0.15));
-    const dy = Math.max(-300, Math.min(300, s.aimPitch / 0.14));
+    const { dx, dy } = paneDrag(-s.aimYaw, s.aimPitch);
     await drag(page, [1000, 375], [dx, dy], 12);
     await wait(1200);
   }

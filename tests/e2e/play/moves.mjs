@@ -2,7 +2,7 @@
 // toward a world point, the view dragged onto a target. The world is only read (the handle's
 // readers); everything else is a press, a drag or a release. A slow software renderer draws a
 // few frames a second, so every move waits on state and steers again from what it reads.
-import { closeAdIfAny, tapNode } from "../lib.mjs";
+import { closeAdIfAny, paneDrag, tapNode } from "../lib.mjs";
 
 export const views = (page) => page.evaluate(() => window.__game.viewNames());
 export const world = (page) => page.evaluate(() => window.__game.world());
@@ -128,7 +128,8 @@ const PINNED_FRAMES = 10;
 async function turnBy(page, deg) {
   const zoom = (await world(page)).camera.zoom || 1;
   const n = Math.ceil(Math.abs(deg) / 60);
-  for (let i = 0; i < n; i++) await dragView(page, -deg / n / (0.15 * zoom), 0);
+  const { dx } = paneDrag(-deg / n, 0, zoom, [Number.POSITIVE_INFINITY, 0]);
+  for (let i = 0; i < n; i++) await dragView(page, dx, 0);
   await settle(page);
 }
 
@@ -354,11 +355,8 @@ async function settle(page, timeout = 8000) {
 
 /** One drag that turns the view by a bearing { yaw, pitch } (degrees) onto the crosshair. */
 async function dragToward(page, b) {
-  // A pixel turns the view 0.15 degrees across and 0.14 down, times the scope's zoom: dragging
-  // right brings a point on the right toward the crosshair, dragging down one below.
   const zoom = (await world(page)).camera.zoom || 1;
-  const dx = Math.max(-420, Math.min(420, b.yaw / (0.15 * zoom)));
-  const dy = Math.max(-320, Math.min(320, b.pitch / (0.14 * zoom)));
+  const { dx, dy } = paneDrag(b.yaw, b.pitch, zoom, [420, 320]);
   await dragView(page, Math.abs(dx) < 1 ? 0 : dx, Math.abs(dy) < 1 ? 0 : dy);
 }
 
