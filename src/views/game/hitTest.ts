@@ -1,10 +1,14 @@
 // The shot's ray from the screen centre. The nearest thing along it takes the shot: a dinosaur's
-// body collider, or the ground, a tree or a rock standing in front of it. Every test here works
-// on reused vectors and matrices: the crosshair check runs it every ninth frame.
+// body collider, or the ground, a tree or a rock standing in front of it (its own triangles: a
+// tree's bounding box spans its whole crown, far wider than its trunk). Every test here works on
+// reused vectors and matrices: the crosshair check runs it every ninth frame.
+
+import { VertexBuffer } from "@babylonjs/core/Buffers/buffer";
 import type { Camera } from "@babylonjs/core/Cameras/camera";
 import { Ray } from "@babylonjs/core/Culling/ray.core";
 import { Matrix, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
+import type { IndicesArray } from "@babylonjs/core/types";
 import type { CharacterBase } from "../../template/world/CharacterBase";
 import type { MapCtrl } from "../../template/world/MapCtrl";
 import { TerrainCtrl } from "../../template/world/TerrainCtrl";
@@ -72,6 +76,70 @@ export function rayBox(ray: Ray, mesh: AbstractMesh): boolean {
   }
   boxHit[0] = near;
   return true;
+}
+
+/** A plant model's triangles in its own space, read once per model (the instances share them). */
+interface Shape {
+  pos: Float32Array | number[];
+  idx: IndicesArray;
+}
+const shapes = new Map<AbstractMesh, Shape | null>();
+
+function shapeOf(mesh: AbstractMesh): Shape | null {
+  const model = (mesh as { sourceMesh?: AbstractMesh }).sourceMesh ?? mesh;
+  let shape = shapes.get(model);
+  if (shape === undefined) {
+    const pos = model.getVerticesData(VertexBuffer.PositionKind);
+    const idx = model.getIndices();
+    shape = pos && idx ? { pos: pos as Float32Array | number[], idx } : null;
+    shapes.set(model, shape);
+  }
+  return shape;
+}
+
+/**
+ * Whether the ray meets one of `mesh`'s triangles nearer than `far`, in the mesh's own space as
+ * the `rayBox` just before on the same mesh left it (the distance along the ray is the world's:
+ * the direction is carried over unnormalised). A model without its vertex data counts as its box.
+ */
+function rayTriangles(mesh: AbstractMesh, far: number): boolean {
+  const shape = shapeOf(mesh);
+  if (!shape) return true;
+  const { pos, idx } = shape;
+  for (let i = 0; i + 2 < idx.length; i += 3) {
+    const a = 3 * idx[i];
+    const b = 3 * idx[i + 1];
+    const c = 3 * idx[i + 2];
+    const ax = pos[a];
+    const ay = pos[a + 1];
+    const az = pos[a + 2];
+    const e1x = pos[b] - ax;
+    const e1y = pos[b + 1] - ay;
+    const e1z = pos[b + 2] - az;
+    const e2x = pos[c] - ax;
+    const e2y = pos[c + 1] - ay;
+    const e2z = pos[c + 2] - az;
+    // Moller-Trumbore, written out on numbers: nothing is allocated.
+    const px = d.y * e2z - d.z * e2y;
+    const py = d.z * e2x - d.x * e2z;
+    const pz = d.x * e2y - d.y * e2x;
+    const det = e1x * px + e1y * py + e1z * pz;
+    if (det > -1e-12 && det < 1e-12) continue;
+    const invDet = 1 / det;
+    const tx = o.x - ax;
+    const ty = o.y - ay;
+    const tz = o.z - az;
+    const u = (tx * px + ty * py + tz * pz) * invDet;
+    if (u < 0 || u > 1) continue;
+    const qx = ty * e1z - tz * e1y;
+    const qy = tz * e1x - tx * e1z;
+    const qz = tx * e1y - ty * e1x;
+    const v = (d.x * qx + d.y * qy + d.z * qz) * invDet;
+    if (v < 0 || u + v > 1) continue;
+    const t = (e2x * qx + e2y * qy + e2z * qz) * invDet;
+    if (t > 0 && t < far) return true;
+  }
+  return false;
 }
 
 /** How far along the ray the chosen dinosaur stands: what lies nearer takes the shot. */
@@ -198,7 +266,7 @@ export class CentreRay {
           if (along + s.radiusWorld < 0 || along - s.radiusWorld > dist) continue;
           const off = cx * cx + cy * cy + cz * cz - along * along;
           if (off > s.radiusWorld * s.radiusWorld) continue;
-          if (rayBox(ray, node) && boxHit[0] < dist) return true;
+          if (rayBox(ray, node) && boxHit[0] < dist && rayTriangles(node, dist)) return true;
         }
       }
     }

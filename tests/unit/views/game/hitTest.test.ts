@@ -3,7 +3,7 @@
 import { FreeCamera } from "@babylonjs/core/Cameras/freeCamera";
 import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { CreateBox } from "@babylonjs/core/Meshes/Builders/boxBuilder";
-import type { Mesh } from "@babylonjs/core/Meshes/mesh";
+import { Mesh } from "@babylonjs/core/Meshes/mesh";
 import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { HeightField } from "../../../../src/template/world/HeightField";
@@ -99,6 +99,28 @@ describe("the centre ray", () => {
     trunk.position.z = -80;
     trunk.computeWorldMatrix(true);
     expect(ray.cast(cam, mapOf([target], [tree]), hunter)).toBe(true);
+  });
+
+  it("a tree's crown up high and its trunk aside leave the shot under it free", () => {
+    const target = dino(50);
+    // Its box spans the crown: 30 wide, from the ground to 30 high, the ray runs through it.
+    const trunk = CreateBox("trunk", { width: 2, height: 24, depth: 2 }, w.scene);
+    trunk.position.set(6, 12, 0);
+    const crown = CreateBox("crown", { width: 30, height: 6, depth: 30 }, w.scene);
+    crown.position.set(0, 27, 0);
+    const model = Mesh.MergeMeshes([trunk, crown], true) as Mesh;
+    const instance = model.createInstance("Tree7");
+    instance.position.set(0, 0, -20);
+    instance.computeWorldMatrix(true);
+    const tree = { plantType: PlantType.Tree, node: instance } as unknown as PlantObj;
+    const ray = new CentreRay();
+    expect(ray.cast(cam, mapOf([target], [tree]), hunter)).toBe(true);
+    // Turned a quarter the trunk stands on the ray.
+    instance.rotation.y = Math.PI / 2;
+    instance.position.x = 0;
+    instance.position.z = -14;
+    instance.computeWorldMatrix(true);
+    expect(ray.cast(cam, mapOf([target], [tree]), hunter)).toBe(false);
   });
 
   it("a hill between takes the shot", () => {
