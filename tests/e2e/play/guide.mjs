@@ -453,18 +453,26 @@ export async function homeGuide(ctx, page, reached, prefix) {
 
   // Step 4 -> 5: walk to the carcass and collect it. A plant in reach shows the same button, so
   // walk right up: within reach a carcass is collected before any plant. Stopping at the edge of
-  // its reach lets the button go again as the hunter settles: well inside it.
+  // its reach lets the button go again as the hunter settles: well inside it. A carcass fallen
+  // by a rock or a trunk cannot be walked up to; standing still in its reach will do then.
+  const collectShown = async () => (await node(page, "Game", "btnCollect"))?.visible === true;
   const toCarcass = await walkTo(page, carcass, {
     within: 5,
-    timeout: 600000,
+    timeout: 300000,
     until: async () => {
       const [near] = await carcasses(page);
-      return !!near && near.dist < 6 && (await node(page, "Game", "btnCollect"))?.visible === true;
+      return !!near && near.dist < 6 && (await collectShown());
     },
   });
   ctx.log(
-    `walked to the carcass: ${toCarcass.arrived ? "collect shown" : toCarcass.why} in ${toCarcass.ms} ms`,
+    `walked to the carcass: ${toCarcass.arrived ? "collect shown" : toCarcass.why} (${Math.round(toCarcass.dist)} units) in ${toCarcass.ms} ms`,
   );
+  if (!toCarcass.arrived && !(await shows(page, "Game", "btnCollect", 3000))) {
+    const again = await walkTo(page, carcass, { within: 5, timeout: 300000, until: collectShown });
+    ctx.log(
+      `walked on to the carcass's reach: ${again.arrived ? "collect shown" : again.why} in ${again.ms} ms`,
+    );
+  }
   if (
     !(await expect(
       ctx,
