@@ -91,7 +91,8 @@ function shapeOf(mesh: AbstractMesh): Shape | null {
   if (shape === undefined) {
     const pos = model.getVerticesData(VertexBuffer.PositionKind);
     const idx = model.getIndices();
-    shape = pos && idx ? { pos: pos as Float32Array | number[], idx } : null;
+    // A model drawn without indices hands back an empty list: it counts as its box then.
+    shape = pos && idx && idx.length > 0 ? { pos: pos as Float32Array | number[], idx } : null;
     shapes.set(model, shape);
   }
   return shape;
@@ -100,7 +101,7 @@ function shapeOf(mesh: AbstractMesh): Shape | null {
 /**
  * Whether the ray meets one of `mesh`'s triangles nearer than `far`, in the mesh's own space as
  * the `rayBox` just before on the same mesh left it (the distance along the ray is the world's:
- * the direction is carried over unnormalised). A model without its vertex data counts as its box.
+ * the direction is carried over unnormalised). A model without its triangles counts as its box.
  */
 function rayTriangles(mesh: AbstractMesh, far: number): boolean {
   const shape = shapeOf(mesh);

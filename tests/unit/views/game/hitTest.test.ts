@@ -101,26 +101,26 @@ describe("the centre ray", () => {
     expect(ray.cast(cam, mapOf([target], [tree]), hunter)).toBe(true);
   });
 
-  it("a tree's crown up high and its trunk aside leave the shot under it free", () => {
+  // A tree's box spans its crown: 30 wide, from the ground to 30 high; the ray runs 10 up through
+  // it. Only its trunk (to one side at yaw 0) and its crown (above the ray) stop a shot.
+  it.each([
+    ["trunk aside, crown above", 0, -20, 1, true],
+    ["trunk on the ray, in front", Math.PI / 2, -14, 1, false],
+    ["the dinosaur under the crown, the trunk behind it", Math.PI / 2, -40, 2, true],
+    ["the eye inside the box, the trunk behind it", -Math.PI / 2, -5, 2, true],
+  ])("a tree stops the shot only with its own parts: %s", (_, yaw, z, scale, free) => {
     const target = dino(50);
-    // Its box spans the crown: 30 wide, from the ground to 30 high, the ray runs through it.
     const trunk = CreateBox("trunk", { width: 2, height: 24, depth: 2 }, w.scene);
     trunk.position.set(6, 12, 0);
     const crown = CreateBox("crown", { width: 30, height: 6, depth: 30 }, w.scene);
     crown.position.set(0, 27, 0);
-    const model = Mesh.MergeMeshes([trunk, crown], true) as Mesh;
-    const instance = model.createInstance("Tree7");
-    instance.position.set(0, 0, -20);
+    const instance = (Mesh.MergeMeshes([trunk, crown], true) as Mesh).createInstance("Tree7");
+    instance.position.set(0, 0, z);
+    instance.rotation.y = yaw;
+    instance.scaling.setAll(scale);
     instance.computeWorldMatrix(true);
     const tree = { plantType: PlantType.Tree, node: instance } as unknown as PlantObj;
-    const ray = new CentreRay();
-    expect(ray.cast(cam, mapOf([target], [tree]), hunter)).toBe(true);
-    // Turned a quarter the trunk stands on the ray.
-    instance.rotation.y = Math.PI / 2;
-    instance.position.x = 0;
-    instance.position.z = -14;
-    instance.computeWorldMatrix(true);
-    expect(ray.cast(cam, mapOf([target], [tree]), hunter)).toBe(false);
+    expect(new CentreRay().cast(cam, mapOf([target], [tree]), hunter)).toBe(free);
   });
 
   it("a hill between takes the shot", () => {
