@@ -217,9 +217,12 @@ const IN_SHOT = 150;
  * its whole behaviour step, seconds at this frame rate, time to aim); then the nearest. Null
  * when none within a shot has a clear line.
  */
+/** Hit and still alive, near enough to go after. */
+const wounded = (d) => d.hp < d.maxHp && d.dist < 2 * IN_SHOT;
+
 function choosePrey(herd, range = IN_SHOT) {
-  const wounded = herd.filter((d) => d.hp < d.maxHp && d.dist < 2 * IN_SHOT);
-  const open = (wounded.length > 0 ? wounded : herd).filter((d) => d.clear && d.dist < range);
+  const hit = herd.filter(wounded);
+  const open = (hit.length > 0 ? hit : herd).filter((d) => d.clear && d.dist < range);
   open.sort((a, b) => Number(a.moving) - Number(b.moving) || a.dist - b.dist);
   return open[0] ?? null;
 }
@@ -261,7 +264,7 @@ export async function hunt(ctx, page, prefix, { timeout = 1200000 } = {}) {
       // clear: then one further off).
       const toward = async () => {
         const now = await herd();
-        return now.find((d) => d.hp < d.maxHp) ?? now.find((d) => d.dist > 15) ?? all[0];
+        return now.find((d) => wounded(d) && d.dist > 15) ?? now.find((d) => d.dist > 15) ?? all[0];
       };
       const walk = await walkTo(page, toward, {
         within: 12,
@@ -454,8 +457,13 @@ export async function homeGuide(ctx, page, reached, prefix) {
   // Step 4 -> 5: walk to the carcass and collect it. A plant in reach shows the same button, so
   // walk right up: within reach a carcass is collected before any plant. Stopping at the edge of
   // its reach lets the button go again as the hunter settles: well inside it. A carcass fallen
-  // by a rock or a trunk cannot be walked up to; standing still in its reach will do then.
+  // by a rock or a trunk cannot be walked up to; standing still in its reach (20, counted in
+  // three dimensions) will do then: the button alone may be a rock's or a tree's.
   const collectShown = async () => (await node(page, "Game", "btnCollect"))?.visible === true;
+  const inReach = async () => {
+    const [near] = await carcasses(page);
+    return !!near && near.dist < 15 && (await collectShown());
+  };
   const toCarcass = await walkTo(page, carcass, {
     within: 5,
     timeout: 300000,
@@ -467,8 +475,8 @@ export async function homeGuide(ctx, page, reached, prefix) {
   ctx.log(
     `walked to the carcass: ${toCarcass.arrived ? "collect shown" : toCarcass.why} (${Math.round(toCarcass.dist)} units) in ${toCarcass.ms} ms`,
   );
-  if (!toCarcass.arrived && !(await shows(page, "Game", "btnCollect", 3000))) {
-    const again = await walkTo(page, carcass, { within: 5, timeout: 300000, until: collectShown });
+  if (!toCarcass.arrived && !(await inReach())) {
+    const again = await walkTo(page, carcass, { within: 5, timeout: 300000, until: inReach });
     ctx.log(
       `walked on to the carcass's reach: ${again.arrived ? "collect shown" : again.why} in ${again.ms} ms`,
     );
