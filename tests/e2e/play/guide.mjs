@@ -210,6 +210,9 @@ function follow(page, first) {
  */
 const IN_SHOT = 150;
 
+/** Hit and still alive, near enough to go after. */
+const wounded = (d) => d.hp < d.maxHp && d.dist < 2 * IN_SHOT;
+
 /**
  * Which of the herd to shoot at: one with nothing between; only the wounded one while one is
  * about (every kill takes two hits, and a hit one runs off along the line of fire, so shooting
@@ -217,9 +220,6 @@ const IN_SHOT = 150;
  * its whole behaviour step, seconds at this frame rate, time to aim); then the nearest. Null
  * when none within a shot has a clear line.
  */
-/** Hit and still alive, near enough to go after. */
-const wounded = (d) => d.hp < d.maxHp && d.dist < 2 * IN_SHOT;
-
 function choosePrey(herd, range = IN_SHOT) {
   const hit = herd.filter(wounded);
   const open = (hit.length > 0 ? hit : herd).filter((d) => d.clear && d.dist < range);
@@ -459,19 +459,12 @@ export async function homeGuide(ctx, page, reached, prefix) {
   // its reach lets the button go again as the hunter settles: well inside it. A carcass fallen
   // by a rock or a trunk cannot be walked up to; standing still in its reach (20, counted in
   // three dimensions) will do then: the button alone may be a rock's or a tree's.
-  const collectShown = async () => (await node(page, "Game", "btnCollect"))?.visible === true;
-  const inReach = async () => {
+  const carcassNear = (r) => async () => {
     const [near] = await carcasses(page);
-    return !!near && near.dist < 15 && (await collectShown());
+    return !!near && near.dist < r && (await node(page, "Game", "btnCollect"))?.visible === true;
   };
-  const toCarcass = await walkTo(page, carcass, {
-    within: 5,
-    timeout: 300000,
-    until: async () => {
-      const [near] = await carcasses(page);
-      return !!near && near.dist < 6 && (await collectShown());
-    },
-  });
+  const inReach = carcassNear(15);
+  const toCarcass = await walkTo(page, carcass, { within: 5, timeout: 300000, until: carcassNear(6) });
   ctx.log(
     `walked to the carcass: ${toCarcass.arrived ? "collect shown" : toCarcass.why} (${Math.round(toCarcass.dist)} units) in ${toCarcass.ms} ms`,
   );
