@@ -1,5 +1,6 @@
-// Owner timers on a game clock. Every timer of the game runs here, stepped once per rendered
-// frame, so that pausing the main timer freezes everything the hunt schedules.
+// Owner timers on a game clock. Every timer of the game runs here, in whole steps of 1/60 s
+// whatever the display draws, so that "a frame" of the game's rules has one length on every
+// phone, and pausing the main timer freezes everything the hunt schedules.
 
 // biome-ignore lint/suspicious/noExplicitAny: handlers take whatever their owner passes
 export type TimerFn = (...args: any[]) => void;
@@ -93,7 +94,7 @@ export class Timer {
     return this.used - this.dead;
   }
 
-  /** Advances by `ms` real milliseconds and one real frame, both times `scale`. */
+  /** Advances by one step of `ms` milliseconds, both the time and the frame count times `scale`. */
   tick(ms: number): void {
     this.own.ms = ms;
     this.stepFrame(this.own);
@@ -198,8 +199,24 @@ export class Timer {
   }
 }
 
-/** Longest frame the game simulates; a stalled tab does not teleport the world. */
-export const MAX_FRAME_MS = 100;
+/** One game step, in ms: what the game's rules call a frame. */
+export const STEP_MS = 1000 / 60;
+
+/**
+ * Most steps one drawn frame runs. Eight keep the game at full speed down to 7.5 drawn frames a
+ * second (a slow phone in the forest); a slower device slows down instead of taking ever more
+ * steps that its frame has no time for, and a stalled tab does not teleport the world.
+ */
+export const MAX_STEPS = 8;
+
+/**
+ * A frame this close to a whole step runs it: a 60 Hz display's frame times jitter by a
+ * millisecond or so either side, and strictly whole steps would alternate 0 and 2 of them.
+ */
+const STEP_SLACK_MS = 1.5;
+
+/** The steps tests take by hand: whole milliseconds keep their sums exact. */
+const TEST_STEP_MS = 16;
 
 /**
  * The game clock: the main timer (scaled by pauses and bullet time), the update timer, and the
@@ -209,31 +226,67 @@ export class Clock {
   readonly main = new Timer();
   readonly update = new Timer();
   readonly wall = new Timer();
+  /** Steps run since the clock began (the browser-test handle reads it). */
+  steps = 0;
+  /** Steps the last drawn frame ran. */
+  frameSteps = 0;
+  /** Scaled main-timer ms over the last drawn frame's steps: what the clips advance by. */
+  frameMainMs = 0;
+  /**
+   * Steps of this drawn frame still to run, this one included (1 outside a frame). Input that
+   * arrived since the last frame is spread over them, so a drag turns alike at any frame rate.
+   */
+  stepsLeft = 1;
   /** Called after the timers (they read the main timer's `delta`); the tween driver hangs here. */
   private afterStep: (() => void)[] = [];
-  private readonly frame: FrameLength = { ms: 0.5 };
+  private readonly frame: FrameLength = { ms: STEP_MS };
+  /** Real time not yet stepped, carried to the next drawn frame (may dip below 0 by the slack). */
+  private carry = 0;
 
-  /** One rendered frame of `ms` real milliseconds (clamped). */
+  /**
+   * One drawn frame of `realMs`: runs as many whole steps as the time since the last frame holds
+   * (at most `MAX_STEPS`; the backlog past that is dropped), returns how many.
+   */
+  runFrame(realMs: number): number {
+    let carry = this.carry + Math.max(realMs, 0);
+    let n = 0;
+    if (carry >= STEP_MS - STEP_SLACK_MS)
+      n = Math.min(MAX_STEPS, Math.floor((carry + STEP_SLACK_MS) / STEP_MS));
+    carry -= n * STEP_MS;
+    this.carry = n === MAX_STEPS && carry > 0 ? 0 : carry;
+    let main = 0;
+    for (let i = 0; i < n; i++) {
+      this.stepsLeft = n - i;
+      this.tick(STEP_MS);
+      main += this.main.delta;
+    }
+    this.stepsLeft = 1;
+    this.frameSteps = n;
+    this.frameMainMs = main;
+    return n;
+  }
+
+  /** One step of `ms` (the game's are `STEP_MS`; tests may step other lengths). */
   tick(ms: number): void {
     const frame = this.frame;
-    frame.ms = Math.min(Math.max(ms, 0), MAX_FRAME_MS);
+    frame.ms = Math.max(ms, 0);
     this.wall.stepFrame(frame);
     this.update.stepFrame(frame);
     this.main.stepFrame(frame);
+    this.steps++;
     const after = this.afterStep;
     for (let i = 0; i < after.length; i++) after[i]();
   }
 
-  /** Steps `frames` frames of `frameMs` each (tests). */
-  step(frames: number, frameMs = 16): void {
+  /** Steps `frames` steps of `frameMs` each (tests). */
+  step(frames: number, frameMs = TEST_STEP_MS): void {
     for (let i = 0; i < frames; i++) this.tick(frameMs);
   }
 
-  /** Steps by `ms` in frames of at most 16 ms (tests; whole numbers keep the sums exact). */
+  /** Steps by `ms` in steps of at most `TEST_STEP_MS` (tests). */
   advance(ms: number): void {
-    const frame = 16;
     while (ms > 1e-9) {
-      const d = Math.min(ms, frame);
+      const d = Math.min(ms, TEST_STEP_MS);
       this.tick(d);
       ms -= d;
     }

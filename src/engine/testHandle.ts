@@ -46,6 +46,8 @@ export interface FrameStats {
   activeMeshes: number;
   /** The engine's running frame rate. */
   fps: number;
+  /** Game steps (1/60 s each) run since the game began: what the game's rules count as frames. */
+  steps: number;
 }
 
 function picturesLoaded(c: Control): boolean {
@@ -58,7 +60,7 @@ function picturesLoaded(c: Control): boolean {
 let counted: { scene: Scene; stats: FrameStats } | null = null;
 
 function countFrames(scene: Scene): FrameStats {
-  const out: FrameStats = { frames: 0, drawCalls: 0, activeMeshes: 0, fps: 0 };
+  const out: FrameStats = { frames: 0, drawCalls: 0, activeMeshes: 0, fps: 0, steps: 0 };
   const engine = scene.getEngine();
   let meshes = 0;
   scene.onBeforeRenderObservable.add(() => {
@@ -129,9 +131,10 @@ export function createTestHandle<X extends object = object>(extra?: X): TestHand
     },
     frameStats() {
       const scene = runtime.stage?.adt.getScene();
-      if (!scene) return { frames: 0, drawCalls: 0, activeMeshes: 0, fps: 0 };
+      const steps = runtime.clock.steps;
+      if (!scene) return { frames: 0, drawCalls: 0, activeMeshes: 0, fps: 0, steps };
       if (counted?.scene !== scene) counted = { scene, stats: countFrames(scene) };
-      return { ...counted.stats };
+      return { ...counted.stats, steps };
     },
   };
 }

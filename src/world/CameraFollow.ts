@@ -108,6 +108,8 @@ export class CameraFollow {
   /** Any release on the pane ends the drag, whichever touch it is. */
   onMouseUp(_e?: PanePointer): void {
     log.info("按下移动视角区域位置");
+    // A flick released before the steps took all of it still turns the whole way.
+    if (this.isDown) this.takeDrag(1);
     this.isMouseDown = false;
     this.isDown = false;
     this.curTouchId = -1;
@@ -118,24 +120,10 @@ export class CameraFollow {
     return this.world.player?.Angle ?? 0;
   }
 
-  /** Once a drawn frame while started. */
+  /** Once a step while started. */
   onUpdate(): void {
-    if (this.isDown) {
-      const x = this.myMouseX;
-      const y = this.myMouseY;
-      const dx = x - this.lastPos.x;
-      const dy = y - this.lastPos.y;
-      this.lastPos.x = x;
-      this.lastPos.y = y;
-      const z = this.world.viewScale;
-      if (dy !== 0) {
-        this.startUp = Math.min(
-          this.MaxAngleUp,
-          Math.max(this.MinAnglUp, this.startUp + dy * this.speedUp * z),
-        );
-      }
-      if (dx !== 0) this.startWhirl += dx * this.speedWhirl * z;
-    }
+    // What the finger moved since the last drawn frame, shared among that frame's steps.
+    if (this.isDown) this.takeDrag(1 / runtime.clock.stepsLeft);
     const p = this.world.player;
     if (p) {
       const yaw = p.Angle;
@@ -145,6 +133,22 @@ export class CameraFollow {
       this.pitch += (this.startUp - this.pitch) * this.moveTime;
     }
     this.applyPitch();
+  }
+
+  /** Turns the targets by `share` of the finger's move not yet taken. */
+  private takeDrag(share: number): void {
+    const dx = (this.myMouseX - this.lastPos.x) * share;
+    const dy = (this.myMouseY - this.lastPos.y) * share;
+    this.lastPos.x += dx;
+    this.lastPos.y += dy;
+    const z = this.world.viewScale;
+    if (dy !== 0) {
+      this.startUp = Math.min(
+        this.MaxAngleUp,
+        Math.max(this.MinAnglUp, this.startUp + dy * this.speedUp * z),
+      );
+    }
+    if (dx !== 0) this.startWhirl += dx * this.speedWhirl * z;
   }
 
   /** A positive pitch looks down, so the recoil's -10 kicks the view up. */

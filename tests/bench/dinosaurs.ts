@@ -4,6 +4,7 @@
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { Animator } from "../../src/engine/animator";
+import { STEP_MS } from "../../src/engine/clock";
 import { log } from "../../src/engine/log";
 import { instantiatePrefab } from "../../src/engine/prefab";
 import { MapCtrl } from "../../src/template/world/MapCtrl";
@@ -58,12 +59,12 @@ export async function measureDinosaurFrames(crowds: number[], frames = 2000): Pr
   const scene = w.scene as unknown as { _animate(dt?: number): void };
   const run = (): DinosaurFrame => {
     const dinosaurs = map.characters.length;
-    for (let i = 0; i < 300; i++) clock.tick(16);
+    for (let i = 0; i < 300; i++) clock.tick(STEP_MS);
     const steps = new Float64Array(frames);
     const whole = new Float64Array(frames);
     for (let i = 0; i < frames; i++) {
       const t0 = process.hrtime.bigint();
-      clock.tick(16);
+      clock.tick(STEP_MS);
       const t1 = process.hrtime.bigint();
       scene._animate(clock.main.delta);
       const t2 = process.hrtime.bigint();

@@ -5,6 +5,7 @@
 // round it), every dinosaur behaving, the plants streaming with the chunks, and the view.
 // Node, NullEngine, real files.
 import { UIViewMgr } from "../../src/core/view/UIViewMgr";
+import { STEP_MS } from "../../src/engine/clock";
 import { log } from "../../src/engine/log";
 import { MapCtrl } from "../../src/template/world/MapCtrl";
 import { AIM_CHECK_FRAMES, GameView, MODE_UPDATE_FRAMES } from "../../src/views/GameView";
@@ -44,7 +45,7 @@ export async function measureGameViewFrame(frames = 3000): Promise<GameViewFrame
   // A world frame as the world bench counts it: the timers, then the clips.
   const worldFrame = (): number => {
     const t = process.hrtime.bigint();
-    clock.tick(16);
+    clock.tick(STEP_MS);
     scene._animate(clock.main.delta);
     return Number(process.hrtime.bigint() - t) / 1e6;
   };
@@ -71,7 +72,7 @@ export async function measureGameViewFrame(frames = 3000): Promise<GameViewFrame
   // Opening sets the hunt up again, in the car: out of it, walking.
   wm.tryGetOff();
   walkWideCircle(hunter);
-  for (let i = 0; i < 300; i++) clock.tick(16);
+  for (let i = 0; i < 300; i++) clock.tick(STEP_MS);
   spent = 0;
   checks.length = 0;
   // The same frames with the view's loops on and off by turns, so both see the same world.

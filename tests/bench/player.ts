@@ -1,6 +1,7 @@
 // The hunter's own share of a frame on the hunting map with its full population: its every-frame
 // loop (motion, streaming, guide) and its every-third-frame proximity pass over the dinosaurs,
 // the car and the plants around it. Node, NullEngine, real files.
+import { STEP_MS } from "../../src/engine/clock";
 import { log } from "../../src/engine/log";
 import { MapCtrl } from "../../src/template/world/MapCtrl";
 import { openHuntWorld, walkWideCircle } from "./huntWorld";
@@ -36,14 +37,14 @@ export async function measurePlayerFrame(frames = 3000): Promise<PlayerFrame> {
   };
   walkWideCircle(hunter);
   const clock = w.rt.clock;
-  for (let i = 0; i < 300; i++) clock.tick(16);
+  for (let i = 0; i < 300; i++) clock.tick(STEP_MS);
   const times = new Float64Array(frames);
   const passes: number[] = [];
   let dinos = 0;
   for (let i = 0; i < frames; i++) {
     spent = 0;
     passSpent = 0;
-    clock.tick(16);
+    clock.tick(STEP_MS);
     times[i] = spent;
     if (passSpent > 0) passes.push(passSpent);
     dinos = Math.max(dinos, map.characters.length);

@@ -6,7 +6,7 @@ import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { runnerImport } from "vite";
-import { Clock } from "../../src/engine/clock";
+import { Clock, STEP_MS } from "../../src/engine/clock";
 import { measureDinosaurFrames } from "./dinosaurs";
 import { measurePlayerFrame } from "./player";
 import { filesUnder, firstLoadJs, folderSize, gzipBytes } from "./sizes";
@@ -95,9 +95,9 @@ for (let i = 0; i < 1000; i++) {
   else clock.main.frameLoop(1e9, owner, noop);
 }
 const steps = 20000;
-for (let i = 0; i < 2000; i++) clock.tick(16);
+for (let i = 0; i < 2000; i++) clock.tick(STEP_MS);
 const t0 = process.hrtime.bigint();
-for (let i = 0; i < steps; i++) clock.tick(16);
+for (let i = 0; i < steps; i++) clock.tick(STEP_MS);
 const ns = Number(process.hrtime.bigint() - t0) / steps;
 report("clock step with 1000 timers", (ns / 1000).toFixed(2), "us");
 
@@ -109,6 +109,11 @@ report("world frame p95", wf.p95Ms.toFixed(3), "ms");
 report("world update (timers only)", wf.updateMs.toFixed(3), "ms");
 report("world frame heap (standing)", wf.heapStanding.toFixed(0), "B/frame");
 report("world frame heap (walking)", wf.heapWalking.toFixed(0), "B/frame");
+report(
+  "game steps at a 30 Hz display",
+  wf.stepsPerSecondAt30.toFixed(1),
+  `steps/s (a drawn frame's steps and clips ${wf.frameMsAt30.toFixed(3)} ms of its 33.3 ms)`,
+);
 report("world population", `${wf.dinosaurs} dinosaurs, ${wf.plants} plants in ${wf.chunks} chunks`, "");
 
 // A regression guard, not a timing: per-frame code allocates nothing, and the limit sits far
@@ -152,7 +157,7 @@ report("game view loops per frame", gv.loopsPerFrameMs.toFixed(4), "ms");
 report("game view crosshair check", gv.aimCheckMs.toFixed(4), "ms");
 report("world frame with the game view", gv.withViewMs.toFixed(3), "ms");
 // Every system at once: the hunter, the car, the dinosaurs, the plants and the view's loops.
-report("world frame, every system", gv.withViewMs.toFixed(3), "ms");
+report("game step (world frame, every system)", gv.withViewMs.toFixed(3), "ms");
 report("world frame, every system p95", gv.withViewP95Ms.toFixed(3), "ms");
 report("world frame, every system population", String(gv.dinosaurs), "dinosaurs");
 budget("world frame, every system (median)", gv.withViewMs, 1, "ms", 3, false);

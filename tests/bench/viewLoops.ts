@@ -3,6 +3,7 @@
 // its heap growth counted per frame, with the real hunter walking the hunting map.
 import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
 import { Collection } from "../../src/core/enums/Collection";
+import { STEP_MS } from "../../src/engine/clock";
 import { log } from "../../src/engine/log";
 import { MapCtrl } from "../../src/template/world/MapCtrl";
 import { Collecting, type CollectView } from "../../src/views/game/collect";
@@ -71,7 +72,7 @@ export async function measureViewLoops(frames = 3000): Promise<ViewLoops> {
   const clock = w.rt.clock;
   clock.main.frameLoop(3, view, myUpdate);
   walkWideCircle(hunter);
-  for (let i = 0; i < frames; i++) clock.tick(16);
+  for (let i = 0; i < frames; i++) clock.tick(STEP_MS);
   timing = false;
   collectTimes.sort((a, b) => a - b);
   stationTimes.sort((a, b) => a - b);
@@ -86,9 +87,9 @@ export async function measureViewLoops(frames = 3000): Promise<ViewLoops> {
   // Warmed up long enough for the optimising compiler: interpreted code boxes every fraction.
   const run = { frame: calls, frames: 3000, stretch: 100, warmUp: 20000 };
   let atPlant = 0;
-  for (let i = 0; i < 20000 && !hunter.eatCurPlant; i++) clock.tick(16);
+  for (let i = 0; i < 20000 && !hunter.eatCurPlant; i++) clock.tick(STEP_MS);
   if (hunter.eatCurPlant) atPlant = heapPerFrame(gc, run);
-  for (let i = 0; i < 20000 && hunter.eatCurPlant; i++) clock.tick(16);
+  for (let i = 0; i < 20000 && hunter.eatCurPlant; i++) clock.tick(STEP_MS);
   const away = heapPerFrame(gc, run);
   MapCtrl.enemyFactory = null;
   w.dispose();

@@ -1,14 +1,13 @@
-// One world frame on the hunting map with its full population: every dinosaur's update, the
-// hunter walking across the map and the map streaming around it. Node, NullEngine, real files.
+// One world frame (one game step) on the hunting map with its full population: every dinosaur's
+// update, the hunter walking across the map and the map streaming around it. Node, NullEngine,
+// real files. Then the same world driven as a 30 Hz display drives it.
 import type { Animatable } from "@babylonjs/core/Animations/animatable";
 import type { AnimationGroup } from "@babylonjs/core/Animations/animationGroup";
+import { STEP_MS } from "../../src/engine/clock";
 import { log } from "../../src/engine/log";
 import { MapCtrl } from "../../src/template/world/MapCtrl";
 import { exposeGc, heapPerFrame } from "./heap";
 import { openHuntWorld, standStill, walkWideCircle } from "./huntWorld";
-
-/** A frame as the browser gives one at 60 Hz: fractional, as real frame times are. */
-const FRAME_MS = 1000 / 60;
 
 export interface WorldFrame {
   medianMs: number;
@@ -22,6 +21,29 @@ export interface WorldFrame {
   dinosaurs: number;
   plants: number;
   chunks: number;
+  /** Game steps a second of real time with a drawn frame every 1/30 s. */
+  stepsPerSecondAt30: number;
+  /** Real ms one 30 Hz drawn frame's steps and clips cost (median). */
+  frameMsAt30: number;
+}
+
+/** A 30 Hz display's frames for `seconds`: the steps they ran a second and their median cost. */
+function at30Hz(
+  clock: { runFrame(ms: number): number; frameMainMs: number },
+  scene: { _animate(dt?: number): void },
+  seconds: number,
+): { stepsPerSecond: number; frameMs: number } {
+  const frames = seconds * 30;
+  const times = new Float64Array(frames);
+  let steps = 0;
+  for (let i = 0; i < frames; i++) {
+    const t0 = process.hrtime.bigint();
+    steps += clock.runFrame(1000 / 30);
+    scene._animate(clock.frameMainMs);
+    times[i] = Number(process.hrtime.bigint() - t0) / 1e6;
+  }
+  times.sort();
+  return { stepsPerSecond: steps / seconds, frameMs: times[frames >> 1] };
 }
 
 export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
@@ -30,14 +52,14 @@ export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
   const { w, map, hunter } = await openHuntWorld();
   walkWideCircle(hunter);
   const clock = w.rt.clock;
-  for (let i = 0; i < 300; i++) clock.tick(16);
+  for (let i = 0; i < 300; i++) clock.tick(STEP_MS);
   const scene = w.scene as unknown as { _animate(dt?: number): void };
   const times = new Float64Array(frames);
   const updates = new Float64Array(frames);
   let dinos = 0;
   for (let i = 0; i < frames; i++) {
     const t0 = process.hrtime.bigint();
-    clock.tick(16);
+    clock.tick(STEP_MS);
     const t1 = process.hrtime.bigint();
     // The clips of the dinosaurs step with the frame, as the game's frame does before drawing.
     scene._animate(clock.main.delta);
@@ -55,13 +77,14 @@ export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
     if (c.live && c.plants) plants += c.plants.length;
   }
   const chunks = map.liveChunkCount;
+  const display = at30Hz(clock, scene, 20);
   // Heap growth of the world's own updates (timers, characters, the map; the clips are
   // Babylon's), with every collection in the stretch added back, so nothing is missed.
   const gc = exposeGc();
   let chunk = hunter.mapdata;
   let crossings = 0;
   const frame = (): void => {
-    clock.tick(FRAME_MS);
+    clock.tick(STEP_MS);
     if (hunter.mapdata !== chunk) {
       chunk = hunter.mapdata;
       crossings++;
@@ -115,6 +138,8 @@ export async function measureWorldFrame(frames = 3000): Promise<WorldFrame> {
     dinosaurs: dinos,
     plants,
     chunks,
+    stepsPerSecondAt30: display.stepsPerSecond,
+    frameMsAt30: display.frameMs,
   };
   MapCtrl.enemyFactory = null;
   w.dispose();

@@ -166,7 +166,7 @@ export async function walkTo(page, target, { within = 6, timeout = 120000, until
   // The nearest yet, and the frame it was won at (frames, not seconds: the renderer's pace
   // varies). A dodge and the way back win nothing until the obstacle is passed, so the tries to
   // one side count until then.
-  const frameNow = () => page.evaluate(() => window.__game.frameStats().frames);
+  const frameNow = () => page.evaluate(() => window.__game.frameStats().steps);
   let best = flat(s.player, target);
   let bestAt = await frameNow();
   let still = s.player;
@@ -305,13 +305,13 @@ async function viewPanePoint(page) {
   return spots[0];
 }
 
-/** Resolves after `n` drawn frames of the page. */
+/** Resolves once the game has run `n` more steps (its frames, whatever the display draws). */
 export const frames = (page, n) =>
   page.evaluate(
     (k) =>
       new Promise((ok) => {
-        let left = k;
-        const f = () => (--left <= 0 ? ok() : requestAnimationFrame(f));
+        const end = window.__game.frameStats().steps + k;
+        const f = () => (window.__game.frameStats().steps >= end ? ok() : requestAnimationFrame(f));
         requestAnimationFrame(f);
       }),
     n,
@@ -398,7 +398,7 @@ export async function snapShot(page, prey, { tries = 6 } = {}) {
     if (!d) return null;
     const [b, seen, frame, cam] = await page.evaluate((q) => {
       const g = window.__game;
-      return [g.bearing(q.x, q.y, q.z), g.crosshair(), g.frameStats().frames, g.world().camera];
+      return [g.bearing(q.x, q.y, q.z), g.crosshair(), g.frameStats().steps, g.world().camera];
     }, d.aim);
     // Any of the herd under the crosshair with nothing between will do.
     if (seen) last = seen;

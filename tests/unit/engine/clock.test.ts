@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Clock, Timer } from "../../../src/engine/clock";
+import { Clock, STEP_MS, Timer } from "../../../src/engine/clock";
 import { Tweens } from "../../../src/engine/tween";
 
 describe("Timer", () => {
@@ -134,11 +134,19 @@ describe("Clock", () => {
     expect(tweens.count).toBe(0);
   });
 
-  it("clamps a long frame to 100 ms", () => {
+  it.each([
+    [
+      "a 60 Hz display with a millisecond of jitter",
+      [16.2, 17.4, 15.9, 17.1, 16.4, 16.9],
+      [1, 1, 1, 1, 1, 1],
+    ],
+    ["a 120 Hz display", [8.33, 8.33, 8.33, 8.33], [0, 1, 0, 1]],
+    ["a 24 Hz display", [41.67, 41.67, 41.67, 41.67], [2, 3, 2, 3]],
+    ["a 5 s stall, then 60 Hz again", [5000, 16.67], [8, 1]],
+  ])("%s runs whole steps of 1/60 s, the remainder carried", (_name, frames, steps) => {
     const clock = new Clock();
-    clock.tick(5000);
-    expect(clock.main.currTimer).toBe(100);
-    expect(clock.wall.currTimer).toBe(100);
+    expect(frames.map((ms) => clock.runFrame(ms))).toEqual(steps);
+    expect(clock.main.currTimer).toBeCloseTo(clock.steps * STEP_MS, 6);
   });
 
   it("runs a tween's completion once, in game time", () => {

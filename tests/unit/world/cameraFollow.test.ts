@@ -95,6 +95,15 @@ describe("dragging", () => {
     expect(cam.startUp).toBeCloseTo(pitch);
   });
 
+  it("a flick lifted before the next step still turns the whole way", () => {
+    world.viewScale = 1;
+    press(1, 500, 300);
+    move(1, 600, 300);
+    cam.onMouseUp();
+    cam.onUpdate();
+    expect(cam.startWhirl).toBeCloseTo(-15);
+  });
+
   it("only the owning touch steers; lifting any finger ends the drag", () => {
     press(1, 500, 300);
     move(2, 900, 300);
