@@ -1,4 +1,4 @@
-// Start-up: settings, the install id, the resource version map and the atlas index, then Start.
+// Start-up: one page at a time, settings, the install id, the resource version map and the atlas index, then Start.
 import * as v from "valibot";
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
@@ -6,6 +6,7 @@ import { isBlank } from "../../engine/storage";
 import { GameConfig } from "../../template/GameConfig";
 import { ResRootDef } from "../../template/ResRootDef";
 import { TableData } from "../../template/TableData";
+import { whenThisPagePlays } from "./oneTab";
 import { Start } from "./Start";
 import { uuidv4 } from "./uuid";
 
@@ -29,6 +30,10 @@ export class Main {
 
   constructor() {
     Main.initEngine(GameConfig.width, GameConfig.height);
+    whenThisPagePlays(() => this.boot());
+  }
+
+  private boot(): void {
     const store = runtime.storage;
     if (isBlank(store.getItem(UID_KEY))) store.setItem(UID_KEY, Main.uuidv4());
     runtime.loader.basePath = ResRootDef.CDN_URL;
