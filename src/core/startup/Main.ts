@@ -28,14 +28,17 @@ export class Main {
   /** The atlas index (which atlas each UI picture lies in); our pictures are loose files. */
   static atlasIndex: unknown = null;
 
+  /** What Start waits for: this page's turn to play, and the version map with the atlas index. */
+  private pending = 2;
+
   constructor() {
     Main.initEngine(GameConfig.width, GameConfig.height);
-    whenThisPagePlays(() => this.boot());
-  }
-
-  private boot(): void {
-    const store = runtime.storage;
-    if (isBlank(store.getItem(UID_KEY))) store.setItem(UID_KEY, Main.uuidv4());
+    whenThisPagePlays(() => {
+      const store = runtime.storage;
+      if (isBlank(store.getItem(UID_KEY))) store.setItem(UID_KEY, Main.uuidv4());
+      this.ready();
+    });
+    // These two touch no storage: they load while the page may still wait for its turn.
     runtime.loader.basePath = ResRootDef.CDN_URL;
     TableData.checkTablesOn(runtime.loader);
     this.loadOptional(VERSION_FILE, (data) => this.onVersionLoaded(data));
@@ -54,7 +57,11 @@ export class Main {
 
   onConfigLoaded(atlas: unknown): void {
     Main.atlasIndex = atlas;
-    Start();
+    this.ready();
+  }
+
+  private ready(): void {
+    if (--this.pending === 0) Start();
   }
 
   // The version map and the atlas index only refine loading: without them the game still runs.

@@ -293,7 +293,7 @@ describe("start-up and the loading screen", () => {
 });
 
 describe("a second page of the game", () => {
-  it("restores, loads and writes nothing while another page plays, says so, then starts when that one goes", async () => {
+  it("restores and writes nothing while another page plays, says so, then starts when that one goes", async () => {
     const locks = new FakeLocks();
     // The first page holds the lock for its life.
     locks.page(1).request(PLAY_LOCK, () => new Promise(() => {}));
@@ -313,7 +313,9 @@ describe("a second page of the game", () => {
     expect(note.isVisible).toBe(true);
     expect(findChild(note, "tipsLabel")).toMatchObject({ text: ELSEWHERE_TEXT });
     expect([...store.map]).toEqual(before);
-    expect(fetched).toEqual([]);
+    // Only what touches no storage has loaded meanwhile.
+    expect(fetched.map((f) => f.url)).toEqual(["version.json", "fileconfig.json"]);
+    expect(UIViewMgr.UIViewIs("Loading")).toBe(false);
 
     locks.close(1);
     await flush();
