@@ -3,6 +3,8 @@ import "./engine/babylon";
 import { PROBED_KEYS, savedValues } from "./core/data/savesProbe";
 import { Main } from "./core/startup/Main";
 import { startBrowserEngine } from "./engine/browser";
+import { runtime } from "./engine/runtime";
+import { browserLocks } from "./engine/tabLock";
 import { createTestHandle } from "./engine/testHandle";
 import { testReaders } from "./testReaders";
 import { wireGame } from "./wiring";
@@ -20,6 +22,7 @@ lockLandscape();
   saves: { keys: PROBED_KEYS, values: savedValues },
   ...testReaders,
 });
+runtime.locks = browserLocks();
 Main.initEngine = (width, height) => {
   const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
   startBrowserEngine(canvas, width, height);

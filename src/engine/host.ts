@@ -66,6 +66,11 @@ export function setSubpackageEntry(name: string, entry: () => void): void {
   subpackageEntries.set(name, entry);
 }
 
+/** True on the phone build: the host's global object is there. */
+export function hostPresent(): boolean {
+  return typeof (globalThis as { qg?: unknown }).qg !== "undefined";
+}
+
 export class Host {
   readonly script: HostScript;
   bannerShown = false;
@@ -91,7 +96,7 @@ export class Host {
 
   /** True on the phone build: the host's global object is there. */
   get present(): boolean {
-    return typeof (globalThis as { qg?: unknown }).qg !== "undefined";
+    return hostPresent();
   }
 
   showBanner(): void {

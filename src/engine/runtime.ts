@@ -5,12 +5,15 @@ import { Loader } from "./loader";
 import type { SoundPlayer } from "./sound";
 import type { Stage } from "./stage";
 import { createPlatformStore, type KeyValueStore } from "./storage";
+import type { LockManagerLike } from "./tabLock";
 import { Tweens } from "./tween";
 
 export interface Runtime {
   clock: Clock;
   tweens: Tweens;
   storage: KeyValueStore;
+  /** The lock that lets one page of the game play at a time; null where there is none to take. */
+  locks: LockManagerLike | null;
   loader: Loader;
   stage: Stage | null;
   host: Host | null;
@@ -30,6 +33,7 @@ function freshRuntime(clock = new Clock()): Runtime {
     clock,
     tweens,
     storage: createPlatformStore(),
+    locks: null,
     loader: new Loader(() => Promise.reject(new Error("no resource factory installed")), clock.wall),
     stage: null,
     host: null,

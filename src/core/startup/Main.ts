@@ -1,4 +1,4 @@
-// Start-up: settings, the install id, the resource version map and the atlas index, then Start.
+// Start-up: one page at a time, settings, the install id, the resource version map and the atlas index, then Start.
 import * as v from "valibot";
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
@@ -6,6 +6,7 @@ import { isBlank } from "../../engine/storage";
 import { GameConfig } from "../../template/GameConfig";
 import { ResRootDef } from "../../template/ResRootDef";
 import { TableData } from "../../template/TableData";
+import { whenThisPagePlays } from "./oneTab";
 import { Start } from "./Start";
 import { uuidv4 } from "./uuid";
 
@@ -27,10 +28,17 @@ export class Main {
   /** The atlas index (which atlas each UI picture lies in); our pictures are loose files. */
   static atlasIndex: unknown = null;
 
+  /** What Start waits for: this page's turn to play, and the version map with the atlas index. */
+  private pending = 2;
+
   constructor() {
     Main.initEngine(GameConfig.width, GameConfig.height);
-    const store = runtime.storage;
-    if (isBlank(store.getItem(UID_KEY))) store.setItem(UID_KEY, Main.uuidv4());
+    whenThisPagePlays(() => {
+      const store = runtime.storage;
+      if (isBlank(store.getItem(UID_KEY))) store.setItem(UID_KEY, Main.uuidv4());
+      this.ready();
+    });
+    // These two touch no storage: they load while the page may still wait for its turn.
     runtime.loader.basePath = ResRootDef.CDN_URL;
     TableData.checkTablesOn(runtime.loader);
     this.loadOptional(VERSION_FILE, (data) => this.onVersionLoaded(data));
@@ -49,7 +57,11 @@ export class Main {
 
   onConfigLoaded(atlas: unknown): void {
     Main.atlasIndex = atlas;
-    Start();
+    this.ready();
+  }
+
+  private ready(): void {
+    if (--this.pending === 0) Start();
   }
 
   // The version map and the atlas index only refine loading: without them the game still runs.

@@ -133,24 +133,8 @@ export class UIViewMgr {
       log.warn(`tip for "${name}", which is not open: ${text}`);
       return null;
     }
-    const tip = new Rectangle("tips");
-    tip.adaptWidthToChildren = true;
-    tip.adaptHeightToChildren = true;
-    tip.thickness = 0;
-    tip.background = "#000000";
-    tip.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_CENTER;
-    tip.verticalAlignment = Control.VERTICAL_ALIGNMENT_CENTER;
+    const tip = tipBox(text);
     tip.top = `${-height}px`;
-    tip.isHitTestVisible = false;
-    const label = new TextBlock("tipsLabel", text);
-    label.fontSize = 32;
-    label.color = "#ffffff";
-    label.resizeToFit = true;
-    label.paddingLeft = "12px";
-    label.paddingRight = "12px";
-    label.paddingTop = "4px";
-    label.paddingBottom = "4px";
-    tip.addControl(label);
     tip.zIndex = 1_000_000;
     view.addControl(tip);
     runtime.clock.wall.once(TIP_MS, tip, () => tip.dispose());
@@ -168,4 +152,26 @@ export class UIViewMgr {
     if (!UIViewMgr.Stage) log.error("no stage yet: views cannot be opened, found or closed");
     return UIViewMgr.Stage;
   }
+}
+
+/** The tip's look: white text on a black box fitted round it, centred, not taking taps. */
+export function tipBox(text: string): Rectangle {
+  const tip = new Rectangle("tips");
+  tip.adaptWidthToChildren = true;
+  tip.adaptHeightToChildren = true;
+  tip.thickness = 0;
+  tip.background = "#000000";
+  tip.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_CENTER;
+  tip.verticalAlignment = Control.VERTICAL_ALIGNMENT_CENTER;
+  tip.isHitTestVisible = false;
+  const label = new TextBlock("tipsLabel", text);
+  label.fontSize = 32;
+  label.color = "#ffffff";
+  label.resizeToFit = true;
+  label.paddingLeft = "12px";
+  label.paddingRight = "12px";
+  label.paddingTop = "4px";
+  label.paddingBottom = "4px";
+  tip.addControl(label);
+  return tip;
 }

@@ -4,14 +4,18 @@ import { GameData } from "../../../src/core/data/GameData";
 import { STORAGE_TIP } from "../../../src/core/data/storageAlert";
 import { LoadingView, SAVES_NAME } from "../../../src/core/startup/LoadingView";
 import { Main, UID_KEY } from "../../../src/core/startup/Main";
+import { ELSEWHERE_NAME, ELSEWHERE_TEXT, PLAY_LOCK } from "../../../src/core/startup/oneTab";
 import { buildPreloadList } from "../../../src/core/startup/preloadList";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
+import { findChild } from "../../../src/engine/layout";
 import { Loader, type LoadOptions, type ResKind } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
-import { GuardedStore, type KeyValueStore } from "../../../src/engine/storage";
+import { GuardedStore, type KeyValueStore, MemoryStore } from "../../../src/engine/storage";
+import { LOCK_GRACE_MS } from "../../../src/engine/tabLock";
 import { MainView } from "../../../src/views/MainView";
 import { wireGame } from "../../../src/wiring";
 import { createTestWorld, seeded, type TestWorld } from "../helpers/babylon";
+import { FakeLocks } from "../helpers/fakeLocks";
 import { tableOr } from "../tables/readTable";
 
 const flush = async () => {
@@ -285,6 +289,41 @@ describe("start-up and the loading screen", () => {
     new Main();
     await flush();
     expect(UIViewMgr.openView("Loading")).toBeNull();
+  });
+});
+
+describe("a second page of the game", () => {
+  it("restores and writes nothing while another page plays, says so, then starts when that one goes", async () => {
+    const locks = new FakeLocks();
+    // The first page holds the lock for its life.
+    locks.page(1).request(PLAY_LOCK, () => new Promise(() => {}));
+    const store = new MemoryStore();
+    store.setItem("coin", "2000");
+    const before = [...store.map];
+    Main.initEngine = () => {
+      w = createTestWorld({ random: seeded(7), storage: store });
+      w.rt.locks = locks.page(2);
+      installLoader();
+    };
+    new Main();
+    await flush();
+    w.rt.clock.advance(LOCK_GRACE_MS * 3);
+    await flush();
+    const note = w.stage.root.getChildByName(ELSEWHERE_NAME) as Container;
+    expect(note.isVisible).toBe(true);
+    expect(findChild(note, "tipsLabel")).toMatchObject({ text: ELSEWHERE_TEXT });
+    expect([...store.map]).toEqual(before);
+    // Only what touches no storage has loaded meanwhile.
+    expect(fetched.map((f) => f.url)).toEqual(["version.json", "fileconfig.json"]);
+    expect(UIViewMgr.UIViewIs("Loading")).toBe(false);
+
+    locks.close(1);
+    await flush();
+    expect(w.stage.root.getChildByName(ELSEWHERE_NAME)).toBeNull();
+    expect(UIViewMgr.UIViewIs("Main")).toBe(true);
+    expect(store.getItem(UID_KEY)).toMatch(/^[0-9a-f-]{36}$/);
+    // It started from what the other page had stored.
+    expect(JSON.parse(store.getItem("userData")!).coin).toBe(2000);
   });
 });
 
