@@ -322,6 +322,7 @@ export const frames = (page, n) =>
  * finger rests two frames before it lifts, so the last step is not lost on a slow renderer.
  */
 export async function dragView(page, dx, dy, steps = 8) {
+  const t0 = await stepNow(page);
   const from = await viewPanePoint(page);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -332,7 +333,12 @@ export async function dragView(page, dx, dy, steps = 8) {
   }
   await frames(page, 3);
   await page.mouse.up();
+  lastDragSteps = (await stepNow(page)) - t0;
 }
+
+const stepNow = (page) => page.evaluate(() => window.__game.frameStats().steps);
+/** Game steps the last drag took from its first read to the lift (the game runs on meanwhile). */
+let lastDragSteps = 40;
 
 const bearing = (page, p) => page.evaluate((q) => window.__game.bearing(q.x, q.y, q.z), p);
 
@@ -381,8 +387,8 @@ export async function aimAt(page, point, { tolerance = 1, tries = 8 } = {}) {
   return b;
 }
 
-/** Frames from the start of a drag until the eased view has come most of the way. */
-const LEAD_FRAMES = 12;
+/** Steps from the end of a drag until the eased view has come most of the way. */
+const EASE_STEPS = 12;
 
 /**
  * A snap shot at a moving dinosaur, as a player takes one: drags toward it and, while the view
@@ -412,12 +418,14 @@ export async function snapShot(page, prey, { tries = 6 } = {}) {
     const s2 = await look();
     if (!s2) return null;
     if (s2.clear) break;
-    // How the dinosaur moves across the view a frame, the view's own easing taken out; the drag
-    // leads it by the frames the drag and the easing take, so it walks into the crosshair.
+    // How the dinosaur moves across the view a step, the view's own easing taken out; the drag
+    // leads it by the steps the drag (as the last one took) and the easing take, so it walks
+    // into the crosshair: the game runs at its own speed while the test talks to the page.
     const n = Math.max(1, s2.frame - s1.frame);
     const vy = (s2.b.yaw - s1.b.yaw - (s2.cam.yaw - s1.cam.yaw)) / n;
     const vp = (s2.b.pitch - s1.b.pitch + (s2.cam.pitch - s1.cam.pitch)) / n;
-    await dragToward(page, { yaw: s2.b.yaw + vy * LEAD_FRAMES, pitch: s2.b.pitch + vp * LEAD_FRAMES });
+    const lead = lastDragSteps + EASE_STEPS;
+    await dragToward(page, { yaw: s2.b.yaw + vy * lead, pitch: s2.b.pitch + vp * lead });
     let clear = false;
     for (let k = 0; k < 20 && !clear; k++) {
       const s = await look();
