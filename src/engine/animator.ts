@@ -64,6 +64,11 @@ export class Animator {
     return true;
   }
 
+  /** Pauses the clip playing; the next `play` of it resumes where it was. */
+  pause(): void {
+    this.current?.pause();
+  }
+
   stop(): void {
     this.current?.stop();
     this.current = null;

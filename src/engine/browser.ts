@@ -20,8 +20,19 @@ export interface BrowserEngine {
   stage: Stage;
 }
 
+/** Render pixels per CSS pixel at most. */
+const MAX_RENDER_RATIO = 2;
+
 export function startBrowserEngine(canvas: HTMLCanvasElement, width: number, height: number): BrowserEngine {
-  const engine = new Engine(canvas, true, { stencil: true, audioEngine: false }, true);
+  // A phone at ratio 3 would draw 3x3 pixels per CSS pixel, antialiased on top: the render stops
+  // at 2x2, and a screen past ratio 2 goes without MSAA (its edges' steps are too fine to see).
+  const engine = new Engine(canvas, devicePixelRatio <= MAX_RENDER_RATIO, {
+    stencil: true,
+    audioEngine: false,
+  });
+  const scale = (): void =>
+    engine.setHardwareScalingLevel(1 / Math.min(devicePixelRatio || 1, MAX_RENDER_RATIO));
+  scale();
   const scene = new Scene(engine);
   scene.useRightHandedSystem = true;
   scene.clearColor = new Color4(0.05, 0.1, 0.07, 1);
@@ -33,7 +44,8 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, width: number, hei
   runtime.sound = new SoundPlayer(new WebSoundBackend(), (url) => runtime.resolveUrl(url));
   runtime.host = new Host(hostScriptFromQuery());
   engine.runRenderLoop(() => runFrame(scene, runtime.clock, engine.getDeltaTime()));
-  window.addEventListener("resize", () => engine.resize());
+  // Sets the scaling for the ratio now (a zoom or another screen changes it) and resizes.
+  window.addEventListener("resize", scale);
   keyboard.attach(window);
   return { engine, scene, stage };
 }

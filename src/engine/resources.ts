@@ -5,6 +5,7 @@ import { LoadAssetContainerAsync } from "@babylonjs/core/Loading/sceneLoader";
 import { Texture } from "@babylonjs/core/Materials/Textures/texture";
 import type { Scene } from "@babylonjs/core/scene";
 import type { LoadOptions, ResKind, ResourceFactory } from "./loader";
+import { usePlainMaterials } from "./plainMaterials";
 
 export type FetchBytes = (url: string) => Promise<ArrayBuffer>;
 
@@ -41,8 +42,10 @@ export function createResourceFactory(scene: Scene, fetchBytes: FetchBytes = bro
   };
 }
 
-export function loadGlb(scene: Scene, bytes: ArrayBuffer): Promise<AssetContainer> {
-  return LoadAssetContainerAsync(new Uint8Array(bytes), scene, { pluginExtension: ".glb" });
+export async function loadGlb(scene: Scene, bytes: ArrayBuffer): Promise<AssetContainer> {
+  const c = await LoadAssetContainerAsync(new Uint8Array(bytes), scene, { pluginExtension: ".glb" });
+  usePlainMaterials(c);
+  return c;
 }
 
 async function loadTexture(

@@ -339,11 +339,13 @@ export class CharacterBase {
     this.clearLists();
   }
 
-  /** Gives the root back (hidden) to whoever lent it. */
+  /** Gives the root back (hidden, its clip paused) to whoever lent it. */
   RecycleObj(): void {
     const root = this.game;
     if (!root) return;
     root.setEnabled(false);
+    // A hidden root's clip would still be stepped every frame; the next life plays its own.
+    this.anim?.pause();
     this.setRoot(null);
     this.anim = null;
     const release = this.releaseRoot;

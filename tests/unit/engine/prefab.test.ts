@@ -68,6 +68,22 @@ describe("prefab conventions", () => {
     expect(a.animationGroups.every((g) => !g.isPlaying)).toBe(true);
   });
 
+  it.each([RAP, PLAYER])(
+    "%s: its untextured materials come plain, one per source material for every copy",
+    (file) => {
+      const c = w.rt.loader.getRes<AssetContainer>(file)!;
+      const [a, b] = [instantiatePrefab(c), instantiatePrefab(c)];
+      const meshes = (p: { root: Node }) => p.root.getChildMeshes(false).filter((m) => m.material);
+      const mats = meshes(a).map((m) => m.material!);
+      expect(mats.length).toBeGreaterThan(0);
+      expect(mats.map((m) => m.getClassName())).toEqual(mats.map(() => "StandardMaterial"));
+      expect(meshes(b).map((m) => m.material)).toEqual(mats);
+      expect(new Set(c.materials).size).toBe(c.materials.length);
+      for (const m of mats) expect(c.materials).toContain(m);
+      expect(w.scene.materials.some((m) => m.getClassName() === "PBRMaterial")).toBe(false);
+    },
+  );
+
   it("an animator plays its own clips by name and knows their lengths", () => {
     const a = instantiatePrefab(w.rt.loader.getRes<AssetContainer>(RAP)!);
     const anim = new Animator(a.top[0], a.animationGroups);

@@ -253,6 +253,26 @@ describe("MapCtrl on the hunting map", () => {
     expect(map.hasChouhenEnemy()).toBe(false);
     expect(f.mapdata).toBe(-1);
   });
+
+  it("a dinosaur put away pauses its clip; its root reused plays one clip again", () => {
+    initHunt();
+    const clipsOf = (root: TransformNode) =>
+      w.scene.animationGroups.filter((g) =>
+        (g.targetedAnimations[0].target as TransformNode).isDescendantOf(root),
+      );
+    const playing = (root: TransformNode) => clipsOf(root).filter((g) => g.isPlaying).length;
+    const roots = map.characters.map((e) => e.game!);
+    expect(roots.length).toBeGreaterThan(1);
+    expect(roots.map(playing)).toEqual(roots.map(() => 1));
+    map.RemoveEvemyObj(map.characters[0]);
+    expect(playing(roots[0])).toBe(0);
+    map.RecycleAll();
+    expect(w.scene.animationGroups.filter((g) => g.isPlaying)).toEqual([]);
+    initHunt();
+    const reused = map.characters.map((e) => e.game!).filter((r) => roots.includes(r));
+    expect(reused.length).toBeGreaterThan(0);
+    expect(reused.map(playing)).toEqual(reused.map(() => 1));
+  });
 });
 
 describe("MapCtrl before its ground is known", () => {
