@@ -24,6 +24,8 @@ export interface Point {
 }
 
 export interface DinoInfo extends Point {
+  /** Tells this dinosaur from the rest of the herd while it lives (its root's id). */
+  id: number;
   /** Where the body's hit box is centred (aim here). */
   aim: Point;
   hp: number;
@@ -61,6 +63,7 @@ function dinoInfo(e: CharacterBase, from: Point): DinoInfo {
   const aim = collider ? copy(collider.getBoundingInfo().boundingBox.centerWorld) : { ...p };
   return {
     ...p,
+    id: e.trans?.uniqueId ?? -1,
     aim,
     hp: e.info.NowHp,
     maxHp: e.info.Hp,
@@ -172,10 +175,11 @@ export const testReaders = {
    * The dinosaur a shot would meet now (the shot's own ray test from the crosshair, trees and
    * ground in the way included): where it stands, or null.
    */
-  crosshair(): Point | null {
+  crosshair(): (Point & { id: number }) | null {
     const wm = WorldMgr.Inst;
     if (!sight.cast(wm.MainCamera, wm.mapCtrl, wm.player)) return null;
-    return sight.chosen ? copy(sight.chosen.position) : null;
+    const e = sight.chosen;
+    return e ? { ...copy(e.position), id: e.trans?.uniqueId ?? -1 } : null;
   },
 
   /** The guides: the stored flags and steps, and the newest in-game view's own step. */

@@ -195,12 +195,7 @@ async function roundsInClip(page) {
  * last seen (null once it is dead or gone from sight of the readers).
  */
 function follow(page, first) {
-  let last = first;
-  return async () => {
-    const next = (await dinosaurs(page, 12)).find((d) => Math.hypot(d.x - last.x, d.z - last.z) < 30);
-    if (next) last = next;
-    return next ?? null;
-  };
+  return async () => (await dinosaurs(page, 12)).find((d) => d.id === first.id) ?? null;
 }
 
 /**
@@ -335,8 +330,9 @@ export async function hunt(ctx, page, prefix, { timeout = 1200000 } = {}) {
     }
     shots++;
     if (shots === 1) await ctx.screenshot(page, `${prefix}-13-hunt-shot`);
-    // One of the herd may have stepped in front: the one under the crosshair took the shot.
-    const struck = (await herd()).find((e) => Math.hypot(e.x - hitAt.x, e.z - hitAt.z) < 12);
+    // One of the herd may have stepped in front: the one under the crosshair took the shot (a
+    // hit one runs off at once, so it is known by its id, not where it stood).
+    const struck = (await herd()).find((e) => e.id === hitAt.id);
     const dead = (await carcasses(page)).length > 0;
     ctx.log(
       `shot ${shots} at ${Math.round(before.dist)} units (${before.moving ? "walking" : "resting"}): ${dead ? "killed" : struck && struck.hp < struck.maxHp ? `hit (${struck.hp} of ${struck.maxHp} left)` : "missed"}`,
