@@ -8,6 +8,7 @@ import { runFrame } from "./frame";
 import { Host, type HostScript } from "./host";
 import { keyboard } from "./keyboard";
 import { Loader } from "./loader";
+import { mulberry32 } from "./random";
 import { createResourceFactory } from "./resources";
 import { runtime } from "./runtime";
 import { SoundPlayer } from "./sound";
@@ -24,6 +25,7 @@ export interface BrowserEngine {
 const MAX_RENDER_RATIO = 2;
 
 export function startBrowserEngine(canvas: HTMLCanvasElement, width: number, height: number): BrowserEngine {
+  seedFromQuery();
   // A phone at ratio 3 would draw 3x3 pixels per CSS pixel, antialiased on top: the render stops
   // at 2x2, and a screen past ratio 2 goes without MSAA (its edges' steps are too fine to see).
   const engine = new Engine(canvas, devicePixelRatio <= MAX_RENDER_RATIO, {
@@ -57,4 +59,14 @@ function hostScriptFromQuery(): Partial<HostScript> {
   const ads = new URLSearchParams(location.search).get("ads");
   if (ads === "watched" || ads === "closed" || ads === "failed") return { mode: "scripted", video: ads };
   return {};
+}
+
+// Browser tests seed the game's draws by query (?seed=N, a whole number), so that a run that
+// failed plays the same world again. Only the browser-test build listens, as for the ads.
+function seedFromQuery(): void {
+  if (!import.meta.env.E2E_PAGES) return;
+  const seed = new URLSearchParams(location.search).get("seed");
+  if (seed === null || !/^\d+$/.test(seed)) return;
+  runtime.random = mulberry32(Number(seed));
+  console.log(`random seed ${seed}`);
 }
