@@ -23,6 +23,11 @@ export interface TestHandle {
   find(view: string, name: string): NodeInfo | null;
   /** The main timer's scale: 0 while a pop-up pauses the hunt, 1 when time runs. */
   timeScale(): number;
+  /**
+   * The wall timer's time in ms: the game's own time, which no pause or bullet time stops, and
+   * which a slow renderer stretches in real time as the steps of a frame are capped.
+   */
+  wallTime(): number;
   /** A copy of the run's ad settings, or null before the ad bridge exists. */
   adSettings(): Record<string, number | boolean> | null;
   /**
@@ -114,6 +119,7 @@ export function createTestHandle<X extends object = object>(extra?: X): TestHand
       };
     },
     timeScale: () => runtime.clock.main.scale,
+    wallTime: () => runtime.clock.wall.currTimer,
     adSettings: () => (adSettingsReader ? { ...adSettingsReader() } : null),
     hitAt(x, y) {
       const stage = runtime.stage;

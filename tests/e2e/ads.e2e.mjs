@@ -3,7 +3,7 @@
 // on the defaults while the preload still reaches its end. A rewarded video pays only when it was
 // watched to its end.
 import { join, resolve } from "node:path";
-import { serve } from "./lib.mjs";
+import { gameTime, serve } from "./lib.mjs";
 
 const top = resolve(import.meta.dirname, "../..");
 const DEFAULTS = { NativeAdProbability: 30, EndNativeAdProbability: 30, isShowBanner: true };
@@ -92,7 +92,7 @@ export default async function ads(ctx) {
     ]) {
       const { page } = await openGame(ctx, pageUrl(`?ads=${outcome}`));
       await tapVideo(page);
-      await page.waitForTimeout(500);
+      await gameTime(page, 500);
       const paid = await page.evaluate(() => window.__adsPaid());
       ctx.assert(paid === pays, `a video ${outcome} pays ${pays} (paid ${paid})`);
       await page.close();
@@ -107,14 +107,16 @@ export default async function ads(ctx) {
     await ctx.screenshot(page, "ads-video");
     const close = (await page.evaluate(() => window.__game.find("adModal", "adClose"))).rect;
     await page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     ctx.assert(
       (await page.evaluate(() => window.__adsPaid())) === 0,
       "a placeholder video closed early pays nothing",
     );
     await tapVideo(page);
     await page.waitForFunction(() => window.__adsPaid() === 1, null, { timeout: 20000 });
-    await page.waitForTimeout(300);
+    await page
+      .waitForFunction(() => !window.__game.viewNames().includes("adModal"), null, { timeout: 5000 })
+      .catch(() => {});
     ctx.assert(
       !(await page.evaluate(() => window.__game.viewNames().includes("adModal"))),
       "the video closes itself at its end",

@@ -2,6 +2,8 @@
 // first target level. Its bar and label move while the terrain and the dinosaurs load, then it
 // hands over to the in-game view over the world it built, without a page error. A terrain that
 // will not load says so on the screen, and a tap there leads back to the main menu.
+import { framesDrawn } from "./lib.mjs";
+
 const PAGE = "tests/e2e/pages/createworld.html";
 const LABEL = /^正在加载(0|\d{1,3}\.\d)%$/;
 
@@ -46,7 +48,7 @@ export default async function createworld(ctx) {
     ctx.assert(views.includes("Game") && !views.includes("CreateWorld"), `${name}: handed over (${views})`);
     ctx.log(`${name}: the in-game view opened ${Date.now() - t0} ms after the screen showed`);
     for (const l of labels) ctx.assert(LABEL.test(l), `${name}: label form ${l}`);
-    await page.waitForTimeout(500);
+    await framesDrawn(page, 2);
     await ctx.screenshot(page, `createworld-${name}-world`);
     ctx.assert(page.errors.length === 0, `${name}: no page errors: ${page.errors.join(" | ")}`);
     // A page left drawing its world slows the next one's load on a busy machine.

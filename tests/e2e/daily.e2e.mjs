@@ -2,6 +2,8 @@
 // player's page, doubled after a video; a reward-pass slot claimed free and by video, the list
 // dragged far and back; the wheel spun free and by video. A reload of the page shows the same
 // claimed state. Videos are scripted to be watched (?ads=watched) as in ads.e2e.mjs.
+import { framesDrawn, gameTime } from "./lib.mjs";
+
 const PAGE = "tests/e2e/pages/daily.html?ads=watched";
 // The reward display belongs to the rewards screens; where they are not in, opening it only logs.
 const NO_REWARD_DISPLAY = 'no view "Gift" to open';
@@ -50,7 +52,7 @@ async function openScreen(page, view, nodes) {
     { timeout: 20000 },
   );
   // One more frame or two so every picture is drawn.
-  await page.waitForTimeout(200);
+  await framesDrawn(page, 2);
 }
 
 async function close(page, view, button) {
@@ -191,12 +193,12 @@ async function luckyWheel(ctx, page) {
   ctx.assert((await stored(page)).luckPrize, "the prize is kept as the disc starts");
   ctx.assert(await visible(page, "TurnTable", "videoFreeIcon"), "the next spin needs a video");
   await tap(page, "TurnTable", "backHomeBtn");
-  await page.waitForTimeout(300);
+  await gameTime(page, 300);
   ctx.assert(
     (await page.evaluate(() => window.__game.viewNames())).includes("TurnTable"),
     "no leaving mid-spin",
   );
-  await page.waitForTimeout(1200);
+  await gameTime(page, 1200);
   await ctx.screenshot(page, "daily-wheel-spinning");
   await spinOut(page);
   ctx.assert(!(await stored(page)).luckPrize, "the prize is paid when the disc stops");

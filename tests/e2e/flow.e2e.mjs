@@ -3,7 +3,15 @@
 // guide, the result, the menu again with the home guide's spotlight, and the home base. Then a
 // returning player: the menu without guides, the home base and its upgrade screen. Every screen
 // is screenshotted; how far each part got is printed.
-import { bootToMenu, closeAdIfAny, missingScreens, realErrors, tapNode } from "./lib.mjs";
+import {
+  bootToMenu,
+  closeAdIfAny,
+  framesDrawn,
+  gameTime,
+  missingScreens,
+  realErrors,
+  tapNode,
+} from "./lib.mjs";
 import { bootNewPlayer, levelGuideToHome } from "./play/guide.mjs";
 import { bootlessMenu, reach, shows, tapWhenShown, views } from "./play/moves.mjs";
 
@@ -28,13 +36,13 @@ async function returningPlayer(ctx, reached) {
   await closeAdIfAny(page);
   await tapNode(page, "Main", "btnHome");
   await reach(page, "Game", [], 30000);
-  await page.waitForTimeout(1000);
+  await framesDrawn(page, 2);
   await ctx.screenshot(page, "flow-11-home-returning");
   reached.push("home base");
   if (await shows(page, "Game", "btnHome", 5000)) {
     await tapWhenShown(page, "Game", "btnHome");
     await reach(page, "Home", [], 10000);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 2);
     await ctx.screenshot(page, "flow-12-home-upgrade");
     reached.push("home upgrade");
     await tapWhenShown(page, "Home", "btnReturn");
@@ -43,7 +51,8 @@ async function returningPlayer(ctx, reached) {
   // Back from the home base: the menu's second opening of the run, with no banner this time.
   await tapWhenShown(page, "Game", "btnReturn");
   await bootlessMenu(page, null);
-  await page.waitForTimeout(300);
+  // Time for a banner that should not come.
+  await gameTime(page, 300);
   const views2 = await views(page);
   ctx.assert(!views2.includes("Game"), `the home base's view goes with the return (${views2})`);
   ctx.assert(!views2.includes("adPlaceholder"), "no banner on the menu right after a return");

@@ -2,7 +2,7 @@
 // places: a target level aimed, zoomed, reloaded and won with a kill shot in bullet time (the
 // view then asks for "Result"); the car driven on the hunting map with the pad; the home base's
 // layout. Screenshots of each mode's heads-up display, draw calls with it under the budget.
-import { paneDrag } from "./lib.mjs";
+import { framesDrawn, gameTime, paneDrag } from "./lib.mjs";
 
 const BUDGET = 150;
 const wait = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -31,7 +31,7 @@ async function open(ctx, query, shot) {
         `${shot}: the view's pictures load (${JSON.stringify(info)}; ${page.errors.join(" | ")})`,
       );
     });
-  await wait(500);
+  await framesDrawn(page, 2);
   await ctx.screenshot(page, shot);
   return page;
 }
@@ -76,6 +76,7 @@ async function drag(page, from, by, steps = 12) {
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(from[0] + (by[0] * i) / steps, from[1] + (by[1] * i) / steps);
+    // The drag's own pace, as a finger moves: nothing to wait on.
     await wait(16);
   }
   await page.mouse.up();
@@ -100,12 +101,16 @@ async function aim(ctx, page, scale, tol) {
   for (let i = 0; i < 8 && (Math.abs(r.aimYaw) > tol || Math.abs(r.aimPitch) > tol); i++) {
     const { dx, dy } = paneDrag(-r.aimYaw, r.aimPitch, scale);
     await drag(page, [900, 300], [dx, dy]);
-    await wait(1500);
+    // A turn let go of eases out.
+    await gameTime(page, 1000);
     r = await read(page);
   }
   ctx.log(`aimed within ${r.aimYaw.toFixed(2)} / ${r.aimPitch.toFixed(2)} degrees at x${1 / scale}`);
   return r;
 }
+
+// It draws a world on the software renderer for minutes: started first.
+export const heavy = true;
 
 export default async function game(ctx) {
   {
@@ -123,7 +128,7 @@ export default async function game(ctx) {
 
     // A shot into the sky spends a round; the reload fills the clip from the bag.
     await drag(page, [900, 300], [0, 250]);
-    await wait(1500);
+    await gameTime(page, 1000);
     await tap(page, "btnShot");
     await page.waitForFunction((c) => window.__read().clip === c - 1, r.clip, { timeout: 20000 });
     r = await read(page);
@@ -131,7 +136,7 @@ export default async function game(ctx) {
     await page.waitForFunction(() => window.__game.find("Game", "btnShot")?.visible, null, {
       timeout: 30000,
     });
-    await wait(4000);
+    await gameTime(page, 4000);
     await tap(page, "btnReload");
     await page.waitForFunction((c) => window.__read().clip > c, spent.clip, { timeout: 30000 });
     r = await read(page);
@@ -142,7 +147,7 @@ export default async function game(ctx) {
     );
     const label = (await node(page, "lbBulletNum")).text;
     ctx.assert(label === `${r.clip}/${r.reserve}`, `${name}: the label reads clip/reserve (${label})`);
-    await wait(4000);
+    await gameTime(page, 4000);
 
     // Aim with the scope down, then the scope up, x4, and aim again finely.
     await aim(ctx, page, 1, 2);
@@ -166,7 +171,7 @@ export default async function game(ctx) {
     await tap(page, "btnShot");
     await page.waitForFunction(() => window.__game.timeScale() < 0.5, null, { timeout: 20000 });
     ctx.log(`${name}: bullet time (time scale ${await page.evaluate(() => window.__game.timeScale())})`);
-    await wait(800);
+    await framesDrawn(page, 2);
     await ctx.screenshot(page, "game-level-bullet-time");
     await page.waitForFunction(() => window.__read().targetDead, null, { timeout: 180000 });
     await page.waitForFunction(() => window.__game.askedViews().includes("Result"), null, { timeout: 60000 });
@@ -181,7 +186,7 @@ export default async function game(ctx) {
     );
     // Where the result screen is built, it shows over the level.
     if ((await page.evaluate(() => window.__game.viewNames())).includes("Result")) {
-      await wait(1500);
+      await gameTime(page, 1500);
       await ctx.screenshot(page, "game-level-result");
     }
     noErrors(ctx, page, name);
@@ -221,7 +226,7 @@ export default async function game(ctx) {
     await ctx.screenshot(page, "game-hunt-driving");
     await tap(page, "btnOffCar");
     await page.waitForFunction(() => !window.__read().car.driving, null, { timeout: 10000 });
-    await wait(1500);
+    await gameTime(page, 1500);
     ctx.assert((await node(page, "manCtrlPanel")).visible, `${name}: on foot the joystick and fire show`);
     ctx.assert(!(await node(page, "carCtrlPanel")).visible, `${name}: on foot the car pad hides`);
     budget(ctx, "hunting map, on foot", await read(page));
@@ -288,7 +293,7 @@ export default async function game(ctx) {
       `${name}: the hunter's marker at ${me.rect.x},${me.rect.y}, the car's at ${car.rect.x},${car.rect.y} on the map at ${map.x},${map.y}`,
     );
     ctx.assert(inside(me) && inside(car), `${name}: both markers stand on the map`);
-    await wait(500);
+    await framesDrawn(page, 2);
     await ctx.screenshot(page, "game-hunt-bigmap");
     await tapOn(page, "BigMap", "btnReturnGame");
     await page.waitForFunction(() => !window.__game.viewNames().includes("BigMap"), null, { timeout: 20000 });

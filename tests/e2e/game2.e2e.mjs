@@ -3,7 +3,7 @@
 // counts for its task; at the home base the trade and explore buttons come with the hunter's
 // steps and explore hands over to the hunting map; the level guide walks from finding a
 // dinosaur to the shot, and the home guide's first steps show their pictures and spotlights.
-import { paneDrag } from "./lib.mjs";
+import { framesDrawn, gameTime, paneDrag } from "./lib.mjs";
 
 const PAGE = "tests/e2e/pages/game2.html";
 
@@ -41,10 +41,10 @@ async function walkForward(page, ms) {
   await page.mouse.move(cx, cy);
   await page.mouse.down();
   await page.mouse.move(cx, cy - 80, { steps: 4 });
-  await page.waitForTimeout(ms);
+  await gameTime(page, ms);
   await page.mouse.up();
-  // A frame or two to take the release before the next tap (SwiftShader draws slowly).
-  await page.waitForTimeout(1500);
+  // A frame or two to take the release before the next tap.
+  await framesDrawn(page, 2);
 }
 
 function noErrors(ctx, page, what) {
@@ -106,7 +106,8 @@ async function homeBase(ctx) {
   }
   // A few steps short of the trader, then walking up to him.
   await page.evaluate(() => window.__setup.standBefore("trader", 16));
-  await wait(1500);
+  // The reach test runs every third step: give it several.
+  await gameTime(page, 300);
   ctx.assert(!(await find(page, "btnTrade")).visible, "out of the trader's reach there is no trade button");
   await walkUntil(ctx, page, "btnTrade");
   ctx.log(`the trade button shows ${(await state(page)).toTrader.toFixed(1)} from the trader`);
@@ -138,10 +139,12 @@ async function aim(page, scale, tol) {
     await page.mouse.down();
     for (let k = 1; k <= 12; k++) {
       await page.mouse.move(900 + (dx * k) / 12, 300 + (dy * k) / 12);
+      // The drag's own pace, as a finger moves: nothing to wait on.
       await wait(16);
     }
     await page.mouse.up();
-    await wait(1500);
+    // A turn let go of eases out.
+    await gameTime(page, 1000);
     t = await page.evaluate(() => window.__setup.target());
   }
   return t;
@@ -168,7 +171,7 @@ async function levelGuide(ctx) {
   await tap(page, "btnAim");
   await waitFor(page, () => window.__game.find("Game", "aimPanel")?.visible, null, 30000);
   ctx.assert((await state(page)).lvStep === 2, "the scope is up: the goggles next");
-  await wait(1500);
+  await gameTime(page, 1500);
   await ctx.screenshot(page, "game2-lvguide-3-goggles");
   await tap(page, "btnInfrared");
   await waitFor(page, () => window.__game.state().lvStep === 3, null, 10000);
@@ -223,10 +226,10 @@ async function homeGuide(ctx) {
     await waitFor(page, () => window.__game.state().homeStep === 3.5, null, 30000);
     ctx.assert((await state(page)).spotlight, "out of the car a spotlight shows the guide's tasks");
     ctx.assert((await find(page, "fakeList")).visible, "the guide's two task rows show");
-    await wait(1000);
+    await gameTime(page, 1000);
     await ctx.screenshot(page, "game2-homeguide-4-tasks");
     await page.mouse.click(667, 300);
-    await wait(1000);
+    await gameTime(page, 1000);
     ctx.assert((await state(page)).spotlight, "the first tap brings the second spotlight");
     await ctx.screenshot(page, "game2-homeguide-5-hunt");
     await page.mouse.click(667, 300);
@@ -235,10 +238,12 @@ async function homeGuide(ctx) {
   }
 }
 
-export default async function game2(ctx) {
-  const only = process.env.GAME2_ONLY;
-  if (!only || only === "hunt") await huntCollect(ctx);
-  if (!only || only === "home") await homeBase(ctx);
-  if (!only || only === "level") await levelGuide(ctx);
-  if (!only || only === "homeguide") await homeGuide(ctx);
+// Four plays on pages of their own: the runner runs each as a job of its own, side by side.
+const PARTS = { hunt: huntCollect, home: homeBase, level: levelGuide, homeguide: homeGuide };
+export const parts = Object.keys(PARTS);
+// Each part draws a world on the software renderer for minutes: started first.
+export const heavy = true;
+
+export default async function game2(ctx, part) {
+  for (const [name, play] of Object.entries(PARTS)) if (!part || part === name) await play(ctx);
 }

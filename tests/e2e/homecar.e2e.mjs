@@ -25,6 +25,9 @@ function budget(ctx, name, r) {
   );
 }
 
+// It draws a world on the software renderer for minutes: started first.
+export const heavy = true;
+
 export default async function homecar(ctx) {
   // Back from a hunt the hunter faces the way the car last faced: only the first run's start is fixed.
   {

@@ -205,6 +205,9 @@ async function bigMapAndGames(ctx) {
   clean(ctx, page, "more games");
 }
 
+// It draws a world on the software renderer for minutes: started first.
+export const heavy = true;
+
 export default async function levels(ctx) {
   await newPlayer(ctx);
   await returningPlayer(ctx);

@@ -24,3 +24,5 @@ export function paneDrag(
   zoom?: number,
   max?: [number, number],
 ): { dx: number; dy: number };
+export function framesDrawn(page: Page, n: number): Promise<void>;
+export function gameTime(page: Page, ms: number, timeout?: number): Promise<void>;

@@ -161,3 +161,24 @@ export async function bootToMenu(page, url, overlay = null) {
   );
   return Date.now() - t0;
 }
+
+/** Resolves after `n` more drawn frames: what the canvas shows has caught up with the game's state. */
+export const framesDrawn = (page, n) =>
+  page.evaluate(
+    (k) =>
+      new Promise((ok) => {
+        let left = k;
+        const f = () => (--left <= 0 ? ok() : requestAnimationFrame(f));
+        requestAnimationFrame(f);
+      }),
+    n,
+  );
+
+/**
+ * Resolves once `ms` of the game's own time have passed: for what the game does in its time (an
+ * ad a second after a tap, a tween settling), which a slow renderer stretches in real time.
+ */
+export async function gameTime(page, ms, timeout = 60000) {
+  const now = await page.evaluate(() => window.__game.wallTime());
+  await page.waitForFunction((end) => window.__game.wallTime() >= end, now + ms, { timeout, polling: 20 });
+}

@@ -15,6 +15,9 @@ async function open(ctx, query, shot) {
   return r;
 }
 
+// It draws a world on the software renderer for minutes: started first.
+export const heavy = true;
+
 export default async function look(ctx) {
   for (const mode of [0, 1, 2, 3]) {
     const r = await open(ctx, `view=start&mode=${mode}`, `look-mode${mode}`);

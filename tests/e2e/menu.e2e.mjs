@@ -1,7 +1,15 @@
 // The main menu in the real game, by real taps: boot to a usable menu (timed), a new player's
 // level-guide card and spotlight, then a returning player's menu: its labels, red points and
 // every button, and the home button through the world-loading screen.
-import { bootToMenu, closeAdIfAny, missingScreens, realErrors, tapNode } from "./lib.mjs";
+import {
+  bootToMenu,
+  closeAdIfAny,
+  framesDrawn,
+  gameTime,
+  missingScreens,
+  realErrors,
+  tapNode,
+} from "./lib.mjs";
 
 const BOOT_BUDGET_MS = 2000;
 const BUTTONS = [
@@ -39,7 +47,7 @@ export default async function menu(ctx) {
     finger.rect.x >= hole.rect.x && finger.rect.x < hole.rect.x + hole.rect.width,
     "the spotlight's finger points at the level-map button",
   );
-  await page.waitForTimeout(300);
+  await framesDrawn(page, 2);
   await ctx.screenshot(page, "main-guide-level");
   await tapNode(page, "GuideCatcher", "tap");
   await page.waitForFunction(() => !window.__game.viewNames().includes("Main"), null, { timeout: 5000 });
@@ -74,7 +82,7 @@ export default async function menu(ctx) {
     await closeAdIfAny(page);
     await tapNode(page, "Main", button);
     // The interstitial follows a second after the buttons that open a screen over the menu.
-    await page.waitForTimeout(1200);
+    await gameTime(page, 1200);
     await closeAdIfAny(page);
     const now = await views(page);
     ctx.assert(now.includes("Main"), `${button}: the menu stays under ${screen}`);
@@ -98,7 +106,7 @@ export default async function menu(ctx) {
   await page.waitForFunction(() => !window.__game.viewNames().includes("Main"), null, { timeout: 10000 });
   const home = await views(page);
   ctx.assert(!home.includes("CreateWorld"), `the home base needs no loading wait (${home.join(", ")})`);
-  await page.waitForTimeout(500);
+  await framesDrawn(page, 2);
   await ctx.screenshot(page, "home-from-menu");
   ctx.log(`after the home button: ${home.join(", ") || "(nothing)"}`);
   ctx.log(`asked for, not in the game yet: ${missingScreens(page).join(", ") || "none"}`);

@@ -1,7 +1,7 @@
 // The hunter in a real browser on the hunting map: walked by a drag on the stick's half of the
 // canvas (it moves and stays on the ground), the view turned by a drag on the other half, then
 // aimed at a dinosaur and fired: bullet time plays, the dinosaur dies on arrival, the view returns.
-import { paneDrag } from "./lib.mjs";
+import { framesDrawn, gameTime, paneDrag } from "./lib.mjs";
 
 const wait = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -10,11 +10,15 @@ async function drag(page, from, by, steps = 12, holdMs = 0) {
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(from[0] + (by[0] * i) / steps, from[1] + (by[1] * i) / steps);
+    // The drag's own pace, as a finger moves: nothing to wait on.
     await wait(16);
   }
-  if (holdMs) await wait(holdMs);
+  if (holdMs) await gameTime(page, holdMs);
   await page.mouse.up();
 }
+
+// It draws a world on the software renderer for minutes: started first.
+export const heavy = true;
 
 export default async function player(ctx) {
   const page = await ctx.page();
@@ -30,7 +34,7 @@ export default async function player(ctx) {
   // Walk: the stick pushed up and held.
   const start = s;
   await drag(page, [300, 520], [0, -120], 10, 2500);
-  await wait(300);
+  await gameTime(page, 300);
   s = await state();
   const walked = Math.hypot(s.x - start.x, s.z - start.z);
   ctx.log(`walked ${walked.toFixed(1)} units, ${Math.abs(s.y - s.ground).toFixed(3)} off the ground`);
@@ -58,7 +62,8 @@ export default async function player(ctx) {
     if (Math.abs(s.aimYaw) < 0.5 && Math.abs(s.aimPitch) < 0.5) break;
     const { dx, dy } = paneDrag(-s.aimYaw, s.aimPitch);
     await drag(page, [1000, 375], [dx, dy], 12);
-    await wait(1200);
+    // A turn let go of eases out.
+    await gameTime(page, 1000);
   }
   s = await state();
   ctx.log(`aimed within ${s.aimYaw.toFixed(2)} / ${s.aimPitch.toFixed(2)} degrees`);
@@ -71,7 +76,7 @@ export default async function player(ctx) {
     .catch(() => ctx.assert(false, `the tap fires: ${page.errors.join(" | ")}`));
   s = await state();
   ctx.assert(s.bulletTime === "flying", `the shot hits the dinosaur and bullet time plays (${s.bulletTime})`);
-  await wait(1500);
+  await framesDrawn(page, 2);
   await ctx.screenshot(page, "player-bullet-time");
   await page.waitForFunction(() => window.__player.bulletTime === "arrived", null, { timeout: 120000 });
   s = await state();
@@ -81,7 +86,7 @@ export default async function player(ctx) {
   ctx.assert(s.targetDead, "the dinosaur dies when the bullet arrives");
   await ctx.screenshot(page, "player-arrived");
   await page.waitForFunction(() => window.__player.bulletTime === "ended", null, { timeout: 60000 });
-  await wait(300);
+  await framesDrawn(page, 2);
   await ctx.screenshot(page, "player-after");
   ctx.assert(page.errors.length === 0, `no page errors: ${page.errors.join(" | ")}`);
 }

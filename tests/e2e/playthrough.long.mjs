@@ -4,6 +4,9 @@
 // collected, back in the car, return, the workbench), then the stations, a second trip, the
 // menu's screens and a restart. Every screen and world mode is screenshotted; any page or
 // console error fails it; how far it got is printed.
+//
+// The game's draws (where the herd wanders, ...) are seeded by the address: SEED=N reruns a
+// world, SEED=random plays a fresh one. Every run logs its seed and a failure names it.
 import { missingScreens, realErrors } from "./lib.mjs";
 import { homeStations, secondTrip } from "./play/base.mjs";
 import { bootNewPlayer, homeGuide, levelGuideToHome } from "./play/guide.mjs";
@@ -44,7 +47,32 @@ export async function afterTheHomeGuide(ctx, page, reached) {
   ctx.log(`stations, trip, menu and restart in ${Math.round((Date.now() - t0) / 1000)} s`);
 }
 
-export default async function playthrough(ctx) {
+// A world whose herd lets the hunt close in a few shots.
+const FIXED_SEED = 1;
+
+/** The run's seed: SEED=N, SEED=random, or the fixed one. */
+function runSeed() {
+  const asked = process.env.SEED;
+  if (asked === "random") return Math.floor(Math.random() * 2 ** 31);
+  if (asked && /^\d+$/.test(asked)) return Number(asked);
+  return FIXED_SEED;
+}
+
+export default async function seededPlaythrough(ctx) {
+  const seed = runSeed();
+  ctx.log(`seed ${seed} (replay it with SEED=${seed} npm run test:long)`);
+  try {
+    await playthrough({ ...ctx, baseUrl: `${ctx.baseUrl}?seed=${seed}` });
+  } catch (e) {
+    if (e instanceof Error) {
+      e.message = `seed ${seed}: ${e.message}`;
+      e.stack = `seed ${seed}: ${e.stack}`;
+    }
+    throw e;
+  }
+}
+
+async function playthrough(ctx) {
   const page = await ctx.page();
   const reached = [];
   const t0 = Date.now();

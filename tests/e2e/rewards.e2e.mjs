@@ -2,7 +2,7 @@
 // (a placeholder video closed early pays nothing, one watched to its end pays once), a declined
 // gift, the surprise chest, a task reward plain and doubled, the achievements and master tasks
 // with a milestone, and a craft confirmed on the workbench that a master task's go button opens.
-import { closeAdIfAny, tapNode } from "./lib.mjs";
+import { closeAdIfAny, gameTime, tapNode } from "./lib.mjs";
 
 const PAGE = "tests/e2e/pages/rewards.html";
 const NO_VIEW = /^no view "(\w+)" to open$/;
@@ -54,7 +54,7 @@ async function fromMenu(page, button, screen) {
   await closeAdIfAny(page);
   await tapNode(page, "Main", button);
   await until(page, (v) => window.__game.viewNames().includes(v), screen, `${screen} to open`);
-  await page.waitForTimeout(1200);
+  await gameTime(page, 1200);
   await closeAdIfAny(page);
 }
 

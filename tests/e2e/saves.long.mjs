@@ -3,6 +3,9 @@
 // network blip and the retry tap. Prints its figures as "N of M"; under CI=true it fails below
 // M of M. One page throughout: each case is set up in sessionStorage and the page reloaded.
 //
+// The whole matrix runs in the long lane; the fast lane's saves.e2e.mjs runs a slice of it (one
+// build, one damage, the storage faults, the damaged table, one claim), the same code.
+//
 // The phone build is the game with the quick-game host's global `qg` present, which an init
 // script defines before the game's code runs; the PC build is the plain page.
 //
@@ -14,7 +17,7 @@
 // the claim must stand taken with its reward kept, and a second try pays nothing. With the
 // browser's storage full to its last byte at the claim, the reward and its mark come through
 // the restart together or not at all.
-import { closeAdIfAny, tapNode } from "./lib.mjs";
+import { closeAdIfAny, framesDrawn, gameTime, tapNode } from "./lib.mjs";
 
 const DAMAGED = ["-1", "[-1,2.5]", "{"];
 // Keys that fill the browser's real storage to its last byte (removed again by `unfill`).
@@ -140,7 +143,21 @@ function setUp() {
   }
 }
 
-export default async function saves(ctx) {
+/** Every case: both builds, each damage, every date key, the loader's faults, every claim. */
+export const WHOLE = {
+  builds: ["PC", "phone"],
+  damaged: DAMAGED,
+  dates: 3,
+  network: true,
+  claims: CLAIMS.map((c) => c.name),
+};
+
+export default function saves(ctx) {
+  return probeSaves(ctx, WHOLE);
+}
+
+/** Runs the cases `matrix` picks (see WHOLE); each figure counts only the cases run. */
+export async function probeSaves(ctx, matrix) {
   const t0 = Date.now();
   const page = await ctx.page();
   let logs = [];
@@ -231,14 +248,14 @@ export default async function saves(ctx) {
   const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 
   const keys = await page.evaluate(() => [...window.__game.saves.keys]);
-  for (const build of ["PC", "phone"]) {
+  for (const build of matrix.builds) {
     const phone = build === "phone";
     // What an empty store restores: every damaged value must give the same.
     await start({ phone, seed: TODAY() });
     const base = await values();
     await usableMenu(`${build}, an empty store`);
     let ok = 0;
-    for (const bad of DAMAGED) {
+    for (const bad of matrix.damaged) {
       const seed = { ...Object.fromEntries(keys.map((k) => [k, bad])), ...TODAY() };
       // The date keys are probed on their own below: here today's stand.
       for (const k of Object.keys(TODAY())) delete seed[k];
@@ -250,7 +267,11 @@ export default async function saves(ctx) {
         ctx.log(`${build}, every key = ${bad}: differs from the default: ${wrong.join(", ")}`);
       await usableMenu(`${build}, every key = ${bad}`);
     }
-    figure(`${build}: keys damaged three ways restored to their defaults`, ok, keys.length * DAMAGED.length);
+    figure(
+      `${build}: keys damaged ${matrix.damaged.length} ways restored to their defaults`,
+      ok,
+      keys.length * matrix.damaged.length,
+    );
 
     // Values kept twice: the build's own copy damaged, the other intact (and the reverse).
     const level5 = [1, 1, 0, 0, 0];
@@ -286,7 +307,7 @@ export default async function saves(ctx) {
       ["curMonth", "13"],
       ["curDay", "0"],
       ["curYear", "x"],
-    ];
+    ].slice(0, matrix.dates);
     for (const [key, bad] of dateCases) {
       await start({ phone, seed: { ...TODAY(), [key]: bad, signMonth: "5", signDown: "1" } });
       const v = await values();
@@ -306,7 +327,7 @@ export default async function saves(ctx) {
     const loaded = await start({ fault });
     // Start-up ends on the main menu, where the tip stands.
     await page.waitForFunction(() => window.__game.viewNames().includes("Main"), null, { timeout: 5000 });
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 1);
     const tip = await page.evaluate(() => window.__game.find("Main", "tipsLabel"));
     const said = logs.some((l) => l.includes(line));
     if (loaded && said && tip?.visible && tip.text.includes("进度可能无法保存")) storage++;
@@ -333,33 +354,36 @@ export default async function saves(ctx) {
   if (label?.visible) await tapNode(page, "Loading", "progressLabel");
   await usableMenu("a damaged table, then the retry tap");
 
-  // A blip of under a second on one table: the loader's waits ride it out.
-  let blipStart = 0;
-  await page.route("**/res/table/speed.json", (r) => {
-    blipStart ||= Date.now();
-    return Date.now() - blipStart < 800 ? r.abort("internetdisconnected") : r.continue();
-  });
-  const blipOk = await start({ seed: {} });
-  figure("a network blip that recovers", blipOk ? 1 : 0, 1);
-  await usableMenu("a network blip");
-  await page.unroute("**/res/table/speed.json");
+  // The loader riding out a network blip, and its retry tap after a picture that fails.
+  if (matrix.network) {
+    // A blip of under a second on one table: the loader's waits ride it out.
+    let blipStart = 0;
+    await page.route("**/res/table/speed.json", (r) => {
+      blipStart ||= Date.now();
+      return Date.now() - blipStart < 800 ? r.abort("internetdisconnected") : r.continue();
+    });
+    const blipOk = await start({ seed: {} });
+    figure("a network blip that recovers", blipOk ? 1 : 0, 1);
+    await usableMenu("a network blip");
+    await page.unroute("**/res/table/speed.json");
 
-  // A picture that fails every attempt: the failure label, then a real tap on it loads again.
-  let down = true;
-  await page.route("**/res/texts/map2.jpg", (r) => (down ? r.abort("failed") : r.continue()));
-  const failed = await start({ seed: {} }, "加载失败", 15000);
-  down = false;
-  const at = await page.evaluate(() => window.__game.find("Loading", "progressLabel"));
-  logs = [];
-  if (at) await page.mouse.click(at.rect.x + at.rect.width / 2, at.rect.y + at.rect.height / 2);
-  const end = Date.now() + 10000;
-  while (Date.now() < end && !logs.some((l) => l.includes("小地图2  加载完成")))
-    await page.waitForTimeout(25);
-  const retried =
-    failed && at?.text?.includes("点击此处重试") && logs.some((l) => l.includes("小地图2  加载完成"));
-  figure("the retry tap loads the failed picture and start-up goes on", retried ? 1 : 0, 1);
-  await usableMenu("a failed picture, then the retry tap");
-  await page.unroute("**/res/texts/map2.jpg");
+    // A picture that fails every attempt: the failure label, then a real tap on it loads again.
+    let down = true;
+    await page.route("**/res/texts/map2.jpg", (r) => (down ? r.abort("failed") : r.continue()));
+    const failed = await start({ seed: {} }, "加载失败", 15000);
+    down = false;
+    const at = await page.evaluate(() => window.__game.find("Loading", "progressLabel"));
+    logs = [];
+    if (at) await page.mouse.click(at.rect.x + at.rect.width / 2, at.rect.y + at.rect.height / 2);
+    const end = Date.now() + 10000;
+    while (Date.now() < end && !logs.some((l) => l.includes("小地图2  加载完成")))
+      await page.waitForTimeout(25);
+    const retried =
+      failed && at?.text?.includes("点击此处重试") && logs.some((l) => l.includes("小地图2  加载完成"));
+    figure("the retry tap loads the failed picture and start-up goes on", retried ? 1 : 0, 1);
+    await usableMenu("a failed picture, then the retry tap");
+    await page.unroute("**/res/texts/map2.jpg");
+  }
 
   await claimsAcrossRestarts();
 
@@ -372,7 +396,7 @@ export default async function saves(ctx) {
   async function claimsAcrossRestarts() {
     let kept = 0;
     const runs = [];
-    for (const row of CLAIMS)
+    for (const row of CLAIMS.filter((c) => matrix.claims.includes(c.name)))
       for (const fault of [null, ...(row.faults ?? CLAIM_FAULTS)]) runs.push([row, fault]);
     // The host stand-in answers each video as watched to its end, at once.
     await page.goto(`${ctx.baseUrl}?ads=watched`);
@@ -428,7 +452,7 @@ export default async function saves(ctx) {
       const n = await page.evaluate(([v, m]) => window.__game.find(v, m), [row.open[1], name]);
       if (!n?.visible) continue;
       await tapNode(page, row.open[1], name);
-      await page.waitForTimeout(500);
+      await gameTime(page, 500);
     }
     const unchanged = same(await wealth(), restarted);
     if (!unchanged) ctx.log(`${what}: a second try paid again`);

@@ -48,6 +48,9 @@ function countLooks(px) {
   return n;
 }
 
+// It draws a world on the software renderer for minutes: started first.
+export const heavy = true;
+
 export default async function world(ctx) {
   for (const [mode, name] of [
     [1, "hunting map"],

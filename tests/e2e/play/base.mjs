@@ -3,7 +3,7 @@
 // coins fall short) and equipped, goods bought and sold at the trader, and the house upgrade with
 // the materials a player can get at the base. Then a second trip: explore in the home car to the
 // hunting map, get out, eat from the bag and return home.
-import { closeAdIfAny } from "../lib.mjs";
+import { closeAdIfAny, gameTime } from "../lib.mjs";
 import {
   atHome,
   drawn,
@@ -55,7 +55,7 @@ async function panelOn(page, title) {
     title,
     `the item panel's page ${title}`,
   );
-  await page.waitForTimeout(250);
+  await gameTime(page, 250);
 }
 
 /** A button of the home base's view that opens the item panel on a page. */
@@ -100,7 +100,7 @@ async function materials(page) {
 async function makeOne(ctx, page, shot) {
   for (const cell of await tappableCells(page, "React", "bagCell", "bagList")) {
     await tapShown(page, "React", cell);
-    await page.waitForTimeout(150);
+    await gameTime(page, 150);
     const need = await materials(page);
     if (need.length === 0 || need.some(([h, n]) => !(h >= n))) continue;
     const name = await text(page, "React", "stuffName");
@@ -222,7 +222,7 @@ async function houseShort(page) {
 async function chooseGood(page, name) {
   for (const cell of await tappableCells(page, "Business", "goodCell", "goodList")) {
     await tapShown(page, "Business", cell);
-    await page.waitForTimeout(100);
+    await gameTime(page, 100);
     if ((await text(page, "Business", "stuffName")) === name) return true;
   }
   return false;
@@ -364,7 +364,7 @@ async function scrollUp(page, view, list) {
   await page.mouse.down();
   await page.mouse.move(x, r.y + 60, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await gameTime(page, 400);
 }
 
 /** On the hunting map: the bag's first food or medicine, used as a player eats. */
@@ -377,7 +377,7 @@ async function eat(ctx, page) {
       if (seen.has(cell)) continue;
       seen.add(cell);
       await tapShown(page, "React", cell);
-      await page.waitForTimeout(150);
+      await gameTime(page, 150);
       const name = await text(page, "React", "stuffName");
       if (!(await node(page, "React", "btnConfirm")).visible || FUELS.includes(name)) continue;
       const count = async () => Number(await text(page, "React", `${cell}/num`));
@@ -392,7 +392,7 @@ async function eat(ctx, page) {
         "a tip",
       );
       const tip = await tipOn(page, "React", was >= 1 ? "当前状态已满" : "使用成功");
-      await page.waitForTimeout(300);
+      await gameTime(page, 300);
       if (was >= 1) ctx.assert((await count()) === before, "eating with full life uses nothing");
       else ctx.assert((await life(page)) >= was, "eating never takes life");
       ctx.log(
@@ -422,7 +422,7 @@ export async function secondTrip(ctx, page, reached) {
     "the hunting map, in the car",
     90000,
   );
-  await page.waitForTimeout(500);
+  await gameTime(page, 500);
   await ctx.screenshot(page, "play-trip-hunt-car");
   reached.push("hunting map in the car");
   await pressShows(page, "Game", "btnOffCar", "Game", "btnAim", 30000);
@@ -432,13 +432,13 @@ export async function secondTrip(ctx, page, reached) {
   // The return is offered from the driver's seat: back into the car beside the hunter.
   await pressShows(page, "Game", "btnDrive", "Game", "btnReturn", 30000);
   await pressOpens(page, "Game", "btnReturn", "Common");
-  await page.waitForTimeout(1200);
+  await gameTime(page, 1200);
   await closeAdIfAny(page);
   await drawn(page, "Common", ["btnReturn", "btnClose"]);
   await ctx.screenshot(page, "play-trip-return-prompt");
   await pressCloses(page, "Common", "btnReturn");
   await atHome(page, 90000);
-  await page.waitForTimeout(500);
+  await gameTime(page, 500);
   await ctx.screenshot(page, "play-trip-home-again");
   reached.push("home again");
 }

@@ -3,7 +3,7 @@
 // the result, the menu's home-guide spotlight, and the home guide across the home base, the
 // hunting map and the home base again. Each step screenshots what it reaches and pushes its
 // name onto `reached`; a step that cannot go on logs why and answers false.
-import { bootToMenu, tapNode } from "../lib.mjs";
+import { bootToMenu, gameTime, tapNode } from "../lib.mjs";
 import {
   aimAt,
   arrives,
@@ -21,8 +21,6 @@ import {
   walkTo,
   world,
 } from "./moves.mjs";
-
-const pause = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * Boots a fresh profile to the menu with the level-guide card; with `loading`, the loading
@@ -63,12 +61,12 @@ export async function levelGuideToHome(ctx, page, reached, prefix) {
   await shows(page, "GuideMask", "finger", 5000);
   await tapNode(page, "GuideCatcher", "tap");
   await reach(page, "SelectLevel", ["btnPlay"]);
-  await page.waitForTimeout(300);
+  await gameTime(page, 300);
   await ctx.screenshot(page, `${prefix}-02-level-map`);
   reached.push("level map");
   await tapNode(page, "SelectLevel", "btnPlay");
   await reach(page, "HuntPrepare", ["btnStart"]);
-  await page.waitForTimeout(300);
+  await gameTime(page, 300);
   await ctx.screenshot(page, `${prefix}-03-briefing`);
   reached.push("briefing");
   await tapNode(page, "HuntPrepare", "btnStart");
@@ -90,7 +88,7 @@ export async function levelGuideToHome(ctx, page, reached, prefix) {
     await ctx.screenshot(page, `${prefix}-04-stuck`);
     throw new Error("level 1 never came after the briefing's start");
   }
-  await page.waitForTimeout(1000);
+  await gameTime(page, 1000);
   await ctx.screenshot(page, `${prefix}-05-level-1`);
   reached.push("level 1");
 
@@ -107,12 +105,12 @@ export async function levelGuideToHome(ctx, page, reached, prefix) {
       await ctx.screenshot(page, `${prefix}-05-level-1-stuck`);
       return false;
     }
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     await tapWhenShown(page, "Game", button);
-    await page.waitForTimeout(600);
+    await gameTime(page, 600);
   }
   reached.push("level guide");
-  await page.waitForTimeout(500);
+  await gameTime(page, 500);
   await ctx.screenshot(page, `${prefix}-05-level-1-shot`);
   // The kill shot's slow motion runs by frames: a slow software renderer takes its time.
   if (!(await arrives(page, "Result", ["btnReturn"], 150000))) {
@@ -120,17 +118,17 @@ export async function levelGuideToHome(ctx, page, reached, prefix) {
     await ctx.screenshot(page, `${prefix}-05-level-1-no-result`);
     return false;
   }
-  await page.waitForTimeout(500);
+  await gameTime(page, 500);
   await ctx.screenshot(page, `${prefix}-06-result`);
   reached.push("result");
   await tapWhenShown(page, "Result", "btnReturn");
   await bootlessMenu(page, "GuideMask");
-  await page.waitForTimeout(300);
+  await gameTime(page, 300);
   await ctx.screenshot(page, `${prefix}-07-menu-home-guide`);
   reached.push("menu with the home-guide spotlight");
   await tapNode(page, "GuideCatcher", "tap");
   await reach(page, "Game", [], 120000);
-  await page.waitForTimeout(1000);
+  await gameTime(page, 1000);
   await ctx.screenshot(page, `${prefix}-08-home`);
   reached.push("home base");
   return true;
@@ -250,7 +248,7 @@ export async function hunt(ctx, page, prefix, { timeout = 1200000 } = {}) {
     if (carcass) return carcass;
     const all = await herd();
     if (all.length === 0) {
-      await pause(1000);
+      await gameTime(page, 1000);
       continue;
     }
     if (!choosePrey(all)) {
@@ -293,7 +291,7 @@ export async function hunt(ctx, page, prefix, { timeout = 1200000 } = {}) {
     // walking one keeps its slow, straight walk).
     let pick = choosePrey(await herd());
     for (let k = 0; k < 8 && pick?.moving; k++) {
-      await pause(1000);
+      await gameTime(page, 1000);
       pick = choosePrey(await herd()) ?? pick;
     }
     if (!pick) continue;
@@ -363,7 +361,7 @@ export async function homeGuide(ctx, page, reached, prefix) {
   reached.push("home step 1 (stick tip)");
   if (!(await expect(ctx, page, await atStep(page, 2, 60000), "step 1 never ended", `${prefix}-09-stuck`)))
     return false;
-  await pause(500);
+  await gameTime(page, 500);
   await ctx.screenshot(page, `${prefix}-10-home-step2-find-car`);
   const { car } = await page.evaluate(() => window.__game.stations());
   const walk = await walkTo(page, car, {
@@ -385,7 +383,7 @@ export async function homeGuide(ctx, page, reached, prefix) {
   await ctx.screenshot(page, `${prefix}-10-home-at-car`);
   reached.push("home step 2 (walk to the car)");
   await tapWhenShown(page, "Game", "btnFind");
-  await pause(600);
+  await gameTime(page, 600);
   await ctx.screenshot(page, `${prefix}-11-home-car-drives-off`);
   await reach(page, "CreateWorld", ["progressBar"], 15000).catch(() => {});
   if ((await views(page)).includes("CreateWorld")) await ctx.screenshot(page, `${prefix}-11-hunt-loading`);
@@ -396,13 +394,16 @@ export async function homeGuide(ctx, page, reached, prefix) {
   if (!(await expect(ctx, page, await atStep(page, 3, 30000), "no step 3 in the car", `${prefix}-12-stuck`)))
     return false;
   await shows(page, "Game", "btnOffCar", 10000);
-  await pause(1000);
+  await gameTime(page, 1000);
   await ctx.screenshot(page, `${prefix}-12-hunt-in-car`);
   reached.push("hunting map in the car (step 3)");
   // The herd grazes far from where the car stops. A car closer than twice the map's chase
   // radius (120) puts dinosaurs to flight, a hunter on foot does not: drive up to just outside
   // it and walk the rest.
-  const [herd] = await dinosaurs(page, 1);
+  const near = await dinosaurs(page, 5);
+  // Where the herd stands when the car stops: the same for a seed, whatever the run's timing.
+  ctx.log(`the herd from the car: ${near.map((d) => `${Math.round(d.x)},${Math.round(d.z)}`).join(" ")}`);
+  const [herd] = near;
   const prey = herd ? follow(page, herd) : null;
   if (herd && herd.dist > 130) {
     const drive = await driveTo(page, prey, { within: 128, timeout: 90000 });
@@ -421,10 +422,10 @@ export async function homeGuide(ctx, page, reached, prefix) {
   );
   if (!(await expect(ctx, page, out, "getting out never led to step 3.5", `${prefix}-12-stuck`)))
     return false;
-  await pause(800);
+  await gameTime(page, 800);
   await ctx.screenshot(page, `${prefix}-12-hunt-on-foot-spotlight`);
   await tapSpotlights(page);
-  await pause(300);
+  await gameTime(page, 300);
   await ctx.screenshot(page, `${prefix}-12-hunt-on-foot`);
   reached.push("out of the car (step 3.5)");
 
@@ -432,7 +433,7 @@ export async function homeGuide(ctx, page, reached, prefix) {
   const carcass = await hunt(ctx, page, prefix);
   if (!(await expect(ctx, page, !!carcass, "no dinosaur killed in the hunt's time", `${prefix}-13-no-kill`)))
     return false;
-  await pause(1000);
+  await gameTime(page, 1000);
   await ctx.screenshot(page, `${prefix}-14-hunt-kill`);
   if (
     !(await expect(
@@ -448,7 +449,7 @@ export async function homeGuide(ctx, page, reached, prefix) {
   await tapSpotlights(page);
   // The scope down again before walking, as a player would to see around.
   if ((await guideState(page)).aimOn) await tapWhenShown(page, "Game", "btnAim");
-  await pause(500);
+  await gameTime(page, 500);
 
   // Step 4 -> 5: walk to the carcass and collect it. A plant in reach shows the same button, so
   // walk right up: within reach a carcass is collected before any plant. Stopping at the edge of
@@ -483,7 +484,7 @@ export async function homeGuide(ctx, page, reached, prefix) {
   await ctx.screenshot(page, `${prefix}-15-hunt-collect-button`);
   await tapWhenShown(page, "Game", "btnCollect");
   await shows(page, "Game", "collectBar", 5000);
-  await pause(1500);
+  await gameTime(page, 1500);
   await ctx.screenshot(page, `${prefix}-15-hunt-collecting`);
   if (
     !(await expect(
@@ -500,7 +501,7 @@ export async function homeGuide(ctx, page, reached, prefix) {
     !left.some((c) => Math.hypot(c.x - carcass.x, c.z - carcass.z) < 3),
     `the carcass was collected (left: ${JSON.stringify(left.map((c) => Math.round(c.dist)))})`,
   );
-  await pause(800);
+  await gameTime(page, 800);
   await ctx.screenshot(page, `${prefix}-16-hunt-collected`);
   reached.push("carcass collected (step 5)");
   await tapSpotlights(page);
@@ -536,14 +537,14 @@ export async function homeGuide(ctx, page, reached, prefix) {
     20000,
   );
   if (!(await expect(ctx, page, inCar, "getting in never led to step 6", `${prefix}-17-stuck`))) return false;
-  await pause(800);
+  await gameTime(page, 800);
   await ctx.screenshot(page, `${prefix}-17-hunt-back-in-car`);
   reached.push("back in the car (step 6)");
 
   // Step 6: return; the prompt's yes builds the home base.
   await tapWhenShown(page, "Game", "btnReturn");
   await reach(page, "Common", ["btnReturn"], 15000);
-  await pause(300);
+  await gameTime(page, 300);
   await ctx.screenshot(page, `${prefix}-18-return-prompt`);
   reached.push("return prompt");
   await tapWhenShown(page, "Common", "btnReturn");
@@ -556,14 +557,14 @@ export async function homeGuide(ctx, page, reached, prefix) {
   if (!(await expect(ctx, page, await atStep(page, 7, 30000), "no step 7 at home", `${prefix}-19-stuck`)))
     return false;
   await shows(page, "Game", "btnMake", 10000);
-  await pause(1000);
+  await gameTime(page, 1000);
   await ctx.screenshot(page, `${prefix}-19-home-step7-make`);
   const stored = await page.evaluate(() => localStorage.getItem("homeGuideOrder"));
   ctx.assert(stored === "7", `"homeGuideOrder" is stored as "7" at step 7 (${stored})`);
   reached.push("home step 7");
   await tapWhenShown(page, "Game", "btnMake");
   await reach(page, "React", ["btnReturn"], 15000);
-  await pause(500);
+  await gameTime(page, 500);
   const title = (await node(page, "React", "lbTitle"))?.text;
   const g = await guideState(page);
   ctx.assert(title === "工作台", `make opens the item panel on its make page (${title})`);

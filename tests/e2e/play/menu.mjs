@@ -2,7 +2,7 @@
 // growth, the daily sign-in, the reward pass, the lucky wheel, the coin gift and the surprise
 // chest whose countdown has run out. Every claim goes through the screen's own buttons, and
 // every screen is screenshotted.
-import { closeAdIfAny, tapNode } from "../lib.mjs";
+import { closeAdIfAny, framesDrawn, gameTime, tapNode } from "../lib.mjs";
 import { until as holds, node, views } from "./moves.mjs";
 
 export { node, views };
@@ -34,7 +34,7 @@ export async function drawn(page, view, names, timeout = 20000) {
     timeout,
   );
   // A frame or two more so the screenshot shows them.
-  await page.waitForTimeout(250);
+  await framesDrawn(page, 2);
 }
 
 /** The menu is up and usable, with no guide over it. */
@@ -77,6 +77,7 @@ export async function press(page, view, name, done, arg = null, what = `${view}/
     while (Date.now() < end) {
       if (await page.evaluate(done, arg)) return;
       if (await adUp(page)) break;
+      // A poll: the ad and the screen are read each time round.
       await page.waitForTimeout(100);
     }
     await closeAdIfAny(page);
@@ -109,7 +110,7 @@ export const pressShows = (page, view, name, target, shows, timeout) =>
 /** A menu button that opens a screen over the menu; the interstitial a second later is closed. */
 async function fromMenu(page, button, screen) {
   await pressOpens(page, "Main", button, screen);
-  await page.waitForTimeout(1200);
+  await gameTime(page, 1200);
   await closeAdIfAny(page);
 }
 
@@ -125,6 +126,7 @@ export async function watchVideo(page, view, button) {
     const text = (await page.evaluate(() => window.__game.find("adModal", "adText")))?.text ?? "";
     if (!text.includes("激励视频")) await closeAdIfAny(page);
     else if (Date.now() > end) throw new Error("the rewarded video did not close itself in 30 s");
+    // A poll of the rewarded video, which closes itself.
     else await page.waitForTimeout(200);
   }
 }
@@ -315,6 +317,7 @@ export async function menuScreens(ctx, page, reached, chestDue = null) {
     // The interval ads keep coming meanwhile: each is closed as it comes.
     while (Date.now() < chestDue + 2000) {
       await closeAdIfAny(page);
+      // A poll: each interval ad is closed as it comes.
       await page.waitForTimeout(1000);
     }
   }

@@ -218,6 +218,7 @@ export async function walkTo(page, target, { within = 6, timeout = 120000, until
         continue;
       }
       await hold(diff);
+      // The steering's pace between two reads of the world.
       await pause(120);
     }
   } finally {
@@ -329,6 +330,7 @@ export async function dragView(page, dx, dy, steps = 8) {
   await frames(page, 2);
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(from.x + (dx * i) / steps, from.y + (dy * i) / steps);
+    // The drag's own pace, as a finger moves: nothing to wait on.
     await pause(20);
   }
   await frames(page, 3);

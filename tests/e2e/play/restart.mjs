@@ -2,7 +2,7 @@
 // menu, and everything the day earned is there (coins, level and experience, the bag, the guns,
 // the house, the guides, the tasks, the sign-in, the pass and the wheel), in the stores and on
 // the screens a player looks at.
-import { closeAdIfAny } from "../lib.mjs";
+import { closeAdIfAny, gameTime } from "../lib.mjs";
 import { drawn, menuUp, node, pressCloses, pressOpens, views } from "./menu.mjs";
 
 const progress = (page) => page.evaluate(() => window.__game.progress());
@@ -44,14 +44,14 @@ export async function restartKeepsProgress(ctx, page, reached) {
   ctx.assert(!(await views(page)).includes("GuideMask"), "no guide comes back");
   await ctx.screenshot(page, "play-restart-menu");
   await pressOpens(page, "Main", "btnSign", "Sign");
-  await page.waitForTimeout(1200);
+  await gameTime(page, 1200);
   await closeAdIfAny(page);
   await drawn(page, "Sign", ["closeBtn", "monthBar"]);
   ctx.assert(!(await node(page, "Sign", "GetBtn")).visible, "the sign-in does not offer today's claim again");
   await ctx.screenshot(page, "play-restart-sign");
   await pressCloses(page, "Sign", "closeBtn");
   await pressOpens(page, "Main", "btnBag", "React");
-  await page.waitForTimeout(1200);
+  await gameTime(page, 1200);
   await closeAdIfAny(page);
   await drawn(page, "React", ["bagList", "btnReturn"]);
   await ctx.screenshot(page, "play-restart-bag");
