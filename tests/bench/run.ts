@@ -1,4 +1,5 @@
-// Figures, one per line as "name: value unit". Builds the game first unless --no-build finds one.
+// Figures, one per line as "name: value unit". Builds the game first unless --no-build finds one
+// (the browser tests' `--build-only`, which CI runs once, leaves one in dist/).
 // Budgets print as "ok" or "over budget". Counts and sizes fail the bench above budget; times do
 // not: on a shared machine a timed figure swings with the load, so the world frame's real guard
 // is its heap growth per frame, which does not.
@@ -180,28 +181,5 @@ if (!(vl.heapPerFrame <= HEAP_LIMIT)) {
   process.exitCode = 1;
 }
 
-// The built game in headless Chromium: the boot, then each world mode's frame with the heads-up view.
-// Loaded only now: with the browser driver loaded, the heap figures above grow by a kilobyte a
-// frame that is the driver's, not the world's.
-const { measureInBrowser } = await import("./browser");
-const browser = await measureInBrowser(dist);
-if (!browser) {
-  report("boot to a usable main menu", "skipped:", "no Chromium");
-  report("draw calls per world mode", "skipped:", "no Chromium");
-} else {
-  const boots = [...browser.bootMs].sort((a, b) => a - b);
-  if (boots.length > 0) {
-    const bootMs = boots[boots.length >> 1];
-    report("boot to a usable main menu", bootMs.toFixed(0), `ms (median of ${boots.join(", ")})`);
-    budget("boot to a usable main menu", bootMs / 1000, 2, "s", 2, false);
-  }
-  for (const m of browser.modes) {
-    report(`draw calls, ${m.mode}`, String(m.drawCalls), "");
-    report(`active meshes, ${m.mode}`, String(m.activeMeshes), "");
-  }
-  for (const why of browser.missed) report("not measured", why, "");
-  if (browser.modes.length > 0) {
-    budget("draw calls", Math.max(...browser.modes.map((m) => m.drawCalls)), 150, "calls", 0, true);
-  }
-  report("browser page errors", String(browser.errors.length), browser.errors[0] ?? "");
-}
+// The boot to a usable menu and each world mode's draw calls are measured in the browser by the
+// e2e run (menu.e2e.mjs, game.e2e.mjs, world.e2e.mjs, ...), with their budgets; not again here.
