@@ -73,14 +73,14 @@ const jobs = files
   .filter((j) => !only || j.name.includes(only))
   .sort((a, b) => Number(!!modules.get(b.spec).heavy) - Number(!!modules.get(a.spec).heavy));
 
-// Each spec drives its own Chromium, whose software renderer keeps two to three cores busy while a
-// world is drawn: a fifth of the cores, at most six, kept the specs' own timings within about 1.5x
-// of a lone run on this 15-core machine, where more workers only stretched each spec's frames.
+// Each job drives its own Chromium, whose software renderer keeps two to three cores busy while a
+// world is drawn: a third of the cores, at most six (five here, on 15 cores), leaves room for the
+// long lane's browsers that CI runs beside this lane.
 const workers = Math.max(
   1,
   Math.min(
     jobs.length,
-    Number(process.env.E2E_WORKERS) || Math.min(6, Math.floor(availableParallelism() / 5)),
+    Number(process.env.E2E_WORKERS) || Math.min(6, Math.floor(availableParallelism() / 3)),
   ),
 );
 
