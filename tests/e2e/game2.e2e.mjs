@@ -89,11 +89,14 @@ async function huntCollect(ctx) {
 const opened = (page) => page.evaluate(() => window.__game2.opened);
 const wait = (ms) => new Promise((r) => setTimeout(r, ms));
 
-/** Walks forward in short pushes until a node of the view shows. */
+/**
+ * Walks forward in short pushes until a node of the view shows. A push is short: at the game's
+ * full speed one of 1.5 s walked right past the trader's reach.
+ */
 async function walkUntil(ctx, page, name) {
-  for (let i = 0; i < 12; i++) {
+  for (let i = 0; i < 40; i++) {
     if ((await find(page, name))?.visible) return;
-    await walkForward(page, 1500);
+    await walkForward(page, 400);
   }
   ctx.assert((await find(page, name))?.visible, `walking on, ${name} shows`);
 }

@@ -8,6 +8,7 @@ import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { Matrix, type Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
 import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
+import { createTestHandle } from "../../../src/engine/testHandle";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { CharacterBase } from "../../../src/template/world/CharacterBase";
 import type { CharacterInfo } from "../../../src/template/world/CharacterInfo";
@@ -60,6 +61,8 @@ const report: Report = {
   frames: 0,
 };
 kit.publish("__player", report);
+// The engine's readers too: the spec waits on the game's own time.
+kit.publish("__game", createTestHandle());
 
 async function main(): Promise<void> {
   const { canvas, scene } = kit.startOnCanvas();
