@@ -66,7 +66,9 @@ export default async function seededPlaythrough(ctx) {
   } catch (e) {
     if (e instanceof Error) {
       e.message = `seed ${seed}: ${e.message}`;
-      e.stack = `seed ${seed}: ${e.stack}`;
+      // An assertion's stack is formatted from the message when first read; the driver's errors
+      // carry theirs already written.
+      if (!e.stack?.includes(e.message)) e.stack = `seed ${seed}: ${e.stack}`;
     }
     throw e;
   }
