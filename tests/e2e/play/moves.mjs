@@ -183,6 +183,15 @@ export async function walkTo(page, target, { within = 6, timeout = 120000, until
       const dist = flat(p, target);
       if (dist <= within || (done && (await done()))) return { arrived: true, dist, ms: Date.now() - t0 };
       if (Date.now() - t0 > timeout) return { arrived: false, dist, ms: Date.now() - t0, why: "timeout" };
+      // An interval ad over the stage takes the stick's presses: closed as a player would, the
+      // time under it not counted as stuck.
+      if (await page.evaluate(() => window.__game.find("adModal", "adClose")?.visible)) {
+        await lift();
+        await closeAdIfAny(page);
+        bestAt = await frameNow();
+        stillAt = bestAt;
+        continue;
+      }
       const frame = await frameNow();
       // Pinned against a rock the hunter only shuffles on the spot (it walks 2 units in 10
       // frames): no need to wait for the rest.
@@ -260,6 +269,11 @@ export async function driveTo(page, target, { within = 40, timeout = 120000 } = 
     const dist = flat(s.user, goal);
     if (dist <= within) return { arrived: true, dist, ms: Date.now() - t0 };
     if (Date.now() - t0 > timeout) return { arrived: false, dist, ms: Date.now() - t0, why: "timeout" };
+    // An interval ad takes the buttons' presses: closed, its time not counted as stuck.
+    if (await closeAdIfAny(page)) {
+      bestAt = Date.now();
+      continue;
+    }
     if (dist < best - 2) {
       best = dist;
       bestAt = Date.now();
