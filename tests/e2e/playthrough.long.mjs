@@ -62,7 +62,9 @@ export default async function seededPlaythrough(ctx) {
   const seed = runSeed();
   ctx.log(`seed ${seed} (replay it with SEED=${seed} npm run test:long)`);
   try {
-    await playthrough({ ...ctx, baseUrl: `${ctx.baseUrl}?seed=${seed}` });
+    // One step a drawn frame, the pace its walk and aim are tuned to (at the game's own speed the
+    // herd wanders off between the test's reads on a software renderer).
+    await playthrough({ ...ctx, baseUrl: `${ctx.baseUrl}?seed=${seed}&steps=1` });
   } catch (e) {
     if (e instanceof Error) {
       e.message = `seed ${seed}: ${e.message}`;

@@ -403,8 +403,8 @@ export async function aimAt(page, point, { tolerance = 1, tries = 8 } = {}) {
   return b;
 }
 
-/** Steps from the end of a drag until the eased view has come most of the way. */
-const EASE_STEPS = 12;
+/** Steps from the end of a drag until the eased view has come most of the way (a fifth a step). */
+const EASE_STEPS = 8;
 
 /**
  * A snap shot at a moving dinosaur, as a player takes one: drags toward it and, while the view
