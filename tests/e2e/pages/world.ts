@@ -47,7 +47,12 @@ async function main(): Promise<void> {
   // Let the streaming and the clips settle, then measure a few frames.
   const inst = new SceneInstrumentation(scene);
   await kit.frames(30);
-  if (query.get("infrared") === "1") report.infrared = infraredBeside(wm);
+  // The look is judged on a still picture: at the game's own speed the herd of a level runs
+  // round the hunter between the drawn frames and may step between him and the one he looks at.
+  if (query.get("infrared") === "1") {
+    report.infrared = infraredBeside(wm);
+    wm.stopTime();
+  }
   await kit.frames(10);
   const t0 = performance.now();
   await kit.frames(30);
