@@ -319,6 +319,8 @@ export class WorldMgr {
       this.mapCtrl = new MapCtrl();
       WorldLink.map = this.mapCtrl;
       this.mapCtrl.focus = () => this.Player;
+      // However a plant is collected, the hunter lets go of it before the map takes it away.
+      this.mapCtrl.onPlantEaten = (p) => this.hunter?.EatPlantEnd(p);
     }
   }
 
@@ -701,7 +703,7 @@ export class WorldMgr {
     this.Player?.Idle();
   }
 
-  /** Removes a plant that has been collected. */
+  /** Removes a plant that has been collected: the hunter forgets it first (the map tells him). */
   EatPlant(plant: PlantObj): void {
     this.mapCtrl?.EatPlant(plant);
   }

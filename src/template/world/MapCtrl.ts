@@ -160,6 +160,8 @@ export class MapCtrl {
   showWorldBossLev = false;
   /** Whose surroundings stream: the character in use. */
   focus: (() => CharacterBase | null) | null = null;
+  /** Told first when a plant is collected, while it still stands in its chunk. */
+  onPlantEaten: ((p: PlantObj) => void) | null = null;
   /** The map's part of the infrared look is on. */
   infrared = false;
   /** Dinosaurs put on or taken off the map so far (the bench leaves out frames that had one). */
@@ -760,6 +762,7 @@ export class MapCtrl {
   }
 
   private dropPlant(p: PlantObj): void {
+    this.onPlantEaten?.(p);
     PlantMgr.Inst.hide(p);
     this.chunks[p.chunkId]?.removePlant(p);
   }
