@@ -39,7 +39,9 @@ export class GrowIn {
     g.full = full;
     g.ms = 0;
     node.scaling.setAll(0);
-    if (this.count === 1) runtime.clock.main.frameLoop(1, this, this.step);
+    // Armed on every call (a second arming replaces the first): the clock may have been replaced
+    // while something still grew.
+    runtime.clock.main.frameLoop(1, this, this.step);
   }
 
   /** `node` at its full size now, if it was growing (it goes back to a pool). */
