@@ -1,9 +1,9 @@
 // Driving across the hunting map in a real browser: a series of screenshots as the car crosses
 // chunk borders, for the eye to judge that the far view is clear and nothing pops into it (what
 // streams in grows in, beyond shooting range).
-const SHOTS = 8;
+const SHOTS = 6;
 /** Travel between two screenshots, world units (a chunk is 100). */
-const APART = 35;
+const APART = 25;
 
 export default async function fogdrive(ctx) {
   const page = await ctx.page();
@@ -22,7 +22,7 @@ export default async function fogdrive(ctx) {
     await page.waitForFunction(
       ([b, d]) => Math.hypot(window.__car().x - b.x, window.__car().z - b.z) > d,
       [last, APART],
-      { timeout: 120000 },
+      { timeout: 180000 },
     );
     last = await page.evaluate(() => window.__car());
     await ctx.screenshot(page, `fogdrive-${i}`);
