@@ -78,4 +78,24 @@ describe("plants in reach, one collected after the other", () => {
     expect(stillStanding.every((s) => s)).toBe(true);
     vi.restoreAllMocks();
   });
+
+  it("put far away (a mode switch, a teleport), the hunter lets go of the plants he had in reach", () => {
+    vi.spyOn(log, "info").mockImplementation(() => {});
+    GameData.model = WorldMode.Hunt;
+    wm.InitMapByModel(WorldMode.Hunt);
+    wm.GoTuPlayer();
+    const map = wm.mapCtrl!;
+    const start = map.GetMapById(ChunkGrid.idUnder(hunter.position))!;
+    const [a, b] = [start, ...start.around].map(pairIn).find((x) => x)!;
+    hunter.position.copyFrom(a.position).addInPlace(b.position).scaleInPlace(0.5);
+    world.w.rt.clock.step(6);
+    expect(hunter.eatCurPlant === a || hunter.eatCurPlant === b).toBe(true);
+    // Eat one: the other is offered; then off to where neither chunk is scanned.
+    wm.EatPlant(hunter.eatCurPlant!);
+    hunter.position.x += 1000;
+    world.w.rt.clock.step(6);
+    expect(hunter.eatTreeList.includes(a) || hunter.eatTreeList.includes(b)).toBe(false);
+    expect(hunter.eatCurPlant === a || hunter.eatCurPlant === b).toBe(false);
+    vi.restoreAllMocks();
+  });
 });
