@@ -3,8 +3,10 @@
 // camera chasing it; the target dies on arrival and the picture holds 2.5 s. The frames are
 // counted on an unscaled per-frame hook, the start and the hold on the main timer.
 import type { Camera } from "@babylonjs/core/Cameras/camera";
+import type { BoundingSphere } from "@babylonjs/core/Culling/boundingSphere";
 import { Space } from "@babylonjs/core/Maths/math.axis";
 import { Quaternion, Vector3 } from "@babylonjs/core/Maths/math.vector";
+import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import type { Node } from "@babylonjs/core/node";
 import { runtime } from "../engine/runtime";
@@ -19,6 +21,8 @@ const WORLD_LAYERS = 0x7fffffff;
 export const SLOW_SCALE = 0.04;
 /** ms between the arrival and the end. */
 export const HOLD_MS = 2500;
+/** How far beyond the target's bounding sphere the chasing camera stays (its near plane and the death fall). */
+export const BODY_MARGIN = 1.5;
 
 function childNamed(parent: Node | null | undefined, name: string): TransformNode | null {
   return (parent?.getChildren((n) => n.name === name, true)[0] as TransformNode | undefined) ?? null;
@@ -64,6 +68,11 @@ export class BulletCtrl {
   private readonly bulletAt = new Vector3();
   private readonly muzzle = new Vector3();
   private readonly pos2 = new Vector3();
+  /** The target's body, which the chasing camera stays out of; none without a target. */
+  private body: AbstractMesh | null = null;
+  /** Where the camera's flight starts, and the share of its full pace it flies at. */
+  private readonly camFrom = new Vector3();
+  private camPace = 1;
   private readonly trails: Effect[] = [];
   private speedLines: Effect | null = null;
   /** The node the rig carries the root under, while it is placed in the world. */
@@ -105,7 +114,8 @@ export class BulletCtrl {
 
   /**
    * Plays the sequence from the muzzle (world position, Euler degrees) to the hit point. `arrived`
-   * runs when the bullet lands, `ended` after the hold; either may be absent.
+   * runs when the bullet lands, `ended` after the hold; either may be absent. The camera chases
+   * the bullet but stops short of `body`, the target's, when given.
    */
   startBulletTime(
     muzzlePos: Vector3,
@@ -113,9 +123,11 @@ export class BulletCtrl {
     hitPoint: Vector3,
     arrived?: (() => void) | null,
     ended?: (() => void) | null,
+    body?: AbstractMesh | null,
   ): void {
     this.callBack1 = arrived ?? null;
     this.callBack2 = ended ?? null;
+    this.body = body ?? null;
     const root = this.owner;
     const wm = this.world;
     root.setEnabled(true);
@@ -144,8 +156,46 @@ export class BulletCtrl {
     this.targetPos.subtractToRef(this.bulletAt, this.bulletStep).scaleInPlace(this.bulletStepScale);
     pos2.subtractToRef(this.camAt, this.delayStep).scaleInPlace(this.delayStepScale);
     this.targetPos.subtractToRef(pos2, this.cameraStep).scaleInPlace(this.cameraStepScale);
+    // Chasing the bullet all the way would put the camera inside the body: it slows to end where
+    // the target's sphere begins, and backs off should the target come toward it.
+    this.camFrom.copyFrom(pos2);
+    const edge = this.framesToBody();
+    this.camPace = edge < this.stepNum ? edge / this.stepNum : 1;
     wm.time.setSlow(SLOW_SCALE);
     runtime.clock.main.frameOnce(1, this, this.begin);
+  }
+
+  /** The target's bounding sphere grown by the margin, up to date; null without a target. */
+  private keepOff(): BoundingSphere | null {
+    const body = this.body;
+    if (!body || body.isDisposed()) return null;
+    body.computeWorldMatrix(true);
+    return body.getBoundingInfo().boundingSphere;
+  }
+
+  /**
+   * Flight frames (of the camera's full pace from `camFrom`) before the camera would enter the
+   * target's sphere: 0 when it is inside already, Infinity when its line misses the sphere.
+   */
+  private framesToBody(): number {
+    const s = this.keepOff();
+    if (!s) return Number.POSITIVE_INFINITY;
+    const r = s.radiusWorld + BODY_MARGIN;
+    const c = s.centerWorld;
+    const o = this.camFrom;
+    const d = this.cameraStep;
+    // |o + d t - c| = r: a t^2 + b t + k = 0, the entry being the smaller root.
+    const fx = o.x - c.x;
+    const fy = o.y - c.y;
+    const fz = o.z - c.z;
+    const a = d.x * d.x + d.y * d.y + d.z * d.z;
+    const b = 2 * (fx * d.x + fy * d.y + fz * d.z);
+    const k = fx * fx + fy * fy + fz * fz - r * r;
+    if (k <= 0) return 0;
+    const disc = b * b - 4 * a * k;
+    if (a === 0 || disc < 0) return Number.POSITIVE_INFINITY;
+    const t = (-b - Math.sqrt(disc)) / (2 * a);
+    return t < 0 ? Number.POSITIVE_INFINITY : t;
   }
 
   private worldOf(node: TransformNode | null, out: Vector3): Vector3 {
@@ -184,7 +234,8 @@ export class BulletCtrl {
       this.bulletAt.addInPlace(this.bulletStep);
       this.bulletSp?.setAbsolutePosition(this.bulletAt);
       this.bulletStepCounter++;
-      this.camAt.addInPlace(this.cameraStep);
+      const u = Math.min(this.bulletStepCounter * this.camPace, this.framesToBody());
+      this.cameraStep.scaleToRef(u, this.camAt).addInPlace(this.camFrom);
       this.bulletCameraNode?.setAbsolutePosition(this.camAt);
     } else {
       this.isBulletTime = false;
@@ -193,6 +244,7 @@ export class BulletCtrl {
       for (const t of this.trails) t.hide();
       this.speedLines?.hide();
       this.world.suDuXian?.setEnabled(false);
+      this.body = null;
       this.callBack1?.();
       runtime.clock.main.once(HOLD_MS, this, this.end);
     }

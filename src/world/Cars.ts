@@ -131,6 +131,9 @@ export function GoTuPlayer(wm: WorldMgr): void {
       GameUtils.TransformPoint(car.trans, wm.downCarPoint, hunter.position);
       // The car drives along its +z, the hunter looks along its -z: half a turn apart.
       hunter.Angle = car.Angle + 180;
+      // The view turns with him: left at the old target, it would ease him back to where he
+      // looked before the drive.
+      if (wm.cameraFollow) wm.cameraFollow.startWhirl = hunter.Angle;
     }
     car.Stop();
   }

@@ -449,6 +449,7 @@ export class CharPlayer extends CharacterBase {
 
   /** Every third frame: the pairs with the dinosaurs, the drive button, the plants around. */
   OnCollisionUpdate(): void {
+    this.forgetFarPlants();
     const map = this.world.mapCtrl;
     const chunk = map?.GetMapById(this.mapdata);
     if (!map || !chunk || !this.trans) return;
@@ -500,6 +501,23 @@ export class CharPlayer extends CharacterBase {
         const list = around[a].GetPlantObjsByType(MET_PLANTS[t]);
         if (list) this.OnUpdataTreeCollis(list);
       }
+    }
+  }
+
+  /**
+   * Plants in the collect list that the pass no longer reaches (the hunter was put elsewhere, by a
+   * mode switch or a test): out of range too, or the next one offered could be a world away.
+   */
+  private forgetFarPlants(): void {
+    const list = this.eatTreeList;
+    const p = this.position;
+    const eat = EAT_RANGE * EAT_RANGE;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const q = list[i].position;
+      const dx = p.x - q.x;
+      const dy = p.y - q.y;
+      const dz = p.z - q.z;
+      if (dx * dx + dy * dy + dz * dz > eat) this.OnEatTreeEnd(list[i], i);
     }
   }
 

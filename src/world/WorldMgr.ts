@@ -224,8 +224,6 @@ export class WorldMgr {
   private readonly fields = new Map<TransformNode, HeightField>();
   private rigAdded = false;
   private readonly rotation = new Vector3();
-  /** The infrared glasses are on. */
-  private infrared = false;
   private static readonly noPoint = new Vector3();
   private static readonly slPoint = new Vector3(-270, 30, 200);
   private static readonly zyPoint = new Vector3(-270, 30, 1766);
@@ -267,7 +265,7 @@ export class WorldMgr {
     this.scene = scene;
     this.sceneRoot = sceneRoot;
     scene.fogMode = Scene.FOGMODE_LINEAR;
-    this.setFog(FOG_COLOR, ...fogRange(GameData.model, false));
+    this.setFog(FOG_COLOR, ...fogRange(false));
     scene.fogEnabled = true;
     const pos = child(sceneRoot, "HuntTerrainPos");
     pos?.computeWorldMatrix(true);
@@ -319,6 +317,8 @@ export class WorldMgr {
       this.mapCtrl = new MapCtrl();
       WorldLink.map = this.mapCtrl;
       this.mapCtrl.focus = () => this.Player;
+      // However a plant is collected, the hunter lets go of it before the map takes it away.
+      this.mapCtrl.onPlantEaten = (p) => this.hunter?.EatPlantEnd(p);
     }
   }
 
@@ -412,7 +412,6 @@ export class WorldMgr {
     this.isFunBenGameOver = false;
     this.player?.Stop();
     this.SetSky();
-    this.fitFog(mode);
     this.SimTerrainObj?.setEnabled(false);
     this.fuBrnTerrainObj?.setEnabled(false);
     this.jiaYuan?.setEnabled(false);
@@ -640,29 +639,20 @@ export class WorldMgr {
   infraredActive(): void {
     this.sky?.setSolidClear(new Color4(INFRARED.r, INFRARED.g, INFRARED.b, 1));
     this.setLight(INFRARED);
-    this.infrared = true;
-    this.setFog(INFRARED, ...fogRange(GameData.model, true));
+    this.setFog(INFRARED, ...fogRange(true));
     if (GameData.model !== WorldMode.FuBen) this.mapCtrl?.infraredActive();
   }
 
   infraredHide(): void {
     this.sky?.setSolidClear(null);
     this.setLight(Color3.White());
-    this.infrared = false;
-    this.setFog(FOG_COLOR, ...fogRange(GameData.model, false));
+    this.setFog(FOG_COLOR, ...fogRange(false));
     if (GameData.model !== WorldMode.FuBen) this.mapCtrl?.infraredHide();
   }
 
   private setLight(c: Color3): void {
     if (this.directionLight) this.directionLight.diffuse.copyFrom(c);
     this.worldLight?.tint(c);
-  }
-
-  /** The fog's reach for a mode, its colour kept. */
-  private fitFog(mode: number): void {
-    const [start, range] = fogRange(mode, this.infrared);
-    const s = this.scene;
-    if (s) this.setFog(s.fogColor, start, range);
   }
 
   /** Linear fog from `start`, reaching full over `range`. */
@@ -701,7 +691,7 @@ export class WorldMgr {
     this.Player?.Idle();
   }
 
-  /** Removes a plant that has been collected. */
+  /** Removes a plant that has been collected: the hunter forgets it first (the map tells him). */
   EatPlant(plant: PlantObj): void {
     this.mapCtrl?.EatPlant(plant);
   }

@@ -18,7 +18,7 @@ import {
   StatusBase as StatusPlain,
 } from "./StatusBase";
 import { TerrainCtrl } from "./TerrainCtrl";
-import { AISta, PlayerAni } from "./vocabulary";
+import { AISta, GunMoveAni, PlayerAni } from "./vocabulary";
 
 /** Vertical speed lost per update while airborne. */
 export const GRAVITY = 0.06;
@@ -271,7 +271,18 @@ export class CharacterBase {
     animator?.play(clip, !CharacterBase.oneShot.has(clip));
   }
 
-  private static readonly oneShot = new Set<string>([PlayerAni.Death, PlayerAni.HitUp, PlayerAni.Jump]);
+  /**
+   * Clips that play once and hold their last pose. The arm's raise and lower are among them: looped,
+   * the arm swung back to the aim pose every quarter second with the scope closed, and the scope
+   * tube filled the middle of the view.
+   */
+  private static readonly oneShot = new Set<string>([
+    PlayerAni.Death,
+    PlayerAni.HitUp,
+    PlayerAni.Jump,
+    GunMoveAni.Gunmove,
+    GunMoveAni.Gunback,
+  ]);
 
   /** Length of a clip in seconds. */
   GetClipDuration(clip: string, animator: Animator | null = this.anim): number {

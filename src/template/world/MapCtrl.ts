@@ -17,6 +17,7 @@ import type { EnemyAnimalDataRow, RandowEnemyRow } from "../tables/worldEnemy";
 import type { CharacterBase } from "./CharacterBase";
 import { CharacterInfo, enemyRow } from "./CharacterInfo";
 import { ChunkGrid } from "./ChunkGrid";
+import { GrowIn } from "./GrowIn";
 import type { HeightField } from "./HeightField";
 import { DEG } from "./MathUtil";
 import { type Clearing, PlantMgr } from "./PlantMgr";
@@ -30,10 +31,7 @@ export const CHUNK_SIZE = 100;
 export const LIVE_RANGE = 2;
 /** Herds of chunks farther than this (in chunks) go back to the pools. */
 export const KEEP_RANGE = 3;
-/**
- * The nearest a chunk can be when it goes live: plants and herds appear no nearer than this, so
- * the world's fog is full by then and nothing is seen to pop in.
- */
+/** The nearest a chunk can be when it goes live: plants and herds appear no nearer than this. */
 export const LIVE_REACH = LIVE_RANGE * CHUNK_SIZE;
 /** Reach of a carcass for collecting. */
 export const COLLECT_RANGE = 20;
@@ -160,6 +158,8 @@ export class MapCtrl {
   showWorldBossLev = false;
   /** Whose surroundings stream: the character in use. */
   focus: (() => CharacterBase | null) | null = null;
+  /** Told first when a plant is collected, while it still stands in its chunk. */
+  onPlantEaten: ((p: PlantObj) => void) | null = null;
   /** The map's part of the infrared look is on. */
   infrared = false;
   /** Dinosaurs put on or taken off the map so far (the bench leaves out frames that had one). */
@@ -317,6 +317,8 @@ export class MapCtrl {
   }
 
   private stream(id: number): void {
+    // The map's first fill is whole at once; what comes in later, while the player looks, grows.
+    const grow = this.curChunk >= 0;
     this.curChunk = id;
     // Only the hunting map streams; elsewhere the chunks only answer where things stand.
     if (this.mode !== WorldMode.Hunt) return;
@@ -341,13 +343,13 @@ export class MapCtrl {
         if (!c || c.live) continue;
         c.live = true;
         this.liveChunks.push(c);
-        this.activate(c);
+        this.activate(c, grow);
       }
     }
-    for (const c of this.liveChunks) if (c.pendingHerd) this.spawnHerd(c);
+    for (const c of this.liveChunks) if (c.pendingHerd) this.spawnHerd(c, grow);
   }
 
-  private activate(c: MapChunk): void {
+  private activate(c: MapChunk, grow: boolean): void {
     if (!c.plants) {
       // Without ground heights nothing can stand on it yet; the field's arrival rebuilds the grid.
       if (!TerrainCtrl.Inst.hasTerrain) return;
@@ -355,7 +357,7 @@ export class MapCtrl {
       c.setPlants(PlantMgr.Inst.generate(c.id, c.x0, c.z0, c.size, c.clearing));
       for (const p of c.plants!) p.onEat = (q) => this.dropPlant(q);
     }
-    for (const p of c.plants!) PlantMgr.Inst.show(p);
+    for (const p of c.plants!) PlantMgr.Inst.show(p, grow);
     if (c.herd && c.members.length === 0) c.pendingHerd = true;
   }
 
@@ -458,7 +460,7 @@ export class MapCtrl {
     return null;
   }
 
-  private spawnHerd(c: MapChunk): void {
+  private spawnHerd(c: MapChunk, grow: boolean): void {
     const herd = c.herd;
     c.pendingHerd = false;
     if (!herd || !MapCtrl.enemyFactory) return;
@@ -484,6 +486,7 @@ export class MapCtrl {
       }
       const e = this.spawn(herd.row, x, z, rnd() * 360);
       if (!e) break;
+      if (grow && e.game) GrowIn.Inst.grow(e.game, herd.row.SizeScale);
       c.members.push(e);
       this.homeOf.set(e, c);
     }
@@ -492,7 +495,8 @@ export class MapCtrl {
   private onPrefabArrived(): void {
     if (this.mode === WorldMode.FuBen) this.trySpawnLevel();
     else if (this.mode === WorldMode.Hunt)
-      for (const c of this.liveChunks) if (c.pendingHerd) this.spawnHerd(c);
+      // A prefab late to arrive: its herds come out in play, wherever they stand.
+      for (const c of this.liveChunks) if (c.pendingHerd) this.spawnHerd(c, true);
   }
 
   private trySpawnLevel(): void {
@@ -568,6 +572,7 @@ export class MapCtrl {
   }
 
   private giveRoot(prefab: string, root: TransformNode): void {
+    GrowIn.Inst.finish(root);
     root.setEnabled(false);
     let free = this.rootPools.get(prefab);
     if (!free) {
@@ -760,6 +765,7 @@ export class MapCtrl {
   }
 
   private dropPlant(p: PlantObj): void {
+    this.onPlantEaten?.(p);
     PlantMgr.Inst.hide(p);
     this.chunks[p.chunkId]?.removePlant(p);
   }

@@ -7,6 +7,7 @@ import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { mulberry32 } from "../../engine/random";
 import { TableData } from "../TableData";
 import type { GameRow } from "../tables/worldEnemy";
+import { GrowIn } from "./GrowIn";
 import { PlantObj } from "./PlantObj";
 import { TerrainCtrl } from "./TerrainCtrl";
 import { isSolidPlant } from "./vocabulary";
@@ -123,8 +124,8 @@ export class PlantMgr {
     return null;
   }
 
-  /** Shows a plant with a pooled instance. */
-  show(p: PlantObj): void {
+  /** Shows a plant with a pooled instance; `grow`: from nothing, as it streams in. */
+  show(p: PlantObj, grow = false): void {
     if (p.node || p.eaten) return;
     const t = this.byName.get(p.Name);
     if (!t || !this.parent) return;
@@ -142,6 +143,7 @@ export class PlantMgr {
     inst.scaling.setAll(p.Size);
     inst.setEnabled(true);
     p.node = inst;
+    if (grow) GrowIn.Inst.grow(inst, p.Size);
   }
 
   /** Gives a plant's instance back to its pool. */
@@ -149,6 +151,7 @@ export class PlantMgr {
     const inst = p.node;
     if (!inst) return;
     p.node = null;
+    GrowIn.Inst.finish(inst);
     inst.setEnabled(false);
     this.byName.get(p.Name)?.free.push(inst);
   }

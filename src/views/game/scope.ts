@@ -339,7 +339,7 @@ function killShot(v: GameView, targets: readonly ShotTarget[]): void {
   muzzleAt.copyFrom(fire.getAbsolutePosition());
   fire.absoluteRotationQuaternion.toEulerAnglesToRef(muzzleTurn);
   muzzleTurn.scaleInPlace(180 / Math.PI);
-  bullet.startBulletTime(muzzleAt, muzzleTurn, v.centreRay.point, arrived, ended);
+  bullet.startBulletTime(muzzleAt, muzzleTurn, v.centreRay.point, arrived, ended, target.bodyCollider);
 }
 
 /** Every ninth frame: names the dinosaur under the crosshair. */

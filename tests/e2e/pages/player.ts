@@ -139,14 +139,14 @@ async function main(): Promise<void> {
       for (const c of colliders) {
         const hit = ray.intersectsMesh(c);
         if (!hit.hit || !hit.pickedPoint) continue;
-        playBulletTime(e, hit.pickedPoint);
+        playBulletTime(e, hit.pickedPoint, c);
         return;
       }
     }
     report.bulletTime = "missed";
   };
 
-  const playBulletTime = (e: CharacterBase, point: Vector3): void => {
+  const playBulletTime = (e: CharacterBase, point: Vector3, body: AbstractMesh): void => {
     const muzzle = hunter.fireRoot!;
     muzzle.computeWorldMatrix(true);
     const rot = muzzle.absoluteRotationQuaternion.toEulerAngles().scaleInPlace(1 / DEG);
@@ -163,6 +163,8 @@ async function main(): Promise<void> {
       () => {
         report.bulletTime = "ended";
       },
+      // As the game's kill shot does: the camera stays out of the target's body.
+      body,
     );
   };
 

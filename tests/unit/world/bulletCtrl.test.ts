@@ -2,11 +2,12 @@
 // exactly 100 frames, the arrival, the hold, and the time scale shared with a screen's pause.
 import { FreeCamera } from "@babylonjs/core/Cameras/freeCamera";
 import { Matrix, Quaternion, Vector3 } from "@babylonjs/core/Maths/math.vector";
+import { CreateBox } from "@babylonjs/core/Meshes/Builders/boxBuilder";
 import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEG } from "../../../src/template/world/MathUtil";
 import { CameraOrder } from "../../../src/template/world/vocabulary";
-import { BulletCtrl, HOLD_MS, SLOW_SCALE } from "../../../src/world/BulletCtrl";
+import { BODY_MARGIN, BulletCtrl, HOLD_MS, SLOW_SCALE } from "../../../src/world/BulletCtrl";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
 import { WorldTime } from "../../../src/world/WorldTime";
 import { createTestWorld, type TestWorld } from "../helpers/babylon";
@@ -123,6 +124,55 @@ describe("a kill shot in bullet time", () => {
       expect(root.isEnabled()).toBe(false);
       expect(w.stage.worldCameras).toEqual([world.MainCamera]);
     }
+  });
+});
+
+describe("the chasing camera and the target's body", () => {
+  /** Runs the whole flight; the camera's distances to the body's centre, frame by frame. */
+  function fly(hit: Vector3, body: ReturnType<typeof CreateBox> | null, eachFrame?: () => void): number[] {
+    const clock = w.rt.clock;
+    ctrl.startBulletTime(MUZZLE, ROT, hit, arrived, ended, body);
+    const seen: number[] = [];
+    while (!arrived.mock.calls.length) {
+      eachFrame?.();
+      clock.step(1);
+      if (body) seen.push(Vector3.Distance(ctrl.cameraPosition, body.getAbsolutePosition()));
+    }
+    return seen;
+  }
+
+  // The fixture's camera flies from 45 along the flight line; it would end 1/11 short of the hit.
+  const POS2 = 45;
+  it.each([
+    // size, hit at, where the camera ends along the line: at the sphere's edge, where it would
+    // have ended anyway, or where it was when the body's sphere already held it.
+    ["a big body near the end: stopped at the sphere's edge", 30, 120, 135 - 15 * Math.sqrt(3) - BODY_MARGIN],
+    ["a small body: the flight ends short of it anyway", 6, 120, POS2 + (75 * 10) / 11],
+    ["a body whose sphere reaches back past the camera: it stays put", 40, 60, POS2],
+  ])("%s", (_, size, d, endsAt) => {
+    const hit = alongFlight(d);
+    const body = CreateBox("collider", { size }, w.scene);
+    body.position.copyFrom(alongFlight(d + size / 2));
+    fly(hit, body);
+    expect(Vector3.Distance(ctrl.bulletPosition, hit)).toBeLessThan(1e-4);
+    expect(Vector3.Distance(ctrl.cameraPosition, alongFlight(endsAt))).toBeLessThan(1e-3);
+  });
+
+  it("a target that comes toward the camera during the flight does not swallow it", () => {
+    const hit = alongFlight(100);
+    const body = CreateBox("collider", { size: 6 }, w.scene);
+    body.position.copyFrom(alongFlight(103));
+    const toward = alongFlight(0).subtract(alongFlight(1)).scaleInPlace(0.1);
+    const seen = fly(hit, body, () => {
+      if (ctrl.isBulletTime && ctrl.delayCounter >= 30) body.position.addInPlace(toward);
+    });
+    expect(Math.min(...seen)).toBeGreaterThanOrEqual(3 * Math.sqrt(3) + BODY_MARGIN - 1e-3);
+  });
+
+  it("without a body the camera ends a tenth of its flight short of the hit point, as before", () => {
+    const hit = alongFlight(56);
+    fly(hit, null);
+    expect(Vector3.Distance(ctrl.cameraPosition, hit)).toBeCloseTo(1, 4);
   });
 });
 

@@ -5,7 +5,7 @@ import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
 import { GameData } from "../../../src/core/data/GameData";
 import { PlayerLink } from "../../../src/core/events/PlayerLink";
 import { log } from "../../../src/engine/log";
-import { GameLayers, layerMask } from "../../../src/template/world/vocabulary";
+import { GameLayers, GunMoveAni, layerMask } from "../../../src/template/world/vocabulary";
 import { CharPlayer, CUR_BULLET_KEY, WEAPON_INDEX_KEY } from "../../../src/world/CharPlayer";
 import { plugWorld } from "../../../src/world/plug";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
@@ -80,6 +80,41 @@ describe("the rig after Init", () => {
       0, 100, 3, 25,
     ]);
     expect(hunter.gunAnimator?.playing).toBe("Idle");
+  });
+});
+
+describe("the arm's raise and lower of the scope", () => {
+  /** The arm's distance from its rest pose, frame by frame over `frames` drawn frames. */
+  function armOver(frames: number): number[] {
+    const scene = world.w.scene as unknown as { _animate(ms: number): void };
+    const out: number[] = [];
+    for (let i = 0; i < frames; i++) {
+      scene._animate(1000 / 60);
+      out.push(hunter.gunmove!.position.length());
+    }
+    return out;
+  }
+
+  it("each plays once and holds: the scope tube never swings back before the eye with the scope down", () => {
+    const arm = hunter.gunmoveAnimator!;
+    hunter.PlayerAnim(GunMoveAni.Closemirror, arm);
+    armOver(5);
+    hunter.PlayerAnim(GunMoveAni.Gunmove, arm);
+    const up = armOver(90);
+    const aim = up.at(-1)!;
+    // Raised: the scope on the view axis, well off the rest pose, and kept there.
+    expect(aim).toBeGreaterThan(1);
+    expect(up.slice(30).every((d) => Math.abs(d - aim) < 1e-6)).toBe(true);
+    // Lowered (a shot's bolt, a closed scope), twice over: back at rest from the aim pose, and
+    // never toward it again.
+    for (let round = 0; round < 2; round++) {
+      hunter.PlayerAnim(GunMoveAni.Gunback, arm);
+      const down = armOver(120);
+      expect(down[0]).toBeGreaterThan(0.8 * aim);
+      expect(down.slice(30).every((d) => d < 1e-6)).toBe(true);
+      hunter.PlayerAnim(GunMoveAni.Gunmove, arm);
+      expect(armOver(30).at(-1)).toBeCloseTo(aim, 6);
+    }
   });
 });
 

@@ -223,6 +223,19 @@ describe("into and out of the car", () => {
     expect(car.position.z).not.toBe(z);
   });
 
+  it("out by the off-car button on the hunting map, the view keeps the car's way: the hunter is not eased back to his old heading", () => {
+    GameData.model = WorldMode.Hunt;
+    wm.InitMapByModel(WorldMode.Hunt);
+    const car = wm.playerCar!;
+    // He got in facing 0; the car has turned since.
+    car.Angle = 75;
+    expect(wm.tryGetOff()).toBe(true);
+    const faced = car.Angle + 180;
+    expect(wm.cameraFollow!.startWhirl).toBe(faced);
+    world.w.rt.clock.step(30);
+    expect(hunter.Angle).toBeCloseTo(faced, 6);
+  });
+
   it("F leaves the car as the off-car button does, with the marker shown again; refused at home-guide step 6 with the tip", () => {
     const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
     wm.GoTuCat();

@@ -8,7 +8,6 @@ import { GameEvent } from "../../../src/core/events/GameEvent";
 import { log } from "../../../src/engine/log";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import type { EnemyAnimalDataRow } from "../../../src/template/tables/worldEnemy";
-import { LIVE_REACH } from "../../../src/template/world/MapCtrl";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { GameLayers, layerMask } from "../../../src/template/world/vocabulary";
 import { hunter, until, useWorld, wm, world } from "./worldFixture";
@@ -227,13 +226,12 @@ describe("services", () => {
     expect(s.clearColor.asArray()).toEqual([0, 0.24, 0, 1]);
     expect(wm.sky!.mesh.isEnabled()).toBe(false);
     expect(wm.directionLight!.diffuse.asArray()).toEqual([0, 0.24, 0]);
-    // The hunting map streams: its fog is full where the chunks go live (the open value is 600).
-    expect([s.fogStart, s.fogEnd, ...s.fogColor.asArray()]).toEqual([0, LIVE_REACH, 0, 0.24, 0]);
+    expect([s.fogStart, s.fogEnd, ...s.fogColor.asArray()]).toEqual([0, 600, 0, 0.24, 0]);
     expect(wm.mapCtrl!.infrared).toBe(true);
     wm.event.dispatchEventWith(GameEvent.INFRARED_HIDE);
     expect(wm.sky!.mesh.isEnabled()).toBe(true);
     expect(wm.directionLight!.diffuse.asArray()).toEqual([1, 1, 1]);
-    expect([s.fogStart, s.fogEnd, ...s.fogColor.asArray()]).toEqual([60, LIVE_REACH, 0.6, 0.6, 0.6]);
+    expect([s.fogStart, s.fogEnd, ...s.fogColor.asArray()]).toEqual([20, 1020, 0.6, 0.6, 0.6]);
     expect(wm.mapCtrl!.infrared).toBe(false);
   });
 
