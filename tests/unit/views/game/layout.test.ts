@@ -5,6 +5,8 @@ import type { Control } from "@babylonjs/gui/2D/controls/control";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameData } from "../../../../src/core/data/GameData";
 import { GameUI } from "../../../../src/core/ui/GameUI";
+import type { GameView } from "../../../../src/views/GameView";
+import { updateRockerPos } from "../../../../src/views/game/controls";
 import { Guides, type GuideView } from "../../../../src/views/game/guides";
 import { bannerZone } from "../../../../src/views/game/layout";
 import { createTestWorld, type TestWorld } from "../../helpers/babylon";
@@ -34,7 +36,10 @@ type Name = keyof GameUI & string;
 
 /** A node's box on the stage, from its layout place and its parents'. */
 function box(name: Name): Rect {
-  const node = ui[name] as unknown as Control;
+  return boxOf(ui[name] as unknown as Control);
+}
+
+function boxOf(node: Control): Rect {
   let x = 0;
   let y = 0;
   for (let c: Control | null = node; c && c !== ui; c = c.parent) {
@@ -166,5 +171,36 @@ describe("the guides' pointer", () => {
     expect(arrow.x >= 0 && arrow.y >= 0 && arrow.x + arrow.width <= W && arrow.y + arrow.height <= H).toBe(
       true,
     );
+  });
+});
+
+describe("the stick", () => {
+  const within = (a: Rect, b: Rect) =>
+    a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height;
+
+  it.each([
+    ["up", 0, -1],
+    ["right", 1, 0],
+    ["down", 0, 1],
+    ["left", -1, 0],
+    ["up and left", -0.7, -0.7],
+  ])("pushed %s to the rim, the knob draws whole: nothing above it cuts it off", (_, dx, dy) => {
+    updateRockerPos(ui as unknown as GameView, dx * 500, dy * 500);
+    const knob = box("joy");
+    const cut: string[] = [];
+    // The screen's own edge aside (the base at rest stands 30 from it), no container clips it.
+    for (let c = ui.joy.parent; c && c !== (ui as unknown as Control); c = c.parent) {
+      const b = boxOf(c);
+      const screen = b.width >= W && b.height >= H;
+      if (!screen && (c.clipContent || c.clipChildren) && !within(knob, b)) cut.push(c.name ?? "");
+    }
+    expect(cut).toEqual([]);
+    // The knob's middle stays on the base's rim.
+    const base = box("joyBg");
+    const off = Math.hypot(
+      knob.x + knob.width / 2 - (base.x + base.width / 2),
+      knob.y + knob.height / 2 - (base.y + base.height / 2),
+    );
+    expect(Math.abs(off - base.width / 2)).toBeLessThan(2);
   });
 });
