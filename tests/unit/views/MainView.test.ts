@@ -1,3 +1,4 @@
+import type { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Control } from "@babylonjs/gui/2D/controls/control";
 import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -9,6 +10,7 @@ import { GameEvent } from "../../../src/core/events/GameEvent";
 import { MissonMgr } from "../../../src/core/progress/MissonMgr";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import type { ViewNameT } from "../../../src/core/view/viewTable";
+import { LEISURE_TEXT } from "../../../src/engine/host";
 import { findChild } from "../../../src/engine/layout";
 import { log } from "../../../src/engine/log";
 import { AdSettings } from "../../../src/platform/AdSettings";
@@ -304,7 +306,7 @@ describe("the menu's buttons", () => {
     expect(click).toHaveBeenCalledWith(SoundMgr.Instance.Click);
   });
 
-  it("the task panel, the chest icon and the casual-games button; more games does nothing", () => {
+  it("the task panel, the chest icon and the casual-games button; more games, which does nothing, is not shown", () => {
     returningRun();
     const jump = vi.spyOn(NativeAdManager, "jumpLeisureSubject");
     const v = openMenu();
@@ -314,6 +316,25 @@ describe("the menu's buttons", () => {
     tap(v.btnMoreGame);
     expect(run.open()).toEqual(["Main", "GetReward", "SurpriseChest"]);
     expect(jump).toHaveBeenCalledTimes(1);
+    expect(v.btnMoreGame.isVisible).toBe(false);
+  });
+
+  it("off the host, the casual-games button puts up a placeholder that says what would open; close takes it away", () => {
+    returningRun();
+    const host = run.w.host;
+    host.script.mode = "overlay";
+    try {
+      const v = openMenu();
+      const placeholder = () =>
+        run.w.stage.root.children.find((c) => c.name === "leisurePlaceholder") as Container;
+      tap(v.btnJumpLeisure);
+      expect((placeholder().getChildByName("adText") as TextBlock).text).toBe(LEISURE_TEXT);
+      tap(placeholder().getChildByName("adClose")!);
+      expect(placeholder()).toBeUndefined();
+    } finally {
+      host.script.mode = "scripted";
+      host.hideBanner();
+    }
   });
 
   it("home and level map replace the menu; the interstitials of a closed menu never come", () => {
