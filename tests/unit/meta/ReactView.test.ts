@@ -155,7 +155,7 @@ describe("the gun rack", () => {
     expect(v.bagList.cells[16].lock.isVisible).toBe(true);
   });
 
-  it("buys with exactly the price once, however fast the second tap comes; it does not equip", () => {
+  it("buys with exactly the price once, however fast the second tap comes; it does not equip, and the rack stays on it", () => {
     s = openShop();
     setCoins(936);
     const v = openPanel(s, PAGE_TYPE.WEAPON);
@@ -169,8 +169,14 @@ describe("the gun rack", () => {
     expect(isOwned(1)).toBe(true);
     expect(RutaCon.userDataMgr.weaponUnlockBar).toBe(1);
     expect(s.w.store.getItem("weaponIndex")).toBeNull();
-    expect(chosen(v.bagList.array)).toBe(0);
+    // The gun just bought stays chosen, owned now: no price, and its equip button.
+    expect(chosen(v.bagList.array)).toBe(1);
+    expect([v.goPrice.isVisible, v.btnBuy.isVisible, v.btnConfirm.isVisible]).toEqual([false, false, true]);
     expect(v.lbUserCoin.text).toBe("0");
+    // Any later refill is back on the gun in hand.
+    v.initUI();
+    settle(s);
+    expect(chosen(v.bagList.array)).toBe(0);
   });
 
   it("one coin short buys nothing; over the main menu the rack shows prices but sells nothing", () => {
