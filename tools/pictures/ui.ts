@@ -568,7 +568,8 @@ export const UI_ART: Record<string, () => string> = {
   "resUI/Common/img_lbReturn.png": () => caption(152, 51, "返回家园"),
   // guides
   "resUI/Guide/img_finger.png": () => svg(90, 110, U.place(U.finger(), -5, 5, 100)),
-  "resUI/Guide/img_icon.png": () => plainIcon(64, U.bang()),
+  // The explore hint stands right of the explore button: its sign points at it.
+  "resUI/Guide/img_icon.png": () => plainIcon(64, U.pointLeft()),
   "resUI/Guide/img_tip1.png": () => hint(400, 90, "滑动屏幕右侧转动视角", U.hand()),
   "resUI/Guide/img_tip2.png": () => hint(400, 90, "拖动左侧摇杆移动", U.hand()),
   "subpackageUI/NewUI/img_guide.png": () =>
