@@ -19,6 +19,8 @@ import { GuideSpotlight } from "../GuideSpotlight";
 
 export const GUIDE_REFUSAL = "请先完成引导内容";
 export const HOME_STEP1_MS = 5000;
+/** The longest the first home step waits for the world to show before its time runs (10 s). */
+export const HOME_STEP1_WAIT_STEPS = 600;
 export const HOME_GUIDE_KEY = "homeGuideOrder";
 export const LV_GUIDE_KEY = "selectLvGuideOrder";
 
@@ -102,11 +104,14 @@ export class Guides {
   /** The spotlight up shows the guide picture: its hole follows the picture. */
   private spotTap: (() => void) | null = null;
   private readonly masks = new Map<Control, Control>();
+  /** Steps the first home step has waited for the world to show. */
+  private unseenSteps = 0;
   /** Where the guide picture stands: its middle's x, its top, and whether it keeps clear of get-in. */
   private titleAt: { cx: number; y: number; clearOfDrive: boolean } | null = null;
 
   constructor(private readonly v: GuideView) {
     this.homeStep1Done = this.homeStep1Done.bind(this);
+    this.homeStep1Seen = this.homeStep1Seen.bind(this);
     // A picture takes its own width once loaded.
     (v.guideTitle as Image | undefined)?.onImageLoadedObservable?.add(() => this.placeTitle());
   }
@@ -275,7 +280,18 @@ export class Guides {
     v.homeGuideOrder = HomeStep.Walk;
     show(v.tip2, true);
     this.pointAt(v.joyBg, "above", "控制摇杆移动", "right");
-    runtime.clock.main.once(HOME_STEP1_MS, v, this.homeStep1Done);
+    // Its time runs from when the player sees the home base, not while it is still being drawn.
+    this.unseenSteps = 0;
+    if (worldInSight()) runtime.clock.main.once(HOME_STEP1_MS, v, this.homeStep1Done);
+    else runtime.clock.main.frameLoop(1, v, this.homeStep1Seen);
+  }
+
+  private homeStep1Seen(): void {
+    // A world that never shows all of itself must not hold the guide for ever.
+    if (!worldInSight() && ++this.unseenSteps < HOME_STEP1_WAIT_STEPS) return;
+    const main = runtime.clock.main;
+    main.clear(this.v, this.homeStep1Seen);
+    main.once(HOME_STEP1_MS, this.v, this.homeStep1Done);
   }
 
   private homeStep1Done(): void {
@@ -676,6 +692,19 @@ export class Guides {
     box.addControl(mask);
     this.masks.set(button, mask);
   }
+}
+
+/**
+ * Whether the player sees the world: the camera has something to draw and all of it is ready
+ * (shaders built, textures in); until then the screen shows the sky and the controls only.
+ */
+export function worldInSight(): boolean {
+  const scene = WorldMgr.Inst.scene;
+  if (!scene) return true;
+  const drawn = scene.getActiveMeshes();
+  if (drawn.length === 0) return false;
+  for (let i = 0; i < drawn.length; i++) if (!drawn.data[i].isReady(true)) return false;
+  return true;
 }
 
 const pad = (r: Rect): Rect => ({
