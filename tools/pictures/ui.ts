@@ -615,7 +615,8 @@ export const UI_ART: Record<string, () => string> = {
   "resUI/SurpriseChest/img_freeGet.png": () => caption(152, 51, "免费领取"),
   "resUI/SurpriseChest/img_get.png": () => ribbon(420, 90, "恭喜获得", "red"),
   "resUI/SurpriseChest/img_getBg.png": () => panel(620, 360),
-  "resUI/SurpriseChest/img_hfdlb.png": () => caption(240, 48, "恢复大礼包", "#fff3a8", P.greenDark),
+  // The chests' titles stand on the cream panel: dark letters, a light rim.
+  "resUI/SurpriseChest/img_hfdlb.png": () => caption(240, 48, "恢复大礼包", P.greenDark, "#fff3a8"),
   "resUI/SurpriseChest/img_hongwai.png": () =>
     svg(
       300,
@@ -630,7 +631,7 @@ export const UI_ART: Record<string, () => string> = {
         U.place(G.bowl("#c9a24a", ["#3fa33a", "#f28a1e"]), 30, 30, 150) +
         U.place(U.heart(), 170, 30, 110),
     ),
-  "resUI/SurpriseChest/img_hwtzdlb.png": () => caption(300, 48, "红外套装大礼包", "#fff3a8", P.redDark),
+  "resUI/SurpriseChest/img_hwtzdlb.png": () => caption(300, 48, "红外套装大礼包", P.redDark, "#fff3a8"),
   "resUI/SurpriseChest/img_sure.png": () => caption(114, 51, "确定"),
   // lucky wheel
   "resUI/TurnTable/img_arrow.png": () =>

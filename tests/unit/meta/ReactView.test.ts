@@ -1,5 +1,6 @@
 import type { Image } from "@babylonjs/gui/2D/controls/image";
 import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { createCanvas } from "@napi-rs/canvas";
 import { afterEach, describe, expect, it } from "vitest";
 import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { GameData } from "../../../src/core/data/GameData";
@@ -12,6 +13,7 @@ import { View } from "../../../src/engine/view";
 import type { makeGoodPopView } from "../../../src/meta/makeGoodPopView";
 import { craftRecipe, craftTitle, recipesAt } from "../../../src/meta/react/craft";
 import { isOwned } from "../../../src/meta/react/guns";
+import { countFontSize } from "../../../src/meta/react/recipePage";
 import { GameView } from "../../../src/views/GameView";
 import { chosen, listed, openPanel, openShop, type Shop, settle, tap } from "./reactFixture";
 
@@ -134,6 +136,27 @@ describe("crafting and cooking", () => {
     settle(s);
     expect(chosen(v.bagList.array)).toBe(3);
     expect(findChild<TextBlock>(v.goStuff, "stuffNum")?.text).toBe("0/2");
+  });
+});
+
+describe("the material counts", () => {
+  // Measured as the canvas draws them, in the label's bold face.
+  const measure = createCanvas(10, 10).getContext("2d");
+  const wide = (text: string, size: number) => {
+    measure.font = `bold ${size}px sans-serif`;
+    return measure.measureText(text).width;
+  };
+
+  it.each(["0/2", "10/2", "99/20", "120/20", "1000/10"])("%s fits its slot beside the icon", (count) => {
+    s = openShop([[13, 2]]);
+    const v = openPanel(s, PAGE_TYPE.COOK);
+    v.onBagItemSelect(3);
+    const cell = findChild(v.goStuff, "stuff0")!;
+    const num = findChild<TextBlock>(v.goStuff, "stuffNum")!;
+    const size = countFontSize(count, num.widthInPixels);
+    expect(num.leftInPixels + num.widthInPixels).toBeLessThanOrEqual(cell.widthInPixels);
+    expect(wide(count, size)).toBeLessThanOrEqual(num.widthInPixels);
+    expect(size).toBeGreaterThanOrEqual(count.length <= 4 ? 24 : 14);
   });
 });
 
