@@ -27,6 +27,7 @@ import {
   rgrad,
   svg,
   text,
+  uid,
   vgrad,
 } from "./svg";
 import * as U from "./uiglyphs";
@@ -220,15 +221,31 @@ function levelNode(fill: string, edge: string, glow: boolean): string {
   );
 }
 
+/** A burst of rays round a point, fading out before the picture's nearest edge: no ray ends square. */
+function sunburst(cx: number, cy: number, w: number, h: number): string {
+  const r = Math.min(cx, cy, w - cx, h - cy) - 2;
+  const rays = Array.from({ length: 12 }, (_, i) => {
+    const a = (i * Math.PI) / 6;
+    const end = (t: number) => `${cx + Math.cos(t) * r} ${cy + Math.sin(t) * r}`;
+    return `<path d="M${cx} ${cy} L${end(a)} L${end(a + 0.2)} Z" fill="#fff3a8" opacity="0.5"/>`;
+  }).join("");
+  const [fade, fadeFill] = rgrad([
+    [0, "#ffffff"],
+    [0.5, "#ffffff"],
+    [1, "#000000"],
+  ]);
+  const id = uid("burst");
+  return (
+    `${fade}<defs><mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="${w}" height="${h}">` +
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fadeFill}"/></mask></defs>` +
+    `<g mask="url(#${id})">${rays}</g>`
+  );
+}
+
 function resultPicture(win: boolean): string {
   const w = 420;
   const h = 300;
-  const rays = win
-    ? Array.from({ length: 12 }, (_, i) => {
-        const a = (i * Math.PI) / 6;
-        return `<path d="M300 120 L${300 + Math.cos(a) * 320} ${120 + Math.sin(a) * 320} L${300 + Math.cos(a + 0.2) * 320} ${120 + Math.sin(a + 0.2) * 320} Z" fill="#fff3a8" opacity="0.35"/>`;
-      }).join("")
-    : "";
+  const rays = win ? sunburst(300, 120, w, h) : "";
   return svg(
     w,
     h,
