@@ -7,6 +7,7 @@ import { GameData } from "../../../src/core/data/GameData";
 import { RutaCon } from "../../../src/core/data/RutaCon";
 import { PAGE_TYPE } from "../../../src/core/enums/enums";
 import { EventManager, RoleEventType } from "../../../src/core/events/EventManager";
+import { wrapPoints } from "../../../src/core/ui/itemCells";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { findChild } from "../../../src/engine/layout";
 import { View } from "../../../src/engine/view";
@@ -136,6 +137,17 @@ describe("crafting and cooking", () => {
     settle(s);
     expect(chosen(v.bagList.array)).toBe(3);
     expect(findChild<TextBlock>(v.goStuff, "stuffNum")?.text).toBe("0/2");
+  });
+});
+
+describe("the recipe's text", () => {
+  it.each([
+    ["土豆饼。", ["土", "豆", "饼。"]],
+    ["回复体力，很香！", ["回", "复", "体", "力，", "很", "香！"]],
+    ["（熟食）", ["（", "熟", "食）"]],
+    ["", []],
+  ])("%s breaks only where no closing mark would begin a line", (line, words) => {
+    expect(wrapPoints(line)).toEqual(words);
   });
 });
 
