@@ -695,16 +695,25 @@ export class Guides {
 }
 
 /**
- * Whether the player sees the world: the camera has something to draw and all of it is ready
- * (shaders built, textures in); until then the screen shows the sky and the controls only.
+ * Whether the player sees the world: the main camera has something in view and all of it is
+ * ready (shaders built, textures in); until then the screen shows the sky and the controls only.
  */
 export function worldInSight(): boolean {
-  const scene = WorldMgr.Inst.scene;
-  if (!scene) return true;
-  const drawn = scene.getActiveMeshes();
-  if (drawn.length === 0) return false;
-  for (let i = 0; i < drawn.length; i++) if (!drawn.data[i].isReady(true)) return false;
-  return true;
+  const wm = WorldMgr.Inst;
+  const scene = wm.scene;
+  const cam = wm.MainCamera;
+  if (!scene || !cam) return true;
+  let inView = 0;
+  const meshes = scene.meshes;
+  for (let i = 0; i < meshes.length; i++) {
+    const m = meshes[i];
+    if (!m.isEnabled() || !m.isVisible || (m.layerMask & cam.layerMask) === 0 || !m.subMeshes?.length)
+      continue;
+    if (!cam.isInFrustum(m)) continue;
+    if (!m.isReady(true)) return false;
+    inView++;
+  }
+  return inView > 0;
 }
 
 const pad = (r: Rect): Rect => ({

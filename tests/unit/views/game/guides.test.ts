@@ -187,13 +187,21 @@ describe("the home guide", () => {
     ["after ten seconds at most, if it never shows all of itself", false],
   ])("the first step's 5 s run from when the home base is seen: %s", (_, shows) => {
     GameData.homeGuide = true;
-    // What the camera draws: one mesh, its shaders still building.
+    // What the camera has in view: one mesh, its shaders still building.
     let ready = false;
-    const drawn = { length: 1, data: [{ isReady: () => ready }] };
-    const scene = f.wm.scene;
-    f.wm.scene = { getActiveMeshes: () => drawn } as never;
+    const mesh = {
+      isEnabled: () => true,
+      isVisible: true,
+      layerMask: 1,
+      subMeshes: [{}],
+      isReady: () => ready,
+    };
+    const { scene, MainCamera } = f.wm;
+    f.wm.scene = { meshes: [mesh] } as never;
+    f.wm.MainCamera = { layerMask: 1, isInFrustum: () => true } as never;
     onTestFinished(() => {
       f.wm.scene = scene;
+      f.wm.MainCamera = MainCamera;
     });
     g().homeGuide();
     // Nearly ten seconds unseen: the step waits.
