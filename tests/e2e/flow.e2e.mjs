@@ -35,7 +35,8 @@ async function newPlayer(ctx, reached) {
   await page.waitForFunction(() => window.__homeStepOne.ended !== null, null, { timeout: 120000 });
   const { shown, ended } = await page.evaluate(() => window.__homeStepOne);
   ctx.log(`home guide step 1 on a home base in sight for ${ended - shown} steps`);
-  ctx.assert(ended - shown >= 5 * 60 - 2, `the first home step shows its 5 s (${ended - shown} steps)`);
+  // Seen once a drawn frame, which runs up to eight steps: that far either way.
+  ctx.assert(ended - shown >= 5 * 60 - 8, `the first home step shows its 5 s (${ended - shown} steps)`);
   return page;
 }
 
