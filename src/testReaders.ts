@@ -13,7 +13,7 @@ import { readCopy } from "./meta/daily/copies";
 import { equippedGun } from "./meta/react/guns";
 import type { CharacterBase } from "./template/world/CharacterBase";
 import { GameView } from "./views/GameView";
-import { HOME_GUIDE_KEY } from "./views/game/guides";
+import { HOME_GUIDE_KEY, worldInSight } from "./views/game/guides";
 import { CentreRay } from "./views/game/hitTest";
 import { WorldMgr } from "./world/WorldMgr";
 
@@ -192,6 +192,8 @@ export const testReaders = {
       selectLvGuide: GameData.selectLvGuide,
       selectLvGuideOrder: GameData.selectLvGuideOrder,
       aimOn: GameData.curStateAim,
+      /** The camera draws the world, all of it ready: what the player sees is the world. */
+      worldShown: worldInSight(),
     };
   },
 

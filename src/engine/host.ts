@@ -55,6 +55,9 @@ export const AD_OVERLAY_Z = 200000;
 /** The banner placeholder's size, design pixels; it stands at the bottom centre of the stage. */
 export const BANNER_SIZE = { w: 640, h: 90 } as const;
 
+/** What the stand-in for the host's page of casual games says. */
+export const LEISURE_TEXT = "休闲游戏（占位）\n在宿主平台上，这里会打开它的休闲游戏页面";
+
 /** How long a toast stays, in ms of wall time. */
 export const TOAST_MS = 2000;
 
@@ -209,10 +212,14 @@ export class Host {
     runtime.clock.wall.once(TOAST_MS, toast, () => removeOverlay(toast));
   }
 
-  /** The host's page of casual games; the desktop has none. */
+  /** The host's page of casual games; off the host a placeholder says what would open there. */
   jumpLeisureSubject(): void {
     this.calls.push("jumpLeisureSubject");
     log.info("casual games page: not available off the host");
+    if (this.script.mode !== "overlay") return;
+    const panel = modal(LEISURE_TEXT, "关闭", () => removeOverlay(panel));
+    panel.name = "leisurePlaceholder";
+    addOverlay(panel);
   }
 
   /** Resolves true only when the video was watched to the end. */

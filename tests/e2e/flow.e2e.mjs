@@ -15,10 +15,36 @@ import {
 import { bootNewPlayer, levelGuideToHome } from "./play/guide.mjs";
 import { bootlessMenu, reach, shows, tapWhenShown, views } from "./play/moves.mjs";
 
+/**
+ * Watches, frame by frame, the game steps at which the home guide's first step is first on a
+ * home base the player can see, and at which it gives way to the next step.
+ */
+function watchHomeStepOne(page) {
+  return page.evaluate(() => {
+    const seen = { shown: null, ended: null };
+    window.__homeStepOne = seen;
+    const look = () => {
+      const g = window.__game.guide();
+      const steps = window.__game.frameStats().steps;
+      if (seen.shown === null && g.viewStep === 1 && g.worldShown) seen.shown = steps;
+      if (seen.shown !== null && g.viewStep === 2) seen.ended = steps;
+      if (seen.ended === null) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
 async function newPlayer(ctx, reached) {
   const page = await ctx.page();
   await bootNewPlayer(ctx, page, reached, "flow");
-  await levelGuideToHome(ctx, page, reached, "flow");
+  await watchHomeStepOne(page);
+  if (!(await levelGuideToHome(ctx, page, reached, "flow"))) return page;
+  // The first home step, "控制摇杆移动", stays its 5 s from when the home base shows.
+  await page.waitForFunction(() => window.__homeStepOne.ended !== null, null, { timeout: 120000 });
+  const { shown, ended } = await page.evaluate(() => window.__homeStepOne);
+  ctx.log(`home guide step 1 on a home base in sight for ${ended - shown} steps`);
+  // Seen once a drawn frame, which runs up to eight steps: that far either way.
+  ctx.assert(ended - shown >= 5 * 60 - 8, `the first home step shows its 5 s (${ended - shown} steps)`);
   return page;
 }
 

@@ -47,6 +47,9 @@ async function walkForward(page, ms) {
   await framesDrawn(page, 2);
 }
 
+const overlap = (a, b) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 function noErrors(ctx, page, what) {
   ctx.assert(page.errors.length === 0, `${what}: no page errors: ${page.errors.join(" | ")}`);
 }
@@ -101,9 +104,32 @@ async function walkUntil(ctx, page, name) {
   ctx.assert((await find(page, name))?.visible, `walking on, ${name} shows`);
 }
 
+/** Pushes the stick up to its rim and looks at it held there: the knob draws whole. */
+async function stickUp(ctx, page) {
+  const base = (await find(page, "joyBg")).rect;
+  const cx = base.x + base.width / 2;
+  const cy = base.y + base.height / 2;
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  await page.mouse.move(cx, cy - 200, { steps: 4 });
+  await waitFor(
+    page,
+    () => {
+      const k = window.__game.find("Game", "joy")?.rect;
+      const b = window.__game.find("Game", "joyBg")?.rect;
+      return k && b && b.y + b.height / 2 - (k.y + k.height / 2) > b.height / 2 - 2;
+    },
+    null,
+    10000,
+  );
+  await ctx.screenshot(page, "game2-home-stick-up");
+  await page.mouse.up();
+}
+
 async function homeBase(ctx) {
   const page = await open(ctx, "mode=2");
   await ctx.screenshot(page, "game2-home");
+  await stickUp(ctx, page);
   for (const n of ["btnWeapon", "btnCook", "btnMake", "btnHome", "btnBag"]) {
     ctx.assert((await find(page, n))?.visible, `the home base shows ${n}`);
   }
@@ -122,6 +148,13 @@ async function homeBase(ctx) {
   await waitFor(page, () => !window.__game.viewNames().includes("Business"), null, 10000);
   // At the home car: explore, the car drives off, and the hunt is built 1.5 s later.
   await page.evaluate(() => window.__setup.standBefore("car", 30));
+  await waitFor(page, () => window.__game.find("Game", "btnFind")?.visible, null, 30000);
+  const explore = (await find(page, "btnFind")).rect;
+  ctx.log(`explore at ${JSON.stringify(explore)}`);
+  // "点击左侧探索按钮": the button stands on the left, clear of the stick.
+  ctx.assert(explore.x + explore.width <= (1334 * 2) / 5, "explore stands on the left");
+  ctx.assert(!overlap(explore, (await find(page, "joyBg")).rect), "explore stands clear of the stick");
+  await ctx.screenshot(page, "game2-home-car");
   await tap(page, "btnFind", 30000);
   await ctx.screenshot(page, "game2-home-explore");
   await waitFor(page, () => !window.__game.viewNames().includes("Game"), null, 10000);
@@ -156,7 +189,8 @@ async function aim(page, scale, tol) {
 const guideTip = (page) => page.evaluate(() => window.__game.find("Game", "tipsLabel")?.text ?? null);
 
 async function levelGuide(ctx) {
-  const page = await open(ctx, "mode=3&guide=level");
+  // A new player's bag: neither the goggles nor the potion the guide asks for.
+  const page = await open(ctx, "mode=3&guide=level&bag=new");
   await waitFor(page, () => window.__game.state().lvStep > 0);
   const first = (await state(page)).lvStep;
   ctx.log(`the level guide starts at step ${first}`);
@@ -178,9 +212,12 @@ async function levelGuide(ctx) {
   await ctx.screenshot(page, "game2-lvguide-3-goggles");
   await tap(page, "btnInfrared");
   await waitFor(page, () => window.__game.state().lvStep === 3, null, 10000);
+  await waitFor(page, (t) => window.__game.state().tips.includes(t), "暂无红外线眼镜！", 10000);
   await ctx.screenshot(page, "game2-lvguide-4-potion");
   await tap(page, "btnBulletTime");
   await waitFor(page, () => window.__game.state().lvStep === 4, null, 10000);
+  await waitFor(page, (t) => window.__game.state().tips.includes(t), "暂无鹰眼药剂！", 10000);
+  await ctx.screenshot(page, "game2-lvguide-4b-no-potion");
   await aim(page, 0.5, 0.4);
   await ctx.screenshot(page, "game2-lvguide-5-fire");
   await tap(page, "btnShot");
@@ -234,6 +271,10 @@ async function homeGuide(ctx) {
     await page.mouse.click(667, 300);
     await gameTime(page, 1000);
     ctx.assert((await state(page)).spotlight, "the first tap brings the second spotlight");
+    const pill = await find(page, "guideTitle");
+    const drive = await find(page, "btnDrive");
+    ctx.log(`the guide picture at ${JSON.stringify(pill.rect)}, get-in shown ${drive.visible}`);
+    ctx.assert(pill.visible && !overlap(pill.rect, drive.rect), "the guide picture keeps clear of get-in");
     await ctx.screenshot(page, "game2-homeguide-5-hunt");
     await page.mouse.click(667, 300);
     await waitFor(page, () => !window.__game.state().spotlight, null, 10000);

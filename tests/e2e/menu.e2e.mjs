@@ -1,6 +1,7 @@
 // The main menu in the real game, by real taps: boot to a usable menu (timed), a new player's
 // level-guide card and spotlight, then a returning player's menu: its labels, red points and
-// every button, and the home button through the world-loading screen.
+// every button (casual games puts up the host's placeholder; more games is not shown), and the
+// home button through the world-loading screen.
 import {
   bootToMenu,
   closeAdIfAny,
@@ -93,12 +94,22 @@ export default async function menu(ctx) {
     }
   }
   ctx.log(`screens the buttons opened: ${opened.join(", ") || "none yet"}`);
+  // More games has no page to open: it is not shown.
+  ctx.assert(!(await node(page, "Main", "btnMoreGame")).visible, "no more-games button");
+  // Casual games is the host's page: here a placeholder says so, and closes.
+  await closeAdIfAny(page);
   await tapNode(page, "Main", "btnJumpLeisure");
-  await tapNode(page, "Main", "btnMoreGame");
-  ctx.assert(
-    (await views(page)).includes("Main"),
-    "the casual-games and more-games buttons leave the menu up",
-  );
+  await page.waitForFunction(() => window.__game.find("leisurePlaceholder", "adClose")?.visible, null, {
+    timeout: 5000,
+  });
+  const said = (await node(page, "leisurePlaceholder", "adText")).text;
+  ctx.assert(said.includes("休闲游戏"), `the placeholder says what would open (${said})`);
+  await ctx.screenshot(page, "main-leisure");
+  await tapNode(page, "leisurePlaceholder", "adClose");
+  await page.waitForFunction(() => !window.__game.viewNames().includes("leisurePlaceholder"), null, {
+    timeout: 5000,
+  });
+  ctx.assert((await views(page)).includes("Main"), "the casual-games placeholder leaves the menu up");
 
   // Home: the world-loading screen builds the world and hands over at once.
   await closeAdIfAny(page);

@@ -123,11 +123,15 @@ export default async function react(ctx) {
   await tapNode(page, "React", "bagCell1");
   const price = await text(page, "React", "lbPrice");
   ctx.assert(price === "936", `the second gun costs 936 (got ${price})`);
+  const gunName = await text(page, "React", "stuffName");
   await ctx.screenshot(page, "react-weapon");
   await tapNode(page, "React", "btnBuy");
   await untilNode(page, "React", "lbUserCoin", "text", "1064", "the coins to drop by 936");
-  await tapNode(page, "React", "bagCell1");
+  // The rack refills and stays on the gun just bought, now with its equip button.
   await untilNode(page, "React", "btnConfirm", "visible", true, "the equip button");
+  const still = await text(page, "React", "stuffName");
+  ctx.assert(still === gunName, `after the purchase the rack stays on ${gunName} (got ${still})`);
+  await ctx.screenshot(page, "react-weapon-bought");
   await tapNode(page, "React", "btnConfirm");
   await untilView(page, "React", false, "equipping to close the panel");
   const equipped = await page.evaluate(() => localStorage.getItem("weaponIndex"));

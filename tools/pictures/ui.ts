@@ -27,6 +27,7 @@ import {
   rgrad,
   svg,
   text,
+  uid,
   vgrad,
 } from "./svg";
 import * as U from "./uiglyphs";
@@ -220,15 +221,31 @@ function levelNode(fill: string, edge: string, glow: boolean): string {
   );
 }
 
+/** A burst of rays round a point, fading out before the picture's nearest edge: no ray ends square. */
+function sunburst(cx: number, cy: number, w: number, h: number): string {
+  const r = Math.min(cx, cy, w - cx, h - cy) - 2;
+  const rays = Array.from({ length: 12 }, (_, i) => {
+    const a = (i * Math.PI) / 6;
+    const end = (t: number) => `${cx + Math.cos(t) * r} ${cy + Math.sin(t) * r}`;
+    return `<path d="M${cx} ${cy} L${end(a)} L${end(a + 0.2)} Z" fill="#fff3a8" opacity="0.5"/>`;
+  }).join("");
+  const [fade, fadeFill] = rgrad([
+    [0, "#ffffff"],
+    [0.5, "#ffffff"],
+    [1, "#000000"],
+  ]);
+  const id = uid("burst");
+  return (
+    `${fade}<defs><mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="${w}" height="${h}">` +
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fadeFill}"/></mask></defs>` +
+    `<g mask="url(#${id})">${rays}</g>`
+  );
+}
+
 function resultPicture(win: boolean): string {
   const w = 420;
   const h = 300;
-  const rays = win
-    ? Array.from({ length: 12 }, (_, i) => {
-        const a = (i * Math.PI) / 6;
-        return `<path d="M300 120 L${300 + Math.cos(a) * 320} ${120 + Math.sin(a) * 320} L${300 + Math.cos(a + 0.2) * 320} ${120 + Math.sin(a + 0.2) * 320} Z" fill="#fff3a8" opacity="0.35"/>`;
-      }).join("")
-    : "";
+  const rays = win ? sunburst(300, 120, w, h) : "";
   return svg(
     w,
     h,
@@ -568,7 +585,8 @@ export const UI_ART: Record<string, () => string> = {
   "resUI/Common/img_lbReturn.png": () => caption(152, 51, "返回家园"),
   // guides
   "resUI/Guide/img_finger.png": () => svg(90, 110, U.place(U.finger(), -5, 5, 100)),
-  "resUI/Guide/img_icon.png": () => plainIcon(64, U.bang()),
+  // The explore hint stands right of the explore button: its sign points at it.
+  "resUI/Guide/img_icon.png": () => plainIcon(64, U.pointLeft()),
   "resUI/Guide/img_tip1.png": () => hint(400, 90, "滑动屏幕右侧转动视角", U.hand()),
   "resUI/Guide/img_tip2.png": () => hint(400, 90, "拖动左侧摇杆移动", U.hand()),
   "subpackageUI/NewUI/img_guide.png": () =>
@@ -614,7 +632,8 @@ export const UI_ART: Record<string, () => string> = {
   "resUI/SurpriseChest/img_freeGet.png": () => caption(152, 51, "免费领取"),
   "resUI/SurpriseChest/img_get.png": () => ribbon(420, 90, "恭喜获得", "red"),
   "resUI/SurpriseChest/img_getBg.png": () => panel(620, 360),
-  "resUI/SurpriseChest/img_hfdlb.png": () => caption(240, 48, "恢复大礼包", "#fff3a8", P.greenDark),
+  // The chests' titles stand on the cream panel: dark letters, a light rim.
+  "resUI/SurpriseChest/img_hfdlb.png": () => caption(240, 48, "恢复大礼包", P.greenDark, "#fff3a8"),
   "resUI/SurpriseChest/img_hongwai.png": () =>
     svg(
       300,
@@ -629,7 +648,7 @@ export const UI_ART: Record<string, () => string> = {
         U.place(G.bowl("#c9a24a", ["#3fa33a", "#f28a1e"]), 30, 30, 150) +
         U.place(U.heart(), 170, 30, 110),
     ),
-  "resUI/SurpriseChest/img_hwtzdlb.png": () => caption(300, 48, "红外套装大礼包", "#fff3a8", P.redDark),
+  "resUI/SurpriseChest/img_hwtzdlb.png": () => caption(300, 48, "红外套装大礼包", P.redDark, "#fff3a8"),
   "resUI/SurpriseChest/img_sure.png": () => caption(114, 51, "确定"),
   // lucky wheel
   "resUI/TurnTable/img_arrow.png": () =>

@@ -151,8 +151,9 @@ export const finger = () =>
   `<path d="M34 6 Q44 2 46 12 V46 Q54 40 60 46 Q68 42 72 50 Q80 48 82 58 V76 Q82 96 62 100 H46 Q30 98 22 80 L10 60 Q8 52 16 50 Q22 50 28 58 V12 Q28 8 34 6 Z" fill="#ffe0c0" stroke="${O}" stroke-width="5" stroke-linejoin="round"/>` +
   `<path d="M46 46 V64 M60 46 V64 M72 50 V66" stroke="#c89a7a" stroke-width="3" stroke-linecap="round"/>`;
 
-export const bang = () =>
-  `<circle cx="50" cy="50" r="42" fill="${P.amber}" stroke="${O}" stroke-width="5"/><path d="M50 22 V58" stroke="${W}" stroke-width="12" stroke-linecap="round"/><circle cx="50" cy="76" r="7" fill="${W}"/>`;
+/** A round sign with an arrow pointing left, at what stands beside it. */
+export const pointLeft = () =>
+  `<circle cx="50" cy="50" r="42" fill="${P.amber}" stroke="${O}" stroke-width="5"/><path d="M22 50 L48 26 V40 H76 V60 H48 V74 Z" fill="${W}" stroke="${O}" stroke-width="4" stroke-linejoin="round"/>`;
 
 export const arrowUp = () =>
   `<path d="M50 10 L90 60 H66 V90 H34 V60 H10 Z" fill="${W}" stroke="${O}" stroke-width="6" stroke-linejoin="round"/>`;

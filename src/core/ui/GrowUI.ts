@@ -5,6 +5,7 @@ import { Control } from "@babylonjs/gui/2D/controls/control";
 import { Image } from "@babylonjs/gui/2D/controls/image";
 import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { View } from "../../engine/view";
+import { wrapAnywhere } from "./itemCells";
 import { INK, mountList, setPicture, UIList } from "./layoutKit";
 import { getLayout } from "./layouts";
 import { regClass } from "./registry";
@@ -37,8 +38,7 @@ function goalCell(): GoalCell {
   cell.text.fontSize = 24;
   cell.text.fontWeight = "bold";
   cell.text.color = INK;
-  cell.text.textWrapping = 1;
-  cell.text.wordDivider = "";
+  wrapAnywhere(cell.text);
   cell.btnGo = place(new GuiButton("btnGo"), 60, 220, 140, 88);
   cell.btnGo.thickness = 0;
   // Its presses reach the list too, so a drag may start on it and a plain tap is told apart.

@@ -74,10 +74,24 @@ function label(
   return t;
 }
 
-/** Wraps a label's text at any character: Chinese has no spaces to break at. */
+/** Marks that may not begin a line: each goes with the character before it. */
+const NO_LINE_START = "，。、；：！？）》」』】〉”’…,.;:!?)%";
+
+/** A line's break points: between any two characters but before a closing mark. */
+export function wrapPoints(line: string): string[] {
+  const words: string[] = [];
+  for (const ch of line) {
+    if (words.length > 0 && NO_LINE_START.includes(ch)) words[words.length - 1] += ch;
+    else words.push(ch);
+  }
+  return words;
+}
+
+/** Wraps a label's text at any character (Chinese has no spaces to break at), punctuation kept off a line's start. */
 export function wrapAnywhere(label: TextBlock): void {
   label.textWrapping = true;
   label.wordDivider = "";
+  label.wordSplittingFunction = wrapPoints;
 }
 
 /** A new empty cell; `frameName` is the frame's node name ("bagItem" or "goodItem"). */

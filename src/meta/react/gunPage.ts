@@ -33,13 +33,18 @@ export function setGunInfo(v: ReactView, index: number): void {
   });
 }
 
+/** The gun a rack just sold: its refill stays on it, not on the gun in hand. */
+const justBought = new WeakMap<ReactView, number>();
+
 export const gunPage: PanelPage = {
   fill(v) {
     const count = TableData.Instance.weaponData.length;
+    const bought = justBought.get(v);
+    justBought.delete(v);
     v.lastSelectedId = -1;
     v.fillList(
       Array.from({ length: count }, (_, i) => i),
-      count > 0 ? equippedGun() : -1,
+      count > 0 ? (bought ?? equippedGun()) : -1,
     );
   },
   select(v, index) {
@@ -67,6 +72,7 @@ export const gunPage: PanelPage = {
     if (buyGun(v.curItemID) !== "bought") return;
     // Hidden at once: the rack refills a moment later, and a second tap must find nothing to buy.
     v.btnBuy.isVisible = false;
+    justBought.set(v, v.curItemID);
     v.initUI();
   },
   confirm(v) {

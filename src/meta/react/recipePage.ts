@@ -23,6 +23,15 @@ interface CraftPop extends View {
   setUp?(part: number[], row: GoodsDataRow, id: number, name: string): void;
 }
 
+/** The layout's size of a material count, and how wide a digit or slash is of its size in bold. */
+const COUNT_FONT = 26;
+const DIGIT_EM = 0.66;
+
+/** A count's font size: the layout's, or smaller where a long count would pass its box's edge. */
+export function countFontSize(text: string, width: number): number {
+  return Math.min(COUNT_FONT, Math.floor(width / (text.length * DIGIT_EM)));
+}
+
 /** Writes the material cells ("stuff0".."stuff2"): each material's picture and held/needed. */
 export function setStuffInfo(v: Pick<ReactView, "part" | "goStuff">, part: number[] | ""): void {
   v.part = Array.isArray(part) ? part : [];
@@ -38,6 +47,7 @@ export function setStuffInfo(v: Pick<ReactView, "part" | "goStuff">, part: numbe
     if (icon) icon.source = runtime.resolveUrl(itemIconPath(pair[0]));
     if (num) {
       num.text = `${PropMgr.Inst.GetNum(pair[0])}/${pair[1]}`;
+      num.fontSize = countFontSize(num.text, num.widthInPixels);
       num.color = PropMgr.Inst.GetNum(pair[0]) >= pair[1] ? "#2a6a1c" : "#b02a1a";
     }
   }

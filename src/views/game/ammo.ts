@@ -24,6 +24,14 @@ export const AMMO_PRIORITY = [
   PropID.RUANTOUZIDAN,
 ] as const;
 const FULL_TIP = "子弹已经装满!";
+export const NO_GOGGLES_TIP = "暂无红外线眼镜！";
+export const NO_POTION_TIP = "暂无鹰眼药剂！";
+
+/** An item the bag lacks: said on the screen as well, or the tap would seem to do nothing. */
+function lacking(text: string): void {
+  log.info(text);
+  UIViewMgr.displayTips(UIViewMgr.Game, text);
+}
 
 export function bind(v: GameView): void {
   v.onClick(v.btnReload, v.OnClickReload);
@@ -145,7 +153,7 @@ export function onClickBulletTime(v: GameView): void {
 export function ActiveInfrare(v: GameView): void {
   const bag = PropMgr.Inst;
   if (bag.GetNum(PropID.YICIXINGHONGWAIYANJING) <= 0) {
-    log.info("暂无红外线眼镜！");
+    lacking(NO_GOGGLES_TIP);
     return;
   }
   bag.Use(PropID.YICIXINGHONGWAIYANJING, 1);
@@ -161,7 +169,7 @@ export function ActiveInfrare(v: GameView): void {
 export function ActiveBulletTime(v: GameView, seconds: number): void {
   const bag = PropMgr.Inst;
   if (bag.GetNum(PropID.YINGYANYAOJI) <= 0) {
-    log.info("暂无鹰眼药剂！");
+    lacking(NO_POTION_TIP);
     return;
   }
   bag.Use(PropID.YINGYANYAOJI, 1);

@@ -9,6 +9,7 @@ import type { Image } from "@babylonjs/gui/2D/controls/image";
 import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
 import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { GameData } from "../../core/data/GameData";
+import { wrapAnywhere } from "../../core/ui/itemCells";
 import { UIViewMgr } from "../../core/view/UIViewMgr";
 import { findChild } from "../../engine/layout";
 import { runtime } from "../../engine/runtime";
@@ -18,6 +19,8 @@ import { GuideSpotlight } from "../GuideSpotlight";
 
 export const GUIDE_REFUSAL = "请先完成引导内容";
 export const HOME_STEP1_MS = 5000;
+/** The longest the first home step waits for the world to show before its time runs (10 s). */
+export const HOME_STEP1_WAIT_STEPS = 600;
 export const HOME_GUIDE_KEY = "homeGuideOrder";
 export const LV_GUIDE_KEY = "selectLvGuideOrder";
 
@@ -49,8 +52,9 @@ const LABEL_H = 180;
 const LABEL_GAP = 10;
 /** The guide pictures stand this much higher than a sixth above the bottom: the banner ad is there. */
 const BANNER_CLEARANCE = 80;
-/** Babylon's `TextWrapping.WordWrap` (a const enum, out of reach under isolated modules). */
-const WORD_WRAP = 1;
+/** Room left round what a spotlight shows, and kept from the screen's edge by a pointer's text. */
+const HOLE_PAD = 12;
+const EDGE = 20;
 
 /** What the guides need of the in-game view. */
 export interface GuideView {
@@ -71,6 +75,7 @@ export interface GuideView {
   readonly btnOffCar?: Control;
   readonly btnReturn?: Control;
   readonly btnMake?: Control;
+  readonly btnDrive?: Control;
   homeGuideOrder: number;
   selectLvGuideOrder: number;
 }
@@ -87,6 +92,8 @@ interface Rect extends Point {
 
 /** Where the arrow stands of the control it points at. */
 type Side = "above" | "below" | "left" | "right";
+/** Where the pointer's text stands of the arrow. */
+type TextSide = "left" | "right" | "below";
 
 const overlaps = (a: Rect, b: Rect): boolean =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -94,10 +101,19 @@ const overlaps = (a: Rect, b: Rect): boolean =>
 export class Guides {
   /** The spotlight up now; one at a time. */
   private spot: GuideSpotlight | null = null;
+  /** The spotlight up shows the guide picture: its hole follows the picture. */
+  private spotTap: (() => void) | null = null;
   private readonly masks = new Map<Control, Control>();
+  /** Steps the first home step has waited for the world to show. */
+  private unseenSteps = 0;
+  /** Where the guide picture stands: its middle's x, its top, and whether it keeps clear of get-in. */
+  private titleAt: { cx: number; y: number; clearOfDrive: boolean } | null = null;
 
   constructor(private readonly v: GuideView) {
     this.homeStep1Done = this.homeStep1Done.bind(this);
+    this.homeStep1Seen = this.homeStep1Seen.bind(this);
+    // A picture takes its own width once loaded.
+    (v.guideTitle as Image | undefined)?.onImageLoadedObservable?.add(() => this.placeTitle());
   }
 
   private get W(): number {
@@ -155,7 +171,9 @@ export class Guides {
   lvGuide_3(): void {
     const v = this.v;
     v.selectLvGuideOrder = LvStep.Slow;
-    this.pointAt(v.btnBulletTime, "right", "点击使用鹰眼药剂，时间减速，目标基本不移动", "right");
+    // Its long text goes under the potion, in the dark beside the scope: off the crosshair and
+    // the dinosaur in it.
+    this.pointAt(v.btnBulletTime, "below", "点击使用鹰眼药剂，时间减速，目标基本不移动", "below");
     this.removeMask(v.btnBulletTime);
   }
 
@@ -262,7 +280,18 @@ export class Guides {
     v.homeGuideOrder = HomeStep.Walk;
     show(v.tip2, true);
     this.pointAt(v.joyBg, "above", "控制摇杆移动", "right");
-    runtime.clock.main.once(HOME_STEP1_MS, v, this.homeStep1Done);
+    // Its time runs from when the player sees the home base, not while it is still being drawn.
+    this.unseenSteps = 0;
+    if (worldInSight()) runtime.clock.main.once(HOME_STEP1_MS, v, this.homeStep1Done);
+    else runtime.clock.main.frameLoop(1, v, this.homeStep1Seen);
+  }
+
+  private homeStep1Seen(): void {
+    // A world that never shows all of itself must not hold the guide for ever.
+    if (!worldInSight() && ++this.unseenSteps < HOME_STEP1_WAIT_STEPS) return;
+    const main = runtime.clock.main;
+    main.clear(this.v, this.homeStep1Seen);
+    main.once(HOME_STEP1_MS, this.v, this.homeStep1Done);
   }
 
   private homeStep1Done(): void {
@@ -275,7 +304,7 @@ export class Guides {
   homeGuide_2(): void {
     const v = this.v;
     v.homeGuideOrder = HomeStep.Explore;
-    this.title(GUIDE5, this.W / 2 - 200, this.titleY);
+    this.title(GUIDE5, this.W / 2, this.titleY);
     show(v.findGuide, true);
   }
 
@@ -300,7 +329,7 @@ export class Guides {
       return;
     }
     v.homeGuideOrder = HomeStep.GetOff;
-    this.title(GUIDE3, this.W / 2 - 150, this.titleY);
+    this.title(GUIDE3, this.W / 2, this.titleY);
     this.pointAt(v.btnOffCar, "above", "开始下车进行狩猎", "left");
   }
 
@@ -313,8 +342,8 @@ export class Guides {
   homeGuide_4(): void {
     const v = this.v;
     v.homeGuideOrder = HomeStep.Collect;
+    this.footTitle(GUIDE7);
     this.fakeListMask2();
-    this.title(GUIDE7, this.W / 2 - 160, this.titleY + 35);
     this.fakeRowDone(0);
   }
 
@@ -325,8 +354,8 @@ export class Guides {
     const wm = WorldMgr.Inst;
     const p = wm.player?.trans ? wm.player.position : null;
     if (p && wm.Car) wm.Car.position.copyFromFloats(p.x, p.y, p.z);
+    this.footTitle(GUIDE6);
     this.fakeListMask2();
-    this.title(GUIDE6, this.W / 2 - 150, this.titleY + 35);
     this.fakeRowDone(1);
   }
 
@@ -346,21 +375,28 @@ export class Guides {
   /** Getting out of the car at step 3.5 or 4 shows that step's picture again. */
   reshowStepPicture(): void {
     const s = this.v.homeGuideOrder;
-    if (s === HomeStep.Kill) this.title(GUIDE2, this.W / 2 - 110, this.titleY + 35);
-    else if (s === HomeStep.Collect) this.title(GUIDE7, this.W / 2 - 160, this.titleY + 35);
+    if (s === HomeStep.Kill) this.footTitle(GUIDE2);
+    else if (s === HomeStep.Collect) this.footTitle(GUIDE7);
   }
 
-  /** The first spotlight, over the guide's task rows; its tap brings the second. */
+  /** The first spotlight, round the guide's task rows; its tap brings the second. */
   fakeListMask(): void {
-    this.spotlight({ x: 50, y: 120, width: 500, height: 250 }, () => {
+    const list = this.boxOf(this.v.fakeList);
+    const hole = list ? pad(list) : { x: 50, y: 120, width: 500, height: 250 };
+    this.spotlight(hole, () => {
+      this.footTitle(GUIDE2);
       this.fakeListMask2();
-      this.title(GUIDE2, this.W / 2 - 110, this.titleY + 35);
     });
   }
 
-  /** The second spotlight, centred over the guide picture; its tap removes it. */
+  /** The second spotlight, round the guide picture; its tap removes it. */
   fakeListMask2(): void {
-    this.spotlight({ x: this.W / 2 - 250, y: this.titleY, width: 500, height: 100 }, () => this.removeSpot());
+    this.spotlight(this.titleHole(), () => this.removeSpot(), true);
+  }
+
+  private titleHole(): Rect {
+    const t = this.boxOf(this.v.guideTitle);
+    return t ? pad(t) : { x: this.W / 2 - 250, y: this.titleY, width: 500, height: 100 };
   }
 
   /** The masks of the fire, bag, reload and scope buttons go. */
@@ -389,8 +425,9 @@ export class Guides {
     return this.spot !== null;
   }
 
-  private spotlight(hole: { x: number; y: number; width: number; height: number }, onTap: () => void): void {
+  private spotlight(hole: Rect, onTap: () => void, onTitle = false): void {
     this.removeSpot();
+    this.spotTap = onTitle ? onTap : null;
     const spot = new GuideSpotlight({
       hole,
       // A tap anywhere continues.
@@ -406,6 +443,7 @@ export class Guides {
   private removeSpot(): void {
     this.spot?.remove();
     this.spot = null;
+    this.spotTap = null;
   }
 
   private fakeRowDone(n: number): void {
@@ -417,13 +455,42 @@ export class Guides {
     show(findChild(row, "textMissonProgress") ?? undefined, false);
   }
 
-  /** The guide picture at a view point. */
-  private title(url: string, x: number, y: number): void {
+  /** The guide picture, its middle at `cx`, its top at `y`. */
+  private title(url: string, cx: number, y: number, clearOfDrive = false): void {
     const t = this.v.guideTitle as Image | undefined;
     if (!t) return;
+    this.titleAt = { cx, y, clearOfDrive };
     t.source = runtime.resolveUrl(url);
-    this.place(t, x, y);
+    this.placeTitle();
     t.isVisible = true;
+  }
+
+  /** A picture of the hunt on foot: low in the middle, left of get-in, which the car brings up. */
+  private footTitle(url: string): void {
+    this.title(url, this.W / 2, this.titleY + 35, true);
+  }
+
+  /** The picture at its own proportions, where `title` put it; a spotlight round it follows. */
+  private placeTitle(): void {
+    const t = this.v.guideTitle as Image | undefined;
+    const at = this.titleAt;
+    if (!t || !at) return;
+    if (t.isLoaded && t.imageHeight > 0) {
+      t.widthInPixels = Math.round((t.imageWidth * t.heightInPixels) / t.imageHeight);
+    }
+    const w = t.widthInPixels;
+    let cx = at.cx;
+    const drive = at.clearOfDrive ? this.at(this.v.btnDrive) : null;
+    if (drive) cx = Math.min(cx, drive.x - 2 * LABEL_GAP - w / 2);
+    this.place(t, cx - w / 2, at.y);
+    const tap = this.spotTap;
+    if (this.spot && tap) this.spotlight(this.titleHole(), tap, true);
+  }
+
+  /** A node's box in the view's coordinates. */
+  private boxOf(node?: Control): Rect | null {
+    const p = this.at(node);
+    return p && node ? { ...p, width: wide(node), height: node.heightInPixels } : null;
   }
 
   /**
@@ -435,7 +502,7 @@ export class Guides {
     node: Control | undefined,
     from: Side | readonly Side[],
     text: string,
-    side: "left" | "right",
+    side: TextSide,
   ): void {
     const b = this.at(node);
     if (!b || !node) return;
@@ -459,7 +526,8 @@ export class Guides {
     const deg = { above: 0, below: 180, left: -90, right: 90 }[pick];
     const room = side === "left" ? cx - reachX - LABEL_GAP : this.W - (cx + reachX + LABEL_GAP);
     const other = side === "left" ? "right" : "left";
-    this.point(cx - aw / 2, cy - ah / 2, deg, text, room >= LABEL_W ? side : other, turned ? ah / 2 : aw / 2);
+    const textSide = side === "below" || room >= LABEL_W ? side : other;
+    this.point(cx - aw / 2, cy - ah / 2, deg, text, textSide, turned ? ah / 2 : aw / 2, r.height / 2);
   }
 
   /** The screen box the arrow takes when it points at `node` (top-left `b`) from `from`. */
@@ -521,8 +589,9 @@ export class Guides {
     y: number,
     deg: number,
     text: string,
-    side: "left" | "right",
+    side: TextSide,
     reachX = wide(this.v.arrow) / 2,
+    reachY = this.arrowH() / 2,
   ): void {
     const { arrow, arrowLabel } = this.v;
     if (!arrow) return;
@@ -532,23 +601,34 @@ export class Guides {
     if (!arrowLabel) return;
     if (arrowLabel instanceof TextBlock) {
       arrowLabel.text = text;
-      // Chinese has no spaces to break at: a long line wraps between any two characters.
-      arrowLabel.wordDivider = "";
-      arrowLabel.wordSplittingFunction = splitChars;
-      arrowLabel.textWrapping = WORD_WRAP;
+      wrapAnywhere(arrowLabel);
       arrowLabel.textHorizontalAlignment =
-        side === "left" ? Control.HORIZONTAL_ALIGNMENT_RIGHT : Control.HORIZONTAL_ALIGNMENT_LEFT;
-      arrowLabel.textVerticalAlignment = Control.VERTICAL_ALIGNMENT_CENTER;
+        side === "left"
+          ? Control.HORIZONTAL_ALIGNMENT_RIGHT
+          : side === "below"
+            ? Control.HORIZONTAL_ALIGNMENT_CENTER
+            : Control.HORIZONTAL_ALIGNMENT_LEFT;
+      arrowLabel.textVerticalAlignment =
+        side === "below" ? Control.VERTICAL_ALIGNMENT_TOP : Control.VERTICAL_ALIGNMENT_CENTER;
     }
-    arrowLabel.widthInPixels = LABEL_W;
-    arrowLabel.heightInPixels = LABEL_H;
     const aw = wide(arrow);
     const ah = this.arrowH();
-    // The text's centre on the screen, beside the arrow's box.
     const mid = x + aw / 2;
+    const midY = y + ah / 2;
+    // The text's box and its centre on the screen, beside the arrow's box or under it (there as
+    // wide as the screen leaves round the arrow's middle).
+    const lw = side === "below" ? Math.min(LABEL_W, 2 * (Math.min(mid, this.W - mid) - EDGE)) : LABEL_W;
+    const top = midY + reachY + LABEL_GAP;
+    const lh = side === "below" ? Math.min(LABEL_H, this.H - EDGE - top) : LABEL_H;
+    arrowLabel.widthInPixels = lw;
+    arrowLabel.heightInPixels = lh;
     const cx =
-      side === "left" ? mid - reachX - LABEL_GAP - LABEL_W / 2 : mid + reachX + LABEL_GAP + LABEL_W / 2;
-    const cy = y + ah / 2;
+      side === "left"
+        ? mid - reachX - LABEL_GAP - lw / 2
+        : side === "right"
+          ? mid + reachX + LABEL_GAP + lw / 2
+          : mid;
+    const cy = side === "below" ? top + lh / 2 : midY;
     if (arrowLabel.parent === arrow) {
       // Inside the arrow it turns with it: its place is the screen offset turned back, and it
       // turns back itself to stand upright.
@@ -558,11 +638,11 @@ export class Guides {
       const s = Math.sin(-deg * DEG);
       arrowLabel.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_LEFT;
       arrowLabel.verticalAlignment = Control.VERTICAL_ALIGNMENT_TOP;
-      arrowLabel.leftInPixels = aw / 2 + dx * c - dy * s - LABEL_W / 2;
-      arrowLabel.topInPixels = ah / 2 + dx * s + dy * c - LABEL_H / 2;
+      arrowLabel.leftInPixels = aw / 2 + dx * c - dy * s - lw / 2;
+      arrowLabel.topInPixels = ah / 2 + dx * s + dy * c - lh / 2;
       arrowLabel.rotation = -deg * DEG;
     } else {
-      this.place(arrowLabel, cx - LABEL_W / 2, cy - LABEL_H / 2);
+      this.place(arrowLabel, cx - lw / 2, cy - lh / 2);
       arrowLabel.rotation = 0;
     }
     arrowLabel.isVisible = true;
@@ -614,7 +694,34 @@ export class Guides {
   }
 }
 
-const splitChars = (line: string): string[] => [...line];
+/**
+ * Whether the player sees the world: the main camera has something in view and all of it is
+ * ready (shaders built, textures in); until then the screen shows the sky and the controls only.
+ */
+export function worldInSight(): boolean {
+  const wm = WorldMgr.Inst;
+  const scene = wm.scene;
+  const cam = wm.MainCamera;
+  if (!scene || !cam) return true;
+  let inView = 0;
+  const meshes = scene.meshes;
+  for (let i = 0; i < meshes.length; i++) {
+    const m = meshes[i];
+    if (!m.isEnabled() || !m.isVisible || (m.layerMask & cam.layerMask) === 0 || !m.subMeshes?.length)
+      continue;
+    if (!cam.isInFrustum(m)) continue;
+    if (!m.isReady(true)) return false;
+    inView++;
+  }
+  return inView > 0;
+}
+
+const pad = (r: Rect): Rect => ({
+  x: r.x - HOLE_PAD,
+  y: r.y - HOLE_PAD,
+  width: r.width + 2 * HOLE_PAD,
+  height: r.height + 2 * HOLE_PAD,
+});
 
 function show(c: Control | undefined, on: boolean): void {
   if (c) c.isVisible = on;

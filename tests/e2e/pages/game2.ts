@@ -1,10 +1,11 @@
 // The in-game view over the world as the game builds it, for the collecting, task-row, home-base
 // and guide checks: ?mode= 1 hunting map (in the car), 2 home base, 3 target level 1; ?guide=home
-// or ?guide=level runs that novice guide. Screens the view opens that are still to be built stand
+// or ?guide=level runs that novice guide; ?bag=new leaves the scope items out of the bag. Screens the view opens that are still to be built stand
 // in as empty views that say they were opened. The helpers below only set a scene up (where the
 // hunter stands, which way it looks); the check plays by tapping and dragging the canvas.
 import "../../../src/engine/babylon";
 import { Vector3 } from "@babylonjs/core/Maths/math.vector";
+import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
 import { GameData } from "../../../src/core/data/GameData";
@@ -69,6 +70,8 @@ function state() {
         ? Vector3.Distance(wm.jiaYuanJsNPC.getAbsolutePosition(), wm.player.position)
         : -1,
     spotlight: runtime.stage!.root.children.some((c) => c.name === CATCHER_NAME),
+    /** The tips on the view now, oldest first. */
+    tips: (v?.getDescendants(false, (c) => c.name === "tipsLabel") ?? []).map((c) => (c as TextBlock).text),
   };
 }
 
@@ -160,11 +163,14 @@ async function main(): Promise<void> {
   GameData.homeGuide = guide === "home";
   GameData.selectLvGuide = guide === "level";
   GameData.homeGuideOrder = 0;
-  // Ammunition and both scope items, as a hunter back from a few hunts has.
+  // Ammunition and both scope items, as a hunter back from a few hunts has; ?bag=new holds
+  // neither item, as a new player's bag.
   const bag = PropMgr.Inst;
   bag.GetCollection(PropID.RUANTOUZIDAN, 10);
-  bag.GetCollection(PropID.YICIXINGHONGWAIYANJING, 1);
-  bag.GetCollection(PropID.YINGYANYAOJI, 1);
+  if (q.get("bag") !== "new") {
+    bag.GetCollection(PropID.YICIXINGHONGWAIYANJING, 1);
+    bag.GetCollection(PropID.YINGYANYAOJI, 1);
+  }
   GameData.GetBulletAmountInBag();
   if (mode === Mode.FuBen) {
     GameData.missonID = 0;

@@ -1,17 +1,20 @@
 import type { Image } from "@babylonjs/gui/2D/controls/image";
 import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { createCanvas } from "@napi-rs/canvas";
 import { afterEach, describe, expect, it } from "vitest";
 import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { GameData } from "../../../src/core/data/GameData";
 import { RutaCon } from "../../../src/core/data/RutaCon";
 import { PAGE_TYPE } from "../../../src/core/enums/enums";
 import { EventManager, RoleEventType } from "../../../src/core/events/EventManager";
+import { wrapPoints } from "../../../src/core/ui/itemCells";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { findChild } from "../../../src/engine/layout";
 import { View } from "../../../src/engine/view";
 import type { makeGoodPopView } from "../../../src/meta/makeGoodPopView";
 import { craftRecipe, craftTitle, recipesAt } from "../../../src/meta/react/craft";
 import { isOwned } from "../../../src/meta/react/guns";
+import { countFontSize } from "../../../src/meta/react/recipePage";
 import { GameView } from "../../../src/views/GameView";
 import { chosen, listed, openPanel, openShop, type Shop, settle, tap } from "./reactFixture";
 
@@ -137,6 +140,38 @@ describe("crafting and cooking", () => {
   });
 });
 
+describe("the recipe's text", () => {
+  it.each([
+    ["土豆饼。", ["土", "豆", "饼。"]],
+    ["回复体力，很香！", ["回", "复", "体", "力，", "很", "香！"]],
+    ["（熟食）", ["（", "熟", "食）"]],
+    ["", []],
+  ])("%s breaks only where no closing mark would begin a line", (line, words) => {
+    expect(wrapPoints(line)).toEqual(words);
+  });
+});
+
+describe("the material counts", () => {
+  // Measured as the canvas draws them, in the label's bold face.
+  const measure = createCanvas(10, 10).getContext("2d");
+  const wide = (text: string, size: number) => {
+    measure.font = `bold ${size}px sans-serif`;
+    return measure.measureText(text).width;
+  };
+
+  it.each(["0/2", "10/2", "99/20", "120/20", "1000/10"])("%s fits its slot beside the icon", (count) => {
+    s = openShop([[13, 2]]);
+    const v = openPanel(s, PAGE_TYPE.COOK);
+    v.onBagItemSelect(3);
+    const cell = findChild(v.goStuff, "stuff0")!;
+    const num = findChild<TextBlock>(v.goStuff, "stuffNum")!;
+    const size = countFontSize(count, num.widthInPixels);
+    expect(num.leftInPixels + num.widthInPixels).toBeLessThanOrEqual(cell.widthInPixels);
+    expect(wide(count, size)).toBeLessThanOrEqual(num.widthInPixels);
+    expect(size).toBeGreaterThanOrEqual(count.length <= 4 ? 24 : 14);
+  });
+});
+
 describe("the gun rack", () => {
   it("shows each gun's stats as bars, the price and the buy button of a gun not owned", () => {
     s = openShop();
@@ -155,7 +190,7 @@ describe("the gun rack", () => {
     expect(v.bagList.cells[16].lock.isVisible).toBe(true);
   });
 
-  it("buys with exactly the price once, however fast the second tap comes; it does not equip", () => {
+  it("buys with exactly the price once, however fast the second tap comes; it does not equip, and the rack stays on it", () => {
     s = openShop();
     setCoins(936);
     const v = openPanel(s, PAGE_TYPE.WEAPON);
@@ -169,8 +204,14 @@ describe("the gun rack", () => {
     expect(isOwned(1)).toBe(true);
     expect(RutaCon.userDataMgr.weaponUnlockBar).toBe(1);
     expect(s.w.store.getItem("weaponIndex")).toBeNull();
-    expect(chosen(v.bagList.array)).toBe(0);
+    // The gun just bought stays chosen, owned now: no price, and its equip button.
+    expect(chosen(v.bagList.array)).toBe(1);
+    expect([v.goPrice.isVisible, v.btnBuy.isVisible, v.btnConfirm.isVisible]).toEqual([false, false, true]);
     expect(v.lbUserCoin.text).toBe("0");
+    // Any later refill is back on the gun in hand.
+    v.initUI();
+    settle(s);
+    expect(chosen(v.bagList.array)).toBe(0);
   });
 
   it("one coin short buys nothing; over the main menu the rack shows prices but sells nothing", () => {

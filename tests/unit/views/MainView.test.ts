@@ -1,5 +1,7 @@
+import type { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Control } from "@babylonjs/gui/2D/controls/control";
 import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { createCanvas } from "@napi-rs/canvas";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommonFunInst } from "../../../src/core/common/CommonFun";
 import { GameData } from "../../../src/core/data/GameData";
@@ -9,6 +11,7 @@ import { GameEvent } from "../../../src/core/events/GameEvent";
 import { MissonMgr } from "../../../src/core/progress/MissonMgr";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import type { ViewNameT } from "../../../src/core/view/viewTable";
+import { LEISURE_TEXT } from "../../../src/engine/host";
 import { findChild } from "../../../src/engine/layout";
 import { log } from "../../../src/engine/log";
 import { AdSettings } from "../../../src/platform/AdSettings";
@@ -108,6 +111,34 @@ describe("the menu's labels", () => {
     RutaCon.userDataMgr.signDay = 10;
     const v = openMenu();
     expect([v.redLuck.isVisible, v.redSign.isVisible]).toEqual([false, false]);
+  });
+});
+
+describe("the task rows' text fits", () => {
+  // Measured as the canvas draws them, in the labels' bold face.
+  const measure = createCanvas(10, 10).getContext("2d");
+  const wide = (label: TextBlock, str: string) => {
+    measure.font = `bold ${label.fontSize}px sans-serif`;
+    return measure.measureText(str).width;
+  };
+
+  it("every task's name fits left of its count, and the count stops short of the row's arrow tip", () => {
+    returningRun();
+    const v = openMenu();
+    const row = v.task_1;
+    const intro = text(row, "textIntro");
+    // The row's picture turns to its tip at 330 of its 360 pixels.
+    const tip = (row.widthInPixels * 330) / 360;
+    const longest = MissonMgr.Inst.missonData.map((r) => r.introduce).sort((a, b) => b.length - a.length)[0];
+    expect(wide(intro, longest)).toBeLessThanOrEqual(intro.widthInPixels);
+    for (const name of ["textMissonProgress", "textFinish"]) {
+      const label = text(row, name);
+      expect(label.leftInPixels).toBeGreaterThanOrEqual(intro.leftInPixels + intro.widthInPixels);
+      expect(label.leftInPixels + label.widthInPixels).toBeLessThanOrEqual(tip - 8);
+      expect(wide(label, name === "textFinish" ? "已完成" : "(10/10)")).toBeLessThanOrEqual(
+        label.widthInPixels,
+      );
+    }
   });
 });
 
@@ -304,7 +335,7 @@ describe("the menu's buttons", () => {
     expect(click).toHaveBeenCalledWith(SoundMgr.Instance.Click);
   });
 
-  it("the task panel, the chest icon and the casual-games button; more games does nothing", () => {
+  it("the task panel, the chest icon and the casual-games button; more games, which does nothing, is not shown", () => {
     returningRun();
     const jump = vi.spyOn(NativeAdManager, "jumpLeisureSubject");
     const v = openMenu();
@@ -314,6 +345,25 @@ describe("the menu's buttons", () => {
     tap(v.btnMoreGame);
     expect(run.open()).toEqual(["Main", "GetReward", "SurpriseChest"]);
     expect(jump).toHaveBeenCalledTimes(1);
+    expect(v.btnMoreGame.isVisible).toBe(false);
+  });
+
+  it("off the host, the casual-games button puts up a placeholder that says what would open; close takes it away", () => {
+    returningRun();
+    const host = run.w.host;
+    host.script.mode = "overlay";
+    try {
+      const v = openMenu();
+      const placeholder = () =>
+        run.w.stage.root.children.find((c) => c.name === "leisurePlaceholder") as Container;
+      tap(v.btnJumpLeisure);
+      expect((placeholder().getChildByName("adText") as TextBlock).text).toBe(LEISURE_TEXT);
+      tap(placeholder().getChildByName("adClose")!);
+      expect(placeholder()).toBeUndefined();
+    } finally {
+      host.script.mode = "scripted";
+      host.hideBanner();
+    }
   });
 
   it("home and level map replace the menu; the interstitials of a closed menu never come", () => {

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { describe, expect, it, vi } from "vitest";
 import { CommonFunInst } from "../../../src/core/common/CommonFun";
 import { GameData } from "../../../src/core/data/GameData";
@@ -133,5 +135,18 @@ describe("the result of a target level", () => {
     UIViewMgr.removeView(UIViewMgr.Result);
     expect(AdSettings.canshowbanner).toBe(false);
     expect(v.isClosed).toBe(true);
+  });
+});
+
+describe("the win picture", () => {
+  it("its sunburst fades out before the picture's edge: the top row and the right column are clear", async () => {
+    const img = await loadImage(readFileSync("public/resUI/result/img_complete.png"));
+    const c = createCanvas(img.width, img.height);
+    const g = c.getContext("2d");
+    g.drawImage(img, 0, 0);
+    const alpha = (x: number, y: number) => g.getImageData(x, y, 1, 1).data[3];
+    const top = Array.from({ length: img.width }, (_, x) => alpha(x, 0));
+    const right = Array.from({ length: img.height }, (_, y) => alpha(img.width - 1, y));
+    expect(Math.max(...top, ...right)).toBe(0);
   });
 });

@@ -419,6 +419,22 @@ describe("items of the scope", () => {
     expect([v.isInfrareActive, v.isBulletTimeActive]).toEqual([false, false]);
     wm.event.off(GameEvent.INFRARED_HIDE, hide, null);
   });
+
+  it("with none in the bag, a tap says so on the screen, uses nothing, and the level guide still moves on", () => {
+    GameData.selectLvGuide = true;
+    GameData.selectLvGuideOrder = 0;
+    const v = play(WorldMode.FuBen);
+    bag({});
+    v.guides.aimFound();
+    v.onClickAim();
+    clock().advance(600);
+    expect(v.selectLvGuideOrder).toBe(2);
+    v.onClickInfrared();
+    expect([v.selectLvGuideOrder, v.isInfrareActive, tips]).toEqual([3, false, ["暂无红外线眼镜！"]]);
+    v.onClickBulletTime();
+    expect([v.selectLvGuideOrder, v.isBulletTimeActive]).toEqual([4, false]);
+    expect(tips).toEqual(["暂无红外线眼镜！", "暂无鹰眼药剂！"]);
+  });
 });
 
 describe("life and death", () => {

@@ -1,11 +1,12 @@
 import type { Container } from "@babylonjs/gui/2D/controls/container";
 import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { GameData } from "../../../../src/core/data/GameData";
 import { UIViewMgr } from "../../../../src/core/view/UIViewMgr";
 import { findChild } from "../../../../src/engine/layout";
 import { runtime } from "../../../../src/engine/runtime";
 import { CATCHER_NAME, DIM_NAME } from "../../../../src/views/GuideSpotlight";
+import { HOME_STEP1_MS, HOME_STEP1_WAIT_STEPS } from "../../../../src/views/game/guides";
 import type { WorldCharacter } from "../../../../src/world/WorldMgr";
 import { type Fixture, gameViewFixture } from "./gameViewFixture";
 
@@ -179,6 +180,39 @@ describe("the home guide", () => {
       expect(v().guideTitle.isVisible).toBe(true);
       expect(v().guideTitle.source).toContain(picture);
     }
+  });
+
+  it.each([
+    ["once the world shows", true],
+    ["after ten seconds at most, if it never shows all of itself", false],
+  ])("the first step's 5 s run from when the home base is seen: %s", (_, shows) => {
+    GameData.homeGuide = true;
+    // What the camera has in view: one mesh, its shaders still building.
+    let ready = false;
+    const mesh = {
+      isEnabled: () => true,
+      isVisible: true,
+      layerMask: 1,
+      subMeshes: [{}],
+      isReady: () => ready,
+    };
+    const { scene, MainCamera } = f.wm;
+    f.wm.scene = { meshes: [mesh] } as never;
+    f.wm.MainCamera = { layerMask: 1, isInFrustum: () => true } as never;
+    onTestFinished(() => {
+      f.wm.scene = scene;
+      f.wm.MainCamera = MainCamera;
+    });
+    g().homeGuide();
+    // Nearly ten seconds unseen: the step waits.
+    runtime.clock.step(HOME_STEP1_WAIT_STEPS - 1);
+    expect(v().homeGuideOrder).toBe(1);
+    ready = shows;
+    runtime.clock.step(1);
+    runtime.clock.advance(HOME_STEP1_MS - 100);
+    expect([v().homeGuideOrder, v().tip2.isVisible]).toEqual([1, true]);
+    runtime.clock.advance(200);
+    expect([v().homeGuideOrder, v().tip2.isVisible]).toEqual([2, false]);
   });
 
   it("closing the view ends its step timer and takes its overlay off the stage", () => {

@@ -1,10 +1,14 @@
 // The heads-up view's layout as "NewUI/Game" places it, for every set of controls shown together:
 // big enough for a thumb, clear of the screen's edges, of the banner ad and of each other; and
 // each guide step's pointer standing beside its control, off the other controls.
+import type { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Control } from "@babylonjs/gui/2D/controls/control";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import { GameData } from "../../../../src/core/data/GameData";
 import { GameUI } from "../../../../src/core/ui/GameUI";
+import type { GameView } from "../../../../src/views/GameView";
+import { CATCHER_NAME, DIM_NAME } from "../../../../src/views/GuideSpotlight";
+import { updateRockerPos } from "../../../../src/views/game/controls";
 import { Guides, type GuideView } from "../../../../src/views/game/guides";
 import { bannerZone } from "../../../../src/views/game/layout";
 import { createTestWorld, type TestWorld } from "../../helpers/babylon";
@@ -34,7 +38,10 @@ type Name = keyof GameUI & string;
 
 /** A node's box on the stage, from its layout place and its parents'. */
 function box(name: Name): Rect {
-  const node = ui[name] as unknown as Control;
+  return boxOf(ui[name] as unknown as Control);
+}
+
+function boxOf(node: Control): Rect {
   let x = 0;
   let y = 0;
   for (let c: Control | null = node; c && c !== ui; c = c.parent) {
@@ -107,7 +114,7 @@ describe("the heads-up layout", () => {
     },
   );
 
-  it("fire and the scope sit in the right thumb's reach, get-in well clear of the scope", () => {
+  it("fire, the scope and collect sit in the right thumb's reach, get-in well clear of the scope", () => {
     // The thumb pivots about the bottom-right corner.
     const reach = (n: Name) => {
       const b = box(n);
@@ -115,6 +122,10 @@ describe("the heads-up layout", () => {
     };
     expect([reach("btnShot"), reach("btnAim"), reach("btnReload")].every((d) => d < 460)).toBe(true);
     expect(gap(box("btnDrive"), box("btnAim"))).toBeGreaterThanOrEqual(2 * MIN_GAP);
+    // Collect shows with the scope up too: it stands off the crosshair, in the thumb's reach.
+    const middle = { x: W / 2 - 160, y: H / 2 - 160, width: 320, height: 320 };
+    expect(gap(box("btnCollect"), middle)).toBeGreaterThanOrEqual(MIN_GAP);
+    expect(reach("btnCollect")).toBeLessThan(460);
   });
 });
 
@@ -166,5 +177,131 @@ describe("the guides' pointer", () => {
     expect(arrow.x >= 0 && arrow.y >= 0 && arrow.x + arrow.width <= W && arrow.y + arrow.height <= H).toBe(
       true,
     );
+  });
+});
+
+describe("the stick", () => {
+  const within = (a: Rect, b: Rect) =>
+    a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height;
+
+  it.each([
+    ["up", 0, -1],
+    ["right", 1, 0],
+    ["down", 0, 1],
+    ["left", -1, 0],
+    ["up and left", -0.7, -0.7],
+  ])("pushed %s to the rim, the knob draws whole: nothing above it cuts it off", (_, dx, dy) => {
+    updateRockerPos(ui as unknown as GameView, dx * 500, dy * 500);
+    const knob = box("joy");
+    const cut: string[] = [];
+    // The screen's own edge aside (the base at rest stands 30 from it), no container clips it.
+    for (let c = ui.joy.parent; c && c !== (ui as unknown as Control); c = c.parent) {
+      const b = boxOf(c);
+      const screen = b.width >= W && b.height >= H;
+      if (!screen && (c.clipContent || c.clipChildren) && !within(knob, b)) cut.push(c.name ?? "");
+    }
+    expect(cut).toEqual([]);
+    // The knob's middle stays on the base's rim.
+    const base = box("joyBg");
+    const off = Math.hypot(
+      knob.x + knob.width / 2 - (base.x + base.width / 2),
+      knob.y + knob.height / 2 - (base.y + base.height / 2),
+    );
+    expect(Math.abs(off - base.width / 2)).toBeLessThan(2);
+  });
+});
+
+describe("the guides' texts and pictures keep clear of what the player looks at and taps", () => {
+  const guides = () => {
+    const view = Object.assign(ui, { homeGuideOrder: 0, selectLvGuideOrder: 0 }) as unknown as GuideView;
+    return new Guides(view);
+  };
+  /** Where the scope's crosshair and the dinosaur under it stand: the screen's middle. */
+  const middle: Rect = { x: W / 2 - 160, y: H / 2 - 160, width: 320, height: 320 };
+  const contains = (outer: Rect, inner: Rect) =>
+    inner.x >= outer.x &&
+    inner.y >= outer.y &&
+    inner.x + inner.width <= outer.x + outer.width &&
+    inner.y + inner.height <= outer.y + outer.height;
+  const spotlightHole = (): Rect => {
+    // The four shades leave the hole: the top one ends at its top, the left one at its left.
+    const shades = (w.stage.root.children.find((c) => c.name === DIM_NAME) as Container).children;
+    const [top, bottom, left] = shades.map((c) => boxOf(c));
+    return {
+      x: left.width,
+      y: top.height,
+      width: W - left.width - shades[3].widthInPixels,
+      height: bottom.y - top.height,
+    };
+  };
+
+  /** The pointer's text on the screen: it sits in the turned arrow, turned back upright. */
+  const labelBox = (): Rect => {
+    const a = ui.arrow;
+    const l = ui.arrowLabel;
+    const dx = l.leftInPixels + l.widthInPixels / 2 - a.widthInPixels / 2;
+    const dy = l.topInPixels + l.heightInPixels / 2 - a.heightInPixels / 2;
+    const c = Math.cos(a.rotation);
+    const s = Math.sin(a.rotation);
+    const cx = a.leftInPixels + a.widthInPixels / 2 + dx * c - dy * s;
+    const cy = a.topInPixels + a.heightInPixels / 2 + dx * s + dy * c;
+    return {
+      x: cx - l.widthInPixels / 2,
+      y: cy - l.heightInPixels / 2,
+      width: l.widthInPixels,
+      height: l.heightInPixels,
+    };
+  };
+
+  it("the potion step's long text stands under the potion, off the scope's middle and every control shown", () => {
+    const names: Name[] = [...FIRE, "btnPause", ...SCOPE];
+    showOnly(names);
+    guides().lvGuide_3();
+    const text = labelBox();
+    expect(gap(text, middle)).toBeGreaterThan(0);
+    expect(names.filter((n) => gap(text, box(n)) <= 0)).toEqual([]);
+    expect(text.x >= 0 && text.y >= 0 && text.x + text.width <= W && text.y + text.height <= H).toBe(true);
+  });
+
+  it.each([
+    ["the kill", (g: Guides) => g.fakeListMask()],
+    ["the collection", (g: Guides) => g.homeGuide_4()],
+    ["the drive back", (g: Guides) => g.homeGuide_5()],
+  ] as const)(
+    "on foot, %s: the picture clear of get-in and the banner, the spotlight round it",
+    (_, step) => {
+      showOnly(["joyBg", ...FIRE, "btnBag", "btnPause", "btnDrive", "btnCollect"]);
+      ui.guideTitle.isVisible = false;
+      const g = guides();
+      onTestFinished(() => g.dispose());
+      step(g);
+      if (!ui.guideTitle.isVisible) {
+        // The first spotlight frames the guide's task rows; its tap brings the picture.
+        expect(contains(spotlightHole(), box("fakeList"))).toBe(true);
+        const catcher = w.stage.root.children.find((c) => c.name === CATCHER_NAME) as Container;
+        catcher.children[0].onPointerClickObservable.notifyObservers(null as never);
+      }
+      const pic = box("guideTitle");
+      expect(gap(pic, box("btnDrive"))).toBeGreaterThanOrEqual(MIN_GAP / 2);
+      expect(gap(pic, bannerZone(W, H))).toBeGreaterThan(0);
+      expect(gap(pic, middle)).toBeGreaterThan(0);
+      const hole = spotlightHole();
+      expect(contains(hole, pic)).toBe(true);
+      // A frame round it, no wider than the picture and a margin.
+      expect(hole.width - pic.width).toBeLessThanOrEqual(2 * MIN_GAP);
+    },
+  );
+});
+
+describe("explore", () => {
+  it("stands on the left as its hint says, clear of the stick, and the hint beside it on its right", () => {
+    const find = box("btnFind");
+    const hint = box("findGuide");
+    expect(find.x + find.width).toBeLessThanOrEqual((2 * W) / 5);
+    expect(gap(find, box("joyBg"))).toBeGreaterThanOrEqual(MIN_GAP);
+    // The hint's sign points left, at the button, from just right of it and level with it.
+    expect(hint.x - (find.x + find.width)).toBeGreaterThanOrEqual(0);
+    expect(hint.x - (find.x + find.width)).toBeLessThanOrEqual(MIN_GAP);
+    expect(hint.y < find.y + find.height && find.y < hint.y + hint.height).toBe(true);
   });
 });
