@@ -14,6 +14,24 @@ import { Color3 } from "@babylonjs/core/Maths/math.color";
 import { RegisterClass } from "@babylonjs/core/Misc/typeStore";
 import type { Scene } from "@babylonjs/core/scene";
 
+/**
+ * The fragment edits. A key starting with "!" is a pattern over Babylon's own Standard program: one
+ * that no longer matches after an upgrade changes the look without an error, so a test holds them.
+ */
+export const LINEAR_LIGHT_CODE: Record<string, string> = {
+  // PBR's diffuse reflection of a sun or a lamp is Lambert's, over pi; the sky's fill is not.
+  CUSTOM_FRAGMENT_DEFINITIONS:
+    "lightingInfo lambertLighting(vec3 v,vec3 n,vec4 d,vec3 c,vec3 s,float r,float g){lightingInfo i=computeLighting(v,n,d,c,s,r,g);i.diffuse*=RECIPROCAL_PI;return i;}",
+  "!info=computeLighting\\(": "info=lambertLighting(",
+  // The diffuse sum unclamped, as PBR adds its lights.
+  "!vec3 finalDiffuse=clamp\\(diffuseBase\\*diffuseColor\\+emissiveColor\\+vAmbientColor,0\\.0,1\\.0\\)":
+    "vec3 finalDiffuse=(diffuseBase*diffuseColor+emissiveColor+vAmbientColor)",
+  // The fog's colour and factor in linear space too, as PBR takes them.
+  "!color\\.rgb=mix\\(vFogColor,color\\.rgb,fog\\);":
+    "color.rgb=mix(toLinearSpace(vFogColor),color.rgb,toLinearSpace(fog));",
+  CUSTOM_FRAGMENT_BEFORE_FRAGCOLOR: "color.rgb=toGammaSpace(color.rgb);",
+};
+
 /** Linear lighting with the gamma step at the end, on a Standard material. */
 class LinearLight extends MaterialPluginBase {
   constructor(material: Material) {
@@ -30,20 +48,7 @@ class LinearLight extends MaterialPluginBase {
   }
 
   override getCustomCode(shaderType: string): Record<string, string> | null {
-    if (shaderType !== "fragment") return null;
-    return {
-      // PBR's diffuse reflection of a sun or a lamp is Lambert's, over pi; the sky's fill is not.
-      CUSTOM_FRAGMENT_DEFINITIONS:
-        "lightingInfo lambertLighting(vec3 v,vec3 n,vec4 d,vec3 c,vec3 s,float r,float g){lightingInfo i=computeLighting(v,n,d,c,s,r,g);i.diffuse*=RECIPROCAL_PI;return i;}",
-      "!info=computeLighting\\(": "info=lambertLighting(",
-      // The diffuse sum unclamped, as PBR adds its lights.
-      "!vec3 finalDiffuse=clamp\\(diffuseBase\\*diffuseColor\\+emissiveColor\\+vAmbientColor,0\\.0,1\\.0\\)":
-        "vec3 finalDiffuse=(diffuseBase*diffuseColor+emissiveColor+vAmbientColor)",
-      // The fog's colour and factor in linear space too, as PBR takes them.
-      "!color\\.rgb=mix\\(vFogColor,color\\.rgb,fog\\);":
-        "color.rgb=mix(toLinearSpace(vFogColor),color.rgb,toLinearSpace(fog));",
-      CUSTOM_FRAGMENT_BEFORE_FRAGCOLOR: "color.rgb=toGammaSpace(color.rgb);",
-    };
+    return shaderType === "fragment" ? LINEAR_LIGHT_CODE : null;
   }
 }
 

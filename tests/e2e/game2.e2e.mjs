@@ -283,11 +283,11 @@ async function homeGuide(ctx) {
 }
 
 // Four plays on pages of their own: the runner runs each as a job of its own, side by side.
-const PARTS = { hunt: huntCollect, home: homeBase, level: levelGuide, homeguide: homeGuide };
-export const parts = Object.keys(PARTS);
-// Each part draws a world on the software renderer for minutes: started first.
+const PLAYS = { hunt: huntCollect, home: homeBase, level: levelGuide, homeguide: homeGuide };
+export const plays = Object.keys(PLAYS);
+// Each play draws a world on the software renderer for minutes: started first.
 export const heavy = true;
 
-export default async function game2(ctx, part) {
-  for (const [name, play] of Object.entries(PARTS)) if (!part || part === name) await play(ctx);
+export default async function game2(ctx, only) {
+  for (const [name, play] of Object.entries(PLAYS)) if (!only || only === name) await play(ctx);
 }

@@ -10,7 +10,7 @@
 // test build and the shipped one (dist/, which the bench measures) and stops.
 //
 // E2E_WORKERS=N sets how many specs run at once, each in a browser of its own. A spec may export
-// `parts` (names its default export takes as a second argument), each then run as a job of its
+// `plays` (names its default export takes as a second argument), each then run as a job of its
 // own ("game2.e2e.mjs:level"), and `heavy` (it draws a world for minutes), started before the
 // rest so that a long one does not end the run alone.
 import { execFileSync } from "node:child_process";
@@ -66,10 +66,10 @@ const inLane = (f) =>
 const files = readdirSync(here).filter(inLane).sort();
 const modules = new Map();
 for (const f of files) modules.set(f, await import(pathToFileURL(join(here, f)).href));
-/** The jobs, heavy specs first: a spec, or a part of one. */
+/** The jobs, heavy specs first: a spec, or one play of it. */
 const jobs = files
-  .flatMap((f) => (modules.get(f).parts ?? [null]).map((part) => ({ spec: f, part })))
-  .map((j) => ({ ...j, name: j.part ? `${j.spec}:${j.part}` : j.spec }))
+  .flatMap((f) => (modules.get(f).plays ?? [null]).map((play) => ({ spec: f, play })))
+  .map((j) => ({ ...j, name: j.play ? `${j.spec}:${j.play}` : j.spec }))
   .filter((j) => !only || j.name.includes(only))
   .sort((a, b) => Number(!!modules.get(b.spec).heavy) - Number(!!modules.get(a.spec).heavy));
 
@@ -95,7 +95,7 @@ console.log(`browser tests (${lane} lane): ${jobs.length} jobs, ${workers} at a 
  * Runs one job in `browser`. With other specs running beside it its lines are held and printed
  * together when it ends, so each spec's output reads in one piece; alone it prints as it goes.
  */
-async function runJob(browser, { spec, part, name }, streaming) {
+async function runJob(browser, { spec, play, name }, streaming) {
   const lines = [];
   const out = (line) => (streaming ? console.log(line) : lines.push(line));
   const pages = [];
@@ -127,7 +127,7 @@ async function runJob(browser, { spec, part, name }, streaming) {
   const t0 = Date.now();
   let ok = true;
   try {
-    await modules.get(spec).default(ctx, part ?? undefined);
+    await modules.get(spec).default(ctx, play ?? undefined);
     out(`✓ ${name} (${Date.now() - t0} ms)`);
   } catch (e) {
     ok = false;

@@ -22,6 +22,8 @@ export class GrowIn {
 
   private readonly list: Growing[] = [];
   private count = 0;
+  /** The main timer's time at the last step: a slowed timer steps seldom, each time by more. */
+  private last = 0;
 
   /** Growing now (tests and the bench). */
   get growing(): number {
@@ -41,7 +43,9 @@ export class GrowIn {
     node.scaling.setAll(0);
     // Armed on every call (a second arming replaces the first): the clock may have been replaced
     // while something still grew.
-    runtime.clock.main.frameLoop(1, this, this.step);
+    const main = runtime.clock.main;
+    if (!main.has(this, this.step)) this.last = main.currTimer;
+    main.frameLoop(1, this, this.step);
   }
 
   /** `node` at its full size now, if it was growing (it goes back to a pool). */
@@ -56,7 +60,11 @@ export class GrowIn {
   }
 
   private step(): void {
-    const dt = runtime.clock.main.delta;
+    const now = runtime.clock.main.currTimer;
+    // The game time since the last step: under a slow the scaled frame loop fires once in many
+    // steps, and one step's time would grow it that many times too slowly.
+    const dt = now - this.last;
+    this.last = now;
     for (let i = this.count - 1; i >= 0; i--) {
       const g = this.list[i];
       g.ms += dt;

@@ -21,6 +21,8 @@ export const GUIDE_REFUSAL = "请先完成引导内容";
 export const HOME_STEP1_MS = 5000;
 /** The longest the first home step waits for the world to show before its time runs (10 s). */
 export const HOME_STEP1_WAIT_STEPS = 600;
+/** Steps between two looks at whether the world shows (each look walks every mesh in the scene). */
+const SIGHT_CHECK_STEPS = 6;
 export const HOME_GUIDE_KEY = "homeGuideOrder";
 export const LV_GUIDE_KEY = "selectLvGuideOrder";
 
@@ -283,12 +285,13 @@ export class Guides {
     // Its time runs from when the player sees the home base, not while it is still being drawn.
     this.unseenSteps = 0;
     if (worldInSight()) runtime.clock.main.once(HOME_STEP1_MS, v, this.homeStep1Done);
-    else runtime.clock.main.frameLoop(1, v, this.homeStep1Seen);
+    else runtime.clock.main.frameLoop(SIGHT_CHECK_STEPS, v, this.homeStep1Seen);
   }
 
   private homeStep1Seen(): void {
     // A world that never shows all of itself must not hold the guide for ever.
-    if (!worldInSight() && ++this.unseenSteps < HOME_STEP1_WAIT_STEPS) return;
+    this.unseenSteps += SIGHT_CHECK_STEPS;
+    if (!worldInSight() && this.unseenSteps < HOME_STEP1_WAIT_STEPS) return;
     const main = runtime.clock.main;
     main.clear(this.v, this.homeStep1Seen);
     main.once(HOME_STEP1_MS, this.v, this.homeStep1Done);

@@ -31,6 +31,18 @@ describe("growing in", () => {
     expect(n.scaling.x).toBe(5);
   });
 
+  it("under bullet time's slow it takes its grow time in game time, not 25 times that", () => {
+    const n = new TransformNode("tree");
+    const main = w.rt.clock.main;
+    main.scale = 0.04;
+    GrowIn.Inst.grow(n, 1);
+    // 0.04 of a 16 ms step a step: the grow time in game time is 625 steps, and the scaled frame
+    // loop fires once in 25 of them.
+    w.rt.clock.step(Math.ceil(GROW_MS / (16 * 0.04)) + 25);
+    expect(n.scaling.x).toBe(1);
+    main.scale = 1;
+  });
+
   it.each([
     [
       "given back to its pool midway: at its full size at once",
