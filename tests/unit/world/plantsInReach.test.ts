@@ -37,23 +37,29 @@ function pairIn(c: MapChunk): [PlantObj, PlantObj] | null {
   return null;
 }
 
+/** On foot on the hunting map, halfway between two plants in reach of each other; resolves them. */
+function onFootBetweenTwoPlants(): [PlantObj, PlantObj] {
+  vi.spyOn(log, "info").mockImplementation(() => {});
+  GameData.model = WorldMode.Hunt;
+  wm.InitMapByModel(WorldMode.Hunt);
+  wm.GoTuPlayer();
+  const start = wm.mapCtrl!.GetMapById(ChunkGrid.idUnder(hunter.position))!;
+  const pair = [start, ...start.around].map(pairIn).find((x) => x);
+  expect(pair).toBeTruthy();
+  const [a, b] = pair!;
+  hunter.position.copyFrom(a.position).addInPlace(b.position).scaleInPlace(0.5);
+  // The hunter's chunk streams in around him; the plant pass runs every third frame.
+  world.w.rt.clock.step(6);
+  return [a, b];
+}
+
 describe("plants in reach, one collected after the other", () => {
   it.each([
     ["the collect button's path (the plant removes itself)", (p: PlantObj) => p.EatRecycle()],
     ["the world manager's path", (p: PlantObj) => wm.EatPlant(p)],
   ])("by %s: the eaten plant is let go while it still stands, and the next in reach is offered", (_, eat) => {
-    vi.spyOn(log, "info").mockImplementation(() => {});
-    GameData.model = WorldMode.Hunt;
-    wm.InitMapByModel(WorldMode.Hunt);
-    wm.GoTuPlayer();
+    const [a, b] = onFootBetweenTwoPlants();
     const map = wm.mapCtrl!;
-    const start = map.GetMapById(ChunkGrid.idUnder(hunter.position))!;
-    const pair = [start, ...start.around].map(pairIn).find((x) => x)!;
-    expect(pair).toBeTruthy();
-    const [a, b] = pair;
-    hunter.position.copyFrom(a.position).addInPlace(b.position).scaleInPlace(0.5);
-    // The hunter's chunk streams in around him; the plant pass runs every third frame.
-    world.w.rt.clock.step(6);
     // Plants hold their drawn instances: compared by identity, so a failure prints no scene.
     expect([a, b].map((p) => hunter.eatTreeList.includes(p))).toEqual([true, true]);
     const stillStanding: boolean[] = [];
@@ -80,15 +86,7 @@ describe("plants in reach, one collected after the other", () => {
   });
 
   it("put far away (a mode switch, a teleport), the hunter lets go of the plants he had in reach", () => {
-    vi.spyOn(log, "info").mockImplementation(() => {});
-    GameData.model = WorldMode.Hunt;
-    wm.InitMapByModel(WorldMode.Hunt);
-    wm.GoTuPlayer();
-    const map = wm.mapCtrl!;
-    const start = map.GetMapById(ChunkGrid.idUnder(hunter.position))!;
-    const [a, b] = [start, ...start.around].map(pairIn).find((x) => x)!;
-    hunter.position.copyFrom(a.position).addInPlace(b.position).scaleInPlace(0.5);
-    world.w.rt.clock.step(6);
+    const [a, b] = onFootBetweenTwoPlants();
     expect(hunter.eatCurPlant === a || hunter.eatCurPlant === b).toBe(true);
     // Eat one: the other is offered; then off to where neither chunk is scanned.
     wm.EatPlant(hunter.eatCurPlant!);
