@@ -305,7 +305,9 @@ export async function hunt(ctx, page, prefix, { timeout = 1200000 } = {}) {
     });
     if (!b) continue;
     const before = await prey();
-    if (!before) continue;
+    // A hit one that ran off beyond a shot is walked after again, not shot from afar: its carcass
+    // would lie a long walk away (one run's lay 236 units off and was not reached in ten minutes).
+    if (!before || before.dist > IN_SHOT) continue;
     const rounds = await roundsInClip(page);
     // The view may still be easing, or a walking one stepping into the crosshair: a few frames.
     let hitAt = null;
