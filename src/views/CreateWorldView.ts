@@ -8,6 +8,7 @@ import { CreateWorldUI } from "../core/ui/CreateWorldUI";
 import { UIViewMgr } from "../core/view/UIViewMgr";
 import { attempt, settle } from "../engine/guard";
 import { log } from "../engine/log";
+import { mulberry32 } from "../engine/random";
 import { runtime } from "../engine/runtime";
 import { ResRootDef } from "../template/ResRootDef";
 import { WorldMode } from "../template/world/vocabulary";
@@ -25,6 +26,11 @@ import { GameView } from "./GameView";
 /** Where the fake progress starts, and how often it moves. */
 export const BAR_START = 0.015;
 const PROGRESS_MS = 250;
+/**
+ * The bar's steps draw apart from the game's draws: they run on a real-time timer, and taking
+ * the game's (seeded in tests) would make a seeded world hang on how long its load took.
+ */
+const barDraw = mulberry32(Date.now());
 /** A map seen before: a fixed wait, no loading. */
 export const REVISIT_MS = 1500;
 const POLL_MS = 500;
@@ -177,7 +183,7 @@ export class CreateWorldView extends CreateWorldUI {
   private fakeProgress(): void {
     const bar = this.progressBar;
     if (!bar) return;
-    bar.scaleX = Math.min(1, bar.scaleX + runtime.random());
+    bar.scaleX = Math.min(1, bar.scaleX + barDraw());
     if (this.progressLabel) this.progressLabel.text = progressText(bar.scaleX);
   }
 
