@@ -247,9 +247,12 @@ async function huntMinute(): Promise<void> {
       stand();
       hunter().position.copyFrom(e.position);
       hunter().position.x += 3;
-      await collectHere("carcass");
-      expect(wm().mapCtrl!.carcasses).not.toContain(e);
-      carcassesCollected++;
+      // The view offers the nearest thing: an earlier carcass or a plant may lie nearer than this one.
+      const got = await collectHere("carcass");
+      if (got instanceof CharacterBase) {
+        expect(wm().mapCtrl!.carcasses).not.toContain(got);
+        carcassesCollected++;
+      } else plantsCollected++;
     }
   }
   walk();
