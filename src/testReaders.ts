@@ -6,14 +6,15 @@ import { Matrix, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { PropMgr } from "./core/bag/PropMgr";
 import { WeaponMgr } from "./core/bag/WeaponMgr";
+import { readCopy } from "./core/data/dailyCopies";
 import { GameData } from "./core/data/GameData";
+import { StorageKey } from "./core/data/StorageKeys";
 import { MissonMgr } from "./core/progress/MissonMgr";
 import { runtime } from "./engine/runtime";
-import { readCopy } from "./meta/daily/copies";
 import { equippedGun } from "./meta/react/guns";
 import type { CharacterBase } from "./template/world/CharacterBase";
 import { GameView } from "./views/GameView";
-import { HOME_GUIDE_KEY, worldInSight } from "./views/game/guides";
+import { worldInSight } from "./views/game/guides";
 import { CentreRay } from "./views/game/hitTest";
 import { WorldMgr } from "./world/WorldMgr";
 
@@ -216,7 +217,7 @@ export const testReaders = {
       // behind): the stored step is the one a restart reads.
       guides: {
         level: GameData.selectLvGuideOrder,
-        home: Number(runtime.storage.getItem(HOME_GUIDE_KEY) ?? 0),
+        home: Number(runtime.storage.getItem(StorageKey.homeGuideOrder) ?? 0),
       },
       tasks: { ids: [...MissonMgr.Inst.curMissonIDList], progress: [...GameData.curMissonProgress] },
       // The daily screens keep their own copies: these are what they read back.

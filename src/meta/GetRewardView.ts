@@ -4,15 +4,13 @@
 import { PropMgr } from "../core/bag/PropMgr";
 import { toInt } from "../core/common/numbers";
 import { GameData } from "../core/data/GameData";
-import { StorageKey } from "../core/data/StorageKeys";
+import { saveTogether } from "../core/data/saves";
 import { DashiMissionMgr } from "../core/progress/DashiMissionMgr";
 import { MissonMgr } from "../core/progress/MissonMgr";
 import { GetRewardUI, type MissionRow } from "../core/ui/GetRewardUI";
 import { setPicture } from "../core/ui/layoutKit";
 import { UIViewMgr } from "../core/view/UIViewMgr";
 import { log } from "../engine/log";
-import { runtime } from "../engine/runtime";
-import { storeTogether } from "../engine/storage";
 import type { MissonDataRow } from "../template/tables";
 import { missonGoal } from "../views/game/taskPanel";
 import { MainView } from "../views/MainView";
@@ -137,7 +135,7 @@ export class GetRewardView extends GetRewardUI {
     if (!row) return;
     const pay = taskPay(row, factor);
     // The reward and the task's end reach storage together: a task pays exactly once.
-    storeTogether(runtime.storage, () => {
+    saveTogether(() => {
       GameData.getExp(pay.exp, UIViewMgr.GetReward);
       DashiMissionMgr.Ins.OnMissonFinish();
       if (pay.item) PropMgr.Inst.GetCollection(pay.item[0], pay.item[1]);
@@ -146,7 +144,7 @@ export class GetRewardView extends GetRewardUI {
       const progress = GameData.curMissonProgress;
       progress.splice(slot, 1);
       progress.push(0);
-      runtime.storage.setItem(StorageKey.curMissonProgress, JSON.stringify(progress));
+      GameData.SaveMissonProgress();
     });
     MainView.Ins?.GetMissonInfo();
     MainView.Ins?.getPlayerInfo();

@@ -2,10 +2,13 @@
 // video, one again claim after a further video, and a month bar to 21 with three chests.
 import type { Control } from "@babylonjs/gui/2D/controls/control";
 import { CommonFunInst } from "../core/common/CommonFun";
-import { markTakenToday, takenToday, todayOfMonth, todayStamp } from "../core/data/dailyDates";
+import { chestTaken, clearChests, markChestTaken } from "../core/data/dailyClaims";
+import { readCopy, writeCopy } from "../core/data/dailyCopies";
+import { markTakenToday, takenInEarlierMonth, takenToday, todayOfMonth } from "../core/data/dailyDates";
 import { GameData } from "../core/data/GameData";
 import { RutaCon } from "../core/data/RutaCon";
 import { MONTH_SIGN_INS } from "../core/data/StorageKeys";
+import { saveTogether } from "../core/data/saves";
 import { POP_TYPE } from "../core/enums/enums";
 import { PropID } from "../core/enums/PropID";
 import { AchieveMgr } from "../core/progress/AchieveMgr";
@@ -14,10 +17,8 @@ import { UIViewMgr } from "../core/view/UIViewMgr";
 import { findChild } from "../engine/layout";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
-import { storeTogether } from "../engine/storage";
 import type { View } from "../engine/view";
 import { controlConfigInst } from "../platform/controlConfig";
-import { readCopy, writeCopy } from "./daily/copies";
 import { COIN, grant, type RewardEntry, refreshMenu, showRewards } from "./daily/rewards";
 
 export const CYCLE_DAYS = 7;
@@ -102,19 +103,13 @@ export class SignView extends SignUI {
     const saved = readCopy("saveMonth");
     if (!(Number.isInteger(saved) && saved >= 1 && saved <= 12)) {
       writeCopy("saveMonth", month);
-    } else if (saved !== month || this.lastSignInEarlierMonth()) {
+    } else if (saved !== month || takenInEarlierMonth("signDate")) {
       writeCopy("saveMonth", month);
-      for (let k = 1; k <= 3; k++) runtime.storage.setItem(`isGetChest${k}`, "0");
+      clearChests();
       GameData.monthProgress = 0;
       writeCopy("monthProgress", 0);
       this.drawMonthBar();
     }
-  }
-
-  // The same month of a later year is a new month too: the last sign-in's full date tells.
-  private lastSignInEarlierMonth(): boolean {
-    const last = Number(runtime.storage.getItem("signDate"));
-    return Number.isInteger(last) && last > 0 && Math.floor(last / 100) !== Math.floor(todayStamp() / 100);
   }
 
   /** Draws the day cells, the claim buttons and the month bar from the stored state. */
@@ -170,7 +165,7 @@ export class SignView extends SignUI {
       if (GameData.isAgainSign || takenToday("againSignDate", 0) || !this.signedToday()) return;
       this.againGetBtn.isVisible = false;
       GameData.isAgainSign = true;
-      storeTogether(runtime.storage, () => {
+      saveTogether(() => {
         markTakenToday("againSignDate");
         this.getAward(this.todayNum);
       });
@@ -207,13 +202,9 @@ export class SignView extends SignUI {
 
   /** Chest k opens once a month, when the month bar has reached 7 × k. */
   getChest(k: number): void {
-    const key = `isGetChest${k}`;
-    const raw = runtime.storage.getItem(key);
-    const flag = Number(raw);
-    const taken = raw !== null && raw.trim() !== "" && Number.isFinite(flag) && flag !== 0;
-    if (taken || GameData.monthProgress < CHEST_STEP * k) return;
-    storeTogether(runtime.storage, () => {
-      runtime.storage.setItem(key, "1");
+    if (chestTaken(k) || GameData.monthProgress < CHEST_STEP * k) return;
+    saveTogether(() => {
+      markChestTaken(k);
       grant(CHEST_REWARD);
     });
     refreshMenu();
@@ -241,7 +232,7 @@ export class SignView extends SignUI {
     this.show(`award${n}`, true);
     this.show(`appoint${n}`, false);
     // The day's mark and its reward reach storage together: the day is paid exactly once.
-    storeTogether(runtime.storage, () => {
+    saveTogether(() => {
       this.afterDay = todayOfMonth();
       writeCopy("signDay", this.afterDay);
       markTakenToday("signDate");

@@ -3,19 +3,19 @@
 // is paid at the next opening.
 import { Easing } from "@tweenjs/tween.js";
 import { CommonFunInst } from "../core/common/CommonFun";
+import { dropPendingPrize, pendingPrize, storePendingPrize } from "../core/data/dailyClaims";
+import { readCopy, writeCopy } from "../core/data/dailyCopies";
 import { markTakenToday, takenToday, todayOfMonth } from "../core/data/dailyDates";
 import { GameData } from "../core/data/GameData";
+import { StorageKey } from "../core/data/StorageKeys";
+import { saveTogether } from "../core/data/saves";
 import { TurnTableUI } from "../core/ui/TurnTableUI";
 import { UIViewMgr } from "../core/view/UIViewMgr";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
-import { storeTogether } from "../engine/storage";
-import { readCopy, writeCopy } from "./daily/copies";
 import { grant, refreshMenu, showRewards } from "./daily/rewards";
 import { drawPrize, MAX_SPINS, planSpin, prizeAreas, prizeByText } from "./daily/wheel";
 
-/** Where the prize of a started spin waits until it is paid. */
-export const PENDING_PRIZE_KEY = "luckPrize";
 /** Taps on the wheel's base that ask the ad bridge to clear the server's data. */
 const CLEAN_TAPS = 10;
 
@@ -75,8 +75,8 @@ export class TurnTabelView extends TurnTableUI {
     if (!prize) return;
     const p = prizeByText(prize);
     // The pending prize goes as it is paid, in one step: never paid twice, never lost.
-    storeTogether(runtime.storage, () => {
-      runtime.storage.removeItem(PENDING_PRIZE_KEY);
+    saveTogether(() => {
+      dropPendingPrize();
       if (p) grant([p.entry]);
     });
     if (p) showRewards([[...p.entry]]);
@@ -116,11 +116,11 @@ export class TurnTabelView extends TurnTableUI {
     const prize = this.setResult();
     // The spin's use and its prize are kept at once and together, so a spin cut short still
     // pays, at the next opening.
-    storeTogether(runtime.storage, () => {
+    saveTogether(() => {
       writeCopy("dateLuck", todayOfMonth());
       markTakenToday("luckDate");
       this.addBar();
-      runtime.storage.setItem(PENDING_PRIZE_KEY, prize);
+      storePendingPrize(prize);
     });
     const angle = this.prizeArea[prize] ?? 0;
     log.info(`预计角度：${angle}`);
@@ -135,11 +135,11 @@ export class TurnTabelView extends TurnTableUI {
 
   // A prize drawn in an earlier opening that never stopped turning.
   private payLeftOverSpin(): void {
-    const raw = runtime.storage.getItem(PENDING_PRIZE_KEY);
-    if (raw === null || raw === "") return;
+    const raw = pendingPrize();
+    if (raw === null) return;
     if (!prizeByText(raw)) {
-      log.warn(`stored "${PENDING_PRIZE_KEY}" = ${JSON.stringify(raw)} is no prize, dropped`);
-      runtime.storage.removeItem(PENDING_PRIZE_KEY);
+      log.warn(`stored "${StorageKey.luckPrize}" = ${JSON.stringify(raw)} is no prize, dropped`);
+      dropPendingPrize();
       return;
     }
     this.turnBg.rotation = (-(this.prizeArea[raw] ?? 0) * Math.PI) / 180;

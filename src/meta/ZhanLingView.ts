@@ -7,8 +7,8 @@ import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { WeaponMgr } from "../core/bag/WeaponMgr";
 import { CommonFunInst } from "../core/common/CommonFun";
 import { GameData } from "../core/data/GameData";
-import { RutaCon } from "../core/data/RutaCon";
 import { PASS_LEVELS } from "../core/data/StorageKeys";
+import { saveTogether } from "../core/data/saves";
 import type { FlagList } from "../core/data/UserRecord";
 import { levelGunReward } from "../core/enums/enums";
 import { DashiMissionMgr } from "../core/progress/DashiMissionMgr";
@@ -17,7 +17,6 @@ import { UIViewMgr } from "../core/view/UIViewMgr";
 import { findChild } from "../engine/layout";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
-import { storeTogether } from "../engine/storage";
 import { TableData } from "../template/TableData";
 import type { WarOrderRow } from "../template/tables/screens";
 import { COIN, grant, type RewardEntry, refreshMenu, showRewards } from "./daily/rewards";
@@ -171,9 +170,9 @@ export class ZhanLingView extends ZhanlingUI {
       log.error(`gun ${s.gun} has no record: the pass stage is not granted`);
       return;
     }
-    storeTogether(runtime.storage, () => {
+    saveTogether(() => {
       GameData.warOrderGunList[stage] = true;
-      runtime.storage.setItem("warOrderGunList", JSON.stringify(GameData.warOrderGunList));
+      GameData.SaveWarOrderGunList();
       weapons.UnlockWeapon(s.gun);
     });
     DashiMissionMgr.Ins.OnUnlockGun();
@@ -211,10 +210,9 @@ export class ZhanLingView extends ZhanlingUI {
     const list = track === "normal" ? GameData.normalWarOrderList : GameData.specialWarOrderList;
     const entry: RewardEntry = row.type === 2 ? [COIN, row.number] : [Number(row.reward), row.number];
     // The mark and the reward are kept together: one without the other pays twice or never.
-    storeTogether(runtime.storage, () => {
+    saveTogether(() => {
       list[index] = true;
-      runtime.storage.setItem(LIST_KEY[track], JSON.stringify(list));
-      RutaCon.userDataMgr[LIST_KEY[track]] = list;
+      GameData.SaveWarOrderList(LIST_KEY[track]);
       grant([entry]);
     });
     setVisible(item, `${track}Mark`, true);

@@ -2,9 +2,8 @@
 // the player may have closed the screen or taken the reward another way: the grant runs only
 // when the video was watched to its end and the claim is still open at that moment.
 import { CommonFunInst } from "../core/common/CommonFun";
+import { saveTogether } from "../core/data/saves";
 import { log } from "../engine/log";
-import { runtime } from "../engine/runtime";
-import { storeTogether } from "../engine/storage";
 
 export function videoGrant(what: string, stillOpen: () => boolean, grant: () => void): void {
   CommonFunInst.sdkMgr.doVideo(() => {
@@ -13,6 +12,6 @@ export function videoGrant(what: string, stillOpen: () => boolean, grant: () => 
       return;
     }
     // What the grant stores (the reward and its claim's mark) is kept together or not at all.
-    storeTogether(runtime.storage, grant);
+    saveTogether(grant);
   });
 }

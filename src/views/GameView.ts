@@ -9,10 +9,8 @@ import { PropID } from "../core/enums/PropID";
 import { GameEvent } from "../core/events/GameEvent";
 import { GameUI } from "../core/ui/GameUI";
 import { runtime } from "../engine/runtime";
-import { isBlank, parseStoredNumber } from "../engine/storage";
 import type { EnemyAnimalDataRow } from "../template/tables/worldEnemy";
 import { MAIN_CAMERA_MASK, WorldMode } from "../template/world/vocabulary";
-import { WEAPON_INDEX_KEY } from "../world/CharPlayer";
 import { EnemyBehaviour } from "../world/enemy/EnemyBehaviour";
 import { WorldMgr } from "../world/WorldMgr";
 import * as ammo from "./game/ammo";
@@ -131,12 +129,8 @@ export class GameView extends GameUI {
   private restoreGun(): void {
     const hunter = this.wm.hunter;
     if (!hunter) return;
-    const raw = runtime.storage.getItem(WEAPON_INDEX_KEY);
-    const stored = isBlank(raw) ? -1 : parseStoredNumber(WEAPON_INDEX_KEY, raw, -1);
-    const owned = stored >= 0 && WeaponMgr.Inst.weaponBag.get(stored)?.[0] === 1;
-    hunter.changeGun(owned ? stored : 0);
-    const clip = runtime.storage.getItem("curBulletNum");
-    if (!isBlank(clip)) hunter.curBulletNum = parseStoredNumber("curBulletNum", clip, hunter.curBulletNum);
+    hunter.changeGun(WeaponMgr.Inst.equippedGun());
+    hunter.curBulletNum = GameData.StoredClip(hunter.curBulletNum);
   }
 
   private listenWorld(): void {

@@ -2,16 +2,15 @@
 // countdown, the first steps of the two novice guides, and the doors to every other screen.
 import type { Control } from "@babylonjs/gui/2D/controls/control";
 import { CommonFunInst } from "../core/common/CommonFun";
+import { lastSignDay, lastSpinDay } from "../core/data/dailyClaims";
 import { GameData } from "../core/data/GameData";
 import { RutaCon } from "../core/data/RutaCon";
-import { StorageKey } from "../core/data/StorageKeys";
 import { PAGE_TYPE } from "../core/enums";
 import { GameEvent } from "../core/events/GameEvent";
 import { MainUI } from "../core/ui/MainUI";
 import { UIViewMgr } from "../core/view/UIViewMgr";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
-import { isBlank } from "../engine/storage";
 import { AdSettings } from "../platform/AdSettings";
 import { NativeAdManager } from "../template/NativeAdManager";
 import { SoundMgr } from "../template/SoundMgr";
@@ -93,7 +92,7 @@ export class MainView extends MainUI {
       this.counting = false;
       // The countdown goes on while the menu is closed: remember when it last stood where it stands.
       GameData.numTimer = this.content;
-      runtime.storage.setItem(StorageKey.dataTime, String(MainView.nowSeconds()));
+      GameData.SaveOfferCheckTime(MainView.nowSeconds());
     }
     this.removeGuide();
     WorldMgr.Inst.event?.offAllCaller(this);
@@ -113,11 +112,9 @@ export class MainView extends MainUI {
   redPoint(): void {
     const today = new Date(runtime.now()).getDate();
     const pc = CommonFunInst.isPC;
-    const spinDay = pc ? MainView.storedDay(StorageKey.dateLuck) : RutaCon.userDataMgr.dateLuck;
+    const spinDay = pc ? lastSpinDay() : RutaCon.userDataMgr.dateLuck;
     GameData.luck = spinDay === "" || spinDay === null || spinDay !== today;
-    const signDay = pc
-      ? Number.parseInt(runtime.storage.getItem(StorageKey.signDay) ?? "", 10)
-      : RutaCon.userDataMgr.signDay;
+    const signDay = pc ? lastSignDay() : RutaCon.userDataMgr.signDay;
     if (this.redLuck) this.redLuck.isVisible = GameData.luck;
     if (this.redSign) this.redSign.isVisible = signDay !== today;
   }
@@ -197,9 +194,7 @@ export class MainView extends MainUI {
    */
   openSurpriseChest(): void {
     const now = MainView.nowSeconds();
-    const raw = runtime.storage.getItem(StorageKey.dataTime);
-    const parsed = isBlank(raw) ? Number.NaN : Number.parseInt(raw, 10);
-    const last = Number.isFinite(parsed) ? parsed : null;
+    const last = GameData.OfferCheckTime();
     log.info("11333:", last);
     if (last === null) {
       this.hideChest();
@@ -212,7 +207,7 @@ export class MainView extends MainUI {
         if (this.timerLabel) this.timerLabel.text = formatTimeMinute(left);
       } else this.chestDue();
     }
-    runtime.storage.setItem(StorageKey.dataTime, String(now));
+    GameData.SaveOfferCheckTime(now);
   }
 
   /** One second of the countdown; at 0 the chest opens and the next check starts a new offer. */
@@ -340,19 +335,6 @@ export class MainView extends MainUI {
     this.guide = null;
     this.guideContainer = null;
     this.gameContainer = null;
-  }
-
-  /** A day of the month stored as JSON text, "" when absent or not readable. */
-  private static storedDay(key: string): number | "" {
-    const raw = runtime.storage.getItem(key);
-    if (isBlank(raw)) return "";
-    try {
-      const v: unknown = JSON.parse(raw);
-      return typeof v === "number" ? v : "";
-    } catch {
-      log.warn(`stored "${key}" = ${raw} is not a day, taken as none`);
-      return "";
-    }
   }
 
   private static nowSeconds(): number {

@@ -19,7 +19,6 @@ import { settle } from "../engine/guard";
 import { log } from "../engine/log";
 import { instantiatePrefab } from "../engine/prefab";
 import { runtime } from "../engine/runtime";
-import { isBlank, parseStoredNumber } from "../engine/storage";
 import { ResRootDef } from "../template/ResRootDef";
 import { SoundMgr } from "../template/SoundMgr";
 import { TableData } from "../template/TableData";
@@ -46,8 +45,6 @@ import { BulletCtrl } from "./BulletCtrl";
 import { Effect } from "./player/particles";
 import type { WorldMgr } from "./WorldMgr";
 
-export const WEAPON_INDEX_KEY = "weaponIndex";
-export const CUR_BULLET_KEY = "curBulletNum";
 /** Squared distance below which a body point of the car is near enough to drive. */
 export const CAR_NEAR_SQ = 250;
 /** Reach of collecting, in 3D. */
@@ -285,7 +282,7 @@ export class CharPlayer extends CharacterBase {
     if (this.fireRoot) this.setShootParticlesPos(this.fireRoot);
     this.hideShootParticles();
     // Stored as the integer it names, whatever form the id came in.
-    runtime.storage.setItem(WEAPON_INDEX_KEY, String(index));
+    WeaponMgr.Inst.storeEquippedGun(index);
     this._weaponAttack = this.stat("hurt");
     this._weaponClip = this.stat("clip");
     this._weaponPackageClip = this.stat("clip_max");
@@ -303,9 +300,8 @@ export class CharPlayer extends CharacterBase {
    * the magazine of the gun now in hand.
    */
   resetCurBullet(): void {
-    const raw = runtime.storage.getItem(CUR_BULLET_KEY);
     const clip = this.weaponClip;
-    const stored = isBlank(raw) ? clip : parseStoredNumber(CUR_BULLET_KEY, raw, clip);
+    const stored = GameData.StoredClip(clip);
     this.curBulletNum = Math.max(0, Math.min(Math.trunc(stored), clip));
     this.totalBulletNum = GameData.curBulletAmount ?? 0;
   }

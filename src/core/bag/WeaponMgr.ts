@@ -2,11 +2,12 @@
 import * as v from "valibot";
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
-import { isBlank, parseStoredJson } from "../../engine/storage";
+import { isBlank, parseStoredJson, parseStoredNumber } from "../../engine/storage";
 import { toInt } from "../common/numbers";
 import { PlayerLink } from "../events/PlayerLink";
 
 export const WEAPON_KEY = "weaponBag";
+const EQUIPPED_KEY = "weaponIndex";
 
 export type WeaponRecord = number[];
 
@@ -103,6 +104,18 @@ export class WeaponMgr {
 
   IsAccessaryUnlock(id: number | string, flag: number | string): boolean {
     return this.weaponBag.get(toInt(id))?.[toInt(flag)] === 1;
+  }
+
+  /** The gun stored as equipped when it is owned, else gun 0. */
+  equippedGun(): number {
+    const raw = runtime.storage.getItem(EQUIPPED_KEY);
+    const stored = isBlank(raw) ? -1 : parseStoredNumber(EQUIPPED_KEY, raw, -1);
+    return stored >= 0 && this.weaponBag.get(stored)?.[0] === 1 ? stored : 0;
+  }
+
+  /** Stores the gun in hand, as the integer it names. */
+  storeEquippedGun(index: number): void {
+    runtime.storage.setItem(EQUIPPED_KEY, String(index));
   }
 
   SaveWeaponData(): void {

@@ -3,7 +3,7 @@
 import * as v from "valibot";
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
-import { isBlank, parseStoredJson } from "../../engine/storage";
+import { isBlank, parseStoredJson, parseStoredNumber } from "../../engine/storage";
 import { TableData } from "../../template/TableData";
 import type { ItemPairs } from "../../template/tables";
 import { PropMgr } from "../bag/PropMgr";
@@ -630,7 +630,23 @@ export class GameData {
    */
   static SaveBulletInfo(): void {
     const rounds = PlayerLink.clipCount();
-    if (rounds !== null) write("curBulletNum", rounds);
+    if (rounds !== null) GameData.StoreClip(rounds);
+  }
+
+  /** Stores the rounds in the clip; one count serves every gun. */
+  static StoreClip(rounds: number): void {
+    write("curBulletNum", rounds);
+  }
+
+  /** The stored rounds in the clip, or `def` when none is stored or it does not parse (logged). */
+  static StoredClip(def: number): number {
+    const raw = read("curBulletNum");
+    return isBlank(raw) ? def : parseStoredNumber("curBulletNum", raw, def);
+  }
+
+  /** Stores the ammunition in use, as the in-game view chose it. */
+  static StoreBulletType(id: number): void {
+    write("curBulletType", id);
   }
 
   static addCoins(n: number): void {
@@ -670,6 +686,57 @@ export class GameData {
 
   /** A melee kill; it counts for nothing here. */
   static KillEnemy(_id: number): void {}
+
+  /** The level guide's fire step was taken: the guide ends there. */
+  static SaveSelectLvGuideOrder(step: number): void {
+    GameData.selectLvGuideOrder = step;
+    write("selectLvGuideOrder", step);
+  }
+
+  /**
+   * Stores the home guide's step for the next start; the session's copy stays where the
+   * guide's own bookkeeping keeps it.
+   */
+  static StoreHomeGuideOrder(step: number): void {
+    write("homeGuideOrder", JSON.stringify(step));
+  }
+
+  /** One hunt more set off from home. */
+  static AddFreeHunt(): void {
+    GameData.freeHuntNum += 1;
+    write("freeHuntNum", GameData.freeHuntNum);
+  }
+
+  /** Stores the counts of the three current tasks. */
+  static SaveMissonProgress(): void {
+    write("curMissonProgress", JSON.stringify(GameData.curMissonProgress));
+  }
+
+  /** Stores which of the reward pass's gun stages are granted. */
+  static SaveWarOrderGunList(): void {
+    write("warOrderGunList", JSON.stringify(GameData.warOrderGunList));
+  }
+
+  /** Stores a track of the reward pass, in its key and in the record. */
+  static SaveWarOrderList(track: "normalWarOrderList" | "specialWarOrderList"): void {
+    const list = GameData[track];
+    write(track, JSON.stringify(list));
+    RutaCon.userDataMgr[track] = list;
+  }
+
+  /**
+   * When the surprise chest's countdown was last checked, in whole seconds as milliseconds;
+   * null when never (or not readable).
+   */
+  static OfferCheckTime(): number | null {
+    const raw = read("dataTime");
+    const parsed = isBlank(raw) ? Number.NaN : Number.parseInt(raw, 10);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+
+  static SaveOfferCheckTime(time: number): void {
+    write("dataTime", time);
+  }
 
   static setCollectGuideState(): void {
     GameData.collectGuideState = 1;

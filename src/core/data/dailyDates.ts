@@ -33,3 +33,12 @@ export function takenToday(dateKey: string, legacyDay: unknown): boolean {
 export function markTakenToday(dateKey: string): void {
   runtime.storage.setItem(dateKey, String(todayStamp()));
 }
+
+/**
+ * Whether the claim kept under `dateKey` was last taken in an earlier month than today's (the
+ * same month of a later year too); false without a stored date.
+ */
+export function takenInEarlierMonth(dateKey: string): boolean {
+  const last = Number(runtime.storage.getItem(dateKey));
+  return Number.isInteger(last) && last > 0 && Math.floor(last / 100) !== Math.floor(todayStamp() / 100);
+}

@@ -4,10 +4,9 @@ import { GameData } from "../../core/data/GameData";
 import { RutaCon } from "../../core/data/RutaCon";
 import { DashiMissionMgr } from "../../core/progress/DashiMissionMgr";
 import { log } from "../../engine/log";
-import { runtime } from "../../engine/runtime";
 import { TableData } from "../../template/TableData";
 import type { WeaponDataRow } from "../../template/tables";
-import { CharPlayer, WEAPON_INDEX_KEY } from "../../world/CharPlayer";
+import { CharPlayer } from "../../world/CharPlayer";
 import { WorldMgr } from "../../world/WorldMgr";
 import { tableNumber } from "./goods";
 
@@ -39,9 +38,7 @@ export function isOwned(index: number): boolean {
 
 /** The gun to preselect on the rack: the equipped one when it is owned, else the first. */
 export function equippedGun(): number {
-  const stored = runtime.storage.getItem(WEAPON_INDEX_KEY);
-  const index = stored ? tableNumber(stored) : -1;
-  return index >= 0 && isOwned(index) ? index : 0;
+  return WeaponMgr.Inst.equippedGun();
 }
 
 export type BuyResult = "bought" | "short" | "owned";
@@ -74,5 +71,5 @@ export function buyGun(index: number): BuyResult {
 export function equipGun(index: number): void {
   const player = WorldMgr.Inst.player;
   if (player instanceof CharPlayer) player.changeGun(index);
-  else runtime.storage.setItem(WEAPON_INDEX_KEY, String(index));
+  else WeaponMgr.Inst.storeEquippedGun(index);
 }

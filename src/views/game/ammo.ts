@@ -129,7 +129,7 @@ export function CheckBulletType(v: GameView): void {
       break;
     }
   }
-  runtime.storage.setItem("curBulletType", String(v.curBulletType));
+  GameData.StoreBulletType(v.curBulletType);
   const name = TableData.Instance.goodsData.find((r) => Number(r.id) === v.curBulletType)?.name ?? "";
   log.info("当前子弹类型：", name);
   log.info("  背包内剩余数量：", v.curBulletTypeAmount);

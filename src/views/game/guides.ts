@@ -23,8 +23,6 @@ export const HOME_STEP1_MS = 5000;
 export const HOME_STEP1_WAIT_STEPS = 600;
 /** Steps between two looks at whether the world shows (each look walks every mesh in the scene). */
 const SIGHT_CHECK_STEPS = 6;
-export const HOME_GUIDE_KEY = "homeGuideOrder";
-export const LV_GUIDE_KEY = "selectLvGuideOrder";
 
 /** Level-guide steps. */
 export const LvStep = { None: 0, Find: 0.5, Scope: 1, Infrared: 2, Slow: 3, Fire: 4 } as const;
@@ -214,8 +212,7 @@ export class Guides {
     const lv = v.selectLvGuideOrder;
     if (lv > 0) {
       if (lv !== LvStep.Fire) return this.refuse();
-      GameData.selectLvGuideOrder = LvStep.Fire;
-      runtime.storage.setItem(LV_GUIDE_KEY, String(LvStep.Fire));
+      GameData.SaveSelectLvGuideOrder(LvStep.Fire);
       v.selectLvGuideOrder = LvStep.None;
       show(v.arrow, false);
       return true;
@@ -372,7 +369,7 @@ export class Guides {
     const v = this.v;
     v.homeGuideOrder = HomeStep.Make;
     this.pointAt(v.btnMake, "below", "制\n作\n物\n资\n", "right");
-    runtime.storage.setItem(HOME_GUIDE_KEY, JSON.stringify(HomeStep.Make));
+    GameData.StoreHomeGuideOrder(HomeStep.Make);
   }
 
   /** Getting out of the car at step 3.5 or 4 shows that step's picture again. */

@@ -115,9 +115,8 @@ export class HomeControls {
     wm.player?.position.set(EXPLORE_POINT.x, EXPLORE_POINT.y, EXPLORE_POINT.z);
     wm.showJiaYuanCarAnimation();
     UIViewMgr.removeView(UIViewMgr.Game);
-    GameData.freeHuntNum += 1;
     if (v.btnFind) v.btnFind.isVisible = false;
-    runtime.storage.setItem("freeHuntNum", String(GameData.freeHuntNum));
+    GameData.AddFreeHunt();
     DashiMissionMgr.Ins.OnHunt();
     runtime.clock.main.once(EXPLORE_HANDOVER_MS, handOver, finishExplore);
   }

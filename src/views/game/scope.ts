@@ -178,7 +178,7 @@ export function shoot(v: GameView): void {
   const d = ms(hunter.GetClipDuration(GunAni.Shoot, hunter.gunAnimator));
   hunter.PlayerAnim(GunAni.Shoot, hunter.gunAnimator);
   hunter.curBulletNum -= 1;
-  runtime.storage.setItem("curBulletNum", String(hunter.curBulletNum));
+  GameData.StoreClip(hunter.curBulletNum);
   v.CheckBulletType();
   GameData.GetBulletAmountInBag();
   v.SetTextBulletNum();

@@ -10,11 +10,9 @@ import type { GameEventMap } from "../../core/events/GameEvent";
 import { MissonMgr } from "../../core/progress/MissonMgr";
 import { findChild } from "../../engine/layout";
 import { log } from "../../engine/log";
-import { runtime } from "../../engine/runtime";
 import { TableData } from "../../template/TableData";
 import type { MissonDataRow } from "../../template/tables";
 
-export const PROGRESS_KEY = "curMissonProgress";
 export const ROW_NAMES = ["task_1", "task_2", "task_3"] as const;
 
 /** A progress report: one value, or a kill as [species id, -1 or -2]. */
@@ -159,7 +157,7 @@ export class TaskPanel {
       const label = rows[n].progress;
       if (label instanceof TextBlock) label.text = goal ? `(${counts[n]}/${goal[1]})` : "";
     }
-    runtime.storage.setItem(PROGRESS_KEY, JSON.stringify(counts));
+    GameData.SaveMissonProgress();
     this.CheckMissonFinish();
   }
 

@@ -3,10 +3,11 @@ import type { Node } from "@babylonjs/core/node";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
 import { GameData } from "../../../src/core/data/GameData";
+import { StorageKey } from "../../../src/core/data/StorageKeys";
 import { PlayerLink } from "../../../src/core/events/PlayerLink";
 import { log } from "../../../src/engine/log";
 import { GameLayers, GunMoveAni, layerMask } from "../../../src/template/world/vocabulary";
-import { CharPlayer, CUR_BULLET_KEY, WEAPON_INDEX_KEY } from "../../../src/world/CharPlayer";
+import { CharPlayer } from "../../../src/world/CharPlayer";
 import { plugWorld } from "../../../src/world/plug";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
 import { buildWorld, until, type World } from "./worldFixture";
@@ -27,7 +28,7 @@ afterAll(() => {
 });
 beforeEach(() => {
   vi.spyOn(log, "info").mockImplementation(() => {});
-  world.w.store.removeItem(CUR_BULLET_KEY);
+  world.w.store.removeItem(StorageKey.curBulletNum);
 });
 
 const visibleGuns = () => [...hunter.guns].filter(([, g]) => g.isEnabled()).map(([id]) => id);
@@ -127,7 +128,7 @@ describe("changing guns", () => {
       hunter.changeGun(id);
       expect(visibleGuns()).toEqual([3]);
       expect(hunter.weaponIndex).toBe(3);
-      expect(world.w.store.getItem(WEAPON_INDEX_KEY)).toBe("3");
+      expect(world.w.store.getItem(StorageKey.weaponIndex)).toBe("3");
       expect(hunter.fireRoot!.isDescendantOf(hunter.guns.get(3)!)).toBe(true);
       expect(isUnder(wm.fire, hunter.fireRoot)).toBe(true);
       expect(hunter.shootParticles.every((n) => !n.isEnabled())).toBe(true);
@@ -160,14 +161,14 @@ describe("the magazine", () => {
     ["damaged", "abc", 3],
   ])("stored %s: gun 0 starts with its magazine", (_name, stored, rounds) => {
     const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
-    if (stored !== null) world.w.store.setItem(CUR_BULLET_KEY, stored);
+    if (stored !== null) world.w.store.setItem(StorageKey.curBulletNum, stored);
     hunter.changeGun(0);
     expect(hunter.curBulletNum).toBe(rounds);
     expect(warn.mock.calls.length > 0).toBe(stored === "abc");
   });
 
   it("a gun change keeps a stored count that fits the new gun", () => {
-    world.w.store.setItem(CUR_BULLET_KEY, "5");
+    world.w.store.setItem(StorageKey.curBulletNum, "5");
     hunter.changeGun(3);
     expect(hunter.curBulletNum).toBe(5);
     GameData.curBulletAmount = 17;
@@ -179,11 +180,11 @@ describe("the magazine", () => {
   it("the store writes the hunter's magazine count", () => {
     hunter.curBulletNum = 2;
     GameData.SaveBulletInfo();
-    expect(world.w.store.getItem(CUR_BULLET_KEY)).toBe("2");
+    expect(world.w.store.getItem(StorageKey.curBulletNum)).toBe("2");
     PlayerLink.reset();
-    world.w.store.removeItem(CUR_BULLET_KEY);
+    world.w.store.removeItem(StorageKey.curBulletNum);
     GameData.SaveBulletInfo();
-    expect(world.w.store.getItem(CUR_BULLET_KEY)).toBeNull();
+    expect(world.w.store.getItem(StorageKey.curBulletNum)).toBeNull();
     plugWorld();
   });
 });

@@ -1,10 +1,10 @@
 // The daily screens' values kept twice, in a key and in the player record: both are written on
 // every build; the PC reads its keys (a damaged key falls back to the record's copy), the phone
 // reads the record.
-import { CommonFunInst } from "../../core/common/CommonFun";
-import { storedCopy } from "../../core/data/copies";
-import { RutaCon } from "../../core/data/RutaCon";
 import { runtime } from "../../engine/runtime";
+import { CommonFunInst } from "../common/CommonFun";
+import { storedCopy } from "./copies";
+import { RutaCon } from "./RutaCon";
 
 export type DailyField = "whatDay" | "signDay" | "saveMonth" | "monthProgress" | "dateLuck" | "rewardCount";
 
