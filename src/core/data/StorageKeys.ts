@@ -32,7 +32,10 @@ export interface StorageKeyInfo {
   key: string;
   form: StoredForm;
   pcOnly: boolean;
-  /** The classes that restore the value. */
+  /**
+   * The value's owners in core, classes or modules by file name: screens and the world read and
+   * write it only through them.
+   */
   owners: readonly string[];
   /** What an absent or empty value means. */
   absent: string;
@@ -163,7 +166,7 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     key: "monthProgress",
     form: "decimal",
     pcOnly: false,
-    owners: ["GameData"],
+    owners: ["GameData", "dailyCopies"],
     absent: "0",
     rule: int(0, 0, MONTH_SIGN_INS),
   },
@@ -323,7 +326,7 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     key: "signDay",
     form: "decimal",
     pcOnly: false,
-    owners: ["GameData", "MainView", "SignView"],
+    owners: ["GameData", "dailyCopies", "dailyClaims"],
     absent: "0",
     rule: int(0, 0, 31),
   },
@@ -380,7 +383,7 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     key: "curBulletNum",
     form: "decimal",
     pcOnly: false,
-    owners: ["PlayerCharacter", "GameView"],
+    owners: ["GameData"],
     absent: "the current gun's clip size",
     rule: COUNT,
   },
@@ -492,7 +495,7 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     key: "weaponIndex",
     form: "decimal",
     pcOnly: false,
-    owners: ["GameView", "ReactView"],
+    owners: ["WeaponMgr"],
     absent: "gun 0 (also when that gun is not owned)",
     rule: int(0, 0, GUNS - 1),
   },
@@ -500,7 +503,7 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     key: "dataTime",
     form: "decimal",
     pcOnly: false,
-    owners: ["MainView"],
+    owners: ["GameData"],
     absent: "no surprise-chest offer running",
     rule: amount(0),
   },
@@ -508,7 +511,7 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     key: "dateLuck",
     form: "decimal",
     pcOnly: true,
-    owners: ["MainView", "TurnTabelView"],
+    owners: ["dailyCopies", "dailyClaims"],
     absent: "today's free spin is open",
     rule: int(0, 1, 31),
   },
@@ -516,29 +519,29 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     key: "rewardCount",
     form: "decimal",
     pcOnly: true,
-    owners: ["TurnTabelView"],
+    owners: ["dailyCopies"],
     absent: "0",
     rule: int(0, 0, 10),
   },
-  { key: "whatDay", form: "decimal", pcOnly: true, owners: ["SignView"], absent: "1", rule: int(1, 1, 7) },
+  { key: "whatDay", form: "decimal", pcOnly: true, owners: ["dailyCopies"], absent: "1", rule: int(1, 1, 7) },
   {
     key: "saveMonth",
     form: "decimal",
     pcOnly: true,
-    owners: ["SignView"],
+    owners: ["dailyCopies"],
     absent: "the current month",
     rule: int(1, 1, 12),
   },
-  { key: "isGetChest1", form: "flag", pcOnly: false, owners: ["SignView"], absent: "not yet taken" },
-  { key: "isGetChest2", form: "flag", pcOnly: false, owners: ["SignView"], absent: "not yet taken" },
-  { key: "isGetChest3", form: "flag", pcOnly: false, owners: ["SignView"], absent: "not yet taken" },
+  { key: "isGetChest1", form: "flag", pcOnly: false, owners: ["dailyClaims"], absent: "not yet taken" },
+  { key: "isGetChest2", form: "flag", pcOnly: false, owners: ["dailyClaims"], absent: "not yet taken" },
+  { key: "isGetChest3", form: "flag", pcOnly: false, owners: ["dailyClaims"], absent: "not yet taken" },
   // Added: the full dates of the daily claims, so the same day of a later month is a new day;
   // absent in older stores, where the day of the month alone decides.
   {
     key: "signDate",
     form: "decimal",
     pcOnly: false,
-    owners: ["SignView", "MainView"],
+    owners: ["dailyDates"],
     absent: 'the day of the month in "signDay" decides',
     rule: int(0, FIRST_DATE, LAST_DATE),
   },
@@ -546,7 +549,7 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     key: "againSignDate",
     form: "decimal",
     pcOnly: false,
-    owners: ["SignView"],
+    owners: ["dailyDates"],
     absent: "the again claim is open once a day's claim is taken",
     rule: int(0, FIRST_DATE, LAST_DATE),
   },
@@ -554,11 +557,11 @@ export const STORAGE_KEYS: readonly StorageKeyInfo[] = [
     key: "luckDate",
     form: "decimal",
     pcOnly: false,
-    owners: ["TurnTabelView", "MainView"],
+    owners: ["dailyDates"],
     absent: 'the day of the month in "dateLuck" decides',
     rule: int(0, FIRST_DATE, LAST_DATE),
   },
-  { key: "luckPrize", form: "text", pcOnly: false, owners: ["TurnTabelView"], absent: "no spin left unpaid" },
+  { key: "luckPrize", form: "text", pcOnly: false, owners: ["dailyClaims"], absent: "no spin left unpaid" },
 ];
 
 /** The key names, for code that writes them. */
