@@ -193,4 +193,20 @@ describe("gun records", () => {
     expect(run.store.getItem("weaponBag")).toBe(before);
     expect(WeaponMgr.Inst.weaponBag.size).toBe(17);
   });
+
+  // The rack and the in-game view both take the equipped gun from here.
+  it.each([
+    ["absent", null, 0, false],
+    ["an owned gun", "3", 3, false],
+    ["a gun not owned", "5", 0, false],
+    ["no gun", "17", 0, false],
+    ["damaged", "x3", 0, true],
+  ])("the equipped gun, stored %s, is the owned one else gun 0", (_name, raw, gun, logged) => {
+    const run = init(JSON.stringify(pairs([0, 3])));
+    if (raw !== null) run.store.setItem("weaponIndex", raw);
+    expect(WeaponMgr.Inst.equippedGun()).toBe(gun);
+    expect(run.warns.length > 0).toBe(logged);
+    WeaponMgr.Inst.storeEquippedGun(5);
+    expect(run.store.getItem("weaponIndex")).toBe("5");
+  });
 });
