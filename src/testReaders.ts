@@ -14,7 +14,7 @@ import { equippedGun } from "./meta/react/guns";
 import type { Dinosaur } from "./template/world/Dinosaur";
 import { GameView } from "./views/GameView";
 import { HOME_GUIDE_KEY, worldInSight } from "./views/game/guides";
-import { CentreRay } from "./views/game/hitTest";
+import { CentreRay } from "./world/centreRay";
 import { WorldMgr } from "./world/WorldMgr";
 
 export interface Point {

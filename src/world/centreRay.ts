@@ -9,11 +9,11 @@ import { Ray } from "@babylonjs/core/Culling/ray.core";
 import { Matrix, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
 import type { IndicesArray } from "@babylonjs/core/types";
-import type { CharacterBase } from "../../template/world/CharacterBase";
-import type { Dinosaur, OrganHit } from "../../template/world/Dinosaur";
-import type { MapCtrl } from "../../template/world/MapCtrl";
-import { TerrainCtrl } from "../../template/world/TerrainCtrl";
-import { isSolidPlant, PlantType } from "../../template/world/vocabulary";
+import type { CharacterBase } from "../template/world/CharacterBase";
+import type { Dinosaur, OrganHit } from "../template/world/Dinosaur";
+import type { MapCtrl } from "../template/world/MapCtrl";
+import { TerrainCtrl } from "../template/world/TerrainCtrl";
+import { isSolidPlant, PlantType } from "../template/world/vocabulary";
 
 /** How far a shot reaches, in world units. */
 export const SHOT_RANGE = 2000;
