@@ -12,10 +12,10 @@ import { StorageKey } from "./core/data/StorageKeys";
 import { MissonMgr } from "./core/progress/MissonMgr";
 import { runtime } from "./engine/runtime";
 import { equippedGun } from "./meta/react/guns";
-import type { CharacterBase } from "./template/world/CharacterBase";
+import type { Dinosaur } from "./template/world/Dinosaur";
 import { GameView } from "./views/GameView";
 import { worldInSight } from "./views/game/guides";
-import { CentreRay } from "./views/game/hitTest";
+import { CentreRay } from "./world/centreRay";
 import { WorldMgr } from "./world/WorldMgr";
 
 export interface Point {
@@ -57,10 +57,9 @@ function userPoint(): Point {
 // The readers' own ray: casting it changes nothing of the view's.
 const sight = new CentreRay();
 
-function dinoInfo(e: CharacterBase, from: Point): DinoInfo {
+function dinoInfo(e: Dinosaur, from: Point): DinoInfo {
   const p = copy(e.position);
-  const collider = (e as { bodyCollider?: { getBoundingInfo(): { boundingBox: { centerWorld: Vector3 } } } })
-    .bodyCollider;
+  const collider = e.bodyCollider;
   const aim = collider ? copy(collider.getBoundingInfo().boundingBox.centerWorld) : { ...p };
   return {
     ...p,
@@ -75,7 +74,7 @@ function dinoInfo(e: CharacterBase, from: Point): DinoInfo {
 }
 
 /** Whether the shot's ray test from the camera toward `aim` meets `e` before anything else. */
-function clearLine(e: CharacterBase, aim: Point): boolean {
+function clearLine(e: Dinosaur, aim: Point): boolean {
   const wm = WorldMgr.Inst;
   const cam = wm.MainCamera;
   const map = wm.mapCtrl;

@@ -15,6 +15,7 @@ import { BodyMaterial } from "../template/materials/BodyMaterial";
 import { SoundMgr } from "../template/SoundMgr";
 import { CharacterBase } from "../template/world/CharacterBase";
 import type { CharacterInfo } from "../template/world/CharacterInfo";
+import type { Dinosaur, OrganHit, Organs } from "../template/world/Dinosaur";
 import { GameUtils } from "../template/world/GameUtils";
 import { AniSta } from "../template/world/StatusBase";
 import { AISta, WorldMode } from "../template/world/vocabulary";
@@ -26,11 +27,6 @@ export const CARCASS_TIME = 120000;
 export const ORGAN_LINGER = 6000;
 /** Organ codes of a level's success condition. */
 export const OrganCode = { Any: 0, Brain: 1, Lung: 2, Heart: 3 } as const;
-
-/** One ray hit as the shot's hit test gives it. */
-export interface OrganHit {
-  pickedMesh?: Node | null;
-}
 
 /** Infrared colours (rgb above 1 saturate) and powers: the body glows at its outline, organs solid. */
 const LOOK = {
@@ -75,7 +71,7 @@ type PartName = "body" | "body2" | "brain" | "lung" | "heart";
 const PART_NAMES: readonly PartName[] = ["body", "body2", "brain", "lung", "heart"];
 const ORGANS = ["brain", "lung", "heart"] as const;
 
-export class CharEnemy extends EnemyBehaviour {
+export class CharEnemy extends EnemyBehaviour implements Dinosaur {
   /** Takes a dinosaur from the pool with the given stats, else makes one. */
   static Create(info: CharacterInfo): CharEnemy {
     const pools = CharacterBase.pools;
@@ -392,8 +388,8 @@ export class CharEnemy extends EnemyBehaviour {
     for (const o of ORGANS) parts[o]?.setEnabled(false);
   }
 
-  /** The organ nodes (tests and the browser check). */
-  get organs(): { brain: AbstractMesh | null; lung: AbstractMesh | null; heart: AbstractMesh | null } {
+  /** The organ nodes (the shot's ray, tests and the browser check). */
+  get organs(): Organs {
     const p = this.findParts();
     return { brain: p?.brain ?? null, lung: p?.lung ?? null, heart: p?.heart ?? null };
   }

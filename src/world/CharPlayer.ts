@@ -26,6 +26,7 @@ import type { WeaponDataRow } from "../template/tables";
 import { CharacterBase } from "../template/world/CharacterBase";
 import { type CharacterInfo, enemyRow } from "../template/world/CharacterInfo";
 import { ChunkGrid } from "../template/world/ChunkGrid";
+import type { Dinosaur } from "../template/world/Dinosaur";
 import { type MapChunk, MapCtrl } from "../template/world/MapCtrl";
 import { DEG } from "../template/world/MathUtil";
 import type { PlantObj } from "../template/world/PlantObj";
@@ -53,14 +54,6 @@ export const EAT_RANGE = 20;
 const GUIDE_REACHED_SQ = 100;
 /** The plant kinds the hunter meets: collectables and obstacles (grass and trees are left alone). */
 const MET_PLANTS = [PlantType.Flower, PlantType.Stone, PlantType.SmallTree] as const;
-
-/** What the hunter calls on a dinosaur beyond the base class, when the dinosaur has it. */
-interface Prey extends CharacterBase {
-  CanAutoAttack?(): boolean;
-  StartCountdownDestroy?(): void;
-  counterattack?(): void;
-  startEscape?(): void;
-}
 
 /** The car's three body points in world space, when the car offers them. */
 interface CarBody {
@@ -454,9 +447,8 @@ export class CharPlayer extends CharacterBase {
     const touch = this.Radius * this.Radius;
     const all = map.characters;
     for (let k = 0; k < all.length; k++) {
-      const c = all[k];
-      if (!c?.trans || c.IsDie) continue;
-      const e = c as Prey;
+      const e = all[k];
+      if (!e?.trans || e.IsDie) continue;
       const d = Vector3.DistanceSquared(p, e.position);
       const inChase = this.IsInRadius(e);
       if (d > chase) {
@@ -478,7 +470,7 @@ export class CharPlayer extends CharacterBase {
       const theirs = e.IsInAttack(this);
       if (d > reach) {
         if (theirs >= 0) e.OnAttackEnd(this, theirs);
-      } else if (theirs < 0 && e.CanAutoAttack?.() === true) e.OnAttackStart(this);
+      } else if (theirs < 0 && e.CanAutoAttack()) e.OnAttackStart(this);
       const touching = this.IsCollision(e);
       if (d > touch) {
         if (touching >= 0) {
@@ -693,18 +685,17 @@ export class CharPlayer extends CharacterBase {
   // Damage.
 
   /** The shot's damage to each target in order; kills are reported, survivors react. */
-  Attack(targets: readonly CharacterBase[], damage: number): void {
+  Attack(targets: readonly Dinosaur[], damage: number): void {
     const map = this.world.mapCtrl;
-    for (const c of targets) {
+    for (const e of targets) {
       // A carcass is not killed twice.
-      if (c.IsDie) continue;
-      const e = c as Prey;
+      if (e.IsDie) continue;
       e.info.NowHp -= damage;
       const row = enemyRow(e.info);
       const boss = row?.EnemyAnimalType === "Boss";
       if (e.IsDie) {
         e.SetPlayStatus(AniSta.Death);
-        e.StartCountdownDestroy?.();
+        e.StartCountdownDestroy();
         map?.addDeathStag(e);
         if (row) {
           const kind = boss ? MissonTarget.GONGJIDONGWU : MissonTarget.FEIGONGJIDONGWU;
@@ -712,8 +703,8 @@ export class CharPlayer extends CharacterBase {
         }
         AchieveMgr.Ins.OnKill();
         if (row) DashiMissionMgr.Ins.OnKillTarget(row.ID);
-      } else if (boss) e.counterattack?.();
-      else e.startEscape?.();
+      } else if (boss) e.counterattack();
+      else e.startEscape();
     }
   }
 

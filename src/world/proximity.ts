@@ -4,11 +4,6 @@ import type { CharacterBase } from "../template/world/CharacterBase";
 import type { MapChunk, MapCtrl } from "../template/world/MapCtrl";
 import type { PlantType } from "../template/world/vocabulary";
 
-/** A dinosaur may say whether it starts attacks by itself now (only while the hunter is on foot). */
-interface AutoAttacker {
-  CanAutoAttack?: () => boolean;
-}
-
 /** The chase, attack and body lists between `self` and every live dinosaur of the map. */
 export function meetDinosaurs(self: CharacterBase, map: MapCtrl): void {
   const m = map.minMoveDis * map.minMoveDis;
@@ -44,7 +39,7 @@ export function meetDinosaurs(self: CharacterBase, map: MapCtrl): void {
     const ea = e.IsInAttack(self);
     if (r > theirs * theirs) {
       if (ea >= 0) e.OnAttackEnd(self, ea);
-    } else if (ea < 0 && (e as AutoAttacker).CanAutoAttack?.() === true) e.OnAttackStart(self);
+    } else if (ea < 0 && e.CanAutoAttack()) e.OnAttackStart(self);
     const body = self.Radius;
     const ic = self.IsCollision(e);
     if (r > body * body) {

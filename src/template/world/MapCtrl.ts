@@ -17,6 +17,7 @@ import type { EnemyAnimalDataRow, RandowEnemyRow } from "../tables/worldEnemy";
 import type { CharacterBase } from "./CharacterBase";
 import { CharacterInfo, enemyRow } from "./CharacterInfo";
 import { ChunkGrid } from "./ChunkGrid";
+import type { Dinosaur } from "./Dinosaur";
 import { GrowIn } from "./GrowIn";
 import type { HeightField } from "./HeightField";
 import { DEG } from "./MathUtil";
@@ -64,8 +65,8 @@ export interface EnemyRes {
   container: AssetContainer;
 }
 
-/** A dinosaur as the map makes one: its stats record in, a character out (the dinosaur class). */
-export type EnemyFactory = (info: CharacterInfo) => CharacterBase;
+/** A dinosaur as the map makes one: its stats record in, the dinosaur out. */
+export type EnemyFactory = (info: CharacterInfo) => Dinosaur;
 
 interface HerdPlan {
   row: EnemyAnimalDataRow;
@@ -77,12 +78,7 @@ interface HerdPlan {
 /** A carcass in reach: the item ids it yields and the dinosaur. */
 export interface CarcassCollection {
   type: number[];
-  obj: CharacterBase;
-}
-
-/** What a carcass or a live dinosaur may offer the infrared look. */
-interface InfraredAware {
-  infraredActive?: () => void;
+  obj: Dinosaur;
 }
 
 export class MapChunk {
@@ -92,7 +88,7 @@ export class MapChunk {
   clearing: Clearing | null = null;
   herd: HerdPlan | null = null;
   /** The herd's dinosaurs still out. */
-  readonly members: CharacterBase[] = [];
+  readonly members: Dinosaur[] = [];
   /** The herd waits for its prefab. */
   pendingHerd = false;
   live = false;
@@ -140,7 +136,7 @@ export class MapCtrl {
   static enemyFactory: EnemyFactory | null = null;
 
   /** The dinosaurs of the map in a fixed order; dead ones stay until removed. */
-  readonly characters: CharacterBase[] = [];
+  readonly characters: Dinosaur[] = [];
   /** Chase radius. */
   minMoveDis = 60;
   /** Chunk size. */
@@ -170,12 +166,12 @@ export class MapCtrl {
   private chunks: MapChunk[] = [];
   private liveChunks: MapChunk[] = [];
   private curChunk = -2;
-  private readonly deathStags: CharacterBase[] = [];
-  private readonly yields = new Map<CharacterBase, number[]>();
-  private readonly homeOf = new Map<CharacterBase, MapChunk>();
-  private readonly hitEnemys: CharacterBase[] = [];
-  /** The record `getNearbyCollection` refills; its dinosaur is set whenever it is handed out. */
-  private readonly nearby: { type: number[]; obj: CharacterBase | null } = { type: [], obj: null };
+  private readonly deathStags: Dinosaur[] = [];
+  private readonly yields = new Map<Dinosaur, number[]>();
+  private readonly homeOf = new Map<Dinosaur, MapChunk>();
+  private readonly hitEnemys: Dinosaur[] = [];
+  /** The record `getNearbyCollection` refills, made with the first carcass it hands out. */
+  private nearby: CarcassCollection | null = null;
   private readonly rootPools = new Map<string, TransformNode[]>();
   private readonly animators = new Map<TransformNode, Animator>();
   private loading = false;
@@ -538,7 +534,7 @@ export class MapCtrl {
     yaw: number,
     y: number | null = null,
     idleTime = 0,
-  ): CharacterBase | null {
+  ): Dinosaur | null {
     const factory = MapCtrl.enemyFactory;
     const res = this.resOf(row.ID);
     if (!factory || !res) return null;
@@ -556,7 +552,7 @@ export class MapCtrl {
     e.Start();
     this.characters.push(e);
     this.churn++;
-    if (this.infrared) (e as InfraredAware).infraredActive?.();
+    if (this.infrared) e.infraredActive();
     return e;
   }
 
@@ -597,14 +593,14 @@ export class MapCtrl {
   }
 
   /** A dinosaur out of the map for good: its own teardown, out of the list, its root back. */
-  private putAway(e: CharacterBase): void {
+  private putAway(e: Dinosaur): void {
     e.Destroy();
     this.RemoveEvemyObj(e);
     if (e.game) e.RecycleObj();
   }
 
   /** Takes a dinosaur out of `characters` and out of sight, stopped and its root given back. */
-  RemoveEvemyObj(e: CharacterBase): void {
+  RemoveEvemyObj(e: Dinosaur): void {
     if (e.isStart) e.Recycle();
     const i = this.characters.indexOf(e);
     if (i >= 0) {
@@ -653,16 +649,16 @@ export class MapCtrl {
     return chunk.around;
   }
 
-  private live(e: CharacterBase | undefined): e is CharacterBase {
+  private live(e: Dinosaur | undefined): e is Dinosaur {
     return !!e?.trans && !e.IsDie;
   }
 
   /** A live dinosaur within `reach` of the character in use: the nearest when `nearest`, else the first listed. */
-  getNearEnemy(reach: number, nearest = false): CharacterBase | null {
+  getNearEnemy(reach: number, nearest = false): Dinosaur | null {
     const f = this.focus?.();
     if (!f?.trans) return null;
     const r2 = reach * reach;
-    let best: CharacterBase | null = null;
+    let best: Dinosaur | null = null;
     let bestD = r2;
     for (const e of this.characters) {
       if (!this.live(e)) continue;
@@ -676,7 +672,7 @@ export class MapCtrl {
   }
 
   /** The dinosaurs chasing or attacking (one list, refilled by each call). */
-  getHitEnemys(): readonly CharacterBase[] {
+  getHitEnemys(): readonly Dinosaur[] {
     this.hitEnemys.length = 0;
     for (const e of this.characters) if (this.hunting(e)) this.hitEnemys.push(e);
     return this.hitEnemys;
@@ -688,34 +684,34 @@ export class MapCtrl {
   }
 
   /** A live dinosaur near the player or attacking it. */
-  private hunting(e: CharacterBase): boolean {
+  private hunting(e: Dinosaur): boolean {
     return this.live(e) && (e.enemyStatus === AISta.InMoveArea || e.enemyStatus === AISta.Attack);
   }
 
   /** The nearest live dinosaur, where the guide arrow points. */
-  getCurTargetEnemy(): CharacterBase | null {
+  getCurTargetEnemy(): Dinosaur | null {
     return this.getNearEnemy(Number.MAX_SAFE_INTEGER, true);
   }
 
   /** A carcass joins the list, with what it yields rolled once. */
-  addDeathStag(e: CharacterBase): void {
+  addDeathStag(e: Dinosaur): void {
     if (this.deathStags.includes(e)) return;
     this.deathStags.push(e);
     this.yields.set(e, this.rollYield(e));
   }
 
-  removeDeathStag(e: CharacterBase): void {
+  removeDeathStag(e: Dinosaur): void {
     const i = this.deathStags.indexOf(e);
     if (i >= 0) this.deathStags.splice(i, 1);
     this.yields.delete(e);
   }
 
-  get carcasses(): readonly CharacterBase[] {
+  get carcasses(): readonly Dinosaur[] {
     return this.deathStags;
   }
 
   /** A hide (or tooth) and meat of one grade, drawn by the species' rising chances; the strongest kinds may add a rare part. */
-  private rollYield(e: CharacterBase): number[] {
+  private rollYield(e: Dinosaur): number[] {
     const row = enemyRow(e.info);
     const chances = row?.DropProbability ?? [1];
     const r = runtime.random();
@@ -739,12 +735,16 @@ export class MapCtrl {
     for (const e of this.deathStags) {
       if (!e.trans || !e.IsDie) continue;
       if (Vector3.DistanceSquared(e.position, player.position) <= r2) {
-        const found = this.nearby;
+        let found = this.nearby;
+        if (!found) {
+          found = { type: [], obj: e };
+          this.nearby = found;
+        }
         found.obj = e;
         found.type.length = 0;
         const yields = this.yields.get(e);
         if (yields) for (const id of yields) found.type.push(id);
-        return found as CarcassCollection;
+        return found;
       }
     }
     return null;

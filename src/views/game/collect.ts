@@ -13,6 +13,7 @@ import { UIViewMgr } from "../../core/view/UIViewMgr";
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { TableData } from "../../template/TableData";
+import type { Dinosaur } from "../../template/world/Dinosaur";
 import { PlantType } from "../../template/world/vocabulary";
 import { WorldMgr } from "../../world/WorldMgr";
 
@@ -24,14 +25,6 @@ export const COLLECT_EXP = 140;
 export const COLLECT_ENERGY = 0.05;
 export const TIP_GAP_MS = 1000;
 const HERBS: readonly string[] = ["Grass6", "Grass13"];
-
-/** A dead dinosaur as collecting handles it. */
-export interface Carcass {
-  readonly IsDie: boolean;
-  StopCountdownDestroy?(): void;
-  StartCountdownDestroy?(): void;
-  CountdownDestroy?(): void;
-}
 
 /** A plant, stone or small tree in reach. */
 export interface Collectable {
@@ -101,7 +94,7 @@ export class Collecting {
       this.showButton();
       if (this.remembered.obj !== carcass.obj) {
         this.resumeRemembered();
-        (carcass.obj as Carcass).StopCountdownDestroy?.();
+        carcass.obj.StopCountdownDestroy();
         this.remembered.obj = carcass.obj;
         v.lastCollection = this.remembered;
       }
@@ -225,10 +218,10 @@ export class Collecting {
     const yields = got.type.slice();
     const report = (value: number) => wm.event.dispatchEventWith(GameEvent.GETMISSONPROGRESS, value);
     if (v.isColletAnimal) {
-      const carcass = got.obj as Carcass;
+      const carcass = got.obj as Dinosaur;
       report(MissonTarget.JISHABINGCAIJI);
       if (this.remembered.obj === carcass) this.forgetRemembered();
-      carcass.CountdownDestroy?.();
+      carcass.CountdownDestroy();
     } else {
       if (v.isFruitCollect) report(MissonTarget.CAIJISHICAI);
       else if (v.isMedicinalMaterialCollect) report(MissonTarget.CAIJIYAOCAI);
@@ -269,10 +262,10 @@ export class Collecting {
 
   /** The remembered carcass counts down again, if it still lies there. */
   private resumeRemembered(): void {
-    const c = this.remembered.obj as Carcass | null;
+    const c = this.remembered.obj as Dinosaur | null;
     if (!c) return;
     this.forgetRemembered();
-    if (c.IsDie) c.StartCountdownDestroy?.();
+    if (c.IsDie) c.StartCountdownDestroy();
   }
 
   private forgetRemembered(): void {

@@ -12,9 +12,9 @@ import { runtime } from "../../engine/runtime";
 import { SoundMgr } from "../../template/SoundMgr";
 import { TableData } from "../../template/TableData";
 import { enemyRow } from "../../template/world/CharacterInfo";
+import type { Dinosaur } from "../../template/world/Dinosaur";
 import { GameLayers, GunAni, GunMoveAni, layerMask, WorldMode } from "../../template/world/vocabulary";
 import type { GameView } from "../GameView";
-import type { ShotTarget } from "./hitTest";
 import { setActive } from "./pointer";
 import { releaseAfterKillShot, slowAll } from "./shared";
 
@@ -269,8 +269,7 @@ export function shootTesting(v: GameView): void {
     if (remaining === 0) CommonFunInst.sdkMgr.showInterstitialVideo();
   }
   if (mode === WorldMode.FuBen) {
-    const enemy = target as typeof target & { hitKeyPointsTesting?(hits: typeof v.centreRay.hits): void };
-    enemy.hitKeyPointsTesting?.(v.centreRay.hits);
+    target.hitKeyPointsTesting(v.centreRay.hits);
     if (wm.isHitEnemyKeyPoint) killShot(v, targets);
     else {
       hunter?.Attack(targets, target.info.NowHp);
@@ -293,7 +292,7 @@ const muzzleAt = new Vector3();
 const muzzleTurn = new Vector3();
 
 /** The kill shot: every dinosaur slowed, the bullet followed to the target, then the result. */
-function killShot(v: GameView, targets: readonly ShotTarget[]): void {
+function killShot(v: GameView, targets: readonly Dinosaur[]): void {
   const wm = v.wm;
   const hunter = wm.hunter;
   slowAll(v, KILL_SLOW_MS);

@@ -22,7 +22,6 @@ export function releaseAfterKillShot(v: GameView): boolean {
 /** Slows every dinosaur of the map for `ms`. */
 export function slowAll(v: GameView, ms: number): void {
   const map = v.wm.mapCtrl;
-  // Every character of the map is a dinosaur, with its species row.
-  if (map)
-    BuffMgr.Inst.DoBuffLogic(new Buff(BuffID.Jiansu, 1, ms), map.characters as unknown as BuffTarget[]);
+  // Every dinosaur of the map has its species row: the slow reads its walking speed.
+  if (map) BuffMgr.Inst.DoBuffLogic(new Buff(BuffID.Jiansu, 1, ms), map.characters as BuffTarget[]);
 }

@@ -17,11 +17,11 @@ import { runtime } from "../../../src/engine/runtime";
 import { createTestHandle } from "../../../src/engine/testHandle";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { enemyRow } from "../../../src/template/world/CharacterInfo";
+import type { Dinosaur } from "../../../src/template/world/Dinosaur";
 import { DEG } from "../../../src/template/world/MathUtil";
 import { WorldMode as Mode, type WorldMode } from "../../../src/template/world/vocabulary";
 import type { GameView } from "../../../src/views/GameView";
 import { wireGame } from "../../../src/wiring";
-import type { CharEnemy } from "../../../src/world/CharEnemy";
 import { enterMode } from "../../../src/world/WorldBuilder";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
 import { gunFile, worldFiles } from "../../unit/helpers/standIns";
@@ -66,7 +66,7 @@ page.__gamePage = report;
 
 let wm: WorldMgr;
 let instr: SceneInstrumentation;
-let target: CharEnemy | null = null;
+let target: Dinosaur | null = null;
 const at = new Vector3();
 const local = new Vector3();
 const inv = new Matrix();
@@ -140,7 +140,7 @@ async function main(): Promise<void> {
   if (!view) throw new Error("the in-game view did not open");
   // Opening sets the level up again, as it does in the game: wait for its dinosaurs once more.
   for (let i = 0; i < 300 && mode === Mode.FuBen && map.characters.length === 0; i++) await kit.frames(1);
-  target = (map.characters[0] as CharEnemy | undefined) ?? null;
+  target = map.characters[0] ?? null;
   instr = new SceneInstrumentation(scene);
   page.__read = read;
   if (q.get("bigmap") === "1") {

@@ -22,7 +22,6 @@ import { WorldMode as Mode, PlantType, type WorldMode } from "../../../src/templ
 import type { GameView } from "../../../src/views/GameView";
 import { CATCHER_NAME } from "../../../src/views/GuideSpotlight";
 import { wireGame } from "../../../src/wiring";
-import type { CharEnemy } from "../../../src/world/CharEnemy";
 import { makeEnemy } from "../../../src/world/plug";
 import { enterMode } from "../../../src/world/WorldBuilder";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
@@ -126,8 +125,7 @@ const setup = {
   },
   /** Where the first standing dinosaur's body lies from the view's centre, for the check's drags. */
   target(): { yaw: number; pitch: number } | null {
-    const d = liveDinosaur() as CharEnemy | null;
-    const body = d?.bodyCollider;
+    const body = liveDinosaur()?.bodyCollider;
     if (!body) return null;
     body.computeWorldMatrix(true);
     return kit.bearing(wm.MainCamera!, body.getBoundingInfo().boundingBox.centerWorld);

@@ -10,20 +10,20 @@ import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
 import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
 import { createTestHandle } from "../../../src/engine/testHandle";
 import { ResRootDef } from "../../../src/template/ResRootDef";
-import { CharacterBase } from "../../../src/template/world/CharacterBase";
 import type { CharacterInfo } from "../../../src/template/world/CharacterInfo";
+import type { Dinosaur } from "../../../src/template/world/Dinosaur";
 import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import { DEG } from "../../../src/template/world/MathUtil";
 import { AniSta } from "../../../src/template/world/StatusBase";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { WorldMode } from "../../../src/template/world/vocabulary";
-import { gunFile, HUNT, worldFiles } from "../../unit/helpers/standIns";
+import { gunFile, HUNT, StandInDino, worldFiles } from "../../unit/helpers/standIns";
 import * as kit from "./kit";
 
 kit.atGameRoot();
 
 /** A dinosaur that stands where it was put, so that a test can aim at it. */
-class StandingDino extends CharacterBase {
+class StandingDino extends StandInDino {
   override Start(): void {
     super.Start();
     this.SetPlayStatus(AniSta.Idle);
@@ -146,7 +146,7 @@ async function main(): Promise<void> {
     report.bulletTime = "missed";
   };
 
-  const playBulletTime = (e: CharacterBase, point: Vector3, body: AbstractMesh): void => {
+  const playBulletTime = (e: Dinosaur, point: Vector3, body: AbstractMesh): void => {
     const muzzle = hunter.fireRoot!;
     muzzle.computeWorldMatrix(true);
     const rot = muzzle.absoluteRotationQuaternion.toEulerAngles().scaleInPlace(1 / DEG);

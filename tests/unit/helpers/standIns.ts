@@ -1,11 +1,13 @@
 // Stand-ins for the world's characters where a test needs one that is not the game's own, and
 // the files the whole world is built from. No Node imports: the browser checks use it too.
 
+import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { TABLE_NAMES } from "../../../src/template/tables/names";
 import { CharacterBase } from "../../../src/template/world/CharacterBase";
 import type { CharacterInfo } from "../../../src/template/world/CharacterInfo";
+import type { Dinosaur, Organs } from "../../../src/template/world/Dinosaur";
 import type { MapCtrl } from "../../../src/template/world/MapCtrl";
 import { AniSta } from "../../../src/template/world/StatusBase";
 import { FUBEN_FIELD_PATH, HOME_FIELD_PATH, HUNT_FIELD_PATH } from "../../../src/world/WorldMgr";
@@ -69,8 +71,27 @@ export class StandInHunter extends CharacterBase {
   }
 }
 
+/**
+ * A dinosaur that keeps the contract and does nothing with it: no collider, no organs, never
+ * attacks by itself. A test's own kind overrides the part it watches.
+ */
+export class StandInDino extends CharacterBase implements Dinosaur {
+  bodyCollider: AbstractMesh | null = null;
+  readonly organs: Organs = { brain: null, lung: null, heart: null };
+  CanAutoAttack(): boolean {
+    return false;
+  }
+  counterattack(): void {}
+  startEscape(): void {}
+  StartCountdownDestroy(): void {}
+  StopCountdownDestroy(): void {}
+  CountdownDestroy(): void {}
+  infraredActive(): void {}
+  hitKeyPointsTesting(): void {}
+}
+
 /** A dinosaur that grazes: walks at its speed and turns a little, as the real one patrols. */
-export class GrazingDino extends CharacterBase {
+export class GrazingDino extends StandInDino {
   override Start(): void {
     super.Start();
     this.speed.x = this.info.Speed;
@@ -79,4 +100,4 @@ export class GrazingDino extends CharacterBase {
   }
 }
 
-export const grazing = (info: CharacterInfo): CharacterBase => new GrazingDino(info);
+export const grazing = (info: CharacterInfo): Dinosaur => new GrazingDino(info);

@@ -158,7 +158,10 @@ function shootHunters(): void {
 /** Whether a carcass or plant is gone from the map. */
 function collected(obj: unknown): boolean {
   const map = wm().mapCtrl!;
-  return (obj as PlantObj).eaten === true || (obj instanceof CharacterBase && !map.carcasses.includes(obj));
+  return (
+    (obj as PlantObj).eaten === true ||
+    (obj instanceof CharacterBase && !map.carcasses.some((c) => c === obj))
+  );
 }
 
 /**

@@ -481,7 +481,7 @@ describe("a hit on the hunting map", () => {
   it("does the gun's damage and shows the health for 5 s after the last hit", async () => {
     const v = play(WorldMode.Hunt);
     wm.tryGetOff();
-    await until(() => (wm.mapCtrl!.characters[0] as CharEnemy | undefined)?.bodyCollider != null);
+    await until(() => wm.mapCtrl!.characters[0]?.bodyCollider != null);
     const target = wm.mapCtrl!.characters[0] as CharEnemy;
     target.info.Hp = 1000;
     target.info.NowHp = 1000;
@@ -490,7 +490,7 @@ describe("a hit on the hunting map", () => {
     target.counterattack = () => {};
     target.removeDistance = Number.POSITIVE_INFINITY;
     // The herd out of the way: the nearest dinosaur on the ray takes the shot.
-    for (const e of wm.mapCtrl!.characters as CharEnemy[]) {
+    for (const e of wm.mapCtrl!.characters) {
       if (e === target) continue;
       e.position.y -= 500;
       e.trans?.computeWorldMatrix(true);
@@ -518,7 +518,7 @@ describe("a hit on the hunting map", () => {
 describe("the end of a target level", () => {
   async function level(): Promise<{ v: GameView; target: CharEnemy }> {
     const v = play(WorldMode.FuBen);
-    await until(() => (wm.mapCtrl!.characters[0] as CharEnemy | undefined)?.bodyCollider != null);
+    await until(() => wm.mapCtrl!.characters[0]?.bodyCollider != null);
     const target = wm.mapCtrl!.characters[0] as CharEnemy;
     return { v, target };
   }

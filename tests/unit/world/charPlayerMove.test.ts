@@ -10,7 +10,7 @@ import { log } from "../../../src/engine/log";
 import { EventDispatcher } from "../../../src/template/EventDispatcher";
 import { SoundMgr } from "../../../src/template/SoundMgr";
 import type { GameRow } from "../../../src/template/tables/worldEnemy";
-import { CharacterBase } from "../../../src/template/world/CharacterBase";
+import type { CharacterBase } from "../../../src/template/world/CharacterBase";
 import { CharacterInfo } from "../../../src/template/world/CharacterInfo";
 import { PlantObj } from "../../../src/template/world/PlantObj";
 import { AniSta } from "../../../src/template/world/StatusBase";
@@ -18,9 +18,10 @@ import { AISta, PlantType, WorldMode } from "../../../src/template/world/vocabul
 import { CharPlayer } from "../../../src/world/CharPlayer";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
 import { createTestWorld, type TestWorld } from "../helpers/babylon";
+import { StandInDino } from "../helpers/standIns";
 
 /** A dinosaur as the hunter meets one, recording what the hunter asks of it. */
-class Dino extends CharacterBase {
+class Dino extends StandInDino {
   calls: string[] = [];
   canAttack = true;
   constructor(id: number, kind: string, attackRadius: number, at: [number, number, number]) {
@@ -38,16 +39,16 @@ class Dino extends CharacterBase {
     this.setRoot(new TransformNode(`dino${id}`));
     this.position.set(...at);
   }
-  CanAutoAttack(): boolean {
+  override CanAutoAttack(): boolean {
     return this.canAttack;
   }
-  StartCountdownDestroy(): void {
+  override StartCountdownDestroy(): void {
     this.calls.push("countdown");
   }
-  counterattack(): void {
+  override counterattack(): void {
     this.calls.push("counterattack");
   }
-  startEscape(): void {
+  override startEscape(): void {
     this.calls.push("escape");
   }
 }

@@ -9,11 +9,11 @@ import { Ray } from "@babylonjs/core/Culling/ray.core";
 import { Matrix, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
 import type { IndicesArray } from "@babylonjs/core/types";
-import type { CharacterBase } from "../../template/world/CharacterBase";
-import type { MapCtrl } from "../../template/world/MapCtrl";
-import { TerrainCtrl } from "../../template/world/TerrainCtrl";
-import { isSolidPlant, PlantType } from "../../template/world/vocabulary";
-import type { OrganHit } from "../../world/CharEnemy";
+import type { CharacterBase } from "../template/world/CharacterBase";
+import type { Dinosaur, OrganHit } from "../template/world/Dinosaur";
+import type { MapCtrl } from "../template/world/MapCtrl";
+import { TerrainCtrl } from "../template/world/TerrainCtrl";
+import { isSolidPlant, PlantType } from "../template/world/vocabulary";
 
 /** How far a shot reaches, in world units. */
 export const SHOT_RANGE = 2000;
@@ -23,12 +23,6 @@ const GROUND_STEP = 1.5;
 const SOLID = Object.values(PlantType).filter(
   (t): t is PlantType => typeof t === "number" && isSolidPlant(t),
 );
-
-/** What the ray needs of a dinosaur: its body collider and its organs, when it has them. */
-export interface ShotTarget extends CharacterBase {
-  bodyCollider?: AbstractMesh | null;
-  organs?: { brain: AbstractMesh | null; lung: AbstractMesh | null; heart: AbstractMesh | null };
-}
 
 const inv = new Matrix();
 const o = new Vector3();
@@ -166,7 +160,7 @@ function groundBlocks(ray: Ray): boolean {
 export class CentreRay {
   readonly ray = new Ray(new Vector3(), new Vector3(0, 0, -1), SHOT_RANGE);
   /** The dinosaur the last cast chose, and where the ray met it. */
-  chosen: ShotTarget | null = null;
+  chosen: Dinosaur | null = null;
   distance = 0;
   readonly point = new Vector3();
   /** How many parts of the chosen dinosaur the ray passes through; the parts are in `pool`. */
@@ -186,13 +180,11 @@ export class CentreRay {
     this.hitCount = 0;
     const target = this.chosen;
     if (target) {
-      this.addHit(target.bodyCollider ?? null);
+      this.addHit(target.bodyCollider);
       const organs = target.organs;
-      if (organs) {
-        this.addHit(organs.brain);
-        this.addHit(organs.lung);
-        this.addHit(organs.heart);
-      }
+      this.addHit(organs.brain);
+      this.addHit(organs.lung);
+      this.addHit(organs.heart);
     }
     return this.pool.slice(0, this.hitCount);
   }
@@ -212,7 +204,7 @@ export class CentreRay {
     this.hitCount = 0;
     const ray = this.ray;
     let best = SHOT_RANGE;
-    const all = map.characters as ShotTarget[];
+    const all = map.characters;
     for (let i = 0; i < all.length; i++) {
       const e = all[i];
       const c = e?.bodyCollider;
