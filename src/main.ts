@@ -6,7 +6,7 @@ import { startBrowserEngine } from "./engine/browser";
 import { runtime } from "./engine/runtime";
 import { browserLocks } from "./engine/tabLock";
 import { createTestHandle } from "./engine/testHandle";
-import { testReaders } from "./testReaders";
+import { testReaders } from "./testing/readers";
 import { wireGame } from "./wiring";
 
 function lockLandscape(): void {

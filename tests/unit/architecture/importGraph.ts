@@ -7,8 +7,12 @@ import ts from "typescript";
 
 /** Lowest first; a file imports only from its own layer or lower ones. */
 export const LAYERS = ["engine", "template", "platform", "core", "world", "views", "meta"] as const;
-/** The composition root and the browser entry sit above every layer. */
-const TOP_FILES = new Set(["wiring.ts", "main.ts", "testReaders.ts"]);
+/**
+ * The composition root and the browser entry sit above every layer; so do the browser tests'
+ * readers, which the entry hands out and which read every layer.
+ */
+const TOP_FILES = new Set(["wiring.ts", "main.ts"]);
+const TOP_FOLDERS = new Set(["testing"]);
 const TOP = LAYERS.length;
 
 /**
@@ -116,8 +120,9 @@ export function buildGraph(sources: ReadonlyMap<string, string>): Graph {
 
 /** The layer's rank (higher = higher layer), or null for a file in no layer. */
 export function layerRank(file: string): number | null {
-  if (TOP_FILES.has(file)) return TOP;
-  const i = (LAYERS as readonly string[]).indexOf(file.split("/")[0]);
+  const folder = file.split("/")[0];
+  if (TOP_FILES.has(file) || TOP_FOLDERS.has(folder)) return TOP;
+  const i = (LAYERS as readonly string[]).indexOf(folder);
   return i < 0 ? null : i;
 }
 

@@ -1,13 +1,13 @@
 // The browser tests' world readers: plain copies of what they read, nothing live, nothing changed.
 import { describe, expect, it } from "vitest";
-import { PropMgr } from "../../src/core/bag/PropMgr";
-import { WeaponMgr } from "../../src/core/bag/WeaponMgr";
-import { GameData } from "../../src/core/data/GameData";
-import { PropID } from "../../src/core/enums/PropID";
-import { WorldMode } from "../../src/template/world/vocabulary";
-import { testReaders } from "../../src/testReaders";
-import { enterMode } from "../../src/world/WorldBuilder";
-import { useWorld, wm } from "./world/worldFixture";
+import { PropMgr } from "../../../src/core/bag/PropMgr";
+import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
+import { GameData } from "../../../src/core/data/GameData";
+import { PropID } from "../../../src/core/enums/PropID";
+import { WorldMode } from "../../../src/template/world/vocabulary";
+import { testReaders } from "../../../src/testing/readers";
+import { enterMode } from "../../../src/world/WorldBuilder";
+import { useWorld, wm } from "../world/worldFixture";
 
 useWorld();
 

@@ -4,19 +4,19 @@
 // answers plain numbers and flags, never a live object, and changes nothing.
 import { Matrix, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
-import { PropMgr } from "./core/bag/PropMgr";
-import { WeaponMgr } from "./core/bag/WeaponMgr";
-import { readCopy } from "./core/data/dailyCopies";
-import { GameData } from "./core/data/GameData";
-import { StorageKey } from "./core/data/StorageKeys";
-import { MissonMgr } from "./core/progress/MissonMgr";
-import { runtime } from "./engine/runtime";
-import { equippedGun } from "./meta/react/guns";
-import type { Dinosaur } from "./template/world/Dinosaur";
-import { GameView } from "./views/GameView";
-import { worldInSight } from "./views/game/guides";
-import { CentreRay } from "./world/centreRay";
-import { WorldMgr } from "./world/WorldMgr";
+import { PropMgr } from "../core/bag/PropMgr";
+import { WeaponMgr } from "../core/bag/WeaponMgr";
+import { readCopy } from "../core/data/dailyCopies";
+import { GameData } from "../core/data/GameData";
+import { StorageKey } from "../core/data/StorageKeys";
+import { MissonMgr } from "../core/progress/MissonMgr";
+import { runtime } from "../engine/runtime";
+import { equippedGun } from "../meta/react/guns";
+import type { Dinosaur } from "../template/world/Dinosaur";
+import { GameView } from "../views/GameView";
+import { worldInSight } from "../views/game/guides";
+import { CentreRay } from "../world/centreRay";
+import { WorldMgr } from "../world/WorldMgr";
 
 export interface Point {
   x: number;
