@@ -250,12 +250,12 @@ async function huntMinute(): Promise<void> {
       stand();
       hunter().position.copyFrom(e.position);
       hunter().position.x += 3;
-      // The view offers the nearest thing: an earlier carcass or a plant may lie nearer than this one.
+      // The view offers the first carcass in reach, which may be an earlier one lying by this one;
+      // a carcass in reach comes before any plant.
       const got = await collectHere("carcass");
-      if (got instanceof CharacterBase) {
-        expect(wm().mapCtrl!.carcasses).not.toContain(got);
-        carcassesCollected++;
-      } else plantsCollected++;
+      expect(got).toBeInstanceOf(CharacterBase);
+      expect(wm().mapCtrl!.carcasses).not.toContain(got);
+      carcassesCollected++;
     }
   }
   walk();
