@@ -178,6 +178,11 @@ async function expect(ctx, page, ok, what, shot) {
   return false;
 }
 
+/**
+ * The live dinosaurs the hunt reads, nearest first: enough that a hit one stays in the list with
+ * two herds nearer (twelve lost it behind them).
+ */
+const HERD = 40;
 const dinosaurs = (page, n = 8) => page.evaluate((k) => window.__game.dinosaurs(k), n);
 const carcasses = (page) => page.evaluate(() => window.__game.carcasses());
 
@@ -193,18 +198,38 @@ async function roundsInClip(page) {
  * last seen (null once it is dead or gone from sight of the readers).
  */
 function follow(page, first) {
-  return async () => (await dinosaurs(page, 12)).find((d) => d.id === first.id) ?? null;
+  return async () => (await dinosaurs(page, HERD)).find((d) => d.id === first.id) ?? null;
 }
 
 /**
  * Within this a shot is taken; further off the hunter walks closer. The gun's damage does not
- * fall off with distance and the aim is read, not guessed, so a resting dinosaur in the open is
- * hit from afar: walking up to a wandering herd at a few frames a second takes minutes.
+ * fall off with distance, but far off a dinosaur is a fraction of a degree wide and the aim
+ * misses it on a slow renderer (one run's shots at 130 to 150 units hit three of the herd
+ * once each in twenty minutes, and every hit one ran off out of reach).
  */
-const IN_SHOT = 150;
+const IN_SHOT = 100;
+/**
+ * A hit one at rest is shot at within this: the shot fires only with it under the crosshair, so
+ * one standing still is hit wherever it stands (runs' resting shots at 128 to 142 units all hit),
+ * and walking after one that fled takes minutes at this frame rate (one run's walks lost ground
+ * on a hit one at 226 to 260 units for three minutes).
+ */
+const RESTING_SHOT = 220;
+/**
+ * The first shot waits for a clear one within this: a hit one flees for 3 s at seven times its
+ * walk (runs' hits at 43 to 78 units ran to 220 to 250), and the nearer it starts, the shorter
+ * the walk after it.
+ */
+const APPROACH = 45;
+/**
+ * A hit one is stayed on within this; further off the hunt takes the next one near, and a hit
+ * one that comes back within it is taken up again. Walking after one far off fails as often as
+ * not: runs' hunters lost ground on one at 226 to 320 units for minutes, pinned by rocks.
+ */
+const FOLLOW = RESTING_SHOT;
 
 /** Hit and still alive, near enough to go after. */
-const wounded = (d) => d.hp < d.maxHp && d.dist < 2 * IN_SHOT;
+const wounded = (d) => d.hp < d.maxHp && d.dist < FOLLOW;
 
 /**
  * Which of the herd to shoot at: one with nothing between; only the wounded one while one is
@@ -213,9 +238,13 @@ const wounded = (d) => d.hp < d.maxHp && d.dist < 2 * IN_SHOT;
  * its whole behaviour step, seconds at this frame rate, time to aim); then the nearest. Null
  * when none within a shot has a clear line.
  */
-function choosePrey(herd, range = IN_SHOT) {
+function choosePrey(herd) {
   const hit = herd.filter(wounded);
-  const open = (hit.length > 0 ? hit : herd).filter((d) => d.clear && d.dist < range);
+  // A wounded one is shot at as far as a shot goes; a first shot waits for one near.
+  const open =
+    hit.length > 0
+      ? hit.filter((d) => d.clear && d.dist < (d.moving ? IN_SHOT : RESTING_SHOT))
+      : herd.filter((d) => d.clear && d.dist < APPROACH);
   open.sort((a, b) => Number(a.moving) - Number(b.moving) || a.dist - b.dist);
   return open[0] ?? null;
 }
@@ -233,16 +262,16 @@ async function scopeReady(page) {
 }
 
 /**
- * Hunts a dinosaur on foot, as a player does: walks until one of the herd stands within a shot
- * with nothing between, raises the scope (and drinks the slow-time potion if the bag still holds
- * one), waits a little for one to rest, turns onto it by drags and fires when the crosshair is
- * on it, reloading when the clip is empty, until one dies. Resolves the carcass, or null.
+ * Hunts a dinosaur on foot, as a player does: walks until one of the herd stands near with
+ * nothing between, raises the scope, waits a little for one to rest, turns onto it by drags and
+ * fires when the crosshair is on it; once one is hit, walks after it where it ran and shoots it
+ * again; reloads when the clip is empty; until one dies. A new player's bag holds no slow-time
+ * potion, so the hunt uses none. Resolves the carcass, or null.
  */
-export async function hunt(ctx, page, prefix, { timeout = 1200000 } = {}) {
+export async function hunt(ctx, page, prefix, { timeout = 1800000 } = {}) {
   const t0 = Date.now();
   let shots = 0;
-  let slowed = false;
-  const herd = () => dinosaurs(page, 12);
+  const herd = () => dinosaurs(page, HERD);
   while (Date.now() - t0 < timeout) {
     const [carcass] = await carcasses(page);
     if (carcass) return carcass;
@@ -259,23 +288,21 @@ export async function hunt(ctx, page, prefix, { timeout = 1200000 } = {}) {
         const now = await herd();
         return now.find((d) => wounded(d) && d.dist > 15) ?? now.find((d) => d.dist > 15) ?? all[0];
       };
+      // Long enough for the walk's three ways round something in the way (their tries start over
+      // with each walk: at a few frames a second a minute held only the first, and one run's
+      // hunter stood pinned in the same pocket between rocks walk after walk).
       const walk = await walkTo(page, toward, {
         within: 12,
-        timeout: 60000,
-        until: async () => !!choosePrey(await herd(), IN_SHOT - 20),
+        timeout: 180000,
+        until: async () => !!choosePrey(await herd()),
       });
       ctx.log(
-        `walked toward the herd: ${walk.arrived ? "there" : walk.why} in ${walk.ms} ms; ${JSON.stringify((await herd()).slice(0, 4).map((d) => [Math.round(d.dist), d.clear, d.moving, d.hp]))}`,
+        `walked toward the herd: ${walk.arrived ? "there" : walk.why} in ${walk.ms} ms (${walk.walked} units, ${walk.dodges} dodges); ${JSON.stringify((await herd()).filter((d, i) => i < 4 || d.hp < d.maxHp).map((d) => [Math.round(d.dist), d.clear, d.moving, d.hp]))}`,
       );
       continue;
     }
     const fireAt = await scopeReady(page);
     if (!fireAt) continue;
-    if (!slowed && (await shows(page, "Game", "btnBulletTime", 1000))) {
-      await tapNode(page, "Game", "btnBulletTime");
-      slowed = true;
-      ctx.log("slow-time potion tapped");
-    }
     if ((await roundsInClip(page)) === 0) {
       await tapWhenShown(page, "Game", "btnReload");
       await until(
@@ -287,8 +314,7 @@ export async function hunt(ctx, page, prefix, { timeout = 1200000 } = {}) {
       continue;
     }
     // The herd has moved on meanwhile: choose again, and give it some seconds for one to come to
-    // rest (a walking one moves on while the view eases onto it; under the slow-time potion a
-    // walking one keeps its slow, straight walk).
+    // rest (a walking one moves on while the view eases onto it).
     let pick = choosePrey(await herd());
     for (let k = 0; k < 8 && pick?.moving; k++) {
       await gameTime(page, 1000);
@@ -305,9 +331,9 @@ export async function hunt(ctx, page, prefix, { timeout = 1200000 } = {}) {
     });
     if (!b) continue;
     const before = await prey();
-    // A hit one that ran off beyond a shot is walked after again, not shot from afar: its carcass
-    // would lie a long walk away (one run's lay 236 units off and was not reached in ten minutes).
-    if (!before || before.dist > IN_SHOT) continue;
+    // Far off only a hit one at rest is shot at; one walking there walks off the crosshair between
+    // the read and the shot, and is walked after again.
+    if (!before || before.dist > (before.moving || !wounded(before) ? IN_SHOT : RESTING_SHOT)) continue;
     const rounds = await roundsInClip(page);
     // The view may still be easing, or a walking one stepping into the crosshair: a few frames.
     let hitAt = null;
@@ -465,7 +491,7 @@ export async function homeGuide(ctx, page, reached, prefix) {
   const inReach = carcassNear(15);
   const toCarcass = await walkTo(page, carcass, { within: 5, timeout: 300000, until: carcassNear(6) });
   ctx.log(
-    `walked to the carcass: ${toCarcass.arrived ? "collect shown" : toCarcass.why} (${Math.round(toCarcass.dist)} units) in ${toCarcass.ms} ms`,
+    `walked to the carcass: ${toCarcass.arrived ? "collect shown" : toCarcass.why} (${Math.round(toCarcass.dist)} units) in ${toCarcass.ms} ms (${toCarcass.walked} units, ${toCarcass.dodges} dodges)`,
   );
   if (!toCarcass.arrived && !(await inReach())) {
     const again = await walkTo(page, carcass, { within: 5, timeout: 300000, until: inReach });

@@ -139,7 +139,7 @@ async function turnBy(page, deg) {
  * the view with the stick let go, small ones by steering the held stick. Something in the way
  * (no ground won for a while) is walked round by turning off to one side for some steps, the
  * same side first (round a wide rock) and the other after two tries. Resolves
- * { arrived, dist, ms, why }.
+ * { arrived, dist, ms, why, walked, dodges } (walked: the ground covered, in units).
  */
 export async function walkTo(page, target, { within = 6, timeout = 120000, until: done = null } = {}) {
   const t0 = Date.now();
@@ -172,17 +172,23 @@ export async function walkTo(page, target, { within = 6, timeout = 120000, until
   let still = s.player;
   let stillAt = bestAt;
   let tries = 0;
+  let dodges = 0;
+  let walked = 0;
+  let last = s.player;
   let side = 1;
+  const end = (r) => ({ ...r, ms: Date.now() - t0, walked: Math.round(walked), dodges });
   const want = (p) => (Math.atan2(target.x - p.x, target.z - p.z) * 180) / Math.PI;
   try {
     for (;;) {
       s = await world(page);
       const p = s.player;
-      if (!p || !s.onFoot) return { arrived: false, dist: Number.NaN, ms: Date.now() - t0, why: "left foot" };
+      if (!p || !s.onFoot) return end({ arrived: false, dist: Number.NaN, why: "left foot" });
+      walked += flat(p, last);
+      last = p;
       target = (await at()) ?? target;
       const dist = flat(p, target);
-      if (dist <= within || (done && (await done()))) return { arrived: true, dist, ms: Date.now() - t0 };
-      if (Date.now() - t0 > timeout) return { arrived: false, dist, ms: Date.now() - t0, why: "timeout" };
+      if (dist <= within || (done && (await done()))) return end({ arrived: true, dist });
+      if (Date.now() - t0 > timeout) return end({ arrived: false, dist, why: "timeout" });
       // An interval ad over the stage takes the stick's presses: closed as a player would, the
       // time under it not counted as stuck.
       if (await page.evaluate(() => window.__game.find("adModal", "adClose")?.visible)) {
@@ -208,6 +214,7 @@ export async function walkTo(page, target, { within = 6, timeout = 120000, until
         // First a step back and aside (a tree, the car), then a long way aside (out of the funnel
         // between two rocks), then the other way, back past the start.
         tries++;
+        dodges++;
         const [off, steps] = DODGES[(tries - 1) % DODGES.length];
         if (tries % DODGES.length === 0) side = -side;
         await lift();
