@@ -30,7 +30,7 @@ const PROGRESS_MS = 250;
  * The bar's steps draw apart from the game's draws: they run on a real-time timer, and taking
  * the game's (seeded in tests) would make a seeded world hang on how long its load took.
  */
-const barDraw = mulberry32(runtime.now());
+const barDraw = mulberry32(Date.now());
 /** A map seen before: a fixed wait, no loading. */
 export const REVISIT_MS = 1500;
 const POLL_MS = 500;
