@@ -222,14 +222,12 @@ const RESTING_SHOT = 220;
  */
 const APPROACH = 45;
 /**
- * A hit one is stayed on within this; further off the hunt takes the next one near, and a hit
- * one that comes back within it is taken up again. Walking after one far off fails as often as
- * not: runs' hunters lost ground on one at 226 to 320 units for minutes, pinned by rocks.
+ * Hit and still alive within a resting shot: the hunt stays on it. Further off the hunt takes the
+ * next one near, and a hit one that comes back within it is taken up again. Walking after one far
+ * off fails as often as not: runs' hunters lost ground on one at 226 to 320 units for minutes,
+ * pinned by rocks.
  */
-const FOLLOW = RESTING_SHOT;
-
-/** Hit and still alive, near enough to go after. */
-const wounded = (d) => d.hp < d.maxHp && d.dist < FOLLOW;
+const wounded = (d) => d.hp < d.maxHp && d.dist < RESTING_SHOT;
 
 /**
  * Which of the herd to shoot at: one with nothing between; only the wounded one while one is
@@ -264,8 +262,9 @@ async function scopeReady(page) {
 /**
  * Hunts a dinosaur on foot, as a player does: walks until one of the herd stands near with
  * nothing between, raises the scope, waits a little for one to rest, turns onto it by drags and
- * fires when the crosshair is on it; once one is hit, walks after it where it ran and shoots it
- * again; reloads when the clip is empty; until one dies. A new player's bag holds no slow-time
+ * fires when the crosshair is on it; once one is hit, stays on it while it is within a resting
+ * shot and shoots it again, walking after it while it walks; reloads when the clip is empty;
+ * until one dies. A new player's bag holds no slow-time
  * potion, so the hunt uses none. Resolves the carcass, or null.
  */
 export async function hunt(ctx, page, prefix, { timeout = 1800000 } = {}) {
