@@ -26,7 +26,6 @@ const MAX_RENDER_RATIO = 2;
 
 export function startBrowserEngine(canvas: HTMLCanvasElement, width: number, height: number): BrowserEngine {
   seedFromQuery();
-  stepCapFromQuery();
   // A phone at ratio 3 would draw 3x3 pixels per CSS pixel, antialiased on top: the render stops
   // at 2x2, and a screen past ratio 2 goes without MSAA (its edges' steps are too fine to see).
   const engine = new Engine(canvas, devicePixelRatio <= MAX_RENDER_RATIO, {
@@ -70,15 +69,4 @@ function seedFromQuery(): void {
   if (seed === null || !/^\d+$/.test(seed)) return;
   runtime.random = mulberry32(Number(seed));
   console.log(`random seed ${seed}`);
-}
-
-// The long play-through was tuned to a game that runs one step a drawn frame (a software renderer
-// draws a few a second, and the test reads the world between them): ?steps=N (1 to 8) caps the
-// steps a drawn frame runs. Only the browser-test build listens, as for the ads.
-function stepCapFromQuery(): void {
-  if (!import.meta.env.E2E_PAGES) return;
-  const steps = new URLSearchParams(location.search).get("steps");
-  if (steps === null || !/^[1-8]$/.test(steps)) return;
-  runtime.clock.maxSteps = Number(steps);
-  console.log(`at most ${steps} steps a drawn frame`);
 }

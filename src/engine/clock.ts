@@ -226,8 +226,6 @@ export class Clock {
   readonly main = new Timer();
   readonly update = new Timer();
   readonly wall = new Timer();
-  /** Most steps a drawn frame runs (a browser test may lower it). */
-  maxSteps = MAX_STEPS;
   /** Steps run since the clock began (the browser-test handle reads it). */
   steps = 0;
   /** Steps the last drawn frame ran. */
@@ -247,12 +245,12 @@ export class Clock {
 
   /**
    * One drawn frame of `realMs`: runs as many whole steps as the time since the last frame holds
-   * (at most `maxSteps`; the backlog past that is dropped), returns how many.
+   * (at most `MAX_STEPS`; the backlog past that is dropped), returns how many.
    */
   runFrame(realMs: number): number {
     let carry = this.carry + Math.max(realMs, 0);
     let n = 0;
-    const most = this.maxSteps;
+    const most = MAX_STEPS;
     if (carry >= STEP_MS - STEP_SLACK_MS) n = Math.min(most, Math.floor((carry + STEP_SLACK_MS) / STEP_MS));
     carry -= n * STEP_MS;
     this.carry = n === most && carry > 0 ? 0 : carry;

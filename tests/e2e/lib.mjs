@@ -113,6 +113,88 @@ export async function tapNode(page, view, name) {
   return n.rect;
 }
 
+// A page whose clock the test holds runs the game only when the test steps it (Playwright's
+// fake clock, installed before the page opened): between two reads nothing moves, so an aim read
+// is still true when the shot goes off, and the walk's pace is the same on a loaded machine.
+const held = new WeakMap();
+
+/** Whether the test steps this page's game. */
+export const isHeld = (page) => (held.get(page) ?? 0) > 0;
+
+/** Stops the page's clock (nested holds count: the outermost release lets it run again). */
+export async function holdClock(page) {
+  const depth = held.get(page) ?? 0;
+  held.set(page, depth + 1);
+  if (depth > 0) return;
+  // The clock runs on between the read and the stop: stopped a little ahead, further on a loaded
+  // machine (the game catches up on the jump as after any slow frame).
+  for (const ahead of [250, 1000, 4000]) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (e) {
+      if (!String(e).includes("to the past") || ahead === 4000) throw e;
+    }
+  }
+}
+
+/** Lets the page's clock run again once the outermost hold is released. */
+export async function releaseClock(page) {
+  const depth = (held.get(page) ?? 0) - 1;
+  held.set(page, Math.max(0, depth));
+  if (depth === 0) await page.clock.resume();
+}
+
+/** Runs `fn` with the page's clock held, released however it ends. */
+export async function withClockHeld(page, fn) {
+  await holdClock(page);
+  try {
+    return await fn();
+  } finally {
+    await releaseClock(page);
+  }
+}
+
+const STEP_MS = 1000 / 60;
+/** The steps the game runs at most in one drawn frame (its clock's cap). */
+const FRAME_STEPS = 8;
+const stepCount = (page) => page.evaluate(() => window.__game.frameStats().steps);
+
+/**
+ * Runs `n` game steps on a held clock, a drawn frame at a time (each jump fires one animation
+ * frame, which runs up to eight steps and draws once).
+ */
+export async function stepGame(page, n) {
+  const end = (await stepCount(page)) + n;
+  // A jump a little short of a whole step runs none: a few more than one a step.
+  for (let i = 0; i < n + FRAME_STEPS; i++) {
+    const left = end - (await stepCount(page));
+    if (left <= 0) return;
+    await page.clock.fastForward(Math.ceil(Math.min(left, FRAME_STEPS) * STEP_MS));
+  }
+}
+
+/**
+ * Waits until `fn(arg)` holds in the page; false when it has not within `timeout` ms (game time
+ * on a held clock, stepped a few steps between looks).
+ */
+export async function waitFor(page, fn, arg, timeout, polling = 100) {
+  if (!isHeld(page)) {
+    try {
+      await page.waitForFunction(fn, arg, { timeout, polling });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  for (let left = Math.ceil(timeout / STEP_MS); ; left -= 4) {
+    if (await page.evaluate(fn, arg)) return true;
+    if (left <= 0) return false;
+    await stepGame(page, 4);
+  }
+}
+
 /** Closes an interstitial that covers the stage, if one is up; true when there was one. */
 export async function closeAdIfAny(page) {
   const close = await page.evaluate(() => window.__game.find("adModal", "adClose"));
@@ -120,14 +202,8 @@ export async function closeAdIfAny(page) {
   // A tap that lands while the overlay is still settling on a loaded machine can be lost: tap again.
   for (let tries = 1; ; tries++) {
     await tapNode(page, "adModal", "adClose");
-    try {
-      await page.waitForFunction(() => !window.__game.viewNames().includes("adModal"), null, {
-        timeout: 5000,
-      });
-      return true;
-    } catch (e) {
-      if (tries >= 3) throw e;
-    }
+    if (await waitFor(page, () => !window.__game.viewNames().includes("adModal"), null, 5000)) return true;
+    if (tries >= 3) throw new Error("the interstitial did not close after three taps");
   }
 }
 
@@ -179,6 +255,7 @@ export const framesDrawn = (page, n) =>
  * ad a second after a tap, a tween settling), which a slow renderer stretches in real time.
  */
 export async function gameTime(page, ms, timeout = 60000) {
+  if (isHeld(page)) return stepGame(page, Math.ceil(ms / STEP_MS));
   const now = await page.evaluate(() => window.__game.wallTime());
   await page.waitForFunction((end) => window.__game.wallTime() >= end, now + ms, { timeout, polling: 20 });
 }

@@ -62,9 +62,7 @@ export default async function seededPlaythrough(ctx) {
   const seed = runSeed();
   ctx.log(`seed ${seed} (replay it with SEED=${seed} npm run test:long)`);
   try {
-    // One step a drawn frame, the pace its walk and aim are tuned to (at the game's own speed the
-    // herd wanders off between the test's reads on a software renderer).
-    await playthrough({ ...ctx, baseUrl: `${ctx.baseUrl}?seed=${seed}&steps=1` });
+    await playthrough({ ...ctx, baseUrl: `${ctx.baseUrl}?seed=${seed}` });
   } catch (e) {
     if (e instanceof Error) {
       e.message = `seed ${seed}: ${e.message}`;
@@ -78,6 +76,9 @@ export default async function seededPlaythrough(ctx) {
 
 async function playthrough(ctx) {
   const page = await ctx.page();
+  // Time runs as it does until a walk or the hunt holds the clock and steps the game itself (the
+  // herd stands still while the test reads it and aims; the walk's pace is the machine's no more).
+  await page.clock.install();
   const reached = [];
   const t0 = Date.now();
   try {

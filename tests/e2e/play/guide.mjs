@@ -3,7 +3,7 @@
 // the result, the menu's home-guide spotlight, and the home guide across the home base, the
 // hunting map and the home base again. Each step screenshots what it reaches and pushes its
 // name onto `reached`; a step that cannot go on logs why and answers false.
-import { bootToMenu, gameTime, tapNode } from "../lib.mjs";
+import { bootToMenu, gameTime, tapNode, withClockHeld } from "../lib.mjs";
 import {
   aimAt,
   arrives,
@@ -267,7 +267,10 @@ async function scopeReady(page) {
  * until one dies. A new player's bag holds no slow-time
  * potion, so the hunt uses none. Resolves the carcass, or null.
  */
-export async function hunt(ctx, page, prefix, { timeout = 1800000 } = {}) {
+export const hunt = (ctx, page, prefix, options) =>
+  withClockHeld(page, () => stalk(ctx, page, prefix, options));
+
+async function stalk(ctx, page, prefix, { timeout = 1800000 } = {}) {
   const t0 = Date.now();
   let shots = 0;
   const herd = () => dinosaurs(page, HERD);

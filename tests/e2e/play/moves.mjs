@@ -2,7 +2,7 @@
 // toward a world point, the view dragged onto a target. The world is only read (the handle's
 // readers); everything else is a press, a drag or a release. A slow software renderer draws a
 // few frames a second, so every move waits on state and steers again from what it reads.
-import { closeAdIfAny, paneDrag, tapNode } from "../lib.mjs";
+import { closeAdIfAny, isHeld, paneDrag, stepGame, tapNode, waitFor, withClockHeld } from "../lib.mjs";
 
 export const views = (page) => page.evaluate(() => window.__game.viewNames());
 export const world = (page) => page.evaluate(() => window.__game.world());
@@ -34,17 +34,8 @@ export async function arrives(page, view, nodes, timeout) {
 }
 
 /** Waits until a node shows; false when it has not within the time. */
-export async function shows(page, view, name, timeout) {
-  try {
-    await page.waitForFunction(([v, n]) => window.__game.find(v, n)?.visible === true, [view, name], {
-      timeout,
-      polling: 50,
-    });
-    return true;
-  } catch {
-    return false;
-  }
-}
+export const shows = (page, view, name, timeout) =>
+  waitFor(page, ([v, n]) => window.__game.find(v, n)?.visible === true, [view, name], timeout, 50);
 
 /** Taps a node once it shows, closing an interstitial over it first. */
 export async function tapWhenShown(page, view, name, timeout = 10000) {
@@ -67,14 +58,7 @@ export async function bootlessMenu(page, overlay) {
 }
 
 /** Waits until `test(state)` holds for a page-side value; false when it has not within the time. */
-export async function until(page, fn, arg, timeout, polling = 100) {
-  try {
-    await page.waitForFunction(fn, arg, { timeout, polling });
-    return true;
-  } catch {
-    return false;
-  }
-}
+export const until = waitFor;
 
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 const wrap = (deg) => ((((deg + 180) % 360) + 360) % 360) - 180;
@@ -141,7 +125,12 @@ async function turnBy(page, deg) {
  * same side first (round a wide rock) and the other after two tries. Resolves
  * { arrived, dist, ms, why, walked, dodges } (walked: the ground covered, in units).
  */
-export async function walkTo(page, target, { within = 6, timeout = 120000, until: done = null } = {}) {
+export const walkTo = (page, target, options) => withClockHeld(page, () => walk(page, target, options));
+
+/** Steps the game runs between two reads of the world while the stick is held. */
+const WALK_STEPS = 4;
+
+async function walk(page, target, { within = 6, timeout = 120000, until: done = null } = {}) {
   const t0 = Date.now();
   const at = readerOf(target);
   target = (await at()) ?? target;
@@ -235,7 +224,7 @@ export async function walkTo(page, target, { within = 6, timeout = 120000, until
       }
       await hold(diff);
       // The steering's pace between two reads of the world.
-      await pause(120);
+      await frames(page, WALK_STEPS);
     }
   } finally {
     await lift();
@@ -329,15 +318,17 @@ async function viewPanePoint(page) {
 
 /** Resolves once the game has run `n` more steps (its frames, whatever the display draws). */
 export const frames = (page, n) =>
-  page.evaluate(
-    (k) =>
-      new Promise((ok) => {
-        const end = window.__game.frameStats().steps + k;
-        const f = () => (window.__game.frameStats().steps >= end ? ok() : requestAnimationFrame(f));
-        requestAnimationFrame(f);
-      }),
-    n,
-  );
+  isHeld(page)
+    ? stepGame(page, n)
+    : page.evaluate(
+        (k) =>
+          new Promise((ok) => {
+            const end = window.__game.frameStats().steps + k;
+            const f = () => (window.__game.frameStats().steps >= end ? ok() : requestAnimationFrame(f));
+            requestAnimationFrame(f);
+          }),
+        n,
+      );
 
 /**
  * One drag on the camera pane by (dx, dy) screen px, in small steps as a finger moves; the
