@@ -22,7 +22,11 @@ import { releaseAfterKillShot, slowAll } from "./shared";
 export const SCALE_X2 = 0.5;
 export const SCALE_X4 = 0.25;
 export const SCALE_X8 = 0.125;
-/** ms after the scope opens until the gun layer leaves the view, and until the scope counts as up. */
+/**
+ * ms after the scope opens until the gun layer leaves the view, and until the scope counts as up.
+ * Closing, the gun comes back after as long: the lowering starts with the scope tube at the eye,
+ * where it would cover the middle of the view.
+ */
 const GUN_LAYER_DELAY = 100;
 const AIM_STA_DELAY = 50;
 /** ms the hit display stays after the last hit. */
@@ -81,6 +85,7 @@ export function startAim(v: GameView, done?: () => void): void {
     factor = v.lastViewScale;
     RefreshAimUI(v, factor);
     if (hunter) hunter.PlayerAnim(GunMoveAni.Gunmove, hunter.gunmoveAnimator);
+    main.clear(v, showGunLayer);
     main.once(GUN_LAYER_DELAY, v, hideGunLayer);
     main.once(AIM_STA_DELAY, v, aimUp);
   } else {
@@ -89,7 +94,7 @@ export function startAim(v: GameView, done?: () => void): void {
     if (hunter) hunter.PlayerAnim(GunMoveAni.Gunback, hunter.gunmoveAnimator);
     main.clear(v, hideGunLayer);
     main.clear(v, aimUp);
-    if (wm.MainCamera) wm.MainCamera.layerMask |= GUN_LAYER;
+    main.once(GUN_LAYER_DELAY, v, showGunLayer);
     v.aimSta = 0;
     if (v.isBulletTimeActive) v.CancelBulletTime();
     if (v.isInfrareActive) v.CancelInfrare();
@@ -119,6 +124,11 @@ function taskShown(v: GameView): boolean {
 function hideGunLayer(this: GameView): void {
   const cam = this.wm.MainCamera;
   if (cam && this.isHadAim) cam.layerMask &= ~GUN_LAYER;
+}
+
+function showGunLayer(this: GameView): void {
+  const cam = this.wm.MainCamera;
+  if (cam && !this.isHadAim) cam.layerMask |= GUN_LAYER;
 }
 
 function aimUp(this: GameView): void {

@@ -202,19 +202,11 @@ function follow(page, first) {
 }
 
 /**
- * Within this a shot is taken; further off the hunter walks closer. The gun's damage does not
- * fall off with distance, but far off a dinosaur is a fraction of a degree wide and the aim
- * misses it on a slow renderer (one run's shots at 130 to 150 units hit three of the herd
- * once each in twenty minutes, and every hit one ran off out of reach).
+ * A hit one is shot at within this, walking or not: the hunt holds the clock, so the crosshair
+ * read and the shot see the same world, and the shot fires only with a dinosaur under the
+ * crosshair (runs' shots at 122 to 142 units all hit).
  */
-const IN_SHOT = 100;
-/**
- * A hit one at rest is shot at within this: the shot fires only with it under the crosshair, so
- * one standing still is hit wherever it stands (runs' resting shots at 128 to 142 units all hit),
- * and walking after one that fled takes minutes at this frame rate (one run's walks lost ground
- * on a hit one at 226 to 260 units for three minutes).
- */
-const RESTING_SHOT = 220;
+const SHOT_REACH = 220;
 /**
  * The first shot waits for a clear one within this: a hit one flees for 3 s at seven times its
  * walk (runs' hits at 43 to 78 units ran to 220 to 250), and the nearer it starts, the shorter
@@ -222,26 +214,25 @@ const RESTING_SHOT = 220;
  */
 const APPROACH = 45;
 /**
- * Hit and still alive within a resting shot: the hunt stays on it. Further off the hunt takes the
- * next one near, and a hit one that comes back within it is taken up again. Walking after one far
- * off fails as often as not: runs' hunters lost ground on one at 226 to 320 units for minutes,
- * pinned by rocks.
+ * Hit and still alive within this: the hunt stays on it, walking toward it until a shot is clear
+ * (shooting another only sends a second one away: one run's five shots hit four of the herd).
+ * Further off the hunt takes the next one near, and a hit one that comes back is taken up again.
  */
-const wounded = (d) => d.hp < d.maxHp && d.dist < RESTING_SHOT;
+const WOUNDED_REACH = 300;
+const wounded = (d) => d.hp < d.maxHp && d.dist < WOUNDED_REACH;
 
 /**
  * Which of the herd to shoot at: one with nothing between; only the wounded one while one is
- * about (every kill takes two hits, and a hit one runs off along the line of fire, so shooting
- * another only sends a second one away); one resting before one walking (it stands still for
- * its whole behaviour step, seconds at this frame rate, time to aim); then the nearest. Null
- * when none within a shot has a clear line.
+ * about (every kill takes two hits, and a hit one runs off along the line of fire); one resting
+ * before one walking (easier to turn onto); then the nearest. Null when none within a shot has a
+ * clear line.
  */
 function choosePrey(herd) {
   const hit = herd.filter(wounded);
   // A wounded one is shot at as far as a shot goes; a first shot waits for one near.
   const open =
     hit.length > 0
-      ? hit.filter((d) => d.clear && d.dist < (d.moving ? IN_SHOT : RESTING_SHOT))
+      ? hit.filter((d) => d.clear && d.dist < SHOT_REACH)
       : herd.filter((d) => d.clear && d.dist < APPROACH);
   open.sort((a, b) => Number(a.moving) - Number(b.moving) || a.dist - b.dist);
   return open[0] ?? null;
@@ -333,9 +324,7 @@ async function stalk(ctx, page, prefix, { timeout = 1800000 } = {}) {
     });
     if (!b) continue;
     const before = await prey();
-    // Far off only a hit one at rest is shot at; one walking there walks off the crosshair between
-    // the read and the shot, and is walked after again.
-    if (!before || before.dist > (before.moving || !wounded(before) ? IN_SHOT : RESTING_SHOT)) continue;
+    if (!before || before.dist > SHOT_REACH) continue;
     const rounds = await roundsInClip(page);
     // The view may still be easing, or a walking one stepping into the crosshair: a few frames.
     let hitAt = null;

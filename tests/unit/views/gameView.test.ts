@@ -12,7 +12,7 @@ import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { log } from "../../../src/engine/log";
 import { View } from "../../../src/engine/view";
 import type { EnemyAnimalDataRow } from "../../../src/template/tables/worldEnemy";
-import { WorldMode } from "../../../src/template/world/vocabulary";
+import { GameLayers, layerMask, WorldMode } from "../../../src/template/world/vocabulary";
 import { GameView } from "../../../src/views/GameView";
 import { AMMO_PRIORITY } from "../../../src/views/game/ammo";
 import { JOY_REST } from "../../../src/views/game/controls";
@@ -330,6 +330,33 @@ describe("the scope", () => {
     v.onClickAim();
     clock().advance(600);
     expect(fov()).toBeCloseTo(30);
+  });
+
+  it("the gun leaves the view while the scope rises and comes back only once it is lowered off the eye", () => {
+    const v = play(WorldMode.Hunt);
+    const gunShown = () => (wm.MainCamera!.layerMask & layerMask(GameLayers.SelKongLong1)) !== 0;
+    const seen: boolean[] = [];
+    v.onClickAim();
+    for (const ms of [50, 100, 500]) {
+      clock().advance(ms);
+      seen.push(gunShown());
+    }
+    // Closed: the lowering starts with the tube at the eye.
+    v.onClickAim();
+    for (const ms of [50, 100]) {
+      clock().advance(ms);
+      seen.push(gunShown());
+    }
+    expect(seen).toEqual([true, false, false, false, true]);
+    // Opened again before it came back: it stays out of the view.
+    clock().advance(500);
+    v.onClickAim();
+    clock().advance(60);
+    v.onClickAim();
+    clock().advance(50);
+    v.onClickAim();
+    clock().advance(600);
+    expect([v.isHadAim, gunShown()]).toEqual([true, false]);
   });
 
   it("a tap refused while a zoom runs leaves aimSwitch and the scope in step", () => {
