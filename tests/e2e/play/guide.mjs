@@ -253,15 +253,15 @@ async function scopeReady(page) {
 /**
  * Hunts a dinosaur on foot, as a player does: walks until one of the herd stands near with
  * nothing between, raises the scope, waits a little for one to rest, turns onto it by drags and
- * fires when the crosshair is on it; once one is hit, stays on it while it is within a resting
- * shot and shoots it again, walking after it while it walks; reloads when the clip is empty;
- * until one dies. A new player's bag holds no slow-time
- * potion, so the hunt uses none. Resolves the carcass, or null.
+ * fires when the crosshair is on it; once one is hit, stays on it while it is within reach and
+ * shoots it again, walking after it while no shot is clear; reloads when the clip is empty;
+ * until one dies. The clock is held throughout: the game runs only as the hunt steps it. A new
+ * player's bag holds no slow-time potion, so the hunt uses none. Resolves the carcass, or null.
  */
 export const hunt = (ctx, page, prefix, options) =>
   withClockHeld(page, () => stalk(ctx, page, prefix, options));
 
-async function stalk(ctx, page, prefix, { timeout = 1800000 } = {}) {
+async function stalk(ctx, page, prefix, { timeout = 900000 } = {}) {
   const t0 = Date.now();
   let shots = 0;
   const herd = () => dinosaurs(page, HERD);
