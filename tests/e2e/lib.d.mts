@@ -17,6 +17,8 @@ export function tapNode(
 export function closeAdIfAny(page: Page): Promise<boolean>;
 export function missingScreens(page: Page): string[];
 export function realErrors(page: Page): string[];
+export function menuReady(over?: string | null): boolean;
+export function timeToReady<A>(page: Page, url: string, ready: (arg: A) => unknown, arg?: A): Promise<number>;
 export function bootToMenu(page: Page, url: string, overlay?: string | null): Promise<number>;
 export function paneDrag(
   yaw: number,

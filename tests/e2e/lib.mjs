@@ -219,24 +219,27 @@ export function realErrors(page) {
   return page.errors.filter((e) => !NO_VIEW.test(e));
 }
 
-/** Opens the game and waits for a menu whose pictures have all loaded; resolves the boot time. */
-export async function bootToMenu(page, url, overlay = null) {
+/**
+ * In the page: a usable main menu (the loading screen gone, the menu's pictures all loaded) and,
+ * when `over` names an overlay, its guide picture or finger loaded too.
+ */
+export function menuReady(over) {
+  const g = window.__game;
+  if (!g?.viewNames().includes("Main") || g.viewNames().includes("Loading")) return false;
+  const menu = ["btnHome", "btnSelectLv", "taskList", "lbUserCoin"].every((n) => g.find("Main", n)?.loaded);
+  return menu && (!over || g.find(over, "guidePicture")?.loaded || g.find(over, "finger")?.loaded);
+}
+
+/** Opens `url` and waits until `ready(arg)` holds in the page; resolves the ms from page open. */
+export async function timeToReady(page, url, ready, arg = null) {
   const t0 = Date.now();
   await page.goto(url);
-  await page.waitForFunction(
-    (over) => {
-      const g = window.__game;
-      if (!g?.viewNames().includes("Main") || g.viewNames().includes("Loading")) return false;
-      const menu = ["btnHome", "btnSelectLv", "taskList", "lbUserCoin"].every(
-        (n) => g.find("Main", n)?.loaded,
-      );
-      return menu && (!over || g.find(over, "guidePicture")?.loaded || g.find(over, "finger")?.loaded);
-    },
-    overlay,
-    { timeout: 30000, polling: 10 },
-  );
+  await page.waitForFunction(ready, arg, { timeout: 30000, polling: 10 });
   return Date.now() - t0;
 }
+
+/** Opens the game and waits for a menu whose pictures have all loaded; resolves the boot time. */
+export const bootToMenu = (page, url, overlay = null) => timeToReady(page, url, menuReady, overlay);
 
 /** Resolves after `n` more drawn frames: what the canvas shows has caught up with the game's state. */
 export const framesDrawn = (page, n) =>
