@@ -42,24 +42,40 @@ function budget(
   }
 }
 
-if (process.argv.includes("--no-build") && existsSync(join(dist, "index.html"))) {
-  console.log("bench: using the existing build");
-} else {
+/** A Vite build in a child process: the Node figures below are taken in this one. */
+const viteBuild = (...args: string[]): void => {
   execFileSync(
     process.execPath,
-    [join(top, "node_modules/vite/bin/vite.js"), "build", "--logLevel", "warn"],
+    [join(top, "node_modules/vite/bin/vite.js"), "build", "--logLevel", "warn", ...args],
     {
       cwd: top,
       stdio: "inherit",
     },
   );
+};
+
+if (process.argv.includes("--no-build") && existsSync(join(dist, "index.html"))) {
+  console.log("bench: using the existing build");
+} else {
+  viteBuild();
 }
+// The reference page (a second or two to build) is built every run, so it always matches the
+// Vite and Babylon the game was just built or measured with.
+const reference = join(top, "dist-bench-ref");
+viteBuild("--config", join(top, "tests/bench/reference/vite.config.ts"));
 
 // First-load JavaScript: the entry script and every module the page preloads with it.
 const js = firstLoadJs(dist);
 report("first-load js raw", (js.raw / 1024).toFixed(1), "KiB");
 report("first-load js gzip", (js.gzip / 1024).toFixed(1), "KiB");
 budget("first-load js gzip", js.gzip / 1e6, 1, "MB", 2, true);
+// Against the reference page, measured the same way: a figure to steer by, not a failing check.
+const refJs = firstLoadJs(reference);
+report(
+  "first-load js against the reference",
+  (js.gzip / refJs.gzip).toFixed(2),
+  `x (target at most 1.3 x; the reference ${(refJs.gzip / 1024).toFixed(1)} KiB gzip)`,
+);
 
 // The built game as it is deployed, and the files that weigh most in it.
 const built = filesUnder(dist).sort((a, b) => b.raw - a.raw);
@@ -181,5 +197,28 @@ if (!(vl.heapPerFrame <= HEAP_LIMIT)) {
   process.exitCode = 1;
 }
 
-// The boot to a usable menu and each world mode's draw calls are measured in the browser by the
-// e2e run (menu.e2e.mjs, game.e2e.mjs, world.e2e.mjs, ...), with their budgets; not again here.
+// Each world mode's draw calls and the boot's 2 s budget are the e2e run's (menu.e2e.mjs,
+// game.e2e.mjs, world.e2e.mjs, ...). Here the boot is set beside the reference page's, as figures.
+// The browser driver is loaded only now: loaded, it grows the heap figures above by its own.
+const BOOT_RUNS = 3;
+const { measureBoots } = await import("./boot");
+const boots = await measureBoots(dist, reference, BOOT_RUNS);
+if (!boots) {
+  for (const name of [
+    "boot, game to a usable menu",
+    "boot, reference to its first frame",
+    "boot against the reference",
+  ])
+    report(name, "skipped:", "no Chromium (set CHROMIUM_PATH or put chromium on PATH)");
+  if (process.env.CI === "true") {
+    console.error("bench: no Chromium for the boot figures, which CI requires");
+    process.exitCode = 1;
+  }
+} else {
+  const median = (ms: number[]): number => [...ms].sort((a, b) => a - b)[ms.length >> 1];
+  const game = median(boots.gameMs);
+  const ref = median(boots.referenceMs);
+  report("boot, game to a usable menu", game.toFixed(0), `ms (median of ${BOOT_RUNS})`);
+  report("boot, reference to its first frame", ref.toFixed(0), `ms (median of ${BOOT_RUNS})`);
+  report("boot against the reference", (game / ref).toFixed(2), "x (target at most 1.5 x)");
+}
