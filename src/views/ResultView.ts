@@ -10,6 +10,7 @@ import { ResultUI } from "../core/ui/ResultUI";
 import { UIViewMgr } from "../core/view/UIViewMgr";
 import { AdSettings } from "../platform/AdSettings";
 import { WorldMode } from "../template/world/vocabulary";
+import { clearLevelEnd } from "../world/outcome";
 import { WorldMgr } from "../world/WorldMgr";
 import { LEVEL_COUNT, levelRow, showPicture } from "./levels";
 import type { SelectLevelView } from "./SelectLevelView";
@@ -59,8 +60,7 @@ export class ResultView extends ResultUI {
   override onDisable(): void {
     const wm = WorldMgr.Inst;
     wm.event?.dispatchEventWith(GameEvent.CAMERA_EVENT_ON);
-    wm.isPlyerWuDi = false;
-    wm.isFunBenGameOver = false;
+    clearLevelEnd(wm);
     if (this.won) FubenDataMgr.OnFubenComplete(GameData.missonID);
   }
 

@@ -56,6 +56,7 @@ import * as levels from "./FubenLevel";
 import * as home from "./JiaYuan";
 import * as mapCams from "./MapCameras";
 import { cameraOf, child } from "./nodes";
+import { clearLevelEnd } from "./outcome";
 import { setSelfData } from "./SelfData";
 import { SkyBox } from "./SkyBox";
 import { fogRange } from "./WorldFog";
@@ -408,8 +409,7 @@ export class WorldMgr {
   /** Switches the world to a mode (`WorldMode`); any other value hides everything. */
   InitMapByModel(mode: number): void {
     this.Recycles();
-    this.isPlyerWuDi = false;
-    this.isFunBenGameOver = false;
+    clearLevelEnd(this);
     this.player?.Stop();
     this.SetSky();
     this.SimTerrainObj?.setEnabled(false);

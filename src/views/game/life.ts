@@ -8,6 +8,7 @@ import { SoundMgr } from "../../template/SoundMgr";
 import type { EnemyAnimalDataRow } from "../../template/tables/worldEnemy";
 import { AniSta } from "../../template/world/StatusBase";
 import { WorldMode } from "../../template/world/vocabulary";
+import { endLevelWhenAllOut, loseHunt, settleLevel } from "../../world/outcome";
 import type { GameView } from "../GameView";
 
 /** At or below this the hunter is dead; the bar keeps a sliver of it. */
@@ -54,11 +55,7 @@ export function gameOver(v: GameView): void {
   v.onMouseUp();
   v.wm.Player?.SetPlayStatus(AniSta.Death);
   runtime.clock.main.once(END_DELAY, v, () => {
-    const wm = v.wm;
-    wm.fubenSuccess = false;
-    wm.IsHome = true;
-    const p = wm.Player;
-    if (p) p.info.NowHp = 100;
+    loseHunt(v.wm);
     v.hpBar.scaleX = 1;
     v.isGameOver = false;
     UIViewMgr.removeView(UIViewMgr.Game);
@@ -70,23 +67,19 @@ export function gameOver(v: GameView): void {
 export function fuBenFailTesting(v: GameView): void {
   const wm = v.wm;
   // A kill shot or an earlier end already decided the level.
-  if (v.levelEnded || wm.FuBenEnemyArriveCounter > 0) return;
+  if (v.levelEnded || !endLevelWhenAllOut(wm)) return;
   v.levelEnded = true;
-  wm.isFunBenGameOver = true;
   runtime.clock.main.once(END_DELAY, v, () => {
     if (v.aimSta === 1) v.onClickAim();
     const sm = SoundMgr.Instance;
-    if (wm.isHitEnemyKeyPoint) {
+    if (settleLevel(wm)) {
       log.info("副本成功");
       sm.playSound(sm.Win);
-      wm.fubenSuccess = true;
     } else {
       log.info("副本失败");
       sm.playSound(sm.Lose);
-      wm.fubenSuccess = false;
     }
     UIViewMgr.openView(UIViewMgr.Result);
     UIViewMgr.removeView(UIViewMgr.Game);
-    wm.isPlyerWuDi = true;
   });
 }
