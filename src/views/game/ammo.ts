@@ -12,9 +12,10 @@ import { runtime } from "../../engine/runtime";
 import { SoundMgr } from "../../template/SoundMgr";
 import { TableData } from "../../template/TableData";
 import { GunAni, WorldMode } from "../../template/world/vocabulary";
+import { slowAll } from "../../world/shot";
 import type { GameView } from "../GameView";
 import { setActive } from "./pointer";
-import { releaseAfterKillShot, slowAll } from "./shared";
+import { releaseAfterKillShot } from "./shared";
 
 /** Ammunition a reload takes, best first. */
 export const AMMO_PRIORITY = [
@@ -177,7 +178,7 @@ export function ActiveBulletTime(v: GameView, seconds: number): void {
   sm.playSound(sm.Time);
   v.isBulletTimeActive = true;
   v.wm.event?.dispatchEventWith(GameEvent.GETMISSONPROGRESS, MissonTarget.MANDONGZUO);
-  slowAll(v, seconds * 1000);
+  slowAll(v.wm, seconds * 1000);
   setActive(v.btnBulletTime, false);
 }
 

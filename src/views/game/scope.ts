@@ -1,11 +1,9 @@
-// The scope and its three scales, the fire cycle of bolt-action and semi-automatic guns, the hit
-// of one ray from the screen centre, and the kill shot with bullet time in a target level.
+// The scope and its three scales, the fire cycle of bolt-action and semi-automatic guns, and what
+// the player sees of a shot the world took: the hit display, and a kill shot's bullet time.
 import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { WeaponMgr } from "../../core/bag/WeaponMgr";
-import { CommonFunInst } from "../../core/common/CommonFun";
 import { GameData } from "../../core/data/GameData";
 import { GameEvent } from "../../core/events/GameEvent";
-import { BuffMgr } from "../../core/progress/BuffMgr";
 import { UIViewMgr } from "../../core/view/UIViewMgr";
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
@@ -14,9 +12,10 @@ import { TableData } from "../../template/TableData";
 import { enemyRow } from "../../template/world/CharacterInfo";
 import type { Dinosaur } from "../../template/world/Dinosaur";
 import { GameLayers, GunAni, GunMoveAni, layerMask, WorldMode } from "../../template/world/vocabulary";
+import { landKillShot, takeShot } from "../../world/shot";
 import type { GameView } from "../GameView";
 import { setActive } from "./pointer";
-import { releaseAfterKillShot, slowAll } from "./shared";
+import { releaseAfterKillShot } from "./shared";
 
 /** Scope factors of the three scales (the field of view is 60 times the factor). */
 export const SCALE_X2 = 0.5;
@@ -31,8 +30,6 @@ const GUN_LAYER_DELAY = 100;
 const AIM_STA_DELAY = 50;
 /** ms the hit display stays after the last hit. */
 export const HIT_DISPLAY_MS = 5000;
-/** ms a kill shot slows every dinosaur. */
-export const KILL_SLOW_MS = 10000;
 const GUN_LAYER = layerMask(GameLayers.SelKongLong1);
 /** Gun kind of a bolt-action gun in the weapons table. */
 const BOLT_ACTION = "1";
@@ -254,43 +251,24 @@ export function isRayScu(v: GameView): boolean {
   return v.centreRay.cast(wm.MainCamera, wm.mapCtrl, wm.player);
 }
 
-/** Resolves the shot just fired, in the frame of the tap. */
+/** Takes the shot just fired, in the frame of the tap, and shows what it did. */
 export function shootTesting(v: GameView): void {
   v.isJueSha = false;
-  const wm = v.wm;
-  const mode = GameData.model;
-  const recoil = () => wm.cameraFollow?.shootAnimation();
-  if (!isRayScu(v)) {
-    recoil();
-    if (mode === WorldMode.FuBen) wm.event?.dispatchEventWith(GameEvent.FUBEN_PLAYER_SHOOT);
-    return;
-  }
-  const target = v.centreRay.chosen!;
-  const hunter = wm.hunter;
-  const targets = [target];
-  if (mode === WorldMode.Hunt && hunter) {
-    const remaining = Math.max(0, target.info.NowHp - hunter.weaponAttack);
-    v.dragonName.text = enemyRow(target.info)?.MonsterName ?? "";
-    v.dragonBar.scaleX = target.info.Hp > 0 ? remaining / target.info.Hp : 0;
-    v.hitDisplay.isVisible = true;
-    const main = runtime.clock.main;
-    main.clear(v, shootShow);
-    main.once(HIT_DISPLAY_MS, v, shootShow);
-    if (remaining === 0) CommonFunInst.sdkMgr.showInterstitialVideo();
-  }
-  if (mode === WorldMode.FuBen) {
-    target.hitKeyPointsTesting(v.centreRay.hits);
-    if (wm.isHitEnemyKeyPoint) killShot(v, targets);
-    else {
-      hunter?.Attack(targets, target.info.NowHp);
-      v.fuBenFailTesting();
-      recoil();
-      wm.event?.dispatchEventWith(GameEvent.FUBEN_PLAYER_SHOOT);
-    }
-    return;
-  }
-  hunter?.Attack(targets, hunter.weaponAttack);
-  recoil();
+  const shot = takeShot(v.wm, v.centreRay);
+  const target = shot.target;
+  if (!target) return;
+  if (shot.killShot) killShot(v, target);
+  else if (GameData.model === WorldMode.Hunt) showHit(v, target, shot.remainingHp);
+}
+
+/** The health of the dinosaur just hit, for 5 s after the last hit. */
+function showHit(v: GameView, target: Dinosaur, remaining: number): void {
+  v.dragonName.text = enemyRow(target.info)?.MonsterName ?? "";
+  v.dragonBar.scaleX = target.info.Hp > 0 ? remaining / target.info.Hp : 0;
+  v.hitDisplay.isVisible = true;
+  const main = runtime.clock.main;
+  main.clear(v, shootShow);
+  main.once(HIT_DISPLAY_MS, v, shootShow);
 }
 
 /** Hides the health display of the dinosaur last hit. */
@@ -301,26 +279,20 @@ export function shootShow(this: GameView): void {
 const muzzleAt = new Vector3();
 const muzzleTurn = new Vector3();
 
-/** The kill shot: every dinosaur slowed, the bullet followed to the target, then the result. */
-function killShot(v: GameView, targets: readonly Dinosaur[]): void {
+/** The kill shot the world took: the bullet followed to the target, then the result. */
+function killShot(v: GameView, target: Dinosaur): void {
   const wm = v.wm;
   const hunter = wm.hunter;
-  slowAll(v, KILL_SLOW_MS);
   v.isJueSha = true;
   v.levelEnded = true;
-  wm.isPlyerWuDi = true;
-  wm.isFunBenGameOver = true;
   wm.event?.dispatchEventWith(GameEvent.CAMERA_EVENT_OFF);
   const sm = SoundMgr.Instance;
   sm.playSound(sm.Bullettime);
   v.btnReturn.isVisible = false;
   v.hideSelf();
-  const target = targets[0];
   const arrived = () => {
     if (v.isClosed) return;
-    wm.event?.dispatchEventWith(GameEvent.ENEMY_ESCAPE);
-    hunter?.Attack(targets, target.info.NowHp);
-    BuffMgr.Inst.stopJiansu();
+    landKillShot(wm, target);
     sm.playSound(sm.Hit);
     sm.playSound(sm.Fall);
   };
@@ -331,7 +303,6 @@ function killShot(v: GameView, targets: readonly Dinosaur[]): void {
     if (v.aimSta === 1) v.onClickAim();
     log.info("副本成功");
     sm.playSound(sm.Win);
-    wm.fubenSuccess = true;
     UIViewMgr.openView(UIViewMgr.Result);
     UIViewMgr.removeView(UIViewMgr.Game);
     wm.event?.dispatchEventWith(GameEvent.CAMERA_EVENT_ON);
