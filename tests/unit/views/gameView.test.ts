@@ -1,7 +1,6 @@
 // The in-game view over the whole world built from the real files, with the real hunter: its
 // layout per mode, its loops, the joystick, the car pad, the scope, reload, life and the end of a
 // target level. Screens other branches build ("Result", "Gift") stand in as empty views.
-import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
@@ -20,7 +19,7 @@ import { wireGame } from "../../../src/wiring";
 import type { CharEnemy } from "../../../src/world/CharEnemy";
 import { EnemyBehaviour } from "../../../src/world/enemy/EnemyBehaviour";
 import { enterMode } from "../../../src/world/WorldBuilder";
-import { until, useWorld, wm, world } from "../world/worldFixture";
+import { inSights, until, useWorld, wm, world } from "../world/worldFixture";
 
 useWorld({ realHunter: true });
 
@@ -490,19 +489,6 @@ describe("life and death", () => {
     expect(wm.IsHome).toBe(true);
   });
 });
-
-/** Puts the dinosaur's body on the centre ray, 40 units ahead. */
-function inSights(target: CharEnemy): void {
-  const cam = wm.MainCamera!;
-  cam.computeWorldMatrix();
-  const fwd = cam.getDirection(new Vector3(0, 0, -1));
-  const c = target.bodyCollider!;
-  c.computeWorldMatrix(true);
-  const off = c.getBoundingInfo().boundingBox.centerWorld.subtract(target.position);
-  target.position.copyFrom(cam.globalPosition.add(fwd.scale(40)).subtract(off));
-  target.trans!.computeWorldMatrix(true);
-  c.computeWorldMatrix(true);
-}
 
 describe("a hit on the hunting map", () => {
   it("does the gun's damage and shows the health for 5 s after the last hit", async () => {

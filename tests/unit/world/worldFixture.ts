@@ -2,10 +2,15 @@
 // sky and dinosaur prefabs, through the world's own builder; a stand-in hunter on the rig root
 // that records the stick.
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
+import { Vector3 } from "@babylonjs/core/Maths/math.vector";
+import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
+import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { afterAll, beforeAll } from "vitest";
 import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
 import { GameData } from "../../../src/core/data/GameData";
 import { ResRootDef } from "../../../src/template/ResRootDef";
+import type { CharacterBase } from "../../../src/template/world/CharacterBase";
+import type { Dinosaur } from "../../../src/template/world/Dinosaur";
 import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { WorldMode } from "../../../src/template/world/vocabulary";
@@ -73,4 +78,21 @@ export function useWorld(plan?: WorldPlan): void {
 
 export async function until(f: () => boolean): Promise<void> {
   for (let i = 0; i < 500 && !f(); i++) await new Promise((r) => setTimeout(r, 2));
+}
+
+/** Puts a part of the dinosaur (its body unless named) on the main camera's centre ray, 40 units ahead. */
+export function inSights(target: Dinosaur, part: AbstractMesh = target.bodyCollider!): void {
+  const cam = wm.MainCamera!;
+  cam.computeWorldMatrix();
+  const fwd = cam.getDirection(new Vector3(0, 0, -1));
+  part.computeWorldMatrix(true);
+  const off = part.getBoundingInfo().boundingBox.centerWorld.subtract(target.position);
+  target.position.copyFrom(cam.globalPosition.add(fwd.scale(40)).subtract(off));
+  refresh(target);
+}
+
+/** A dinosaur's nodes, colliders and organs brought to where it now stands. */
+export function refresh(e: CharacterBase): void {
+  e.trans?.computeWorldMatrix(true);
+  for (const n of e.trans?.getDescendants(false) ?? []) (n as TransformNode).computeWorldMatrix?.(true);
 }
