@@ -66,7 +66,8 @@ export function takeShot(wm: WorldMgr, ray: CentreRay): ShotResult {
       winLevel(wm);
       return { ...MISS, hit: true, target, remainingHp: target.info.NowHp, killShot: true, levelWon: true };
     }
-    // Any other hit in a target level kills, and counts the dinosaur out of the level.
+    // Any other hit in a target level kills. The end test goes through the view's hook, as an
+    // arrival's does (the view times the result), before the others are set off.
     hunter?.Attack(targets, target.info.NowHp);
     EnemyBehaviour.view?.fuBenFailTesting();
     recoil();
