@@ -319,7 +319,7 @@ async function upgradeHouse(ctx, page) {
 /**
  * The stations, from the home base with the home guide done. After the first make the player
  * looks in at the menu, where the surprise chest's countdown starts and runs on meanwhile:
- * resolves when it is due (Date.now()), or null.
+ * resolves when it is due by the page's clock, or null.
  */
 export async function homeStations(ctx, page, reached) {
   await closeAdIfAny(page);

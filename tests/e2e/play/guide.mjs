@@ -466,8 +466,13 @@ export async function homeGuide(ctx, page, reached, prefix) {
     return false;
   reached.push("dinosaur killed (step 4)");
   await tapSpotlights(page);
-  // The scope down again before walking, as a player would to see around.
-  if ((await guideState(page)).aimOn) await tapWhenShown(page, "Game", "btnAim");
+  // The scope down again before walking, as a player would to see around. A tap while the bolt
+  // cycle or the zoom still runs is not taken (one run walked to the carcass scoped, 59 dodges
+  // in ten minutes): tapped again until it is.
+  for (let i = 0; i < 5 && (await guideState(page)).aimOn; i++) {
+    await tapWhenShown(page, "Game", "btnAim");
+    await until(page, () => !window.__game.guide().aimOn, null, 3000);
+  }
   await gameTime(page, 500);
 
   // Step 4 -> 5: walk to the carcass and collect it. A plant in reach shows the same button, so

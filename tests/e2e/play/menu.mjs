@@ -5,6 +5,9 @@
 import { closeAdIfAny, framesDrawn, gameTime, tapNode } from "../lib.mjs";
 import { until as holds, node, views } from "./moves.mjs";
 
+/** The page's own time: the game's wall clock, which the test's clock holds stand still. */
+const pageNow = (page) => page.evaluate(() => Date.now());
+
 export { node, views };
 
 const coins = async (page) => Number((await node(page, "Main", "lbUserCoin")).text);
@@ -282,8 +285,9 @@ const seconds = (t) => {
 /**
  * From the home base to the menu and back until the menu's surprise-chest offer counts down: the
  * first check of a new player only notes the time, a later one starts the 300 s countdown, which
- * runs on by the wall clock while the player is away. Resolves when (Date.now()) it runs out, or
- * null when no countdown started.
+ * runs on by the wall clock while the player is away. Resolves when it runs out by the page's
+ * clock (`Date.now()` in the page: it stands still while a walk holds it), or null when no
+ * countdown started.
  */
 export async function startChestCountdown(ctx, page) {
   for (let visit = 1; visit <= 2; visit++) {
@@ -295,7 +299,7 @@ export async function startChestCountdown(ctx, page) {
     const left = seconds((await node(page, "Main", "timerLabel")).text);
     await pressCloses(page, "Main", "btnHome");
     // The countdown goes on from what it showed as the menu went.
-    const due = Date.now() + left * 1000;
+    const due = (await pageNow(page)) + left * 1000;
     await atHome(page);
     if (counting) {
       ctx.log(`surprise chest: the countdown started at the menu's visit ${visit}`);
@@ -312,10 +316,10 @@ export async function startChestCountdown(ctx, page) {
  */
 export async function menuScreens(ctx, page, reached, chestDue = null) {
   if (chestDue !== null) {
-    const wait = chestDue + 2000 - Date.now();
+    const wait = chestDue + 2000 - (await pageNow(page));
     if (wait > 0) ctx.log(`surprise chest: ${Math.ceil(wait / 1000)} s more at the home base till it is due`);
     // The interval ads keep coming meanwhile: each is closed as it comes.
-    while (Date.now() < chestDue + 2000) {
+    while ((await pageNow(page)) < chestDue + 2000) {
       await closeAdIfAny(page);
       // A poll: each interval ad is closed as it comes.
       await page.waitForTimeout(1000);
