@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { join, normalize, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 import { defineConfig, type Plugin } from "vite";
+import { meshoptDecoder } from "./tools/vite/meshoptDecoder.js";
 
 // Browser tests add their own pages to the build: each is one scene module
 // (tests/e2e/pages/<name>.ts) on a black full-window canvas, so the pages are written here from one
@@ -197,6 +198,6 @@ export default defineConfig({
       },
     },
   },
-  plugins: [testPages.plugin, compressedScenes(outDir)],
+  plugins: [testPages.plugin, compressedScenes(outDir), meshoptDecoder()],
   server: { host: "127.0.0.1" },
 });

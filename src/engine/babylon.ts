@@ -16,6 +16,7 @@ import "@babylonjs/core/Shaders/ShadersInclude/instancesDeclaration";
 import "@babylonjs/core/Shaders/ShadersInclude/instancesVertex";
 import "@babylonjs/loaders/glTF/2.0/glTFLoader";
 // Only the extensions our files use: extras carry our node conventions.
+import "@babylonjs/loaders/glTF/2.0/Extensions/EXT_meshopt_compression";
 import "@babylonjs/loaders/glTF/2.0/Extensions/ExtrasAsMetadata";
 import "@babylonjs/loaders/glTF/2.0/Extensions/KHR_lights_punctual";
 import "@babylonjs/loaders/glTF/2.0/Extensions/KHR_mesh_quantization";

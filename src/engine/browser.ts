@@ -1,6 +1,7 @@
 // The browser's engine: WebGL on the page's canvas, the stage, the loader's resource factory,
 // localStorage, Babylon's audio, the host stand-in and the render loop.
 
+import decoderUrl from "virtual:meshopt-decoder";
 import { Engine } from "@babylonjs/core/Engines/engine";
 import { Color4 } from "@babylonjs/core/Maths/math.color";
 import { Scene } from "@babylonjs/core/scene";
@@ -8,6 +9,7 @@ import { runFrame } from "./frame";
 import { Host, type HostScript } from "./host";
 import { keyboard } from "./keyboard";
 import { Loader } from "./loader";
+import { useMeshoptDecoder } from "./meshopt";
 import { mulberry32 } from "./random";
 import { createResourceFactory } from "./resources";
 import { runtime } from "./runtime";
@@ -26,6 +28,7 @@ const MAX_RENDER_RATIO = 2;
 
 export function startBrowserEngine(canvas: HTMLCanvasElement, width: number, height: number): BrowserEngine {
   seedFromQuery();
+  useMeshoptDecoder(decoderUrl);
   // A phone at ratio 3 would draw 3x3 pixels per CSS pixel, antialiased on top: the render stops
   // at 2x2, and a screen past ratio 2 goes without MSAA (its edges' steps are too fine to see).
   const engine = new Engine(canvas, devicePixelRatio <= MAX_RENDER_RATIO, {

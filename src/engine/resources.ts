@@ -5,6 +5,7 @@ import { LoadAssetContainerAsync } from "@babylonjs/core/Loading/sceneLoader";
 import { Texture } from "@babylonjs/core/Materials/Textures/texture";
 import type { Scene } from "@babylonjs/core/scene";
 import type { LoadOptions, ResKind, ResourceFactory } from "./loader";
+import { meshoptFailure } from "./meshopt";
 import { usePlainMaterials } from "./plainMaterials";
 
 export type FetchBytes = (url: string) => Promise<ArrayBuffer>;
@@ -43,7 +44,13 @@ export function createResourceFactory(scene: Scene, fetchBytes: FetchBytes = bro
 }
 
 export async function loadGlb(scene: Scene, bytes: ArrayBuffer): Promise<AssetContainer> {
-  const c = await LoadAssetContainerAsync(new Uint8Array(bytes), scene, { pluginExtension: ".glb" });
+  const glb = new Uint8Array(bytes);
+  let c: AssetContainer;
+  try {
+    c = await LoadAssetContainerAsync(glb, scene, { pluginExtension: ".glb" });
+  } catch (err) {
+    throw meshoptFailure(glb, err) ?? err;
+  }
   usePlainMaterials(c);
   return c;
 }

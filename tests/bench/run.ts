@@ -8,11 +8,15 @@ import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { runnerImport } from "vite";
 import { Clock, STEP_MS } from "../../src/engine/clock";
+import { useNodeMeshoptDecoder } from "../../src/engine/nodeMeshopt";
 import { measureDinosaurFrames } from "./dinosaurs";
 import { measurePlayerFrame } from "./player";
 import { filesUnder, firstLoadJs, folderSize, gzipBytes } from "./sizes";
 import { measureViewLoops } from "./viewLoops";
 import { measureWorldFrame } from "./world";
+
+// The worlds below load the real, compressed files in Node.
+useNodeMeshoptDecoder();
 
 const top = resolve(import.meta.dirname, "../..");
 const dist = join(top, "dist");

@@ -3,6 +3,7 @@
 import "@babylonjs/loaders/glTF/2.0";
 import "@babylonjs/core/Animations/animatable";
 import "@babylonjs/core/Helpers/sceneHelpers";
+import decoderUrl from "virtual:meshopt-decoder";
 import { ArcRotateCamera } from "@babylonjs/core/Cameras/arcRotateCamera";
 import { Engine } from "@babylonjs/core/Engines/engine";
 import { DirectionalLight } from "@babylonjs/core/Lights/directionalLight";
@@ -16,9 +17,11 @@ import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
 import { MeshBuilder } from "@babylonjs/core/Meshes/meshBuilder";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { Scene } from "@babylonjs/core/scene";
+import { useMeshoptDecoder } from "../../src/engine/meshopt";
 import { setUpWorldLight } from "../../src/world/WorldLight";
 import { PLANTS, SPECIES } from "./data";
 
+useMeshoptDecoder(decoderUrl);
 const q = new URLSearchParams(location.search);
 const group = q.get("group") ?? "dinos";
 const clip = q.get("clip");

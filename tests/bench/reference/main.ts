@@ -1,13 +1,16 @@
 // The bench's yardstick: about the least a page on our stack can be (one camera, one light, one
 // of the game's GLBs, one GUI button), built with the same Vite and Babylon as the game.
 import "@babylonjs/loaders/glTF/2.0/glTFLoader";
-// The game's models need it, as in the game.
+// The game's models need them, as in the game, with the decoder from our own files.
 import "@babylonjs/loaders/glTF/2.0/Extensions/KHR_mesh_quantization";
+import "@babylonjs/loaders/glTF/2.0/Extensions/EXT_meshopt_compression";
+import decoderUrl from "virtual:meshopt-decoder";
 import { FreeCamera } from "@babylonjs/core/Cameras/freeCamera";
 import { Engine } from "@babylonjs/core/Engines/engine";
 import { HemisphericLight } from "@babylonjs/core/Lights/hemisphericLight";
 import { LoadAssetContainerAsync } from "@babylonjs/core/Loading/sceneLoader";
 import { Vector3 } from "@babylonjs/core/Maths/math.vector";
+import { MeshoptCompression } from "@babylonjs/core/Meshes/Compression/meshoptCompression";
 import { Scene } from "@babylonjs/core/scene";
 import { AdvancedDynamicTexture } from "@babylonjs/gui/2D/advancedDynamicTexture";
 import { Button } from "@babylonjs/gui/2D/controls/button";
@@ -20,6 +23,7 @@ declare global {
   }
 }
 
+MeshoptCompression.Configuration.decoder.url = decoderUrl;
 const canvas = document.getElementById("c") as HTMLCanvasElement;
 const engine = new Engine(canvas, true);
 const scene = new Scene(engine);

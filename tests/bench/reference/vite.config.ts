@@ -1,6 +1,7 @@
 // The bench's reference page, built beside the game with the game's own Vite and target.
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { meshoptDecoder } from "../../../tools/vite/meshoptDecoder.js";
 
 export default defineConfig({
   root: import.meta.dirname,
@@ -13,4 +14,5 @@ export default defineConfig({
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 4096,
   },
+  plugins: [meshoptDecoder()],
 });
