@@ -60,4 +60,29 @@ export default async function loading(ctx) {
   await page.waitForFunction(() => !window.__game.viewNames().includes("Loading"), null, { timeout: 10000 });
   ctx.assert((await page.evaluate(() => window.__game.viewNames())).includes("Main"), "the main menu is up");
   ctx.assert(page.errors.length === 0, `no page errors: ${page.errors.join(" | ")}`);
+  await page.close();
+  await decoderFailure(ctx);
+}
+
+/** The 3D files' decoder script does not load: the screen names it, and a tap loads it again. */
+async function decoderFailure(ctx) {
+  const page = await ctx.page();
+  const decoder = "**/meshopt_decoder-*.js";
+  await page.route(decoder, (r) => r.abort("failed"));
+  await page.goto(ctx.baseUrl);
+  await page.waitForFunction(
+    () => window.__game?.find("Loading", "progressLabel")?.text?.includes("加载失败"),
+    null,
+    { timeout: 60000, polling: 20 },
+  );
+  const label = await page.evaluate(() => window.__game.find("Loading", "progressLabel"));
+  ctx.assert(label.text === "加载失败：模型解码器，点击此处重试", `the decoder is named (${label.text})`);
+  await ctx.screenshot(page, "loading-decoder-failed");
+  await page.unroute(decoder);
+  const { x, y, width, height } = label.rect;
+  await page.mouse.click(x + width / 2, y + height / 2);
+  await page.waitForFunction(() => window.__game.viewNames().includes("Main"), null, { timeout: 60000 });
+  // Only the failed load itself is reported.
+  const other = page.errors.filter((e) => !/meshopt decoder|加载失败|Failed to load resource/.test(e));
+  ctx.assert(other.length === 0, `no other page errors: ${other.join(" | ")}`);
 }

@@ -1,6 +1,7 @@
 // The loading screen: preloads everything the game reads by key, shows the progress, then the
 // two map pictures, then hands over to the stores and the main menu.
 import { log } from "../../engine/log";
+import { MeshoptDecoderFailed } from "../../engine/meshopt";
 import { runtime } from "../../engine/runtime";
 import { AdSettings } from "../../platform/AdSettings";
 import { ResRootDef } from "../../template/ResRootDef";
@@ -18,6 +19,9 @@ const SUBPACKAGE_RETRY_MS = 2000;
 
 /** What the failure label names when the saved progress would not restore. */
 export const SAVES_NAME = "玩家存档";
+
+/** What it names when a 3D file failed because the decoder it needs did not load. */
+export const DECODER_NAME = "模型解码器";
 
 /** The label's colour while loading, and after a failure. */
 const LABEL_COLOR = "#ffffff";
@@ -95,7 +99,9 @@ export class LoadingView extends LoadingUI {
   private onLoadFailed(url: string, err: unknown): void {
     this.failedUrl = url;
     log.error(`加载失败: ${url}`, err);
-    this.progressLabel.text = `加载失败：${url}，点击此处重试`;
+    // The file is fine there: the decoder is what failed (the log has its address).
+    const what = err instanceof MeshoptDecoderFailed ? DECODER_NAME : url;
+    this.progressLabel.text = `加载失败：${what}，点击此处重试`;
     this.progressLabel.color = FAILED_COLOR;
     this.progressLabel.isHitTestVisible = true;
     this.progressLabel.onPointerClickObservable.addOnce(() => this.retryLoad());

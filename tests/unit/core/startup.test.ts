@@ -2,7 +2,7 @@ import type { Container } from "@babylonjs/gui/2D/controls/container";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/core/data/GameData";
 import { STORAGE_TIP } from "../../../src/core/data/storageAlert";
-import { LoadingView, SAVES_NAME } from "../../../src/core/startup/LoadingView";
+import { DECODER_NAME, LoadingView, SAVES_NAME } from "../../../src/core/startup/LoadingView";
 import { Main, UID_KEY } from "../../../src/core/startup/Main";
 import { ELSEWHERE_NAME, ELSEWHERE_TEXT, PLAY_LOCK } from "../../../src/core/startup/oneTab";
 import { buildPreloadList } from "../../../src/core/startup/preloadList";
@@ -10,6 +10,7 @@ import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { findChild } from "../../../src/engine/layout";
 import { Loader, type LoadOptions, type ResKind } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
+import { MeshoptDecoderFailed } from "../../../src/engine/meshopt";
 import { GuardedStore, type KeyValueStore, MemoryStore } from "../../../src/engine/storage";
 import { LOCK_GRACE_MS } from "../../../src/engine/tabLock";
 import { MainView } from "../../../src/views/MainView";
@@ -34,12 +35,17 @@ let failing: Set<string>;
 let files: Record<string, unknown>;
 let infos: string[];
 let gate: Promise<void> | null;
+let decoderDown: boolean;
+
+const DECODER = "http://127.0.0.1/assets/meshopt_decoder-abc123.js";
 
 function installLoader(): void {
   w.rt.loader = new Loader(async (kind, url, options: LoadOptions) => {
     fetched.push({ kind, url, readable: options.readable === true });
     if (gate && url.includes("/")) await gate;
     if (failing.has(url)) throw new Error(`404 ${url}`);
+    if (decoderDown && (kind === "prefab" || kind === "scene"))
+      throw new MeshoptDecoderFailed(DECODER, new Error("offline"));
     return files[url] ?? tableOr(url, { url });
   });
   w.rt.resolveUrl = (p) => w.rt.loader.address(p);
@@ -52,6 +58,7 @@ beforeEach(() => {
   files = {};
   infos = [];
   gate = null;
+  decoderDown = false;
   vi.spyOn(log, "info").mockImplementation((...a) => void infos.push(a.join(" ")));
   vi.spyOn(log, "warn").mockImplementation(() => {});
   vi.spyOn(log, "error").mockImplementation(() => {});
@@ -188,6 +195,20 @@ describe("start-up and the loading screen", () => {
     expect(view.progressLabel.text).toContain("res/table/CarData.json");
     expect(view.failedUrl).toBe("res/table/CarData.json");
     expect(done).not.toHaveBeenCalled();
+  });
+
+  it("a 3D file whose decoder did not load names the decoder, and a tap loads it again", async () => {
+    decoderDown = true;
+    const done = vi.spyOn(LoadingView.prototype, "onPreloadDone").mockImplementation(() => {});
+    new Main();
+    await flush();
+    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    expect(view.failedUrl).toMatch(/\.(ls|lh)$/);
+    expect(view.progressLabel.text).toBe(`加载失败：${DECODER_NAME}，点击此处重试`);
+    decoderDown = false;
+    view.progressLabel.onPointerClickObservable.notifyObservers(null as never);
+    await flush();
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it("a table whose rows are not of its type names itself on the screen; no store is restored", async () => {
