@@ -1,17 +1,21 @@
 // Thin wrapper over @gltf-transform/core: named nodes, flat vertex-coloured meshes (optionally rigidly
-// skinned), node-transform clips, cameras, and the two extensions it cannot write itself
-// (KHR_node_visibility, KHR_lights_punctual), patched into the GLB's JSON chunk.
+// skinned), node-transform clips, cameras, meshopt compression on write, and the two extensions it
+// cannot write itself (KHR_node_visibility, KHR_lights_punctual), patched into the GLB's JSON chunk.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import {
   type Accessor,
   Document,
+  Logger,
   type Material,
   type Mesh,
   type Node,
   NodeIO,
   type Skin,
 } from "@gltf-transform/core";
+import { EXTMeshoptCompression } from "@gltf-transform/extensions";
+import { reorder } from "@gltf-transform/functions";
+import { MeshoptEncoder } from "meshoptimizer";
 import { type M4, mIdentity, mMul, mTRS, type Quat, qIdentity, type V3 } from "./math";
 import type { MeshData, RGB } from "./mesh";
 
@@ -44,7 +48,8 @@ function packNormals(n: ArrayLike<number>): Int8Array {
 }
 
 export class Glb {
-  readonly doc = new Document();
+  // The transforms' notes (accessors pruned) would drown the budgets gen.ts prints.
+  readonly doc = new Document().setLogger(new Logger(Logger.Verbosity.WARN));
   private readonly buffer = this.doc.createBuffer();
   readonly scene = this.doc.createScene("Scene");
   private readonly mats = new Map<string, Material>();
@@ -203,13 +208,59 @@ export class Glb {
     path: string,
     lights: Record<string, { type: "directional"; color: RGB; intensity: number }> = {},
   ): Promise<FileStats> {
-    const io = new NodeIO();
+    await compress(this.doc);
+    const io = new NodeIO()
+      .registerExtensions([EXTMeshoptCompression])
+      .registerDependencies({ "meshopt.encoder": encoder });
     const bin = await io.writeBinary(this.doc);
     const out = patchGlb(bin, lights);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, out);
     return { path, bytes: out.length, triangles: this.triangles };
   }
+}
+
+/** Finest position step kept, in units of a mesh's extent (as a 14-bit quantization keeps). */
+const POSITION_BITS = 14;
+/** Coarsest position step in metres: the terrains' 2 km meshes still meet their height fields. */
+const MAX_POSITION_STEP = 2 ** -10;
+/** Exponential-filter bits of clip translations: 12 (the default) moves the home car's 300 m path by cm. */
+const TRANSLATION_BITS = 18;
+
+// The translation bits are gltf-transform's choice; the decoder reads any.
+const encoder = {
+  ...MeshoptEncoder,
+  encodeFilterExp: (source: Float32Array, count: number, stride: number, _bits: number) =>
+    MeshoptEncoder.encodeFilterExp(source, count, stride, TRANSLATION_BITS),
+};
+
+/**
+ * EXT_meshopt_compression with filters (octahedral normals, quaternion and exponential clips).
+ * Positions stay floats on a power-of-two grid, which the codec packs nearly as well as integers:
+ * integer positions would need gltf-transform's quantize, which folds their scale into the node
+ * transforms and moves animated nodes' meshes onto new children, and the game reads those nodes.
+ */
+async function compress(doc: Document): Promise<void> {
+  await MeshoptEncoder.ready;
+  const snapped = new Set<Accessor>();
+  for (const mesh of doc.getRoot().listMeshes())
+    for (const prim of mesh.listPrimitives()) {
+      const pos = prim.getAttribute("POSITION");
+      if (!pos || snapped.has(pos)) continue;
+      snapped.add(pos);
+      const min = pos.getMin([]);
+      const max = pos.getMax([]);
+      const extent = Math.max(max[0] - min[0], max[1] - min[1], max[2] - min[2], 1e-6);
+      const step = Math.min(2 ** Math.floor(Math.log2(extent / 2 ** POSITION_BITS)), MAX_POSITION_STEP);
+      const a = pos.getArray() as Float32Array;
+      for (let i = 0; i < a.length; i++) a[i] = Math.round(a[i] / step) * step;
+      pos.setArray(a);
+    }
+  await doc.transform(reorder({ encoder: MeshoptEncoder, target: "size" }));
+  doc
+    .createExtension(EXTMeshoptCompression)
+    .setRequired(true)
+    .setEncoderOptions({ method: EXTMeshoptCompression.EncoderMethod.FILTER });
 }
 
 export function worldOf(n: Node, space: Node | null): M4 {
