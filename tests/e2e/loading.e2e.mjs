@@ -1,6 +1,8 @@
 // Start-up in a real browser: the loading screen follows the preload to 100.0 % and both map
 // pictures load, without a single page error; then the main menu takes over. The second map
 // picture is held back until the full bar has been looked at, since the screen goes right after.
+import { tapNode } from "./lib.mjs";
+
 export default async function loading(ctx) {
   const page = await ctx.page();
   const logs = [];
@@ -79,8 +81,7 @@ async function decoderFailure(ctx) {
   ctx.assert(label.text === "加载失败：模型解码器，点击此处重试", `the decoder is named (${label.text})`);
   await ctx.screenshot(page, "loading-decoder-failed");
   await page.unroute(decoder);
-  const { x, y, width, height } = label.rect;
-  await page.mouse.click(x + width / 2, y + height / 2);
+  await tapNode(page, "Loading", "progressLabel");
   await page.waitForFunction(() => window.__game.viewNames().includes("Main"), null, { timeout: 60000 });
   // Only the failed load itself is reported.
   const other = page.errors.filter((e) => !/meshopt decoder|加载失败|Failed to load resource/.test(e));
