@@ -2,7 +2,7 @@
 // first target level. Its bar and label move while the terrain and the dinosaurs load, then it
 // hands over to the in-game view over the world it built, without a page error. A terrain that
 // will not load says so on the screen, and a tap there leads back to the main menu.
-import { framesDrawn } from "./lib.mjs";
+import { failedLabel, framesDrawn } from "./lib.mjs";
 
 const PAGE = "tests/e2e/pages/createworld.html";
 const LABEL = /^正在加载(0|\d{1,3}\.\d)%$/;
@@ -61,13 +61,8 @@ export async function failedLoad(ctx) {
   const page = await ctx.page();
   await page.route("**/HuntTerrain.lh*", (r) => r.abort("failed"));
   await page.goto(`${ctx.baseUrl}${PAGE}?mode=1`);
-  await page.waitForFunction(
-    () => window.__game?.find("CreateWorld", "progressLabel")?.text?.includes("加载失败"),
-    null,
-    // The failure comes after the loads before it, slow on a loaded machine.
-    { timeout: 120000, polling: 20 },
-  );
-  const label = await page.evaluate(() => window.__game.find("CreateWorld", "progressLabel"));
+  // The failure comes after the loads before it, slow on a loaded machine.
+  const label = await failedLabel(page, "CreateWorld", 120000);
   ctx.assert(label.text === "狩猎地图加载失败，点击返回主菜单", `the failure is named (${label.text})`);
   await ctx.screenshot(page, "createworld-failed");
   const { x, y, width, height } = label.rect;

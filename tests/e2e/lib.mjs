@@ -104,6 +104,16 @@ export function paneDrag(yaw, pitch, zoom = 1, max = [400, 300]) {
   return { dx: clamp(yaw / (0.15 * zoom), max[0]), dy: clamp(pitch / (0.14 * zoom), max[1]) };
 }
 
+/** Waits until a view's progress label reports a failed load, then returns the label. */
+export async function failedLabel(page, view, timeout) {
+  await page.waitForFunction(
+    (v) => window.__game?.find(v, "progressLabel")?.text?.includes("加载失败"),
+    view,
+    { timeout, polling: 20 },
+  );
+  return page.evaluate((v) => window.__game.find(v, "progressLabel"), view);
+}
+
 /** Clicks the centre of a node of an open view (or stage overlay), as a player's tap; returns its rect. */
 export async function tapNode(page, view, name) {
   const n = await page.evaluate(([v, m]) => window.__game.find(v, m), [view, name]);

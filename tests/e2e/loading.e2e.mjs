@@ -1,7 +1,7 @@
 // Start-up in a real browser: the loading screen follows the preload to 100.0 % and both map
 // pictures load, without a single page error; then the main menu takes over. The second map
 // picture is held back until the full bar has been looked at, since the screen goes right after.
-import { tapNode } from "./lib.mjs";
+import { failedLabel, tapNode } from "./lib.mjs";
 
 export default async function loading(ctx) {
   const page = await ctx.page();
@@ -72,12 +72,7 @@ async function decoderFailure(ctx) {
   const decoder = "**/meshopt_decoder-*.js";
   await page.route(decoder, (r) => r.abort("failed"));
   await page.goto(ctx.baseUrl);
-  await page.waitForFunction(
-    () => window.__game?.find("Loading", "progressLabel")?.text?.includes("加载失败"),
-    null,
-    { timeout: 60000, polling: 20 },
-  );
-  const label = await page.evaluate(() => window.__game.find("Loading", "progressLabel"));
+  const label = await failedLabel(page, "Loading", 60000);
   ctx.assert(label.text === "加载失败：模型解码器，点击此处重试", `the decoder is named (${label.text})`);
   await ctx.screenshot(page, "loading-decoder-failed");
   await page.unroute(decoder);
