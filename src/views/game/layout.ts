@@ -46,6 +46,10 @@ export function refreshUI(v: GameView): void {
   v.carCtrlPanel.isVisible = mode === WorldMode.Hunt && v.isPlayCar;
   v.manCtrlPanel.isVisible = !(mode === WorldMode.Hunt && v.isPlayCar);
   show(v, PROXIMITY_BUTTONS, false);
+  // The drive button is announced once on coming up to the car: hidden here, it is announced
+  // again at the next pass if the hunter stands by it (else a layout while he stood there, as
+  // when the view comes back after an ad, left him by the car with no way in).
+  GameData.carRefresh = false;
   v.btnBag.isVisible = mode !== WorldMode.FuBen;
   show(v, HOME_BUTTONS, mode === WorldMode.Home);
   v.joyBg.isVisible = mode !== WorldMode.FuBen;

@@ -291,6 +291,19 @@ describe("the car pad", () => {
     expect([v.isPlayCar, v.carCtrlPanel.isVisible, GameData.carRefresh]).toEqual([true, true, false]);
   });
 
+  it("standing by the car, the drive button comes back after the view is laid out again", () => {
+    const v = play(WorldMode.Hunt);
+    expect(wm.tryGetOff()).toBe(true);
+    clock().advance(200);
+    const shown = [v.btnDrive.isVisible];
+    // The view laid out afresh (as when it comes back after an ad) with the hunter still by the car.
+    v.refreshUI();
+    shown.push(v.btnDrive.isVisible);
+    clock().advance(200);
+    shown.push(v.btnDrive.isVisible);
+    expect(shown).toEqual([true, false, true]);
+  });
+
   it("the F key's way out resets the view as the button does", () => {
     const v = play(WorldMode.Hunt);
     expect(wm.tryGetOff()).toBe(true);
