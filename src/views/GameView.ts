@@ -5,30 +5,26 @@ import { WeaponMgr } from "../core/bag/WeaponMgr";
 import { CommonFunInst } from "../core/common/CommonFun";
 import { GameData } from "../core/data/GameData";
 import { Collection } from "../core/enums/Collection";
-import { PropID } from "../core/enums/PropID";
 import { GameEvent } from "../core/events/GameEvent";
 import { GameUI } from "../core/ui/GameUI";
 import { runtime } from "../engine/runtime";
 import type { EnemyAnimalDataRow } from "../template/tables/worldEnemy";
 import { MAIN_CAMERA_MASK, WorldMode } from "../template/world/vocabulary";
-import { CentreRay } from "../world/centreRay";
 import { EnemyBehaviour } from "../world/enemy/EnemyBehaviour";
 import { WorldMgr } from "../world/WorldMgr";
-import * as ammo from "./game/ammo";
 import { Collecting } from "./game/collect";
 import * as controls from "./game/controls";
+import { FireControl } from "./game/fireControl";
 import { Guides } from "./game/guides";
 import { HomeControls } from "./game/homeControls";
 import * as layout from "./game/layout";
 import * as life from "./game/life";
 import { listenModules } from "./game/moduleEvents";
 import type { StagePoint } from "./game/pointer";
-import * as scope from "./game/scope";
 import { type MissonReport, missonRowsOf, TaskPanel } from "./game/taskPanel";
 
-/** Frames between two mode updates and between two crosshair checks. */
+/** Frames between two mode updates. */
 export const MODE_UPDATE_FRAMES = 3;
-export const AIM_CHECK_FRAMES = 9;
 
 /** What the dinosaurs call on the newest in-game view; a closed view answers nothing. */
 const enemyHooks = {
@@ -47,19 +43,6 @@ export class GameView extends GameUI {
   /** The view that last awoke; it stays set after that view closes. */
   static Ins: GameView | null = null;
 
-  isCanClick = true;
-  aiming = false;
-  isHadAim = false;
-  aimSta = 0;
-  aimSwitch = false;
-  lastViewScale = 0.5;
-  curBulletType: number = PropID.RUANTOUZIDAN;
-  curBulletTypeAmount = 0;
-  isJueSha = false;
-  isInfrareActive = false;
-  isBulletTimeActive = false;
-  infraredBuffTime = 20;
-  bulletBuffTime = 20;
   isPlayCar = true;
   isMoving = false;
   bMouseDown = false;
@@ -84,8 +67,6 @@ export class GameView extends GameUI {
   curIconId = 0;
   curIconAngle = 0;
   iconAngleAddition = 2;
-  /** The centre ray and what its last cast chose. */
-  readonly centreRay = new CentreRay();
   /** The target level has ended (a kill shot or the end test): nothing ends it again. */
   levelEnded = false;
   /** Unbinds the joystick pane and the camera pane. */
@@ -95,6 +76,7 @@ export class GameView extends GameUI {
   readonly tasks = new TaskPanel(() => missonRowsOf(this.getTask));
   readonly home = new HomeControls(this);
   readonly guides = new Guides(this);
+  readonly fire = new FireControl(this);
 
   get wm(): WorldMgr {
     return WorldMgr.Inst;
@@ -104,8 +86,6 @@ export class GameView extends GameUI {
     GameView.Ins = this;
     EnemyBehaviour.view = enemyHooks;
     controls.bind(this);
-    scope.bind(this);
-    ammo.bind(this);
     this.onClick(this.btnPause, this.onClickPause);
     this.onClick(this.btnCollect, this.onClickCollect);
     this.onClick(this.btnBag, this.OnClickBag);
@@ -122,7 +102,8 @@ export class GameView extends GameUI {
     this.listenWorld();
     const main = runtime.clock.main;
     main.frameLoop(MODE_UPDATE_FRAMES, this, this.myUpdate);
-    main.frameLoop(AIM_CHECK_FRAMES, this, this.showAim);
+    // The crosshair check starts after the mode update, which runs first on a frame they share.
+    this.fire.awake();
   }
 
   /** The gun stored last, when it is owned, else gun 0; then the stored clip. */
@@ -153,28 +134,21 @@ export class GameView extends GameUI {
     const wm = this.wm;
     if (!wm.IsHome) wm.InitMapByModel(GameData.model);
     if (GameData.homeGuide) this.homeGuideOrder = GameData.homeGuideOrder;
-    GameData.curStateAim = false;
-    this.SetTextBulletNum();
+    this.fire.enable();
     this.refreshUI();
     this.GetPlayerInfo();
     if (wm.MainCamera) wm.MainCamera.layerMask = MAIN_CAMERA_MASK;
-    wm.OpenZoomCamera(1, () => {
-      if (this.isClosed) return;
-      this.aiming = false;
-      this.isCanClick = true;
-    });
+    this.fire.openUnscoped();
     CommonFunInst.sdkMgr.showBanner();
   }
 
   override onDisable(): void {
     this.setCameraEventOff();
-    this.hitDisplay.isVisible = false;
+    this.fire.disable();
     this.unbindJoystick?.();
     this.unbindJoystick = null;
     this.wm.event?.offAllCaller(this);
-    const main = runtime.clock.main;
-    main.clear(this, this.myUpdate);
-    main.clear(this, this.showAim);
+    runtime.clock.main.clear(this, this.myUpdate);
     // The guides' overlay stands on the stage, above the view.
     this.guides.dispose();
     if (this.wm.gotOff && GameView.Ins === this) this.wm.gotOff = null;
@@ -182,6 +156,7 @@ export class GameView extends GameUI {
 
   override closeView(): void {
     CommonFunInst.sdkMgr.hideBanner();
+    this.fire.close();
     super.closeView();
   }
 
@@ -223,11 +198,6 @@ export class GameView extends GameUI {
     if (GameData.model === WorldMode.FuBen) return;
     // The map, car and energy hooks of this update do nothing.
     this.collect.collectTesting();
-  }
-
-  /** Every ninth frame: the name of the dinosaur under the crosshair. */
-  showAim(): void {
-    scope.showAim(this);
   }
 
   onClickPause(): void {}
@@ -363,53 +333,56 @@ export class GameView extends GameUI {
 
   // Scope and shooting.
 
+  showAim(): void {
+    this.fire.showAim();
+  }
   onClickAim(): void {
-    scope.onClickAim(this);
+    this.fire.onClickAim();
   }
   startAim(done?: () => void): void {
-    scope.startAim(this, done);
+    this.fire.startAim(done);
   }
   onClickEight(): void {
-    scope.onClickScale(this, 0.125);
+    this.fire.onClickScale(0.125);
   }
   onClickFour(): void {
-    scope.onClickScale(this, 0.25);
+    this.fire.onClickScale(0.25);
   }
   onClickTwo(): void {
-    scope.onClickScale(this, 0.5);
+    this.fire.onClickScale(0.5);
   }
   onClickShot(): void {
-    scope.onClickShot(this);
+    this.fire.onClickShot();
   }
   CheckBulletType(): void {
-    ammo.CheckBulletType(this);
+    this.fire.CheckBulletType();
   }
 
   // Ammunition and items.
 
   OnClickReload(): void {
-    ammo.OnClickReload(this);
+    this.fire.OnClickReload();
   }
   startReloadBullet(): void {
-    ammo.startReloadBullet(this);
+    this.fire.startReloadBullet();
   }
   reloadBullet(done?: () => void): void {
-    ammo.reloadBullet(this, done);
+    this.fire.reloadBullet(done);
   }
   SetTextBulletNum(): void {
-    ammo.SetTextBulletNum(this);
+    this.fire.SetTextBulletNum();
   }
   onClickInfrared(): void {
-    ammo.onClickInfrared(this);
+    this.fire.onClickInfrared();
   }
   onClickBulletTime(): void {
-    ammo.onClickBulletTime(this);
+    this.fire.onClickBulletTime();
   }
   CancelInfrare(): void {
-    ammo.CancelInfrare(this);
+    this.fire.CancelInfrare();
   }
   CancelBulletTime(): void {
-    ammo.CancelBulletTime(this);
+    this.fire.CancelBulletTime();
   }
 
   // Life, energy and the end of play.

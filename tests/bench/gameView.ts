@@ -8,7 +8,8 @@ import { UIViewMgr } from "../../src/core/view/UIViewMgr";
 import { STEP_MS } from "../../src/engine/clock";
 import { log } from "../../src/engine/log";
 import { MapCtrl } from "../../src/template/world/MapCtrl";
-import { AIM_CHECK_FRAMES, GameView, MODE_UPDATE_FRAMES } from "../../src/views/GameView";
+import { GameView, MODE_UPDATE_FRAMES } from "../../src/views/GameView";
+import { AIM_CHECK_FRAMES, FireControl } from "../../src/views/game/fireControl";
 import { wireGame } from "../../src/wiring";
 import { exposeGc, heapPerFrame } from "./heap";
 import { openHuntWorld, walkWideCircle } from "./huntWorld";
@@ -49,18 +50,20 @@ export async function measureGameViewFrame(frames = 3000): Promise<GameViewFrame
     scene._animate(clock.main.delta);
     return Number(process.hrtime.bigint() - t) / 1e6;
   };
-  // Each loop timed where it runs: the view's timers call what the class holds when it awakes.
+  // Each loop timed where it runs: the view's and its fire control's timers call what their
+  // classes hold when the view awakes.
   let spent = 0;
   const checks: number[] = [];
   const proto = GameView.prototype;
   const update = proto.myUpdate;
-  const aim = proto.showAim;
+  const fireProto = FireControl.prototype;
+  const aim = fireProto.showAim;
   proto.myUpdate = function (this: GameView) {
     const t = process.hrtime.bigint();
     update.call(this);
     spent += Number(process.hrtime.bigint() - t) / 1e6;
   };
-  proto.showAim = function (this: GameView) {
+  fireProto.showAim = function (this: FireControl) {
     const t = process.hrtime.bigint();
     aim.call(this);
     const d = Number(process.hrtime.bigint() - t) / 1e6;
@@ -68,6 +71,7 @@ export async function measureGameViewFrame(frames = 3000): Promise<GameViewFrame
     checks.push(d);
   };
   const view = UIViewMgr.openView<GameView>(UIViewMgr.Game)!;
+  const fire = view.fire;
   while (!map.enemysLoadFinish) await new Promise((r) => setTimeout(r, 1));
   // Opening sets the hunt up again, in the car: out of it, walking.
   wm.tryGetOff();
@@ -87,10 +91,10 @@ export async function measureGameViewFrame(frames = 3000): Promise<GameViewFrame
     const running = b % 2 === 0;
     if (running) {
       main.frameLoop(MODE_UPDATE_FRAMES, view, view.myUpdate);
-      main.frameLoop(AIM_CHECK_FRAMES, view, view.showAim);
+      main.frameLoop(AIM_CHECK_FRAMES, fire, fire.showAim);
     } else {
       main.clear(view, view.myUpdate);
-      main.clear(view, view.showAim);
+      main.clear(fire, fire.showAim);
     }
     for (let i = 0; i < block; i++) {
       const before = spent;
@@ -102,11 +106,11 @@ export async function measureGameViewFrame(frames = 3000): Promise<GameViewFrame
     }
   }
   main.frameLoop(MODE_UPDATE_FRAMES, view, view.myUpdate);
-  main.frameLoop(AIM_CHECK_FRAMES, view, view.showAim);
+  main.frameLoop(AIM_CHECK_FRAMES, fire, fire.showAim);
   const loopsPerFrameMs = loopSpent / frames;
   const aimCheckMs = median(Float64Array.from(checks));
   proto.myUpdate = update;
-  proto.showAim = aim;
+  fireProto.showAim = aim;
   const gc = exposeGc();
   // The loops alone, on their schedule: nine frames hold three mode updates and one check.
   let n = 0;
@@ -114,7 +118,7 @@ export async function measureGameViewFrame(frames = 3000): Promise<GameViewFrame
     frame: () => {
       n++;
       if (n % 3 === 0) view.myUpdate();
-      if (n % 9 === 0) view.showAim();
+      if (n % 9 === 0) fire.showAim();
     },
     frames: 18000,
     stretch: 900,

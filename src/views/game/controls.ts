@@ -120,7 +120,8 @@ export function onMouseDown(v: GameView, e?: StagePoint): void {
   v.sPos.y = e.y;
   initRocker(v);
   const hunter = v.wm.hunter;
-  if (!v.aiming && !v.isHadAim && hunter) hunter.PlayerAnim(GunMoveAni.Move, hunter.gunmoveAnimator);
+  if (!v.fire.aiming && !v.fire.isHadAim && hunter)
+    hunter.PlayerAnim(GunMoveAni.Move, hunter.gunmoveAnimator);
 }
 
 export function onMouseMove(v: GameView, e: StagePoint): void {
@@ -154,7 +155,8 @@ export function onMouseUp(v: GameView): void {
   sm.stopSound(sm.Walk);
   v.isPlayingWalkSound = false;
   const hunter = wm.hunter;
-  if (!v.aiming && !v.isHadAim && hunter) hunter.PlayerAnim(GunMoveAni.Closemirror, hunter.gunmoveAnimator);
+  if (!v.fire.aiming && !v.fire.isHadAim && hunter)
+    hunter.PlayerAnim(GunMoveAni.Closemirror, hunter.gunmoveAnimator);
 }
 
 /** Binds the camera pane to the aiming camera's drag; a second binding replaces the first. */

@@ -6,6 +6,7 @@ import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { WorldMode } from "../../template/world/vocabulary";
 import type { GameView } from "../GameView";
+import { SCALE_X2 } from "./fireControl";
 
 /** Width of the camera pane where the joystick shares the screen, design pixels. */
 export const CAMERA_PANE_WIDTH = 900;
@@ -68,12 +69,12 @@ export function refreshUI(v: GameView): void {
 export function SetGamingState(v: GameView, state: number): void {
   if (state === 2) {
     v.isPlayCar = false;
-    if (v.aiming) v.onClickAim();
+    if (v.fire.aiming) v.fire.onClickAim();
   }
   v.btnBag.isVisible = true;
   v.lbBulletNum.isVisible = true;
   v.btnReload.isVisible = true;
-  v.lastViewScale = 0.5;
+  v.fire.lastViewScale = SCALE_X2;
   refreshUI(v);
 }
 

@@ -70,7 +70,7 @@ export function fuBenFailTesting(v: GameView): void {
   if (v.levelEnded || !endLevelWhenAllOut(wm)) return;
   v.levelEnded = true;
   runtime.clock.main.once(END_DELAY, v, () => {
-    if (v.aimSta === 1) v.onClickAim();
+    if (v.fire.aimSta === 1) v.fire.onClickAim();
     const sm = SoundMgr.Instance;
     if (settleLevel(wm)) {
       log.info("副本成功");

@@ -54,7 +54,7 @@ function state() {
     homeStep: v?.homeGuideOrder ?? null,
     lvStep: v?.selectLvGuideOrder ?? null,
     isCollecting: v?.isCollecting ?? false,
-    killShot: v?.isJueSha ?? false,
+    killShot: v?.fire.isJueSha ?? false,
     bagTotal: [...PropMgr.Inst.bag.values()].reduce((a, b) => a + b, 0),
     stored: {
       homeGuideOrder: runtime.storage.getItem("homeGuideOrder"),

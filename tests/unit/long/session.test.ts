@@ -227,14 +227,14 @@ async function scopeLook(): Promise<void> {
   PropMgr.Inst.GetCollection(PropID.YINGYANYAOJI, 1);
   v.onClickAim();
   await play(1000);
-  expect(v.isHadAim).toBe(true);
+  expect(v.fire.isHadAim).toBe(true);
   v.onClickInfrared();
   v.onClickBulletTime();
-  expect(v.isInfrareActive && v.isBulletTimeActive).toBe(true);
+  expect(v.fire.isInfrareActive && v.fire.isBulletTimeActive).toBe(true);
   await play(5000);
   v.onClickAim();
   await play(1000);
-  expect(v.isHadAim || v.isInfrareActive || v.isBulletTimeActive).toBe(false);
+  expect(v.fire.isHadAim || v.fire.isInfrareActive || v.fire.isBulletTimeActive).toBe(false);
 }
 
 /** One minute of the hunt: walk, shoot one, every other one collected, then a plant. */

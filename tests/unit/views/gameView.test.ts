@@ -13,8 +13,8 @@ import { View } from "../../../src/engine/view";
 import type { EnemyAnimalDataRow } from "../../../src/template/tables/worldEnemy";
 import { GameLayers, layerMask, WorldMode } from "../../../src/template/world/vocabulary";
 import { GameView } from "../../../src/views/GameView";
-import { AMMO_PRIORITY } from "../../../src/views/game/ammo";
 import { JOY_REST } from "../../../src/views/game/controls";
+import { AMMO_PRIORITY } from "../../../src/views/game/fireControl";
 import { wireGame } from "../../../src/wiring";
 import type { CharEnemy } from "../../../src/world/CharEnemy";
 import { EnemyBehaviour } from "../../../src/world/enemy/EnemyBehaviour";
@@ -149,7 +149,7 @@ describe("layout per mode", () => {
     clock().step(3);
     expect(upd).toHaveBeenCalledTimes(1);
     UIViewMgr.removeView("Game");
-    const aim = vi.spyOn(v.centreRay, "cast");
+    const aim = vi.spyOn(v.fire.centreRay, "cast");
     clock().step(30);
     expect(upd).toHaveBeenCalledTimes(1);
     expect(aim).not.toHaveBeenCalled();
@@ -318,7 +318,12 @@ describe("the scope", () => {
     const v = play(WorldMode.FuBen);
     v.onClickAim();
     clock().advance(600);
-    expect([v.isHadAim, v.aimSta, v.aimPanel.isVisible, v.target.isVisible]).toEqual([true, 1, true, false]);
+    expect([v.fire.isHadAim, v.fire.aimSta, v.aimPanel.isVisible, v.target.isVisible]).toEqual([
+      true,
+      1,
+      true,
+      false,
+    ]);
     expect(fov()).toBeCloseTo(30);
     v.onClickFour();
     clock().advance(600);
@@ -368,15 +373,15 @@ describe("the scope", () => {
     clock().advance(50);
     v.onClickAim();
     clock().advance(600);
-    expect([v.isHadAim, gunShown()]).toEqual([true, false]);
+    expect([v.fire.isHadAim, gunShown()]).toEqual([true, false]);
   });
 
   it("a tap refused while a zoom runs leaves aimSwitch and the scope in step", () => {
     const v = play(WorldMode.FuBen);
     v.onClickAim();
-    expect([v.aimSwitch, GameData.curStateAim]).toEqual([true, true]);
+    expect([v.fire.aimSwitch, GameData.curStateAim]).toEqual([true, true]);
     v.onClickAim();
-    expect([v.aimSwitch, GameData.curStateAim, v.isHadAim]).toEqual([true, true, true]);
+    expect([v.fire.aimSwitch, GameData.curStateAim, v.fire.isHadAim]).toEqual([true, true, true]);
   });
 });
 
@@ -409,7 +414,7 @@ describe("reload and the ammunition label", () => {
       }
       // The buttons wait for the clip; then a second reload with a full clip says so.
       clock().advance(5000);
-      expect(v.isCanClick).toBe(true);
+      expect(v.fire.isCanClick).toBe(true);
       if (wantClip === 5 && wantReserve > 0) {
         v.OnClickReload();
         expect(tips).toEqual(["子弹已经装满!"]);
@@ -425,17 +430,17 @@ describe("reload and the ammunition label", () => {
     expect(opened).toContain("Gift");
     expect(GameData.bulletGift).toBe(true);
     expect(tips).toEqual([]);
-    expect(v.isCanClick).toBe(true);
+    expect(v.fire.isCanClick).toBe(true);
   });
 
   it("with none of the four in the bag, the ammunition type stays", () => {
     const v = play(WorldMode.Home);
     bag({ [PropID.JIANTOUDAN]: 3 });
     v.CheckBulletType();
-    expect(v.curBulletType).toBe(PropID.JIANTOUDAN);
+    expect(v.fire.curBulletType).toBe(PropID.JIANTOUDAN);
     bag({});
     v.CheckBulletType();
-    expect(v.curBulletType).toBe(PropID.JIANTOUDAN);
+    expect(v.fire.curBulletType).toBe(PropID.JIANTOUDAN);
   });
 });
 
@@ -455,7 +460,7 @@ describe("items of the scope", () => {
     expect([v.btnInfrared.isEnabled, v.btnBulletTime.isEnabled]).toEqual([false, false]);
     v.onClickAim();
     expect(hide).toHaveBeenCalledTimes(1);
-    expect([v.isInfrareActive, v.isBulletTimeActive]).toEqual([false, false]);
+    expect([v.fire.isInfrareActive, v.fire.isBulletTimeActive]).toEqual([false, false]);
     wm.event.off(GameEvent.INFRARED_HIDE, hide, null);
   });
 
@@ -469,9 +474,9 @@ describe("items of the scope", () => {
     clock().advance(600);
     expect(v.selectLvGuideOrder).toBe(2);
     v.onClickInfrared();
-    expect([v.selectLvGuideOrder, v.isInfrareActive, tips]).toEqual([3, false, ["暂无红外线眼镜！"]]);
+    expect([v.selectLvGuideOrder, v.fire.isInfrareActive, tips]).toEqual([3, false, ["暂无红外线眼镜！"]]);
     v.onClickBulletTime();
-    expect([v.selectLvGuideOrder, v.isBulletTimeActive]).toEqual([4, false]);
+    expect([v.selectLvGuideOrder, v.fire.isBulletTimeActive]).toEqual([4, false]);
     expect(tips).toEqual(["暂无红外线眼镜！", "暂无鹰眼药剂！"]);
   });
 });
@@ -531,7 +536,7 @@ describe("a hit on the hunting map", () => {
     expect(v.hitDisplay.isVisible).toBe(true);
     expect(v.dragonBar.scaleX).toBeCloseTo((1000 - hunter.weaponAttack) / 1000);
     clock().advance(4000);
-    expect(v.isCanClick).toBe(true);
+    expect(v.fire.isCanClick).toBe(true);
     inSights(target);
     v.onClickShot();
     clock().advance(4000);
@@ -555,13 +560,13 @@ describe("the end of a target level", () => {
     const off = vi.fn();
     wm.event.on(GameEvent.CAMERA_EVENT_OFF, off, null);
     v.onClickShot();
-    expect([v.isJueSha, wm.isFunBenGameOver, wm.isPlyerWuDi]).toEqual([true, true, true]);
+    expect([v.fire.isJueSha, wm.isFunBenGameOver, wm.isPlyerWuDi]).toEqual([true, true, true]);
     expect(off).toHaveBeenCalled();
     // The heads-up view stays away over the bullet-time camera.
     expect(v.isVisible).toBe(false);
     // Taps on fire do nothing now.
     const clip = wm.hunter!.curBulletNum;
-    v.isCanClick = true;
+    v.fire.isCanClick = true;
     v.onClickShot();
     expect(wm.hunter!.curBulletNum).toBe(clip);
     for (let i = 0; i < 400 && !target.IsDie; i++) clock().step(1);
