@@ -1,6 +1,7 @@
 // The heads-up view and input controller of play: one class for the hunting map (in the car or on
-// foot), the home base and the target levels. Its behaviour lives in the modules under game/;
-// the members others call through `GameView.Ins` stay here and hand over to them.
+// foot), the home base and the target levels. Its behaviour lives under game/, in parts that own
+// their state (fire control, collecting, tasks, the home base's buttons, the guides) and in
+// modules; the members others call through `GameView.Ins` stay here and hand over to them.
 import { WeaponMgr } from "../core/bag/WeaponMgr";
 import { CommonFunInst } from "../core/common/CommonFun";
 import { GameData } from "../core/data/GameData";
@@ -331,58 +332,10 @@ export class GameView extends GameUI {
     this.btnDrive.isVisible = false;
   }
 
-  // Scope and shooting.
+  // Other screens refresh the ammunition label after filling the bag.
 
-  showAim(): void {
-    this.fire.showAim();
-  }
-  onClickAim(): void {
-    this.fire.onClickAim();
-  }
-  startAim(done?: () => void): void {
-    this.fire.startAim(done);
-  }
-  onClickEight(): void {
-    this.fire.onClickScale(0.125);
-  }
-  onClickFour(): void {
-    this.fire.onClickScale(0.25);
-  }
-  onClickTwo(): void {
-    this.fire.onClickScale(0.5);
-  }
-  onClickShot(): void {
-    this.fire.onClickShot();
-  }
-  CheckBulletType(): void {
-    this.fire.CheckBulletType();
-  }
-
-  // Ammunition and items.
-
-  OnClickReload(): void {
-    this.fire.OnClickReload();
-  }
-  startReloadBullet(): void {
-    this.fire.startReloadBullet();
-  }
-  reloadBullet(done?: () => void): void {
-    this.fire.reloadBullet(done);
-  }
   SetTextBulletNum(): void {
     this.fire.SetTextBulletNum();
-  }
-  onClickInfrared(): void {
-    this.fire.onClickInfrared();
-  }
-  onClickBulletTime(): void {
-    this.fire.onClickBulletTime();
-  }
-  CancelInfrare(): void {
-    this.fire.CancelInfrare();
-  }
-  CancelBulletTime(): void {
-    this.fire.CancelBulletTime();
   }
 
   // Life, energy and the end of play.

@@ -225,14 +225,14 @@ async function scopeLook(): Promise<void> {
   stand();
   PropMgr.Inst.GetCollection(PropID.YICIXINGHONGWAIYANJING, 1);
   PropMgr.Inst.GetCollection(PropID.YINGYANYAOJI, 1);
-  v.onClickAim();
+  v.fire.onClickAim();
   await play(1000);
   expect(v.fire.isHadAim).toBe(true);
-  v.onClickInfrared();
-  v.onClickBulletTime();
+  v.fire.onClickInfrared();
+  v.fire.onClickBulletTime();
   expect(v.fire.isInfrareActive && v.fire.isBulletTimeActive).toBe(true);
   await play(5000);
-  v.onClickAim();
+  v.fire.onClickAim();
   await play(1000);
   expect(v.fire.isHadAim || v.fire.isInfrareActive || v.fire.isBulletTimeActive).toBe(false);
 }

@@ -14,7 +14,7 @@ import type { EnemyAnimalDataRow } from "../../../src/template/tables/worldEnemy
 import { GameLayers, layerMask, WorldMode } from "../../../src/template/world/vocabulary";
 import { GameView } from "../../../src/views/GameView";
 import { JOY_REST } from "../../../src/views/game/controls";
-import { AMMO_PRIORITY } from "../../../src/views/game/fireControl";
+import { AMMO_PRIORITY, SCALE_X4, SCALE_X8 } from "../../../src/views/game/fireControl";
 import { wireGame } from "../../../src/wiring";
 import type { CharEnemy } from "../../../src/world/CharEnemy";
 import { EnemyBehaviour } from "../../../src/world/enemy/EnemyBehaviour";
@@ -316,7 +316,7 @@ describe("the scope", () => {
 
   it("opens at x2, zooms to x4; x8 only with the gun's x8 scope, whose lock shows without it", () => {
     const v = play(WorldMode.FuBen);
-    v.onClickAim();
+    v.fire.onClickAim();
     clock().advance(600);
     expect([v.fire.isHadAim, v.fire.aimSta, v.aimPanel.isVisible, v.target.isVisible]).toEqual([
       true,
@@ -325,26 +325,26 @@ describe("the scope", () => {
       false,
     ]);
     expect(fov()).toBeCloseTo(30);
-    v.onClickFour();
+    v.fire.onClickScale(SCALE_X4);
     clock().advance(600);
     expect(fov()).toBeCloseTo(15);
     const record = WeaponMgr.Inst.weaponBag.get(0)!;
     record[1] = 0;
-    v.onClickEight();
+    v.fire.onClickScale(SCALE_X8);
     clock().advance(600);
     expect(fov()).toBeCloseTo(15);
     expect(v.eightLock.isVisible).toBe(true);
     record[1] = 1;
-    v.onClickEight();
+    v.fire.onClickScale(SCALE_X8);
     clock().advance(600);
     expect(fov()).toBeCloseTo(7.5);
     expect(v.eightLock.isVisible).toBe(false);
     // Closed and opened again without the x8 scope: back at x2.
-    v.onClickAim();
+    v.fire.onClickAim();
     clock().advance(600);
     expect(fov()).toBeCloseTo(60);
     record[1] = 0;
-    v.onClickAim();
+    v.fire.onClickAim();
     clock().advance(600);
     expect(fov()).toBeCloseTo(30);
   });
@@ -353,13 +353,13 @@ describe("the scope", () => {
     const v = play(WorldMode.Hunt);
     const gunShown = () => (wm.MainCamera!.layerMask & layerMask(GameLayers.SelKongLong1)) !== 0;
     const seen: boolean[] = [];
-    v.onClickAim();
+    v.fire.onClickAim();
     for (const ms of [50, 100, 500]) {
       clock().advance(ms);
       seen.push(gunShown());
     }
     // Closed: the lowering starts with the tube at the eye.
-    v.onClickAim();
+    v.fire.onClickAim();
     for (const ms of [50, 100]) {
       clock().advance(ms);
       seen.push(gunShown());
@@ -367,20 +367,20 @@ describe("the scope", () => {
     expect(seen).toEqual([true, false, false, false, true]);
     // Opened again before it came back: it stays out of the view.
     clock().advance(500);
-    v.onClickAim();
+    v.fire.onClickAim();
     clock().advance(60);
-    v.onClickAim();
+    v.fire.onClickAim();
     clock().advance(50);
-    v.onClickAim();
+    v.fire.onClickAim();
     clock().advance(600);
     expect([v.fire.isHadAim, gunShown()]).toEqual([true, false]);
   });
 
   it("a tap refused while a zoom runs leaves aimSwitch and the scope in step", () => {
     const v = play(WorldMode.FuBen);
-    v.onClickAim();
+    v.fire.onClickAim();
     expect([v.fire.aimSwitch, GameData.curStateAim]).toEqual([true, true]);
-    v.onClickAim();
+    v.fire.onClickAim();
     expect([v.fire.aimSwitch, GameData.curStateAim, v.fire.isHadAim]).toEqual([true, true, true]);
   });
 });
@@ -404,7 +404,7 @@ describe("reload and the ammunition label", () => {
       hunter.weaponClip = 5;
       hunter.curBulletNum = clip;
       bag(counts);
-      v.OnClickReload();
+      v.fire.OnClickReload();
       expect(hunter.curBulletNum).toBe(wantClip);
       expect(GameData.curBulletAmount).toBe(wantReserve);
       expect(v.lbBulletNum.text).toBe(`${wantClip}/${wantReserve}`);
@@ -416,7 +416,7 @@ describe("reload and the ammunition label", () => {
       clock().advance(5000);
       expect(v.fire.isCanClick).toBe(true);
       if (wantClip === 5 && wantReserve > 0) {
-        v.OnClickReload();
+        v.fire.OnClickReload();
         expect(tips).toEqual(["子弹已经装满!"]);
       }
       hunter.weaponClip = 0;
@@ -426,7 +426,7 @@ describe("reload and the ammunition label", () => {
   it("an empty reserve opens the ammunition gift, not the full-clip tip", () => {
     const v = play(WorldMode.Home);
     bag({});
-    v.OnClickReload();
+    v.fire.OnClickReload();
     expect(opened).toContain("Gift");
     expect(GameData.bulletGift).toBe(true);
     expect(tips).toEqual([]);
@@ -436,10 +436,10 @@ describe("reload and the ammunition label", () => {
   it("with none of the four in the bag, the ammunition type stays", () => {
     const v = play(WorldMode.Home);
     bag({ [PropID.JIANTOUDAN]: 3 });
-    v.CheckBulletType();
+    v.fire.CheckBulletType();
     expect(v.fire.curBulletType).toBe(PropID.JIANTOUDAN);
     bag({});
-    v.CheckBulletType();
+    v.fire.CheckBulletType();
     expect(v.fire.curBulletType).toBe(PropID.JIANTOUDAN);
   });
 });
@@ -450,15 +450,15 @@ describe("items of the scope", () => {
     bag({ [PropID.YICIXINGHONGWAIYANJING]: 2, [PropID.YINGYANYAOJI]: 2 });
     const hide = vi.fn();
     wm.event.on(GameEvent.INFRARED_HIDE, hide, null);
-    v.onClickAim();
+    v.fire.onClickAim();
     clock().advance(600);
-    v.onClickInfrared();
-    v.onClickInfrared();
-    v.onClickBulletTime();
+    v.fire.onClickInfrared();
+    v.fire.onClickInfrared();
+    v.fire.onClickBulletTime();
     expect(PropMgr.Inst.GetNum(PropID.YICIXINGHONGWAIYANJING)).toBe(1);
     expect(PropMgr.Inst.GetNum(PropID.YINGYANYAOJI)).toBe(1);
     expect([v.btnInfrared.isEnabled, v.btnBulletTime.isEnabled]).toEqual([false, false]);
-    v.onClickAim();
+    v.fire.onClickAim();
     expect(hide).toHaveBeenCalledTimes(1);
     expect([v.fire.isInfrareActive, v.fire.isBulletTimeActive]).toEqual([false, false]);
     wm.event.off(GameEvent.INFRARED_HIDE, hide, null);
@@ -470,12 +470,12 @@ describe("items of the scope", () => {
     const v = play(WorldMode.FuBen);
     bag({});
     v.guides.aimFound();
-    v.onClickAim();
+    v.fire.onClickAim();
     clock().advance(600);
     expect(v.selectLvGuideOrder).toBe(2);
-    v.onClickInfrared();
+    v.fire.onClickInfrared();
     expect([v.selectLvGuideOrder, v.fire.isInfrareActive, tips]).toEqual([3, false, ["暂无红外线眼镜！"]]);
-    v.onClickBulletTime();
+    v.fire.onClickBulletTime();
     expect([v.selectLvGuideOrder, v.fire.isBulletTimeActive]).toEqual([4, false]);
     expect(tips).toEqual(["暂无红外线眼镜！", "暂无鹰眼药剂！"]);
   });
@@ -531,14 +531,14 @@ describe("a hit on the hunting map", () => {
     hunter.curBulletNum = 3;
     bag({ [PropID.RUANTOUZIDAN]: 10 });
     inSights(target);
-    v.onClickShot();
+    v.fire.onClickShot();
     expect(target.info.NowHp).toBe(1000 - hunter.weaponAttack);
     expect(v.hitDisplay.isVisible).toBe(true);
     expect(v.dragonBar.scaleX).toBeCloseTo((1000 - hunter.weaponAttack) / 1000);
     clock().advance(4000);
     expect(v.fire.isCanClick).toBe(true);
     inSights(target);
-    v.onClickShot();
+    v.fire.onClickShot();
     clock().advance(4000);
     expect(v.hitDisplay.isVisible).toBe(true);
     clock().advance(1100);
@@ -559,7 +559,7 @@ describe("the end of a target level", () => {
     inSights(target);
     const off = vi.fn();
     wm.event.on(GameEvent.CAMERA_EVENT_OFF, off, null);
-    v.onClickShot();
+    v.fire.onClickShot();
     expect([v.fire.isJueSha, wm.isFunBenGameOver, wm.isPlyerWuDi]).toEqual([true, true, true]);
     expect(off).toHaveBeenCalled();
     // The heads-up view stays away over the bullet-time camera.
@@ -567,7 +567,7 @@ describe("the end of a target level", () => {
     // Taps on fire do nothing now.
     const clip = wm.hunter!.curBulletNum;
     v.fire.isCanClick = true;
-    v.onClickShot();
+    v.fire.onClickShot();
     expect(wm.hunter!.curBulletNum).toBe(clip);
     for (let i = 0; i < 400 && !target.IsDie; i++) clock().step(1);
     expect([target.IsDie, v.isVisible]).toEqual([true, false]);
