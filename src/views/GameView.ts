@@ -9,7 +9,6 @@ import { Collection } from "../core/enums/Collection";
 import { GameEvent } from "../core/events/GameEvent";
 import { GameUI } from "../core/ui/GameUI";
 import { runtime } from "../engine/runtime";
-import type { EnemyAnimalDataRow } from "../template/tables/worldEnemy";
 import { MAIN_CAMERA_MASK, WorldMode } from "../template/world/vocabulary";
 import { EnemyBehaviour } from "../world/enemy/EnemyBehaviour";
 import { WorldMgr } from "../world/WorldMgr";
@@ -19,7 +18,7 @@ import { FireControl } from "./game/fireControl";
 import { Guides } from "./game/guides";
 import { HomeControls } from "./game/homeControls";
 import * as layout from "./game/layout";
-import * as life from "./game/life";
+import { clamp01, HunterLife } from "./game/life";
 import { listenModules } from "./game/moduleEvents";
 import type { StagePoint } from "./game/pointer";
 import { type MissonReport, missonRowsOf, TaskPanel } from "./game/taskPanel";
@@ -31,7 +30,7 @@ export const MODE_UPDATE_FRAMES = 3;
 const enemyHooks = {
   fuBenFailTesting: () => {
     const v = GameView.Ins;
-    if (v && !v.isClosed) v.fuBenFailTesting();
+    if (v && !v.isClosed) v.life.fuBenFailTesting();
   },
   homeGuideOrder: () => GameView.Ins?.homeGuideOrder ?? 0,
   homeGuide_4: () => {
@@ -61,15 +60,12 @@ export class GameView extends GameUI {
   isOilCollect = false;
   isTongKuangCollect = false;
   isJiPinShouRou = false;
-  isGameOver = false;
   homeDistance = 15;
   homeCarDistance = 35;
   reactType = -1;
   curIconId = 0;
   curIconAngle = 0;
   iconAngleAddition = 2;
-  /** The target level has ended (a kill shot or the end test): nothing ends it again. */
-  levelEnded = false;
   /** Unbinds the joystick pane and the camera pane. */
   unbindJoystick: (() => void) | null = null;
   unbindCamera: (() => void) | null = null;
@@ -77,7 +73,8 @@ export class GameView extends GameUI {
   readonly tasks = new TaskPanel(() => missonRowsOf(this.getTask));
   readonly home = new HomeControls(this);
   readonly guides = new Guides(this);
-  readonly fire = new FireControl(this);
+  readonly fire: FireControl = new FireControl(this);
+  readonly life: HunterLife = new HunterLife(this);
 
   get wm(): WorldMgr {
     return WorldMgr.Inst;
@@ -120,7 +117,7 @@ export class GameView extends GameUI {
     if (!bus) return;
     this.listen(bus, GameEvent.SHOW_BTN_DRIVE, this.showBtnDrive);
     this.listen(bus, GameEvent.HIDE_BTN_DRIVE, this.hideBtnDrive);
-    this.listen(bus, GameEvent.GET_HERT, (e) => this.HertAni(e.data));
+    this.listen(bus, GameEvent.GET_HERT, (e) => this.life.HertAni(e.data));
     this.listen(bus, GameEvent.CAMERA_EVENT_ON, this.setCameraEventOn);
     this.listen(bus, GameEvent.CAMERA_EVENT_OFF, this.setCameraEventOff);
     this.listen(bus, GameEvent.DISPLAY_REACT, (e) => this.DisplayBtnReact(e.data));
@@ -158,6 +155,7 @@ export class GameView extends GameUI {
   override closeView(): void {
     CommonFunInst.sdkMgr.hideBanner();
     this.fire.close();
+    this.life.close();
     super.closeView();
   }
 
@@ -338,24 +336,17 @@ export class GameView extends GameUI {
     this.fire.SetTextBulletNum();
   }
 
-  // Life, energy and the end of play.
+  // The bag page heals through these.
 
   GetCurLife(): number {
-    return life.GetCurLife(this);
+    return this.life.GetCurLife();
   }
   SetLifeProgressValue(v: number): void {
-    life.SetLifeProgressValue(this, v);
+    this.life.SetLifeProgressValue(v);
   }
+
+  /** The energy bar; its half-millisecond ease ends within the frame, so it lands at once. */
   SetEnergyProgressValue(v: number): void {
-    life.SetEnergyProgressValue(this, v);
-  }
-  HertAni(row: EnemyAnimalDataRow): void {
-    life.HertAni(this, row);
-  }
-  gameOver(): void {
-    life.gameOver(this);
-  }
-  fuBenFailTesting(): void {
-    life.fuBenFailTesting(this);
+    this.energyBar.scaleX = clamp01(v);
   }
 }

@@ -87,8 +87,8 @@ export interface FireView {
   readonly isPlayCar: boolean;
   /** A shot stops a running collection. */
   isCollecting: boolean;
-  /** Set by a kill shot: nothing ends the level again. */
-  levelEnded: boolean;
+  /** A kill shot ends the level: nothing ends it again. */
+  readonly life: { levelEnded: boolean };
   onClick(node: Control | undefined, fn: () => void): void;
   hideSelf(): void;
   showSelf(): void;
@@ -463,7 +463,7 @@ export class FireControl {
     const wm = this.wm;
     const hunter = wm.hunter;
     this.isJueSha = true;
-    v.levelEnded = true;
+    v.life.levelEnded = true;
     wm.event?.dispatchEventWith(GameEvent.CAMERA_EVENT_OFF);
     const sm = SoundMgr.Instance;
     sm.playSound(sm.Bullettime);

@@ -496,10 +496,10 @@ describe("life and death", () => {
   it("a bite to 0 kills: a sliver shows, and a second later the result with the hunter restored", () => {
     const v = play(WorldMode.Hunt);
     v.SetLifeProgressValue(0.1);
-    v.HertAni(bite(30));
-    v.HertAni(bite(30));
+    v.life.HertAni(bite(30));
+    v.life.HertAni(bite(30));
     expect(v.GetCurLife()).toBeCloseTo(0.001);
-    expect(v.isGameOver).toBe(true);
+    expect(v.life.isGameOver).toBe(true);
     clock().advance(1000);
     expect(opened.filter((n) => n === "Result")).toEqual(["Result"]);
     expect(names()).not.toContain("Game");
@@ -586,13 +586,13 @@ describe("the end of a target level", () => {
   it("the end test acts once the counter is out, a second later, as a failure without the condition", async () => {
     const { v } = await level();
     wm.FuBenEnemyArriveCounter = 1;
-    v.fuBenFailTesting();
+    v.life.fuBenFailTesting();
     clock().advance(2000);
     expect(opened).not.toContain("Result");
     wm.FuBenEnemyArriveCounter = 0;
     wm.isHitEnemyKeyPoint = false;
-    v.fuBenFailTesting();
-    v.fuBenFailTesting();
+    v.life.fuBenFailTesting();
+    v.life.fuBenFailTesting();
     expect(wm.isFunBenGameOver).toBe(true);
     clock().advance(1000);
     expect(opened.filter((n) => n === "Result")).toEqual(["Result"]);
@@ -602,7 +602,7 @@ describe("the end of a target level", () => {
   it("a view closed before its timer fires opens nothing later", async () => {
     const { v } = await level();
     wm.FuBenEnemyArriveCounter = 0;
-    v.fuBenFailTesting();
+    v.life.fuBenFailTesting();
     UIViewMgr.removeView("Game");
     clock().advance(5000);
     expect(opened).not.toContain("Result");
