@@ -13,14 +13,13 @@ import { MAIN_CAMERA_MASK, WorldMode } from "../template/world/vocabulary";
 import { EnemyBehaviour } from "../world/enemy/EnemyBehaviour";
 import { WorldMgr } from "../world/WorldMgr";
 import { Collecting } from "./game/collect";
-import * as controls from "./game/controls";
+import { Movement } from "./game/controls";
 import { FireControl } from "./game/fireControl";
 import { Guides } from "./game/guides";
 import { HomeControls } from "./game/homeControls";
 import * as layout from "./game/layout";
 import { clamp01, HunterLife } from "./game/life";
 import { listenModules } from "./game/moduleEvents";
-import type { StagePoint } from "./game/pointer";
 import { type MissonReport, missonRowsOf, TaskPanel } from "./game/taskPanel";
 
 /** Frames between two mode updates. */
@@ -43,11 +42,6 @@ export class GameView extends GameUI {
   /** The view that last awoke; it stays set after that view closes. */
   static Ins: GameView | null = null;
 
-  isPlayCar = true;
-  isMoving = false;
-  bMouseDown = false;
-  readonly sPos = { x: 0, y: 0 };
-  isPlayingWalkSound = false;
   homeGuideOrder = 0;
   selectLvGuideOrder = 0;
   isCollecting = false;
@@ -66,15 +60,13 @@ export class GameView extends GameUI {
   curIconId = 0;
   curIconAngle = 0;
   iconAngleAddition = 2;
-  /** Unbinds the joystick pane and the camera pane. */
-  unbindJoystick: (() => void) | null = null;
-  unbindCamera: (() => void) | null = null;
   readonly collect = new Collecting(this);
   readonly tasks = new TaskPanel(() => missonRowsOf(this.getTask));
   readonly home = new HomeControls(this);
   readonly guides = new Guides(this);
   readonly fire: FireControl = new FireControl(this);
   readonly life: HunterLife = new HunterLife(this);
+  readonly move: Movement = new Movement(this);
 
   get wm(): WorldMgr {
     return WorldMgr.Inst;
@@ -83,7 +75,7 @@ export class GameView extends GameUI {
   override onAwake(): void {
     GameView.Ins = this;
     EnemyBehaviour.view = enemyHooks;
-    controls.bind(this);
+    this.move.awake();
     this.onClick(this.btnPause, this.onClickPause);
     this.onClick(this.btnCollect, this.onClickCollect);
     this.onClick(this.btnBag, this.OnClickBag);
@@ -115,16 +107,16 @@ export class GameView extends GameUI {
   private listenWorld(): void {
     const bus = this.wm.event;
     if (!bus) return;
-    this.listen(bus, GameEvent.SHOW_BTN_DRIVE, this.showBtnDrive);
-    this.listen(bus, GameEvent.HIDE_BTN_DRIVE, this.hideBtnDrive);
+    this.listen(bus, GameEvent.SHOW_BTN_DRIVE, () => this.move.showBtnDrive());
+    this.listen(bus, GameEvent.HIDE_BTN_DRIVE, () => this.move.hideBtnDrive());
     this.listen(bus, GameEvent.GET_HERT, (e) => this.life.HertAni(e.data));
-    this.listen(bus, GameEvent.CAMERA_EVENT_ON, this.setCameraEventOn);
-    this.listen(bus, GameEvent.CAMERA_EVENT_OFF, this.setCameraEventOff);
+    this.listen(bus, GameEvent.CAMERA_EVENT_ON, () => this.move.setCameraEventOn());
+    this.listen(bus, GameEvent.CAMERA_EVENT_OFF, () => this.move.setCameraEventOff());
     this.listen(bus, GameEvent.DISPLAY_REACT, (e) => this.DisplayBtnReact(e.data));
     this.listen(bus, GameEvent.DISAPPEAR_REACT, this.DisappearBtnReact);
     listenModules(this, bus);
     this.wm.gotOff = () => {
-      if (GameView.Ins === this && !this.isClosed) controls.afterGetOff(this);
+      if (GameView.Ins === this && !this.isClosed) this.move.afterGetOff();
     };
   }
 
@@ -141,10 +133,8 @@ export class GameView extends GameUI {
   }
 
   override onDisable(): void {
-    this.setCameraEventOff();
+    this.move.disable();
     this.fire.disable();
-    this.unbindJoystick?.();
-    this.unbindJoystick = null;
     this.wm.event?.offAllCaller(this);
     runtime.clock.main.clear(this, this.myUpdate);
     // The guides' overlay stands on the stage, above the view.
@@ -279,55 +269,10 @@ export class GameView extends GameUI {
     this.guides.homeGuide_5();
   }
 
-  // Movement.
+  // The world-loading screen puts the hunter on foot before the hunt's view opens.
 
-  onMouseDown(e?: StagePoint): void {
-    controls.onMouseDown(this, e);
-  }
-  onMouseMove(e: StagePoint): void {
-    controls.onMouseMove(this, e);
-  }
-  onMouseUp(): void {
-    controls.onMouseUp(this);
-  }
-  setCameraEventOn(): void {
-    controls.setCameraEventOn(this);
-  }
-  setCameraEventOff(): void {
-    controls.setCameraEventOff(this);
-  }
-  onClickForward(): void {
-    controls.onClickForward(this);
-  }
-  onClickBack(): void {
-    controls.onClickBack(this);
-  }
-  onClickRight(): void {
-    controls.onClickRight(this);
-  }
-  onClickLeft(): void {
-    controls.onClickLeft(this);
-  }
-  StopMoving(): void {
-    controls.StopMoving(this);
-  }
-  StopWhirl(): void {
-    controls.StopWhirl(this);
-  }
-  onClickDrive(): void {
-    controls.onClickDrive(this);
-  }
-  onClickOffCar(): void {
-    controls.onClickOffCar(this);
-  }
   setIsPlayCar(on: boolean): void {
-    this.isPlayCar = on;
-  }
-  showBtnDrive(): void {
-    this.btnDrive.isVisible = true;
-  }
-  hideBtnDrive(): void {
-    this.btnDrive.isVisible = false;
+    this.move.isPlayCar = on;
   }
 
   // Other screens refresh the ammunition label after filling the bag.

@@ -24,6 +24,7 @@ import { GameLayers, GunAni, GunMoveAni, layerMask, WorldMode } from "../../temp
 import { CentreRay } from "../../world/centreRay";
 import { landKillShot, slowAll, takeShot } from "../../world/shot";
 import { WorldMgr } from "../../world/WorldMgr";
+import type { Movement } from "./controls";
 import type { Guides } from "./guides";
 import { setActive } from "./pointer";
 
@@ -84,7 +85,7 @@ export interface FireView {
     "scopeTapped" | "fireTapped" | "reloadTapped" | "infraredTapped" | "bulletTimeTapped" | "aimFound"
   >;
   readonly isClosed: boolean;
-  readonly isPlayCar: boolean;
+  readonly move: Pick<Movement, "isPlayCar">;
   /** A shot stops a running collection. */
   isCollecting: boolean;
   /** A kill shot ends the level: nothing ends it again. */
@@ -268,7 +269,7 @@ export class FireControl {
   /** Whether the task area belongs on screen with the scope down. */
   private taskShown(): boolean {
     // On the hunting map the task area shows only on foot, once out of the car.
-    return GameData.model === WorldMode.FuBen || !this.v.isPlayCar;
+    return GameData.model === WorldMode.FuBen || !this.v.move.isPlayCar;
   }
 
   private hideGunLayer(): void {

@@ -44,8 +44,8 @@ export function refreshUI(v: GameView): void {
   const stageWidth = runtime.stage?.designWidth ?? 1334;
   v.rightSLideView.width = `${mode === WorldMode.FuBen ? stageWidth : CAMERA_PANE_WIDTH}px`;
   v.leftSliderView.isHitTestVisible = mode !== WorldMode.FuBen;
-  v.carCtrlPanel.isVisible = mode === WorldMode.Hunt && v.isPlayCar;
-  v.manCtrlPanel.isVisible = !(mode === WorldMode.Hunt && v.isPlayCar);
+  v.carCtrlPanel.isVisible = mode === WorldMode.Hunt && v.move.isPlayCar;
+  v.manCtrlPanel.isVisible = !(mode === WorldMode.Hunt && v.move.isPlayCar);
   show(v, PROXIMITY_BUTTONS, false);
   // The drive button is announced once on coming up to the car: hidden here, it is announced
   // again at the next pass if the hunter stands by it (else a layout while he stood there, as
@@ -68,7 +68,7 @@ export function refreshUI(v: GameView): void {
 /** From explore: out of the car for state 2, then the hunting controls back and a fresh layout. */
 export function SetGamingState(v: GameView, state: number): void {
   if (state === 2) {
-    v.isPlayCar = false;
+    v.move.isPlayCar = false;
     if (v.fire.aiming) v.fire.onClickAim();
   }
   v.btnBag.isVisible = true;

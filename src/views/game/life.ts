@@ -11,6 +11,7 @@ import { AniSta } from "../../template/world/StatusBase";
 import { WorldMode } from "../../template/world/vocabulary";
 import { endLevelWhenAllOut, loseHunt, settleLevel } from "../../world/outcome";
 import { WorldMgr } from "../../world/WorldMgr";
+import type { Movement } from "./controls";
 import type { FireControl } from "./fireControl";
 
 /** At or below this the hunter is dead; the bar keeps a sliver of it. */
@@ -28,7 +29,7 @@ export interface LifeView {
   /** A bite stops a running collection. */
   isCollecting: boolean;
   /** Death lets go of the stick. */
-  onMouseUp(): void;
+  readonly move: Pick<Movement, "onMouseUp">;
 }
 
 /** Its timers have this part as owner: `close` ends them with the view. */
@@ -74,7 +75,7 @@ export class HunterLife {
     if (this.isGameOver || GameData.model === WorldMode.FuBen) return;
     this.isGameOver = true;
     const v = this.v;
-    v.onMouseUp();
+    v.move.onMouseUp();
     WorldMgr.Inst.Player?.SetPlayStatus(AniSta.Death);
     runtime.clock.main.once(END_DELAY, this, () => {
       loseHunt(WorldMgr.Inst);

@@ -274,7 +274,7 @@ async function enterHuntFromHome(): Promise<void> {
   view().onClickFind();
   await playUntil(() => open("Game") && !wm().IsHome && GameView.Ins?.isOnStage === true, 60_000, "hunt");
   expect(GameData.model).toBe(WorldMode.Hunt);
-  view().onClickOffCar();
+  view().move.onClickOffCar();
   expect(wm().IsPlayer).toBe(true);
 }
 

@@ -173,8 +173,8 @@ describe("the joystick", () => {
   ])("a drag %s hands %i degrees to the world", (_, angle, dx, dy) => {
     const v = play(WorldMode.Home);
     const wall = vi.spyOn(wm, "Wall");
-    v.onMouseDown({ touchId: 1, x: 200, y: 560 });
-    v.onMouseMove({ touchId: 1, x: 200 + dx, y: 560 + dy });
+    v.move.onMouseDown({ touchId: 1, x: 200, y: 560 });
+    v.move.onMouseMove({ touchId: 1, x: 200 + dx, y: 560 + dy });
     expect(wall).toHaveBeenCalledTimes(1);
     expect(wall.mock.calls[0][0]).toBeCloseTo(angle);
   });
@@ -183,14 +183,14 @@ describe("the joystick", () => {
     const v = play(WorldMode.Home);
     const interrupt = vi.fn();
     wm.event.on(GameEvent.COLLECTION_INTERRUPT, interrupt, null);
-    v.onMouseDown({ touchId: 1, x: 300, y: 500 });
+    v.move.onMouseDown({ touchId: 1, x: 300, y: 500 });
     expect([v.joyBg.leftInPixels, v.joyBg.topInPixels]).toEqual([180, 380]);
-    v.onMouseMove({ touchId: 1, x: 300 + 300, y: 500 + 400 });
+    v.move.onMouseMove({ touchId: 1, x: 300 + 300, y: 500 + 400 });
     // 500 pixels out, held to the rim (120) in the drag's direction.
     expect(v.joy.leftInPixels + 55 - 120).toBeCloseTo(72);
     expect(v.joy.topInPixels + 55 - 120).toBeCloseTo(96);
     expect(interrupt).toHaveBeenCalledTimes(1);
-    v.onMouseUp();
+    v.move.onMouseUp();
     expect([v.joyBg.leftInPixels + 120, v.joyBg.topInPixels + 120]).toEqual([JOY_REST, 750 - JOY_REST]);
     expect([v.joy.leftInPixels, v.joy.topInPixels]).toEqual([65, 65]);
     wm.event.off(GameEvent.COLLECTION_INTERRUPT, interrupt, null);
@@ -198,13 +198,13 @@ describe("the joystick", () => {
 
   it("a press outside the lower left, or in a target level, is no joystick press", () => {
     const v = play(WorldMode.Home);
-    v.onMouseDown({ touchId: 1, x: 600, y: 600 });
-    v.onMouseDown({ touchId: 1, x: 200, y: 300 });
-    expect(v.bMouseDown).toBe(false);
+    v.move.onMouseDown({ touchId: 1, x: 600, y: 600 });
+    v.move.onMouseDown({ touchId: 1, x: 200, y: 300 });
+    expect(v.move.bMouseDown).toBe(false);
     UIViewMgr.removeView("Game");
     const lv = play(WorldMode.FuBen);
-    lv.onMouseDown({ touchId: 1, x: 200, y: 600 });
-    expect(lv.bMouseDown).toBe(false);
+    lv.move.onMouseDown({ touchId: 1, x: 200, y: 600 });
+    expect(lv.move.bMouseDown).toBe(false);
   });
 
   it("takes the GUI's pointer events in stage pixels and keeps its touch while held", () => {
@@ -215,32 +215,32 @@ describe("the joystick", () => {
     const state = (id: number) => ({ event: { pointerId: id } }) as never;
     const at = (x: number, y: number) => ({ x, y }) as never;
     pane.onPointerDownObservable.notifyObservers(at(200, 560), -1, pane, pane, state(3));
-    expect([v.bMouseDown, v.sPos.x, v.sPos.y]).toEqual([true, 200, 560]);
+    expect([v.move.bMouseDown, v.move.sPos.x, v.move.sPos.y]).toEqual([true, 200, 560]);
     const capture = (pane.host as unknown as { _capturingControl: Record<number, unknown> })
       ._capturingControl;
     expect(capture[3]).toBe(pane);
     // Leaving the pane while held changes nothing; the release lets go.
     pane.onPointerOutObservable.notifyObservers(pane);
-    expect(v.bMouseDown).toBe(true);
+    expect(v.move.bMouseDown).toBe(true);
     pane.onPointerUpObservable.notifyObservers(at(220, 540), -1, pane, pane, state(3));
-    expect([v.bMouseDown, capture[3]]).toEqual([false, undefined]);
+    expect([v.move.bMouseDown, capture[3]]).toEqual([false, undefined]);
   });
 
   it("a mouse passing over the pane does not idle the car being driven", () => {
     const v = play(WorldMode.Hunt);
     const idle = vi.spyOn(wm.playerCar!, "Idle");
-    v.onClickForward();
+    v.move.onClickForward();
     v.leftSliderView.onPointerOutObservable.notifyObservers(v.leftSliderView);
     expect(idle).not.toHaveBeenCalled();
-    v.StopMoving();
+    v.move.StopMoving();
   });
 
   it("in the car the base follows a press but moves drive nothing", () => {
     const v = play(WorldMode.Hunt);
     const wall = vi.spyOn(wm, "Wall");
-    v.onMouseDown({ touchId: 1, x: 200, y: 560 });
-    v.onMouseMove({ touchId: 1, x: 200, y: 460 });
-    expect(v.bMouseDown).toBe(true);
+    v.move.onMouseDown({ touchId: 1, x: 200, y: 560 });
+    v.move.onMouseMove({ touchId: 1, x: 200, y: 460 });
+    expect(v.move.bMouseDown).toBe(true);
     expect(wall).not.toHaveBeenCalled();
   });
 });
@@ -252,18 +252,18 @@ describe("the car pad", () => {
     const astern = vi.spyOn(car, "AsternRun");
     const left = vi.spyOn(car, "LeftWhirl");
     car.speed.x = 0;
-    v.onClickLeft();
+    v.move.onClickLeft();
     expect(left).not.toHaveBeenCalled();
-    v.onClickForward();
-    v.onClickBack();
+    v.move.onClickForward();
+    v.move.onClickBack();
     expect(astern).not.toHaveBeenCalled();
     car.speed.x = 0.2;
-    v.onClickRight();
+    v.move.onClickRight();
     expect(v.btnLeft.isEnabled).toBe(false);
-    v.StopWhirl();
+    v.move.StopWhirl();
     expect([v.btnLeft.isEnabled, v.btnRight.isEnabled]).toEqual([true, true]);
-    v.StopMoving();
-    v.onClickBack();
+    v.move.StopMoving();
+    v.move.onClickBack();
     expect(astern).toHaveBeenCalledTimes(1);
   });
 
@@ -272,14 +272,18 @@ describe("the car pad", () => {
     GameData.homeGuide = true;
     GameData.homeGuideOrder = 6;
     v.homeGuideOrder = 6;
-    v.onClickOffCar();
+    v.move.onClickOffCar();
     expect(tips).toEqual(["请先完成引导内容"]);
-    expect(v.isPlayCar).toBe(true);
+    expect(v.move.isPlayCar).toBe(true);
     GameData.homeGuide = false;
     v.homeGuideOrder = 0;
-    v.onClickOffCar();
+    v.move.onClickOffCar();
     expect(wm.IsPlayer).toBe(true);
-    expect([v.isPlayCar, v.carCtrlPanel.isVisible, v.manCtrlPanel.isVisible]).toEqual([false, false, true]);
+    expect([v.move.isPlayCar, v.carCtrlPanel.isVisible, v.manCtrlPanel.isVisible]).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect([v.task.isVisible, v.levelTask.isVisible, v.getTask.isVisible, v.btnReturn.isVisible]).toEqual([
       true,
       false,
@@ -287,8 +291,8 @@ describe("the car pad", () => {
       false,
     ]);
     // Back in: the pad again, the drive button's announcement reset.
-    v.onClickDrive();
-    expect([v.isPlayCar, v.carCtrlPanel.isVisible, GameData.carRefresh]).toEqual([true, true, false]);
+    v.move.onClickDrive();
+    expect([v.move.isPlayCar, v.carCtrlPanel.isVisible, GameData.carRefresh]).toEqual([true, true, false]);
   });
 
   it("standing by the car, the drive button comes back after the view is laid out again", () => {
@@ -307,7 +311,7 @@ describe("the car pad", () => {
   it("the F key's way out resets the view as the button does", () => {
     const v = play(WorldMode.Hunt);
     expect(wm.tryGetOff()).toBe(true);
-    expect([v.isPlayCar, v.manCtrlPanel.isVisible]).toEqual([false, true]);
+    expect([v.move.isPlayCar, v.manCtrlPanel.isVisible]).toEqual([false, true]);
   });
 });
 
