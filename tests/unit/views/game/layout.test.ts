@@ -6,7 +6,6 @@ import type { Control } from "@babylonjs/gui/2D/controls/control";
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import { GameData } from "../../../../src/core/data/GameData";
 import { GameUI } from "../../../../src/core/ui/GameUI";
-import type { GameView } from "../../../../src/views/GameView";
 import { CATCHER_NAME, DIM_NAME } from "../../../../src/views/GuideSpotlight";
 import { updateRockerPos } from "../../../../src/views/game/controls";
 import { Guides, type GuideView } from "../../../../src/views/game/guides";
@@ -191,7 +190,7 @@ describe("the stick", () => {
     ["left", -1, 0],
     ["up and left", -0.7, -0.7],
   ])("pushed %s to the rim, the knob draws whole: nothing above it cuts it off", (_, dx, dy) => {
-    updateRockerPos(ui as unknown as GameView, dx * 500, dy * 500);
+    updateRockerPos(ui, dx * 500, dy * 500);
     const knob = box("joy");
     const cut: string[] = [];
     // The screen's own edge aside (the base at rest stands 30 from it), no container clips it.
