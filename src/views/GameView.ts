@@ -1,7 +1,8 @@
 // The heads-up view and input controller of play: one class for the hunting map (in the car or on
 // foot), the home base and the target levels. Its behaviour lives under game/, in parts that own
-// their state (fire control, collecting, tasks, the home base's buttons, the guides) and in
-// modules; the members others call through `GameView.Ins` stay here and hand over to them.
+// their state (fire control, the hunter's life, movement, collecting, tasks, the home base's
+// buttons, the guides) and the layout module; the few members other screens call through
+// `GameView.Ins` stay here and hand over to them.
 import { WeaponMgr } from "../core/bag/WeaponMgr";
 import { CommonFunInst } from "../core/common/CommonFun";
 import { GameData } from "../core/data/GameData";
@@ -34,7 +35,7 @@ const enemyHooks = {
   homeGuideOrder: () => GameView.Ins?.homeGuideOrder ?? 0,
   homeGuide_4: () => {
     const v = GameView.Ins;
-    if (v && !v.isClosed) v.homeGuide_4();
+    if (v && !v.isClosed) v.guides.homeGuide_4();
   },
 };
 
@@ -260,11 +261,8 @@ export class GameView extends GameUI {
     this.home.onClickBusiness();
   }
 
-  // Guides (the dinosaurs call the step after the first kill; a collection the next).
+  // Guides: collecting calls the home guide's step after the first kill through the view.
 
-  homeGuide_4(): void {
-    this.guides.homeGuide_4();
-  }
   homeGuide_5(): void {
     this.guides.homeGuide_5();
   }
