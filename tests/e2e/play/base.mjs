@@ -346,7 +346,7 @@ async function walkToStation(ctx, page, station, button) {
   const at = (await page.evaluate(() => window.__game.stations()))[station];
   ctx.assert(at, `the home base has its ${station}`);
   const showing = () => page.evaluate((b) => window.__game.find("Game", b)?.visible === true, button);
-  const walk = await walkTo(page, at, { within: 4, until: showing, timeout: 300000 });
+  const walk = await walkTo(page, at, { within: 4, until: showing, timeout: 120000 });
   ctx.log(
     `walked to the ${station} in ${walk.ms} ms (${walk.dist.toFixed(1)} away${walk.arrived ? "" : `, ${walk.why}`})`,
   );

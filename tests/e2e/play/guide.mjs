@@ -281,12 +281,11 @@ async function stalk(ctx, page, prefix, { timeout = 900000 } = {}) {
         const now = await herd();
         return now.find((d) => wounded(d) && d.dist > 15) ?? now.find((d) => d.dist > 15) ?? all[0];
       };
-      // Long enough for the walk's three ways round something in the way (their tries start over
-      // with each walk: at a few frames a second a minute held only the first, and one run's
-      // hunter stood pinned in the same pocket between rocks walk after walk).
+      // Ninety seconds of game time: long enough for the walk's three ways round something in
+      // the way (their tries start over with each walk), some 1000 units at a walk.
       const walk = await walkTo(page, toward, {
         within: 12,
-        timeout: 180000,
+        timeout: 90000,
         until: async () => !!choosePrey(await herd()),
       });
       ctx.log(
@@ -385,7 +384,7 @@ export async function homeGuide(ctx, page, reached, prefix) {
   const { car } = await page.evaluate(() => window.__game.stations());
   const walk = await walkTo(page, car, {
     within: 20,
-    timeout: 400000,
+    timeout: 120000,
     until: async () => (await node(page, "Game", "btnFind"))?.visible === true,
   });
   ctx.log(`walked to the home car: ${walk.arrived ? "explore shown" : walk.why} in ${walk.ms} ms`);
@@ -485,12 +484,12 @@ export async function homeGuide(ctx, page, reached, prefix) {
     return !!near && near.dist < r && (await node(page, "Game", "btnCollect"))?.visible === true;
   };
   const inReach = carcassNear(15);
-  const toCarcass = await walkTo(page, carcass, { within: 5, timeout: 300000, until: carcassNear(6) });
+  const toCarcass = await walkTo(page, carcass, { within: 5, timeout: 120000, until: carcassNear(6) });
   ctx.log(
     `walked to the carcass: ${toCarcass.arrived ? "collect shown" : toCarcass.why} (${Math.round(toCarcass.dist)} units) in ${toCarcass.ms} ms (${toCarcass.walked} units, ${toCarcass.dodges} dodges)`,
   );
   if (!toCarcass.arrived && !(await inReach())) {
-    const again = await walkTo(page, carcass, { within: 5, timeout: 300000, until: inReach });
+    const again = await walkTo(page, carcass, { within: 5, timeout: 120000, until: inReach });
     ctx.log(
       `walked on to the carcass's reach: ${again.arrived ? "collect shown" : again.why} in ${again.ms} ms`,
     );

@@ -122,13 +122,19 @@ async function turnBy(page, deg) {
  * as a player does with the stick under one thumb: a wide turn is made on the spot by a drag of
  * the view with the stick let go, small ones by steering the held stick. Something in the way
  * (no ground won for a while) is walked round by turning off to one side for some steps, the
- * same side first (round a wide rock) and the other after two tries. Resolves
- * { arrived, dist, ms, why, walked, dodges } (walked: the ground covered, in units).
+ * same side first (round a wide rock) and the other after two tries. The clock is held for the
+ * walk, and `timeout` is game time. Resolves { arrived, dist, ms, why, walked, dodges } (ms: real
+ * time; walked: the ground covered, in units).
  */
 export const walkTo = (page, target, options) => withClockHeld(page, () => walk(page, target, options));
 
 /** Steps the game runs between two reads of the world while the stick is held. */
 const WALK_STEPS = 4;
+/**
+ * A walk's `timeout` is game time (the clock is held: a loaded machine walks as far in it);
+ * real time is capped at this many times as long, should the game stop stepping.
+ */
+const REAL_TIME_CAP = 6;
 
 async function walk(page, target, { within = 6, timeout = 120000, until: done = null } = {}) {
   const t0 = Date.now();
@@ -166,6 +172,8 @@ async function walk(page, target, { within = 6, timeout = 120000, until: done = 
   let last = s.player;
   let side = 1;
   const end = (r) => ({ ...r, ms: Date.now() - t0, walked: Math.round(walked), dodges });
+  const startStep = bestAt;
+  const timeoutSteps = Math.ceil((timeout * 60) / 1000);
   const want = (p) => (Math.atan2(target.x - p.x, target.z - p.z) * 180) / Math.PI;
   try {
     for (;;) {
@@ -177,7 +185,8 @@ async function walk(page, target, { within = 6, timeout = 120000, until: done = 
       target = (await at()) ?? target;
       const dist = flat(p, target);
       if (dist <= within || (done && (await done()))) return end({ arrived: true, dist });
-      if (Date.now() - t0 > timeout) return end({ arrived: false, dist, why: "timeout" });
+      const over = (await frameNow()) - startStep > timeoutSteps || Date.now() - t0 > REAL_TIME_CAP * timeout;
+      if (over) return end({ arrived: false, dist, why: "timeout" });
       // An interval ad over the stage takes the stick's presses: closed as a player would, the
       // time under it not counted as stuck.
       if (await page.evaluate(() => window.__game.find("adModal", "adClose")?.visible)) {
