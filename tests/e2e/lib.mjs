@@ -169,7 +169,8 @@ export async function withClockHeld(page, fn) {
 const STEP_MS = 1000 / 60;
 /** The steps the game runs at most in one drawn frame (its clock's cap). */
 const FRAME_STEPS = 8;
-const stepCount = (page) => page.evaluate(() => window.__game.frameStats().steps);
+/** Game steps run since the page's game began. */
+export const stepCount = (page) => page.evaluate(() => window.__game.frameStats().steps);
 
 /**
  * Runs `n` game steps on a held clock, a drawn frame at a time (each jump fires one animation

@@ -2,7 +2,16 @@
 // toward a world point, the view dragged onto a target. The world is only read (the handle's
 // readers); everything else is a press, a drag or a release. A slow software renderer draws a
 // few frames a second, so every move waits on state and steers again from what it reads.
-import { closeAdIfAny, isHeld, paneDrag, stepGame, tapNode, waitFor, withClockHeld } from "../lib.mjs";
+import {
+  closeAdIfAny,
+  isHeld,
+  paneDrag,
+  stepCount,
+  stepGame,
+  tapNode,
+  waitFor,
+  withClockHeld,
+} from "../lib.mjs";
 
 export const views = (page) => page.evaluate(() => window.__game.viewNames());
 export const world = (page) => page.evaluate(() => window.__game.world());
@@ -161,7 +170,7 @@ async function walk(page, target, { within = 6, timeout = 120000, until: done = 
   // The nearest yet, and the frame it was won at (frames, not seconds: the renderer's pace
   // varies). A dodge and the way back win nothing until the obstacle is passed, so the tries to
   // one side count until then.
-  const frameNow = () => page.evaluate(() => window.__game.frameStats().steps);
+  const frameNow = () => stepCount(page);
   let best = flat(s.player, target);
   let bestAt = await frameNow();
   let still = s.player;
@@ -344,7 +353,7 @@ export const frames = (page, n) =>
  * finger rests two frames before it lifts, so the last step is not lost on a slow renderer.
  */
 export async function dragView(page, dx, dy, steps = 8) {
-  const t0 = await stepNow(page);
+  const t0 = await stepCount(page);
   const from = await viewPanePoint(page);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -356,10 +365,9 @@ export async function dragView(page, dx, dy, steps = 8) {
   }
   await frames(page, 3);
   await page.mouse.up();
-  lastDragSteps = (await stepNow(page)) - t0;
+  lastDragSteps = (await stepCount(page)) - t0;
 }
 
-const stepNow = (page) => page.evaluate(() => window.__game.frameStats().steps);
 /** Game steps the last drag took from its first read to the lift (the game runs on meanwhile). */
 let lastDragSteps = 40;
 
