@@ -1,12 +1,9 @@
 // How each kind of resource is created from its bytes: JSON parsed, scenes and prefabs loaded
-// as glTF binary into asset containers, textures decoded, sounds kept as bytes for the player.
-import type { AssetContainer } from "@babylonjs/core/assetContainer";
-import { LoadAssetContainerAsync } from "@babylonjs/core/Loading/sceneLoader";
+// as glTF binary into asset containers (the loader's code comes with the first of them), textures
+// decoded, sounds kept as bytes for the player.
 import { Texture } from "@babylonjs/core/Materials/Textures/texture";
 import type { Scene } from "@babylonjs/core/scene";
 import type { LoadOptions, ResKind, ResourceFactory } from "./loader";
-import { meshoptFailure } from "./meshopt";
-import { usePlainMaterials } from "./plainMaterials";
 
 export type FetchBytes = (url: string) => Promise<ArrayBuffer>;
 
@@ -25,6 +22,17 @@ export function browserFetch(url: string): Promise<ArrayBuffer> {
   });
 }
 
+// The glTF loader's code, fetched with the first 3D file and kept; a failed fetch is not kept.
+let glbCode: Promise<typeof import("./glb")> | null = null;
+
+export function glbLoader(): Promise<typeof import("./glb")> {
+  glbCode ??= import("./glb").catch((err: unknown) => {
+    glbCode = null;
+    throw err;
+  });
+  return glbCode;
+}
+
 export function createResourceFactory(scene: Scene, fetchBytes: FetchBytes = browserFetch): ResourceFactory {
   return async (kind: ResKind, url: string, options: LoadOptions) => {
     const bytes = await fetchBytes(url);
@@ -34,25 +42,13 @@ export function createResourceFactory(scene: Scene, fetchBytes: FetchBytes = bro
         return JSON.parse(new TextDecoder().decode(bytes));
       case "scene":
       case "prefab":
-        return loadGlb(scene, bytes);
+        return (await glbLoader()).loadGlb(scene, bytes);
       case "texture":
         return loadTexture(scene, url, bytes, options.readable === true);
       default:
         return bytes;
     }
   };
-}
-
-export async function loadGlb(scene: Scene, bytes: ArrayBuffer): Promise<AssetContainer> {
-  const glb = new Uint8Array(bytes);
-  let c: AssetContainer;
-  try {
-    c = await LoadAssetContainerAsync(glb, scene, { pluginExtension: ".glb" });
-  } catch (err) {
-    throw meshoptFailure(glb, err) ?? err;
-  }
-  usePlainMaterials(c);
-  return c;
 }
 
 async function loadTexture(

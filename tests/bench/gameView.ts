@@ -7,12 +7,17 @@
 import { UIViewMgr } from "../../src/core/view/UIViewMgr";
 import { STEP_MS } from "../../src/engine/clock";
 import { log } from "../../src/engine/log";
+import { glbLoader } from "../../src/engine/resources";
 import { MapCtrl } from "../../src/template/world/MapCtrl";
 import { GameView, MODE_UPDATE_FRAMES } from "../../src/views/GameView";
 import { AIM_CHECK_FRAMES, FireControl } from "../../src/views/game/fireControl";
 import { wireGame } from "../../src/wiring";
 import { exposeGc, heapPerFrame } from "./heap";
 import { openHuntWorld, walkWideCircle } from "./huntWorld";
+
+// The glTF loader's code comes by a dynamic import: it is taken while the module runner that
+// loads this file is still open, since the figures below are taken after it has closed.
+await glbLoader();
 
 export interface GameViewFrame {
   /** The view's two loops, per frame on average (ms). */
