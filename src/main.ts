@@ -1,5 +1,6 @@
-// The loader entry: landscape, the engine's modules, then the game's start-up.
-import "./engine/babylon";
+// The loader entry: landscape, the engine's GUI modules, then the game's start-up. The world's
+// half, with Babylon's 3D modules, loads once the menu is up (./wiring plugs in how).
+import "./engine/gui";
 import { PROBED_KEYS, savedValues } from "./core/data/savesProbe";
 import { Main } from "./core/startup/Main";
 import { startBrowserEngine } from "./engine/browser";
@@ -17,7 +18,7 @@ function lockLandscape(): void {
 
 lockLandscape();
 // What the stores restored rides along, read-only, for the save-fault browser test; the world's
-// readers let the play-through steer the stick and the camera.
+// readers, which let the play-through steer the stick and the camera, join with the world's code.
 (window as unknown as { __game: unknown }).__game = createTestHandle({
   saves: { keys: PROBED_KEYS, values: savedValues },
   ...testReaders,

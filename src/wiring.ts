@@ -1,8 +1,10 @@
-// The composition root: every screen registered under its view name, and the higher layers
-// plugged into the seams that the lower ones own. The browser entry and the tests call it once
-// before anything opens a screen.
+// The composition root of the menu's side: its screens registered under their view names, the
+// higher layers plugged into the seams that the lower ones own, and the way the world's half
+// (./wiringWorld) loads when the menu is up. The browser entry and the tests call it once before
+// anything opens a screen; tests that play in the world wire that half at once after it.
 import { GameData } from "./core/data/GameData";
 import { installStorageAlert } from "./core/data/storageAlert";
+import { WorldBoot } from "./core/events/WorldBoot";
 import { LoadingView } from "./core/startup/LoadingView";
 import { GameOverView } from "./core/view/GameOverView";
 import { UIViewMgr, type ViewClass } from "./core/view/UIViewMgr";
@@ -21,32 +23,21 @@ import { TurnTabelView } from "./meta/TurnTabelView";
 import { ZhanLingView } from "./meta/ZhanLingView";
 import { exposeAdSettings } from "./platform/AdSettings";
 import { installSubpackageEntries } from "./platform/subpackages";
-import { BigMapView } from "./views/BigMapView";
-import { CommonTipView } from "./views/CommonTipView";
 import { CreateWorldView } from "./views/CreateWorldView";
 import { GameBoxView } from "./views/GameBoxView";
-import { GameView } from "./views/GameView";
-import { HomeView } from "./views/HomeView";
 import { HuntPrepareView } from "./views/HuntPrepareView";
 import { MainView } from "./views/MainView";
-import { ResultView } from "./views/ResultView";
 import { SelectLevelView } from "./views/SelectLevelView";
-import { plugWorld } from "./world/plug";
 
-/** Every screen that exists, by view name. */
-export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
+/** The screens of the menu's side, by view name; the world's half registers the rest. */
+export const MENU_SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
   Loading: LoadingView,
   GameOver: GameOverView,
-  Common: CommonTipView,
   SelectLevel: SelectLevelView,
   HuntPrepare: HuntPrepareView,
-  Result: ResultView,
-  Home: HomeView,
-  BigMap: BigMapView,
   GameBox: GameBoxView,
   Main: MainView,
   CreateWorld: CreateWorldView,
-  Game: GameView,
   Gift: GiftView,
   GetGoods,
   SurpriseChest,
@@ -64,16 +55,21 @@ export const SCREENS: Partial<Record<ViewNameT, ViewClass>> = {
 /** Every view name of the table whose screen is still to be built; opening one logs "no view". */
 export const NOT_BUILT_YET: readonly ViewNameT[] = [];
 
-/**
- * Registers every screen with the view manager, plugs the world into the core's seams and the
- * platform into the engine's (the subpackage entries, the test handle's ad settings).
- */
-export function wireGame(): void {
-  for (const [name, cls] of Object.entries(SCREENS) as [ViewNameT, ViewClass][]) {
+/** Registers each screen of a table with the view manager. */
+export function registerScreens(screens: Partial<Record<ViewNameT, ViewClass>>): void {
+  for (const [name, cls] of Object.entries(screens) as [ViewNameT, ViewClass][]) {
     UIViewMgr.registerView(name, cls);
   }
+}
+
+/**
+ * Registers the menu's screens with the view manager, plugs in how the world's half loads, and
+ * the platform into the engine's seams (the subpackage entries, the test handle's ad settings).
+ */
+export function wireGame(): void {
+  registerScreens(MENU_SCREENS);
   UIViewMgr.guideRunning = () => GameData.selectLvGuide || GameData.homeGuide;
-  plugWorld();
+  WorldBoot.plugLoader(() => import("./wiringWorld").then((half) => half.wireWorld()));
   installStorageAlert();
   installSubpackageEntries();
   exposeAdSettings();

@@ -1,6 +1,7 @@
-// Babylon's side-effect modules, gathered in one place and imported first. Deep imports leave
-// them out, and a missing one fails silently (picking finds nothing, a skinned body never
-// compiles). The glTF loader comes with the first 3D file (./glb).
+// Babylon's side-effect modules of the 3D world, gathered in one place and imported first by the
+// world's half of the game. Deep imports leave them out, and a missing one fails silently
+// (picking finds nothing, a skinned body never compiles). The menu needs only the GUI's (./gui);
+// the glTF loader comes with the first 3D file (./glb).
 import "@babylonjs/core/Culling/ray";
 import "@babylonjs/core/Cameras/universalCamera";
 import "@babylonjs/core/Materials/standardMaterial";

@@ -4,9 +4,9 @@
 import type { Scene } from "@babylonjs/core/scene";
 import { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Control } from "@babylonjs/gui/2D/controls/control";
-import { Image } from "@babylonjs/gui/2D/controls/image";
 import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { findChild } from "./layout";
+import { picturesLoaded } from "./pictures";
 import { runtime } from "./runtime";
 
 export interface NodeInfo {
@@ -55,11 +55,6 @@ export interface FrameStats {
   steps: number;
 }
 
-function picturesLoaded(c: Control): boolean {
-  if (c instanceof Image) return c.isLoaded;
-  return !(c instanceof Container) || c.children.every(picturesLoaded);
-}
-
 // Counting a frame's draw calls needs the engine's counter started anew before each frame: the
 // observers only read, and are hooked on the first call so a page nobody reads pays nothing.
 let counted: { scene: Scene; stats: FrameStats } | null = null;
@@ -91,12 +86,20 @@ export function setAdSettingsReader(reader: () => Readonly<Record<string, number
   adSettingsReader = reader;
 }
 
+// The handle last made: readers of a part of the game that loads later join it.
+let live: object | null = null;
+
+/** Adds readers to the handle, when a page made one; a later reader of a name replaces the first. */
+export function addTestReaders(extra: object): void {
+  if (live) Object.assign(live, extra);
+}
+
 /**
  * The handle, with read-only readers of the layers above the engine added by the entry (the
  * engine cannot import them).
  */
 export function createTestHandle<X extends object = object>(extra?: X): TestHandle & X {
-  return {
+  const handle: TestHandle & X = {
     ...(extra as X),
     viewNames: () => (runtime.stage?.children ?? []).map((c) => c.name ?? ""),
     find(view, name) {
@@ -143,4 +146,6 @@ export function createTestHandle<X extends object = object>(extra?: X): TestHand
       return { ...counted.stats, steps };
     },
   };
+  live = handle;
+  return handle;
 }

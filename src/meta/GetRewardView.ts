@@ -5,6 +5,7 @@ import { PropMgr } from "../core/bag/PropMgr";
 import { toInt } from "../core/common/numbers";
 import { GameData } from "../core/data/GameData";
 import { saveTogether } from "../core/data/saves";
+import { WorldLink } from "../core/events/WorldLink";
 import { DashiMissionMgr } from "../core/progress/DashiMissionMgr";
 import { MissonMgr } from "../core/progress/MissonMgr";
 import { GetRewardUI, type MissionRow } from "../core/ui/GetRewardUI";
@@ -14,7 +15,6 @@ import { log } from "../engine/log";
 import type { MissonDataRow } from "../template/tables";
 import { missonGoal } from "../views/game/taskPanel";
 import { MainView } from "../views/MainView";
-import { WorldMgr } from "../world/WorldMgr";
 import { COIN_ID, rewardIcon } from "./GiftView";
 import { goodsRow } from "./react/goods";
 import { videoGrant } from "./rewardVideo";
@@ -57,12 +57,12 @@ export class GetRewardView extends GetRewardUI {
   }
 
   override onEnable(): void {
-    WorldMgr.Inst.stopTime();
+    WorldLink.time().pause();
     this.GetMissonPanelInfo();
   }
 
   override onDisable(): void {
-    WorldMgr.Inst.resumeTime();
+    WorldLink.time().resume();
   }
 
   /** The task row of a slot, or null when the slot holds no task. */

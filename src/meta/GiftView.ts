@@ -7,7 +7,7 @@ import { PropID } from "../core/enums";
 import { GiftUI, GOOD_CELL, type GoodCell, type RewardEntry } from "../core/ui/GiftUI";
 import { setPicture } from "../core/ui/layoutKit";
 import { UIViewMgr } from "../core/view/UIViewMgr";
-import { GameView } from "../views/GameView";
+import { InGame } from "../views/InGame";
 import { MainView } from "../views/MainView";
 import { BusinessView } from "./BusinessView";
 import { ReactView } from "./ReactView";
@@ -73,7 +73,7 @@ export class GiftView extends GiftUI {
       () => {
         PropMgr.Inst.GetCollection(PropID.JIANTOUDAN, GIFT_BULLETS);
         GameData.GetBulletAmountInBag();
-        GameView.Ins?.SetTextBulletNum();
+        InGame.view()?.SetTextBulletNum();
         this.onClickClose();
         showRewards([[PropID.JIANTOUDAN, GIFT_BULLETS]]);
       },

@@ -9,6 +9,8 @@ import { CommonFunInst } from "../core/common/CommonFun";
 import { GameData } from "../core/data/GameData";
 import { PAGE_TYPE } from "../core/enums";
 import { GameEvent } from "../core/events/GameEvent";
+import { WorldEntry } from "../core/events/WorldEntry";
+import { WorldLink } from "../core/events/WorldLink";
 import { AchieveMgr } from "../core/progress/AchieveMgr";
 import { DashiMissionMgr, TIER_THRESHOLDS } from "../core/progress/DashiMissionMgr";
 import { PassSlotState } from "../core/progress/ZhanlingMgr";
@@ -18,7 +20,6 @@ import { UIViewMgr } from "../core/view/UIViewMgr";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
 import { TableData } from "../template/TableData";
-import { WorldMgr } from "../world/WorldMgr";
 
 export enum GrowTab {
   Advanced = 0,
@@ -113,7 +114,7 @@ export class GrowView extends GrowUI {
   }
 
   override onEnable(): void {
-    WorldMgr.Inst.event?.dispatchEventWith(GameEvent.CAMERA_EVENT_ON);
+    WorldLink.raise(GameEvent.CAMERA_EVENT_ON);
     this.setViewType(GrowTab.Advanced);
     CommonFunInst.sdkMgr.hideBanner();
   }
@@ -259,7 +260,7 @@ export class GrowView extends GrowUI {
     UIViewMgr.removeView(UIViewMgr.Grow);
     const jump = jumpTo === undefined ? undefined : JUMPS[jumpTo];
     if (!jump) return;
-    if (jump.page !== undefined) WorldMgr.Inst.reactType = jump.page;
+    if (jump.page !== undefined) WorldEntry.reactType = jump.page;
     UIViewMgr.openView(jump.view);
   }
 

@@ -1,18 +1,19 @@
 // The item panel: one screen, six pages (bag, workbench, gun rack, cars, shop, campfire), each a
 // scrolling list on the left and the chosen thing's details and action on the right. The opener
 // picks the page through `reactType` of the world manager; the page is fixed once open.
+
 import type { Control } from "@babylonjs/gui/2D/controls/control";
 import { CommonFunInst } from "../core/common/CommonFun";
 import { GameData } from "../core/data/GameData";
 import { PAGE_TYPE, POP_TYPE } from "../core/enums/enums";
 import { EventManager, RoleEventType } from "../core/events/EventManager";
+import { WorldEntry } from "../core/events/WorldEntry";
 import { type ItemCell, paintCell } from "../core/ui/itemCells";
 import { ReactUI } from "../core/ui/ReactUI";
 import { UIViewMgr } from "../core/view/UIViewMgr";
 import { runtime } from "../engine/runtime";
 import type { View } from "../engine/view";
 import { controlConfigInst } from "../platform/controlConfig";
-import { WorldMgr } from "../world/WorldMgr";
 import { bagPage } from "./react/bagPage";
 import { carPage } from "./react/carPage";
 import { gunPage } from "./react/gunPage";
@@ -79,7 +80,7 @@ export class ReactView extends ReactUI {
   }
 
   override onEnable(): void {
-    this.setPage(WorldMgr.Inst.reactType as PAGE_TYPE);
+    this.setPage(WorldEntry.reactType as PAGE_TYPE);
   }
 
   get page(): PanelPage {

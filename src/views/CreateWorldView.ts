@@ -1,9 +1,15 @@
-// The world-loading screen between a menu and play: builds the world on the first entry of a
+// The world-loading screen between a menu and play: waits for the world's code and preloaded
+// files when the menu came up before they had loaded, builds the world on the first entry of a
 // run, loads a map's terrain on its first visit, brings up the mode its caller chose, then hands
-// over to a new in-game view. A world that will not load says so here and leads back to the menu.
+// over to a new in-game view. A world whose code or preloaded files will not load says what
+// failed and tries again on a tap; a world that will not build leads back to the menu.
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { GameData } from "../core/data/GameData";
+import { WorldEntry } from "../core/events/WorldEntry";
+import { WorldLink } from "../core/events/WorldLink";
+import { showLoadFailure } from "../core/startup/loadFailure";
 import { PLAYER_PATH, SCENE_PATH } from "../core/startup/preloadList";
+import { loadWorld, WorldPartFailed, worldLoaded } from "../core/startup/worldLoad";
 import { CreateWorldUI } from "../core/ui/CreateWorldUI";
 import { UIViewMgr } from "../core/view/UIViewMgr";
 import { attempt, settle } from "../engine/guard";
@@ -12,19 +18,24 @@ import { mulberry32 } from "../engine/random";
 import { runtime } from "../engine/runtime";
 import { ResRootDef } from "../template/ResRootDef";
 import { WorldMode } from "../template/world/vocabulary";
-import {
-  addTerrain,
-  buildScene,
-  enterMode,
-  hasTerrain,
-  prepareMode,
-  type TerrainMode,
-} from "../world/WorldBuilder";
-import { FUBEN_TERRAIN_PATH, HUNT_TERRAIN_PATH, WorldMgr } from "../world/WorldMgr";
-import { GameView } from "./GameView";
+import type * as WorldBuilder from "../world/WorldBuilder";
+import type { TerrainMode } from "../world/WorldBuilder";
+import type { WorldMgr } from "../world/WorldMgr";
+import type { GameView } from "./GameView";
+
+/** The world's code this screen drives, handed over by the world's half of the game as it loads. */
+export interface WorldCode {
+  builder: typeof WorldBuilder;
+  WorldMgr: typeof WorldMgr;
+  GameView: typeof GameView;
+  /** The terrain file of each map. */
+  terrains: Record<TerrainMode, string>;
+}
 
 /** Where the fake progress starts, and how often it moves. */
 export const BAR_START = 0.015;
+/** The bar's share for the world's code and preloaded files, when the screen waits for them. */
+export const WORLD_SHARE = 0.5;
 const PROGRESS_MS = 250;
 /**
  * The bar's steps draw apart from the game's draws: they run on a real-time timer, and taking
@@ -61,6 +72,8 @@ export class CreateWorldView extends CreateWorldUI {
   static get Ins(): CreateWorldView | null {
     return CreateWorldView.ins;
   }
+  /** Set when the world's code has loaded. */
+  static world: WorldCode | null = null;
 
   /** Set by the hand-over (or the way back after a failure); both run at most once. */
   bClosed = false;
@@ -72,30 +85,76 @@ export class CreateWorldView extends CreateWorldUI {
 
   override onAwake(): void {
     CreateWorldView.ins = this;
-    if (!WorldMgr.Inst.sceneInited) this.gameInit();
   }
 
   override onEnable(): void {
     if (this.failed) return;
-    this.mode = WorldMgr.Inst.createModel;
+    this.mode = WorldEntry.createModel;
     if (this.mode !== WorldMode.Home) {
       if (this.btnStart) this.btnStart.isVisible = false;
       if (this.lbLoading) this.lbLoading.isVisible = false;
     }
     this.modeBefore = GameData.model;
-    prepareMode(this.mode as WorldMode);
-    this.loadResource();
-    if (this.bClosed || this.failed) return;
-    if (this.progressBar) this.progressBar.scaleX = BAR_START;
-    timers().loop(PROGRESS_MS, this, this.fakeProgress);
+    // Once the scene is built, the preloaded files have done their part.
+    const world = CreateWorldView.world;
+    if (world && (world.WorldMgr.Inst.sceneInited || worldLoaded())) this.begin(world);
+    else this.waitForWorld();
   }
 
   override onDisable(): void {
     timers().clearAll(this);
   }
 
+  /**
+   * The world's code and files, loaded in the background since the menu came up, and counted on
+   * the bar until they are in; a part that failed is named, and a tap on the label tries again.
+   */
+  private waitForWorld(): void {
+    this.showFill(BAR_START);
+    // Parts still loading when another failed report on: the label keeps the failure.
+    let failed = false;
+    const load = loadWorld((share) => {
+      if (!failed) this.showFill(BAR_START + (WORLD_SHARE - BAR_START) * share);
+    });
+    load.catch((err: unknown) => {
+      failed = true;
+      if (this.isClosed || this.bClosed) return;
+      const what = err instanceof WorldPartFailed ? err.what : WHAT_FAILED.scene;
+      log.error(`世界加载失败: ${what}`, err);
+      if (this.progressLabel) showLoadFailure(this.progressLabel, what, () => this.waitForWorld());
+    });
+    // A world that loaded but will not build leads back to the menu, as on a first entry.
+    settle(
+      load.then(() => CreateWorldView.world),
+      (world) => {
+        if (this.isClosed || this.bClosed) return;
+        if (!world) throw new Error("the world's code loaded but handed over nothing");
+        this.begin(world, WORLD_SHARE);
+      },
+      (err) => {
+        if (!failed) this.fail(WHAT_FAILED.scene, err);
+      },
+    );
+  }
+
+  /** The entry proper, once the world's code and preloaded files are in; the bar starts at `fill`. */
+  private begin(world: WorldCode, fill = BAR_START): void {
+    if (!world.WorldMgr.Inst.sceneInited) this.gameInit(world);
+    if (this.failed) return;
+    world.builder.prepareMode(this.mode as WorldMode);
+    this.loadResource(world);
+    if (this.bClosed || this.failed) return;
+    if (this.progressBar) this.progressBar.scaleX = fill;
+    timers().loop(PROGRESS_MS, this, this.fakeProgress);
+  }
+
+  private showFill(fill: number): void {
+    if (this.progressBar) this.progressBar.scaleX = fill;
+    if (this.progressLabel) this.progressLabel.text = progressText(fill);
+  }
+
   /** The scene, the player rig and the player, from the start-up's preload; once per run. */
-  gameInit(): void {
+  gameInit(world: WorldCode): void {
     const loader = runtime.loader;
     const scene = loader.getRes<AssetContainer>(ResRootDef.getResUrl(SCENE_PATH));
     const rig = loader.getRes<AssetContainer>(ResRootDef.getResUrl(PLAYER_PATH));
@@ -105,37 +164,36 @@ export class CreateWorldView extends CreateWorldUI {
     }
     attempt(
       { scene, rig },
-      (files) => buildScene(files),
+      (files) => world.builder.buildScene(files),
       (err) => this.fail(WHAT_FAILED.scene, err),
     );
   }
 
   /** Brings up the mode: at once for the home base, after a wait or the terrain's load for a map. */
-  loadResource(): void {
+  loadResource(world: WorldCode): void {
     const mode = this.mode;
     // Every entry starts on foot, whatever the last in-game view was doing.
-    GameView.Ins?.setIsPlayCar(false);
+    world.GameView.Ins?.setIsPlayCar(false);
     if (mode !== WorldMode.Hunt && mode !== WorldMode.FuBen) {
-      this.enter(mode);
+      this.enter(world, mode);
       this.onClickStart();
       return;
     }
     const terrain: TerrainMode = mode;
-    if (hasTerrain(terrain)) {
+    if (world.builder.hasTerrain(terrain)) {
       timers().once(REVISIT_MS, this, this.ready);
-      this.enter(mode);
+      this.enter(world, mode);
       return;
     }
-    const path = mode === WorldMode.FuBen ? FUBEN_TERRAIN_PATH : HUNT_TERRAIN_PATH;
     settle(
-      runtime.loader.loadOne(ResRootDef.getResUrl(path)),
+      runtime.loader.loadOne(ResRootDef.getResUrl(world.terrains[terrain])),
       (prefab) => {
         if (this.isClosed) return;
-        addTerrain(terrain, prefab as AssetContainer);
-        const map = WorldMgr.Inst.mapCtrl;
+        world.builder.addTerrain(terrain, prefab as AssetContainer);
+        const map = world.WorldMgr.Inst.mapCtrl;
         if (!map || map.enemyRes.length === 0) timers().loop(POLL_MS, this, this.pollEnemies);
         else timers().once(REVISIT_MS, this, this.ready);
-        this.enter(mode);
+        this.enter(world, mode);
       },
       (err) => this.fail(WHAT_FAILED[terrain], err),
     );
@@ -145,7 +203,7 @@ export class CreateWorldView extends CreateWorldUI {
   onClickStart(): void {
     if (this.bClosed || this.failed) return;
     this.bClosed = true;
-    WorldMgr.Inst.resumeTime();
+    WorldLink.time().resume();
     UIViewMgr.openView(UIViewMgr.Game);
     UIViewMgr.removeView(UIViewMgr.CreateWorld);
   }
@@ -154,15 +212,15 @@ export class CreateWorldView extends CreateWorldUI {
   backToMenu(): void {
     if (this.bClosed) return;
     this.bClosed = true;
-    WorldMgr.Inst.resumeTime();
+    WorldLink.time().resume();
     // No in-game view may stay above the menu.
     while (UIViewMgr.UIViewIs(UIViewMgr.Game)) UIViewMgr.removeView(UIViewMgr.Game);
     UIViewMgr.openView(UIViewMgr.Main);
     UIViewMgr.removeView(UIViewMgr.CreateWorld);
   }
 
-  private enter(mode: number): void {
-    attempt(mode as WorldMode, enterMode, (err) => {
+  private enter(world: WorldCode, mode: number): void {
+    attempt(mode as WorldMode, world.builder.enterMode, (err) => {
       const what =
         mode === WorldMode.Hunt || mode === WorldMode.FuBen ? WHAT_FAILED[mode] : WHAT_FAILED.scene;
       this.fail(what, err);
@@ -175,7 +233,7 @@ export class CreateWorldView extends CreateWorldUI {
   }
 
   private pollEnemies(): void {
-    if (!WorldMgr.Inst.mapCtrl?.enemysLoadFinish) return;
+    if (!CreateWorldView.world?.WorldMgr.Inst.mapCtrl?.enemysLoadFinish) return;
     timers().clear(this, this.pollEnemies);
     this.ready();
   }

@@ -1,7 +1,9 @@
 // The briefing over the level map: the level's number, its target dinosaur, goal and coin
 // reward, and the start button that sends the player into the target level.
+
 import { CommonFunInst } from "../core/common/CommonFun";
 import { GameData } from "../core/data/GameData";
+import { WorldEntry } from "../core/events/WorldEntry";
 import { DashiMissionMgr } from "../core/progress/DashiMissionMgr";
 import { HuntPrepareUI } from "../core/ui/HuntPrepareUI";
 import { UIViewMgr } from "../core/view/UIViewMgr";
@@ -9,7 +11,6 @@ import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
 import { TableData } from "../template/TableData";
 import { WorldMode } from "../template/world/vocabulary";
-import { WorldMgr } from "../world/WorldMgr";
 import type { GuideSpotlight } from "./GuideSpotlight";
 import { type GuidePlace, LevelGuide, levelRow, showPicture, targetId, targetPicturePath } from "./levels";
 
@@ -65,7 +66,7 @@ export class HuntPrepareView extends HuntPrepareUI {
     this.bClosed = true;
     DashiMissionMgr.Ins.OnHunt();
     GameData.model = WorldMode.FuBen;
-    WorldMgr.Inst.createModel = WorldMode.FuBen;
+    WorldEntry.createModel = WorldMode.FuBen;
     UIViewMgr.openView(UIViewMgr.CreateWorld);
     UIViewMgr.removeView(UIViewMgr.SelectLevel);
     UIViewMgr.removeView(UIViewMgr.HuntPrepare);

@@ -7,6 +7,8 @@ import { GameData } from "../core/data/GameData";
 import { RutaCon } from "../core/data/RutaCon";
 import { PAGE_TYPE } from "../core/enums";
 import { GameEvent } from "../core/events/GameEvent";
+import { WorldEntry } from "../core/events/WorldEntry";
+import { WorldLink } from "../core/events/WorldLink";
 import { MainUI } from "../core/ui/MainUI";
 import { UIViewMgr } from "../core/view/UIViewMgr";
 import { log } from "../engine/log";
@@ -15,7 +17,6 @@ import { AdSettings } from "../platform/AdSettings";
 import { NativeAdManager } from "../template/NativeAdManager";
 import { SoundMgr } from "../template/SoundMgr";
 import { WorldMode } from "../template/world/vocabulary";
-import { WorldMgr } from "../world/WorldMgr";
 import { GuideSpotlight } from "./GuideSpotlight";
 import { type MissonReport, missonRowsOf, TaskPanel } from "./game/taskPanel";
 
@@ -68,7 +69,7 @@ export class MainView extends MainUI {
     this.onClick(this.btnWeapon, this.onClickWeapon);
     this.onClick(this.btnBag, this.onClickBag);
     this.onClick(this.btnJumpLeisure, this.onClickJumpLeisure);
-    const bus = WorldMgr.Inst.event;
+    const bus = WorldLink.event;
     if (bus) this.listen(bus, GameEvent.GETMISSONPROGRESS, (e) => this.OnMissonProgress(e.data));
     else log.warn("main menu: no world bus, task progress is not counted here");
     SoundMgr.Instance.playBgm();
@@ -95,7 +96,7 @@ export class MainView extends MainUI {
       GameData.SaveOfferCheckTime(MainView.nowSeconds());
     }
     this.removeGuide();
-    WorldMgr.Inst.event?.offAllCaller(this);
+    WorldLink.event?.offAllCaller(this);
     clock.clearAll(this);
     CommonFunInst.sdkMgr.hideBanner();
   }
@@ -230,8 +231,7 @@ export class MainView extends MainUI {
   }
 
   onClickHome(): void {
-    const wm = WorldMgr.Inst;
-    wm.createModel = WorldMode.Home;
+    WorldEntry.createModel = WorldMode.Home;
     GameData.model = WorldMode.Home;
     UIViewMgr.openView(UIViewMgr.CreateWorld);
     UIViewMgr.removeView(UIViewMgr.Main);
@@ -290,7 +290,7 @@ export class MainView extends MainUI {
   private openReact(page: PAGE_TYPE): void {
     const sound = SoundMgr.Instance;
     sound.playSound(sound.Click);
-    WorldMgr.Inst.reactType = page;
+    WorldEntry.reactType = page;
     this.openOver(UIViewMgr.React);
   }
 

@@ -1,11 +1,13 @@
 // The level map: the twenty target levels as nodes, locked until the level before is won, the
 // highest open one selected. A tap on an open node, or the play button, opens its briefing.
+
 import type { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Image } from "@babylonjs/gui/2D/controls/image";
 import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { CommonFunInst } from "../core/common/CommonFun";
 import { GameData } from "../core/data/GameData";
 import { POP_TYPE } from "../core/enums/enums";
+import { WorldBoot } from "../core/events/WorldBoot";
 import { FubenDataMgr } from "../core/progress/FubenDataMgr";
 import { SelectLevelUI } from "../core/ui/SelectLevelUI";
 import { UIViewMgr } from "../core/view/UIViewMgr";
@@ -14,7 +16,6 @@ import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
 import type { View } from "../engine/view";
 import { controlConfigInst } from "../platform/controlConfig";
-import { WorldMgr } from "../world/WorldMgr";
 import type { GuideSpotlight } from "./GuideSpotlight";
 import { type GuidePlace, LevelGuide, levelRow, showPicture, targetPicturePath } from "./levels";
 
@@ -106,7 +107,7 @@ export class SelectLevelView extends SelectLevelUI {
     log.info("点击了关卡--", level);
     GameData.missonID = level - 1;
     this.curLv = level;
-    WorldMgr.Inst.FubenLevelInfoInit();
+    WorldBoot.selectLevel();
     this.setLevelSelected(level);
     UIViewMgr.openView(UIViewMgr.HuntPrepare);
     if (GameData.selectLvGuide) return;

@@ -17,7 +17,9 @@ import { Scene } from "@babylonjs/core/scene";
 import { GameData } from "../core/data/GameData";
 import { restoreStores } from "../core/data/restoreStores";
 import { GameEvent, type GameEventMap } from "../core/events/GameEvent";
+import { WorldEntry } from "../core/events/WorldEntry";
 import { WorldLink } from "../core/events/WorldLink";
+import { WorldTime } from "../core/events/WorldTime";
 import type { Animator } from "../engine/animator";
 import { attempt, settle } from "../engine/guard";
 import { log } from "../engine/log";
@@ -61,7 +63,6 @@ import { setSelfData } from "./SelfData";
 import { SkyBox } from "./SkyBox";
 import { fogRange } from "./WorldFog";
 import { setUpWorldLight, type WorldLight } from "./WorldLight";
-import { WorldTime } from "./WorldTime";
 
 /** The hunter and the car as the world drives them. */
 export interface WorldCharacter extends CharacterBase {
@@ -95,15 +96,26 @@ export class WorldMgr {
   /** A fresh world manager (tests). */
   static reset(): void {
     WorldMgr.inst = null;
+    WorldLink.event = null;
   }
 
   /** The world's dispatcher (made by `Init`). */
   event!: EventDispatcher<GameEventMap>;
 
   sceneInited = false;
-  /** The mode the world-loading screen builds next. */
-  createModel = 2;
-  reactType = 0;
+  /** The mode the world-loading screen builds next (the menu sets it before the world loads). */
+  get createModel(): number {
+    return WorldEntry.createModel;
+  }
+  set createModel(mode: number) {
+    WorldEntry.createModel = mode;
+  }
+  get reactType(): number {
+    return WorldEntry.reactType;
+  }
+  set reactType(page: number) {
+    WorldEntry.reactType = page;
+  }
   IsHome = true;
   /** On foot (false while driving). */
   IsPlayer = true;
@@ -245,7 +257,7 @@ export class WorldMgr {
 
   /** Creates the dispatcher and listens for the infrared glasses. */
   Init(): void {
-    this.event = new EventDispatcher<GameEventMap>();
+    this.event = WorldLink.event ?? new EventDispatcher<GameEventMap>();
     // The stores raise their events on this bus too.
     WorldLink.event = this.event;
     WorldLink.bornPos = () => this.bornPos;
@@ -256,6 +268,11 @@ export class WorldMgr {
   /** Restores the stores in their fixed order, then the speeds. */
   InitStorage(): void {
     restoreStores();
+    this.takeSpeeds();
+  }
+
+  /** The speeds of the "speed" table (all a world that loads after the restore takes). */
+  takeSpeeds(): void {
     const speed = runtime.loader.getRes<SpeedTable>(ResRootDef.getTableResUrl("speed"));
     if (speed) this.speedData = speed;
   }

@@ -12,6 +12,7 @@ import { MapCtrl } from "../../src/template/world/MapCtrl";
 import { GameView, MODE_UPDATE_FRAMES } from "../../src/views/GameView";
 import { AIM_CHECK_FRAMES, FireControl } from "../../src/views/game/fireControl";
 import { wireGame } from "../../src/wiring";
+import { wireWorld } from "../../src/wiringWorld";
 import { exposeGc, heapPerFrame } from "./heap";
 import { openHuntWorld, walkWideCircle } from "./huntWorld";
 
@@ -46,6 +47,7 @@ export async function measureGameViewFrame(frames = 3000): Promise<GameViewFrame
   log.info = () => {};
   const { w, wm, map, hunter } = await openHuntWorld();
   wireGame();
+  wireWorld();
   const clock = w.rt.clock;
   const scene = w.scene as unknown as { _animate(dt?: number): void };
   // A world frame as the world bench counts it: the timers, then the clips.

@@ -1,7 +1,8 @@
 // Start-up in a real browser: the loading screen follows the preload to 100.0 % and both map
 // pictures load, without a single page error; then the main menu takes over. The second map
 // picture is held back until the full bar has been looked at, since the screen goes right after.
-import { failedLabel, tapNode } from "./lib.mjs";
+// Then the world's parts that load behind the menu, failing: each is named and loads on a tap.
+import { bootToMenu, closeAdIfAny, failedLabel, tapNode } from "./lib.mjs";
 
 export default async function loading(ctx) {
   const page = await ctx.page();
@@ -63,22 +64,37 @@ export default async function loading(ctx) {
   ctx.assert((await page.evaluate(() => window.__game.viewNames())).includes("Main"), "the main menu is up");
   ctx.assert(page.errors.length === 0, `no page errors: ${page.errors.join(" | ")}`);
   await page.close();
-  await decoderFailure(ctx);
+  // What the world loads behind the menu: its code, and the 3D files' decoder they need.
+  await worldFailure(ctx, "**/assets/wiringWorld-*.js", "游戏世界", "world-code-failed");
+  await worldFailure(ctx, "**/meshopt_decoder-*.js", "模型解码器", "world-decoder-failed");
 }
 
-/** The 3D files' decoder script does not load: the screen names it, and a tap loads it again. */
-async function decoderFailure(ctx) {
+/**
+ * A part of the world does not load: the menu comes all the same; on the way into the world the
+ * world-loading screen names the part, and a tap there loads it again and goes on into play.
+ */
+async function worldFailure(ctx, pattern, what, shot) {
   const page = await ctx.page();
-  const decoder = "**/meshopt_decoder-*.js";
-  await page.route(decoder, (r) => r.abort("failed"));
-  await page.goto(ctx.baseUrl);
-  const label = await failedLabel(page, "Loading", 60000);
-  ctx.assert(label.text === "加载失败：模型解码器，点击此处重试", `the decoder is named (${label.text})`);
-  await ctx.screenshot(page, "loading-decoder-failed");
-  await page.unroute(decoder);
-  await tapNode(page, "Loading", "progressLabel");
-  await page.waitForFunction(() => window.__game.viewNames().includes("Main"), null, { timeout: 60000 });
+  // A returning player: the menu's buttons answer at once.
+  await page.addInitScript(() => {
+    localStorage.setItem("selectLvGuideOrder", "4");
+    localStorage.setItem("homeGuideOrder", "7");
+  });
+  await page.route(pattern, (r) => r.abort("failed"));
+  await bootToMenu(page, ctx.baseUrl);
+  await closeAdIfAny(page);
+  await tapNode(page, "Main", "btnHome");
+  const label = await failedLabel(page, "CreateWorld", 60000);
+  ctx.assert(label.text === `加载失败：${what}，点击此处重试`, `the failed part is named (${label.text})`);
+  await ctx.screenshot(page, shot);
+  await page.unroute(pattern);
+  await tapNode(page, "CreateWorld", "progressLabel");
+  await page.waitForFunction(() => window.__game.viewNames().includes("Game"), null, { timeout: 60000 });
   // Only the failed load itself is reported.
-  const other = page.errors.filter((e) => !/meshopt decoder|加载失败|Failed to load resource/.test(e));
+  const other = page.errors.filter(
+    (e) =>
+      !/meshopt decoder|加载失败|Failed to load resource|dynamically imported module|did not load/.test(e),
+  );
   ctx.assert(other.length === 0, `no other page errors: ${other.join(" | ")}`);
+  await page.close();
 }

@@ -111,7 +111,9 @@ export default async function menu(ctx) {
   });
   ctx.assert((await views(page)).includes("Main"), "the casual-games placeholder leaves the menu up");
 
-  // Home: the world-loading screen builds the world and hands over at once.
+  // Home: once the world has loaded behind the menu, the world-loading screen builds it and
+  // hands over at once.
+  await page.waitForFunction(() => window.__game.worldLoaded(), null, { timeout: 60000 });
   await closeAdIfAny(page);
   await tapNode(page, "Main", "btnHome");
   await page.waitForFunction(() => !window.__game.viewNames().includes("Main"), null, { timeout: 10000 });

@@ -1,9 +1,11 @@
-// What the core needs of the world before the world exists: its event bus and its map's
-// walking-speed factor. The world manager hands both over when it builds them; until then no
-// dinosaur or screen can be listening, so events raised earlier reach nobody.
+// What the core needs of the world before the world exists: its event bus, its map's
+// walking-speed factor and its time. The loading screen opens the bus and the world manager takes
+// it over when the world's code loads, so a menu listening before then goes on hearing it. Until
+// the world is in, the menu's side pauses a time of its own.
 import type { Dispatcher } from "../../engine/dispatcher";
-import type { Payload } from "../../template/EventDispatcher";
+import { EventDispatcher, type Payload } from "../../template/EventDispatcher";
 import type { GameEventMap, WorldBus } from "./GameEvent";
+import { WorldTime } from "./WorldTime";
 
 /** The part of the map controller that the buffs read. */
 export interface MapSpeed {
@@ -25,6 +27,23 @@ export class WorldLink {
   static map: MapSpeed | null = null;
   /** The spawn point of the current world mode (`bornPos` of the world manager). */
   static bornPos: (() => WorldPoint) | null = null;
+  /** The world manager's time owner, once the world is in. */
+  static worldTime: (() => WorldTime) | null = null;
+  private static menuTime: WorldTime | null = null;
+
+  /** The bus, opened at the first call (the loading screen's); the world manager takes it over. */
+  static open(): WorldBus {
+    WorldLink.event ??= new EventDispatcher<GameEventMap>();
+    return WorldLink.event;
+  }
+
+  /** What a screen pauses and resumes: the world's time, or the menu's before the world is in. */
+  static time(): WorldTime {
+    const world = WorldLink.worldTime?.();
+    if (world) return world;
+    WorldLink.menuTime ??= new WorldTime();
+    return WorldLink.menuTime;
+  }
 
   /** Raises an event on the world's bus, when there is one. */
   static raise<K extends keyof GameEventMap>(name: K, ...data: Payload<GameEventMap[K]>): void;
@@ -37,5 +56,7 @@ export class WorldLink {
     WorldLink.event = null;
     WorldLink.map = null;
     WorldLink.bornPos = null;
+    WorldLink.worldTime = null;
+    WorldLink.menuTime = null;
   }
 }

@@ -1,7 +1,7 @@
-// The loading screen: preloads everything the game reads by key, shows the progress, then the
-// two map pictures, then hands over to the stores and the main menu.
+// The loading screen: preloads what the menu reads by key (the tables), shows the progress, then
+// the two map pictures at once, then hands over to the stores and the main menu. The world's
+// share of the preload list, and its code, load once the menu's pictures are in.
 import { log } from "../../engine/log";
-import { MeshoptDecoderFailed } from "../../engine/meshopt";
 import { runtime } from "../../engine/runtime";
 import { AdSettings } from "../../platform/AdSettings";
 import { ResRootDef } from "../../template/ResRootDef";
@@ -12,7 +12,9 @@ import { WorldBoot } from "../events/WorldBoot";
 import { LoadingUI } from "../ui/LoadingUI";
 import { UIViewMgr } from "../view/UIViewMgr";
 import { ITool } from "./ITool";
-import { buildPreloadList, type LoadEntry, MAP_PICTURES } from "./preloadList";
+import { failedName, LABEL_COLOR, showLoadFailure } from "./loadFailure";
+import { buildPreloadList, type LoadEntry, MAP_PICTURES, menuPart } from "./preloadList";
+import { loadWorldBehind } from "./worldLoad";
 
 /** Wait between two tries of a subpackage load, in ms. */
 const SUBPACKAGE_RETRY_MS = 2000;
@@ -20,18 +22,12 @@ const SUBPACKAGE_RETRY_MS = 2000;
 /** What the failure label names when the saved progress would not restore. */
 export const SAVES_NAME = "玩家存档";
 
-/** What it names when a 3D file failed because the decoder it needs did not load. */
-export const DECODER_NAME = "模型解码器";
-
-/** The label's colour while loading, and after a failure. */
-const LABEL_COLOR = "#ffffff";
-const FAILED_COLOR = "#ffd0c0";
-
 export const SHARE_TITLE = "狩猎恐龙,探索侏罗纪！";
 
 export class LoadingView extends LoadingUI {
   static Ins: LoadingView | null = null;
 
+  /** The whole preload list; the menu waits for its `menuPart`. */
   loadArr: LoadEntry[] = [];
   /** The resource that stopped the start-up, if any. */
   failedUrl: string | null = null;
@@ -49,7 +45,7 @@ export class LoadingView extends LoadingUI {
     this.progressBar.scaleX = 0.1;
     this.loadArr = buildPreloadList(WeaponMgr.Inst.ownedGuns());
     runtime.loader.load(
-      this.loadArr.map((e) => e.url),
+      menuPart(this.loadArr).map((e) => e.url),
       {
         onProgress: (v) => this.setProgress(v),
         onComplete: () => this.onListLoaded(),
@@ -67,29 +63,27 @@ export class LoadingView extends LoadingUI {
     // The menu after start-up: no world has been built yet.
     GameData.model = -1;
     WorldBoot.initStorage();
-    UIViewMgr.openView(UIViewMgr.Main);
+    const menu = UIViewMgr.openView(UIViewMgr.Main);
     UIViewMgr.removeView(UIViewMgr.Loading);
+    loadWorldBehind(menu);
   }
 
+  /** Both map pictures at once; the menu comes when the two are in. */
   private onListLoaded(): void {
     log.info("游戏资源预加载完成-----------------------");
     const cdn = ResRootDef.CDN_URL;
     const failed = (url: string, err: unknown): void => this.onLoadFailed(url, err);
-    ITool.LoadNeedReadTex(
-      cdn + MAP_PICTURES[0],
-      () => {
-        log.info("小地图1  加载完成=============");
-        ITool.LoadNeedReadTex(
-          cdn + MAP_PICTURES[1],
-          () => {
-            log.info("小地图2  加载完成=============");
-            this.restoreOrFail();
-          },
-          failed,
-        );
-      },
-      failed,
-    );
+    let left = MAP_PICTURES.length;
+    MAP_PICTURES.forEach((picture, i) => {
+      ITool.LoadNeedReadTex(
+        cdn + picture,
+        () => {
+          log.info(`小地图${i + 1}  加载完成=============`);
+          if (--left === 0) this.restoreOrFail();
+        },
+        failed,
+      );
+    });
   }
 
   /**
@@ -97,14 +91,12 @@ export class LoadingView extends LoadingUI {
    * let a tap on the label try again without reloading the page.
    */
   private onLoadFailed(url: string, err: unknown): void {
+    // The other map may fail too: the label names the first failure.
+    if (this.failedUrl !== null) return;
     this.failedUrl = url;
     log.error(`加载失败: ${url}`, err);
-    // The file is fine there: the decoder is what failed (the log has its address).
-    const what = err instanceof MeshoptDecoderFailed ? DECODER_NAME : url;
-    this.progressLabel.text = `加载失败：${what}，点击此处重试`;
-    this.progressLabel.color = FAILED_COLOR;
-    this.progressLabel.isHitTestVisible = true;
-    this.progressLabel.onPointerClickObservable.addOnce(() => this.retryLoad());
+    // A file is fine when the decoder is what failed (the log has its address).
+    showLoadFailure(this.progressLabel, failedName(url, err), () => this.retryLoad());
   }
 
   /** The stores' restore; a throw there is a failed start-up like a failed file, never a silent 100%. */

@@ -1,5 +1,7 @@
 // What the loading screen preloads, in this order: the scene, the hunter's rig, the tables,
-// the sky, and one prefab per owned gun. Start-up and the world read them by the same keys.
+// the sky, and one prefab per owned gun. Start-up and the world read them by the same keys. The
+// menu waits for the tables alone; the world's files load, in the same order, once it is up.
+import { kindOf } from "../../engine/loader";
 import { ResRootDef } from "../../template/ResRootDef";
 import { TABLE_NAMES } from "../../template/tables/names";
 
@@ -29,4 +31,20 @@ export function buildPreloadList(ownedGuns: readonly number[]): LoadEntry[] {
     ...ownedGuns.map(gunPrefabPath),
   ];
   return paths.map((p) => ({ url: cdn + p }));
+}
+
+/** The entries the world alone reads: its scene, rig, prefabs and sky material. */
+function forWorld(e: LoadEntry): boolean {
+  const kind = kindOf(e.url);
+  return kind === "scene" || kind === "prefab" || kind === "material";
+}
+
+/** What the menu needs before it is usable: the tables, in the list's order. */
+export function menuPart(list: readonly LoadEntry[]): LoadEntry[] {
+  return list.filter((e) => !forWorld(e));
+}
+
+/** What loads after the menu is up, in the list's order. */
+export function worldPart(list: readonly LoadEntry[]): LoadEntry[] {
+  return list.filter(forWorld);
 }

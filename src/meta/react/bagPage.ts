@@ -4,7 +4,7 @@ import { PropMgr } from "../../core/bag/PropMgr";
 import { GameData } from "../../core/data/GameData";
 import type { ItemCell } from "../../core/ui/itemCells";
 import { runtime } from "../../engine/runtime";
-import { GameView } from "../../views/GameView";
+import { InGame } from "../../views/InGame";
 import type { ReactView } from "../ReactView";
 import { GoodsType, goodsRow, itemIconPath, keptPosition } from "./goods";
 import type { PanelPage } from "./page";
@@ -46,7 +46,7 @@ export const bagPage: PanelPage = {
   },
   confirm(v) {
     if (v.curItemID === null) return;
-    const tip = useItem(v.curItemID, GameData.model, GameView.Ins);
+    const tip = useItem(v.curItemID, GameData.model, InGame.view());
     if (tip) v.tip(tip);
     v.initUI();
   },

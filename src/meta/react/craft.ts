@@ -9,7 +9,7 @@ import { WorldLink } from "../../core/events/WorldLink";
 import { DashiMissionMgr } from "../../core/progress/DashiMissionMgr";
 import { log } from "../../engine/log";
 import { TableData } from "../../template/TableData";
-import { GameView } from "../../views/GameView";
+import { InGame } from "../../views/InGame";
 import { GoodsType, goodsRow, recipePairs, TRAP_IDS, tableNumber } from "./goods";
 
 /** The recipes a station offers at its level, in table order: the campfire cooks foods, the workbench makes the rest. */
@@ -63,7 +63,7 @@ export function craftRecipe(id: number): CraftResult {
   for (const [m, n] of recipePairs(recipe.part)) PropMgr.Inst.Use(m, n);
   PropMgr.Inst.GetCollection(id, 1);
   GameData.GetBulletAmountInBag();
-  GameView.Ins?.SetTextBulletNum();
+  InGame.view()?.SetTextBulletNum();
   reportCraft(id);
   return "made";
 }

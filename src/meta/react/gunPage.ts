@@ -6,7 +6,7 @@ import { UIViewMgr } from "../../core/view/UIViewMgr";
 import { findChild } from "../../engine/layout";
 import { runtime } from "../../engine/runtime";
 import { TableData } from "../../template/TableData";
-import { GameView } from "../../views/GameView";
+import { InGame } from "../../views/InGame";
 import type { ReactView } from "../ReactView";
 import {
   buyGun,
@@ -78,7 +78,7 @@ export const gunPage: PanelPage = {
   confirm(v) {
     if (v.curItemID === null || !isOwned(v.curItemID)) return;
     equipGun(v.curItemID);
-    GameView.Ins?.SetTextBulletNum();
+    InGame.view()?.SetTextBulletNum();
     v.onClickReturn();
   },
 };

@@ -2,12 +2,11 @@
 import { WeaponMgr } from "../../core/bag/WeaponMgr";
 import { GameData } from "../../core/data/GameData";
 import { RutaCon } from "../../core/data/RutaCon";
+import { PlayerLink } from "../../core/events/PlayerLink";
 import { DashiMissionMgr } from "../../core/progress/DashiMissionMgr";
 import { log } from "../../engine/log";
 import { TableData } from "../../template/TableData";
 import type { WeaponDataRow } from "../../template/tables";
-import { CharPlayer } from "../../world/CharPlayer";
-import { WorldMgr } from "../../world/WorldMgr";
 import { tableNumber } from "./goods";
 
 /** The bars' full lengths: damage, stability and magazine size. */
@@ -69,7 +68,5 @@ export function buyGun(index: number): BuyResult {
 
 /** Equips an owned gun: the hunter takes it when there is one (and stores it), else it is stored. */
 export function equipGun(index: number): void {
-  const player = WorldMgr.Inst.player;
-  if (player instanceof CharPlayer) player.changeGun(index);
-  else WeaponMgr.Inst.storeEquippedGun(index);
+  if (!PlayerLink.changeGun(index)) WeaponMgr.Inst.storeEquippedGun(index);
 }

@@ -11,7 +11,7 @@ import { findChild } from "../../engine/layout";
 import { runtime } from "../../engine/runtime";
 import type { View } from "../../engine/view";
 import type { GoodsDataRow } from "../../template/tables";
-import { GameView } from "../../views/GameView";
+import { InGame } from "../../views/InGame";
 import type { ReactView } from "../ReactView";
 import { renderGoods, showGoods } from "./bagPage";
 import { stationRecipes } from "./craft";
@@ -83,6 +83,6 @@ export const recipePage: PanelPage = {
       v.progressPopLater(POP_TYPE.MAKE_GOOD, part, name, goods, row.id);
     }
     GameData.GetBulletAmountInBag();
-    GameView.Ins?.SetTextBulletNum();
+    InGame.view()?.SetTextBulletNum();
   },
 };

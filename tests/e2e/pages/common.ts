@@ -11,6 +11,7 @@ import { createTestHandle } from "../../../src/engine/testHandle";
 import { View } from "../../../src/engine/view";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import * as kit from "./kit";
 
@@ -26,6 +27,8 @@ hunt.height = "750px";
 stage.addChild(hunt, 0);
 
 wireGame();
+
+wireWorld();
 // Yes opens the world-loading screen, which needs the hunt's world; here it only stands where it opens.
 UIViewMgr.registerView(UIViewMgr.CreateWorld, class extends View {});
 WorldMgr.Inst.Init();

@@ -13,6 +13,7 @@ import { View } from "../../../src/engine/view";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { WorldMode } from "../../../src/template/world/vocabulary";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import * as kit from "./kit";
 
@@ -23,6 +24,7 @@ kit.publish("__game", createTestHandle());
 kit.startOnCanvas();
 runtime.loader.basePath = ResRootDef.CDN_URL;
 wireGame();
+wireWorld();
 if (!UIViewMgr.isRegistered(UIViewMgr.Game)) UIViewMgr.registerView(UIViewMgr.Game, class extends View {});
 const mode = Number(new URLSearchParams(location.search).get("mode") ?? WorldMode.Hunt);
 

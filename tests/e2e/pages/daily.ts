@@ -20,6 +20,7 @@ import { createTestHandle } from "../../../src/engine/testHandle";
 import type { TurnTabelView } from "../../../src/meta/TurnTabelView";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import * as kit from "./kit";
 
 const KEYS = [
@@ -53,6 +54,7 @@ kit.run(report, async () => {
   WeaponMgr.Inst.Init();
   restoreStores();
   wireGame();
+  wireWorld();
   stage.addChild(menuStandIn(), 1);
   report.ready = true;
 });

@@ -22,6 +22,7 @@ import { DEG } from "../../../src/template/world/MathUtil";
 import { WorldMode as Mode, type WorldMode } from "../../../src/template/world/vocabulary";
 import type { GameView } from "../../../src/views/GameView";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import { enterMode } from "../../../src/world/WorldBuilder";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
 import { gunFile, worldFiles } from "../../unit/helpers/standIns";
@@ -109,6 +110,7 @@ async function main(): Promise<void> {
     return open(name, ...rest);
   }) as typeof UIViewMgr.openView;
   wireGame();
+  wireWorld();
   wm = kit.buildLoadedWorld({ standIn: undefined });
   GameData.homeGuide = false;
   GameData.selectLvGuide = false;

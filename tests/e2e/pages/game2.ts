@@ -22,6 +22,7 @@ import { WorldMode as Mode, PlantType, type WorldMode } from "../../../src/templ
 import type { GameView } from "../../../src/views/GameView";
 import { CATCHER_NAME } from "../../../src/views/GuideSpotlight";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import { makeEnemy } from "../../../src/world/plug";
 import { enterMode } from "../../../src/world/WorldBuilder";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
@@ -142,6 +143,7 @@ async function main(): Promise<void> {
   runtime.loader.basePath = ResRootDef.CDN_URL;
   await kit.loadAll([...worldFiles(), ResRootDef.getResUrl(gunFile(0))]);
   wireGame();
+  wireWorld();
   for (const name of STAND_INS) {
     UIViewMgr.registerView(
       name,

@@ -25,6 +25,7 @@ import { TableData } from "../../../src/template/TableData";
 import { TABLE_NAMES } from "../../../src/template/tables";
 import { WorldMode } from "../../../src/template/world/vocabulary";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import * as kit from "./kit";
 
@@ -96,6 +97,7 @@ kit.run(report, async () => {
 
   await kit.loadAll(TABLE_NAMES.map((n) => ResRootDef.getTableResUrl(n)));
   wireGame();
+  wireWorld();
   for (const name of ["Main", "CreateWorld", "Game"] as const) UIViewMgr.registerView(name, standIn(name));
   const wm = WorldMgr.Inst;
   wm.Init();

@@ -16,6 +16,7 @@ import { ResRootDef } from "../../../src/template/ResRootDef";
 import { TABLE_NAMES } from "../../../src/template/tables";
 import { WorldMode } from "../../../src/template/world/vocabulary";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import * as kit from "./kit";
 
@@ -80,6 +81,7 @@ kit.run(report, async () => {
     ]),
   );
   wireGame();
+  wireWorld();
   WorldMgr.Inst.Init();
   WeaponMgr.Inst.Init();
   restoreStores();

@@ -11,7 +11,7 @@ export const LAYERS = ["engine", "template", "platform", "core", "world", "views
  * The composition root and the browser entry sit above every layer; so do the browser tests'
  * readers, which the entry hands out and which read every layer.
  */
-const TOP_FILES = new Set(["wiring.ts", "main.ts"]);
+const TOP_FILES = new Set(["wiring.ts", "wiringWorld.ts", "main.ts"]);
 const TOP_FOLDERS = new Set(["testing"]);
 const TOP = LAYERS.length;
 
@@ -228,6 +228,22 @@ function shortestCycle(
     }
   }
   return [start];
+}
+
+/**
+ * The files loaded with `start`: its value imports, theirs, and so on. A dynamic import is a
+ * chunk loaded later and a type import is erased, so the walk follows neither.
+ */
+export function loadedWith(start: string, edges: readonly Edge[]): Set<string> {
+  const seen = new Set([start]);
+  const queue = [start];
+  for (let i = 0; i < queue.length; i++)
+    for (const e of edges)
+      if (e.from === queue[i] && e.kind === "value" && !seen.has(e.to)) {
+        seen.add(e.to);
+        queue.push(e.to);
+      }
+  return seen;
 }
 
 /** Every .ts file under a folder, as path relative to it (posix) -> source text. */

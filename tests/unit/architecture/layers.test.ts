@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildGraph, layerViolations, parseImports, readTree, valueCycles } from "./importGraph";
+import { buildGraph, layerViolations, loadedWith, parseImports, readTree, valueCycles } from "./importGraph";
 
 describe("the import checker", () => {
   it.each([
@@ -46,6 +46,20 @@ describe("the import checker", () => {
     ]);
   });
 
+  it("follows value imports from a file, and neither dynamic nor type ones", () => {
+    const g = buildGraph(
+      new Map([
+        ["main.ts", 'import "./a";\nconst later = () => import("./late");'],
+        ["a.ts", 'import { B } from "./b";\nimport type { T } from "./t";'],
+        ["b.ts", ""],
+        ["t.ts", ""],
+        ["late.ts", 'import { B } from "./b";\nimport "./c";'],
+        ["c.ts", ""],
+      ]),
+    );
+    expect([...loadedWith("main.ts", g.edges)].sort()).toEqual(["a.ts", "b.ts", "main.ts"]);
+  });
+
   it("reports a relative import that names no file", () => {
     const g = buildGraph(new Map([["core/a.ts", 'import { B } from "./b";\nimport data from "./d.json";']]));
     expect(g.unresolved).toEqual(['core/a.ts: "./b"']);
@@ -67,5 +81,16 @@ describe("src/", () => {
 
   it("has no cycle of value imports between files", () => {
     expect(valueCycles(graph.edges)).toEqual([]);
+  });
+
+  it("loads no world file with the page: the world's half and the glTF loader come later", () => {
+    const page = loadedWith("main.ts", graph.edges);
+    expect([...page].filter((f) => f.startsWith("world/") || f === "wiringWorld.ts")).toEqual([]);
+    const later = graph.edges.filter((e) => e.kind === "dynamic" && page.has(e.from) && !page.has(e.to));
+    expect(later.map((e) => `${e.from} -> ${e.to}`).sort()).toEqual([
+      "engine/resources.ts -> engine/glb.ts",
+      "wiring.ts -> wiringWorld.ts",
+    ]);
+    expect([...loadedWith("wiringWorld.ts", graph.edges)].some((f) => f.startsWith("world/"))).toBe(true);
   });
 });

@@ -2,19 +2,20 @@ import type { Container } from "@babylonjs/gui/2D/controls/container";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/core/data/GameData";
 import { STORAGE_TIP } from "../../../src/core/data/storageAlert";
-import { DECODER_NAME, LoadingView, SAVES_NAME } from "../../../src/core/startup/LoadingView";
+import { LoadingView, SAVES_NAME } from "../../../src/core/startup/LoadingView";
 import { Main, UID_KEY } from "../../../src/core/startup/Main";
 import { ELSEWHERE_NAME, ELSEWHERE_TEXT, PLAY_LOCK } from "../../../src/core/startup/oneTab";
 import { buildPreloadList } from "../../../src/core/startup/preloadList";
+import { WORLD_AFTER_MS } from "../../../src/core/startup/worldLoad";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { findChild } from "../../../src/engine/layout";
 import { Loader, type LoadOptions, type ResKind } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
-import { MeshoptDecoderFailed } from "../../../src/engine/meshopt";
 import { GuardedStore, type KeyValueStore, MemoryStore } from "../../../src/engine/storage";
 import { LOCK_GRACE_MS } from "../../../src/engine/tabLock";
 import { MainView } from "../../../src/views/MainView";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import { createTestWorld, seeded, type TestWorld } from "../helpers/babylon";
 import { FakeLocks } from "../helpers/fakeLocks";
 import { tableOr } from "../tables/readTable";
@@ -35,17 +36,14 @@ let failing: Set<string>;
 let files: Record<string, unknown>;
 let infos: string[];
 let gate: Promise<void> | null;
-let decoderDown: boolean;
-
-const DECODER = "http://127.0.0.1/assets/meshopt_decoder-abc123.js";
+let mapGate: Promise<void> | null;
 
 function installLoader(): void {
   w.rt.loader = new Loader(async (kind, url, options: LoadOptions) => {
     fetched.push({ kind, url, readable: options.readable === true });
     if (gate && url.includes("/")) await gate;
+    if (mapGate && url.startsWith("res/texts/")) await mapGate;
     if (failing.has(url)) throw new Error(`404 ${url}`);
-    if (decoderDown && (kind === "prefab" || kind === "scene"))
-      throw new MeshoptDecoderFailed(DECODER, new Error("offline"));
     return files[url] ?? tableOr(url, { url });
   });
   w.rt.resolveUrl = (p) => w.rt.loader.address(p);
@@ -53,12 +51,13 @@ function installLoader(): void {
 
 beforeEach(() => {
   wireGame();
+  wireWorld();
   fetched = [];
   failing = new Set();
   files = {};
   infos = [];
   gate = null;
-  decoderDown = false;
+  mapGate = null;
   vi.spyOn(log, "info").mockImplementation((...a) => void infos.push(a.join(" ")));
   vi.spyOn(log, "warn").mockImplementation(() => {});
   vi.spyOn(log, "error").mockImplementation(() => {});
@@ -160,29 +159,60 @@ describe("start-up and the loading screen", () => {
     expect(view.progressBar.scaleX).toBeCloseTo(0.1);
     release();
     await flush();
-    expect(labels).toHaveLength(28);
-    expect(labels[0]).toBe("正在加载3.6%");
-    expect(labels[27]).toBe("正在加载100.0%");
+    // The 24 tables: the rest of the list is the world's, which loads after the menu is up.
+    expect(labels).toHaveLength(24);
+    expect(labels[0]).toBe("正在加载4.2%");
+    expect(labels[23]).toBe("正在加载100.0%");
     for (const l of labels) expect(l).toMatch(/^正在加载\d{1,3}\.\d%$/);
     expect(view.progressBar.scaleX).toBe(1);
   });
 
-  it("loads the map pictures readable, one after the other, after the whole list", async () => {
-    const done = vi.spyOn(LoadingView.prototype, "onPreloadDone");
+  it("loads the two map pictures readable and at once, after the tables; the menu comes after both", async () => {
+    let release = () => {};
+    mapGate = new Promise((r) => {
+      release = r;
+    });
     new Main();
     await flush();
+    // Both are asked for while neither has come.
     const maps = fetched.filter((f) => f.url.startsWith("res/texts/"));
     expect(maps).toEqual([
       { kind: "texture", url: "res/texts/map1.jpg", readable: true },
       { kind: "texture", url: "res/texts/map2.jpg", readable: true },
     ]);
-    expect(fetched.indexOf(maps[0])).toBe(fetched.length - 2);
+    const lastTable = fetched.map((f) => f.url.startsWith("res/table/")).lastIndexOf(true);
+    expect(fetched.indexOf(maps[0])).toBeGreaterThan(lastTable);
+    expect(UIViewMgr.UIViewIs("Main")).toBe(false);
+    release();
+    await flush();
+    expect(UIViewMgr.UIViewIs("Main")).toBe(true);
     const order = ["游戏资源预加载完成", "小地图1  加载完成", "小地图2  加载完成"].map((s) =>
       infos.findIndex((l) => l.includes(s)),
     );
     expect(order[0]).toBeGreaterThanOrEqual(0);
-    expect(order).toEqual([...order].sort((a, b) => a - b));
-    expect(done).toHaveBeenCalledTimes(1);
+    expect(Math.min(order[1], order[2])).toBeGreaterThan(order[0]);
+  });
+
+  it("opens the menu before any world file loads; they follow in the list's order once it is up", async () => {
+    let atMenu = -1;
+    const awake = MainView.prototype.onAwake;
+    vi.spyOn(MainView.prototype, "onAwake").mockImplementation(function (this: MainView) {
+      atMenu = fetched.length;
+      awake.call(this);
+    });
+    new Main();
+    await flush();
+    w.rt.clock.advance(WORLD_AFTER_MS);
+    await flush();
+    const world = fetched.filter((f) => /\.(ls|lh|lmat)$/.test(f.url));
+    expect(world.map((f) => f.url)).toEqual([
+      "unitylib/Conventional/GameScene.ls",
+      "unitylib/Conventional/Player.lh",
+      "res/sky/sky3/sky3.lmat",
+      "unitylib/Conventional/Gun0.lh",
+    ]);
+    expect(atMenu).toBeGreaterThan(0);
+    expect(fetched.indexOf(world[0])).toBeGreaterThanOrEqual(atMenu);
   });
 
   it("names the resource that failed every retry on the screen and stops there", async () => {
@@ -195,20 +225,6 @@ describe("start-up and the loading screen", () => {
     expect(view.progressLabel.text).toContain("res/table/CarData.json");
     expect(view.failedUrl).toBe("res/table/CarData.json");
     expect(done).not.toHaveBeenCalled();
-  });
-
-  it("a 3D file whose decoder did not load names the decoder, and a tap loads it again", async () => {
-    decoderDown = true;
-    const done = vi.spyOn(LoadingView.prototype, "onPreloadDone").mockImplementation(() => {});
-    new Main();
-    await flush();
-    const view = UIViewMgr.getView<LoadingView>("Loading")!;
-    expect(view.failedUrl).toMatch(/\.(ls|lh)$/);
-    expect(view.progressLabel.text).toBe(`加载失败：${DECODER_NAME}，点击此处重试`);
-    decoderDown = false;
-    view.progressLabel.onPointerClickObservable.notifyObservers(null as never);
-    await flush();
-    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it("a table whose rows are not of its type names itself on the screen; no store is restored", async () => {

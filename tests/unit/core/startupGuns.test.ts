@@ -1,9 +1,11 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { Main } from "../../../src/core/startup/Main";
+import { WORLD_AFTER_MS } from "../../../src/core/startup/worldLoad";
 import { Loader } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
 import { MemoryStore } from "../../../src/engine/storage";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import { createTestWorld, type TestWorld } from "../helpers/babylon";
 import { tableOr } from "../tables/readTable";
 
@@ -34,7 +36,11 @@ it("the start restores the gun records and preloads the prefab of every owned gu
     });
   };
   wireGame();
+  wireWorld();
   new Main();
+  await flush();
+  // The guns are the world's: they load once the menu is up.
+  w?.rt.clock.advance(WORLD_AFTER_MS);
   await flush();
   const guns = urls.filter((u) => /Gun\d+\.lh$/.test(u));
   expect(guns).toEqual(owned.map((i) => `unitylib/Conventional/Gun${i}.lh`));

@@ -16,6 +16,7 @@ import { View } from "../../../src/engine/view";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import type { TableName } from "../../../src/template/tables";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import { type Build, localNoon } from "../core/coreStores";
 import { type ProgressRun, progressRun, startStores } from "../core/progress/progressRun";
 import { createNullEngine } from "../helpers/babylon";
@@ -53,6 +54,7 @@ export function dailyRun(build: Build = "PC", store?: MemoryStore, date = localN
   runtime.host = host;
   vi.spyOn(log, "error").mockImplementation(() => {});
   wireGame();
+  wireWorld();
   const shown: unknown[][] = [];
   UIViewMgr.registerView("Gift", giftStandIn(shown));
   const self: DailyRun = {

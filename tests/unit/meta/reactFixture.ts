@@ -23,6 +23,7 @@ import { ResRootDef } from "../../../src/template/ResRootDef";
 import { TABLE_NAMES } from "../../../src/template/tables";
 import { GameView } from "../../../src/views/GameView";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import { createTestWorld, type TestWorld } from "../helpers/babylon";
 import { readTable } from "../tables/readTable";
@@ -56,6 +57,7 @@ export function openShop(bag?: [number, number][]): Shop {
   WorldMgr.reset();
   WorldMgr.Inst.Init();
   wireGame();
+  wireWorld();
   WeaponMgr.Inst.Init();
   restoreStores();
   const reports: unknown[] = [];

@@ -22,6 +22,7 @@ import type { MemoryStore } from "../../../src/engine/storage";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { TABLE_NAMES } from "../../../src/template/tables";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import { createTestWorld, type TestWorld } from "../helpers/babylon";
 import { readTable } from "../tables/readTable";
@@ -65,6 +66,7 @@ export function bench(store?: MemoryStore): Bench {
   startStores();
   WorldMgr.reset();
   wireGame();
+  wireWorld();
   const infos: string[] = [];
   const errors: string[] = [];
   vi.spyOn(log, "info").mockImplementation((...a) => void infos.push(a.join(" ")));

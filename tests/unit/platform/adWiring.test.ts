@@ -10,6 +10,7 @@ import { Loader } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
 import { AdSettings } from "../../../src/platform/AdSettings";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import { createTestWorld, type TestWorld } from "../helpers/babylon";
 
 let w: TestWorld;
@@ -47,6 +48,7 @@ it("the loading screen starts the bridge on awake: user data, then the world, th
   };
   AdSettings.canshowbanner = false;
   wireGame();
+  wireWorld();
   new Main();
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
   expect(order.filter((s, i) => s !== "load" || order.indexOf("load") === i)).toEqual([
@@ -62,6 +64,7 @@ describe("banner actions of the view manager", () => {
   beforeEach(() => {
     w = createTestWorld();
     wireGame();
+    wireWorld();
     GameData.homeGuide = false;
     GameData.selectLvGuide = false;
   });
@@ -106,6 +109,7 @@ it.each([
 ])("loading the subpackage %s runs its entry script", async (name, line) => {
   w = createTestWorld();
   wireGame();
+  wireWorld();
   await w.host.loadSubpackage(name);
   expect(infos).toEqual([line]);
 });

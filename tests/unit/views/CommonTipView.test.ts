@@ -8,6 +8,7 @@ import { log } from "../../../src/engine/log";
 import { View } from "../../../src/engine/view";
 import type { CommonTipView } from "../../../src/views/CommonTipView";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import { createTestWorld, type TestWorld } from "../helpers/babylon";
 
@@ -36,6 +37,7 @@ beforeEach(() => {
   w = createTestWorld();
   WorldMgr.reset();
   wireGame();
+  wireWorld();
   UIViewMgr.registerView("Game", HuntView);
   vi.spyOn(log, "info").mockImplementation(() => {});
   layoutCut.node = "";

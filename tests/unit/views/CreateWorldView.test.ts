@@ -1,19 +1,25 @@
 import { AssetContainer } from "@babylonjs/core/assetContainer";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/core/data/GameData";
+import { WorldBoot } from "../../../src/core/events/WorldBoot";
+import { DECODER_NAME } from "../../../src/core/startup/loadFailure";
+import { WORLD_CODE_NAME } from "../../../src/core/startup/worldLoad";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { log } from "../../../src/engine/log";
+import { MeshoptDecoderFailed } from "../../../src/engine/meshopt";
 import { createResourceFactory } from "../../../src/engine/resources";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { WorldMode } from "../../../src/template/world/vocabulary";
 import {
   BAR_START,
-  type CreateWorldView,
+  CreateWorldView,
   FAILED_MS,
   progressText,
   REVISIT_MS,
+  WORLD_SHARE,
 } from "../../../src/views/CreateWorldView";
+import { wireWorld } from "../../../src/wiringWorld";
 import { hasTerrain } from "../../../src/world/WorldBuilder";
 import { HOME_FIELD_PATH, WorldMgr } from "../../../src/world/WorldMgr";
 import { loadAll, publicBytes } from "../helpers/babylon";
@@ -39,6 +45,15 @@ afterEach(async () => {
   vi.restoreAllMocks();
   run?.w.dispose();
 });
+
+const DECODER = "http://127.0.0.1/assets/meshopt_decoder-abc123.js";
+
+/** As the menu comes up: the world's code not in yet, its load plugged in. */
+function unwireWorld(): void {
+  WorldBoot.reset();
+  CreateWorldView.world = null;
+  WorldBoot.plugLoader(async () => wireWorld());
+}
 
 /** A run whose resources come from public/, as start-up left them; no world built yet. */
 async function worldRun(preloaded = PRELOADED): Promise<MenuRun> {
@@ -184,19 +199,61 @@ describe("a world that will not load", () => {
     expect(run.w.rt.clock.main.scale).toBe(1);
   });
 
-  it("a scene that was never preloaded says so at once; a tap goes back to the menu", async () => {
-    vi.spyOn(log, "error").mockImplementation(() => {});
+  it.each([
+    [
+      "a world file",
+      () => answers.set(SCENE, () => Promise.reject(new Error("offline"))),
+      ResRootDef.getResUrl(SCENE),
+    ],
+    [
+      "the world's code",
+      () => WorldBoot.plugLoader(() => Promise.reject(new Error("offline"))),
+      WORLD_CODE_NAME,
+    ],
+    [
+      "a 3D file whose decoder did not load",
+      () => answers.set(SCENE, () => Promise.reject(new MeshoptDecoderFailed(DECODER, new Error("offline")))),
+      DECODER_NAME,
+    ],
+  ])(
+    "%s that will not load is named; a tap on the label tries again and goes on",
+    async (_, failing, what) => {
+      vi.spyOn(log, "error").mockImplementation(() => {});
+      vi.spyOn(log, "warn").mockImplementation(() => {});
+      await worldRun([RIG]);
+      unwireWorld();
+      failing();
+      const before = GameData.model;
+      const v = enter(WorldMode.Home)!;
+      await until(() => v.progressLabel.text.startsWith("加载失败"));
+      expect(message(v)).toBe(`加载失败：${what}，点击此处重试`);
+      // Nothing was entered, and nothing leads back on its own.
+      expect(GameData.model).toBe(before);
+      step(FAILED_MS);
+      expect(run.open()).toEqual(["CreateWorld"]);
+      answers.clear();
+      WorldBoot.plugLoader(async () => wireWorld());
+      v.progressLabel.onPointerClickObservable.notifyObservers(null as never);
+      await until(gameOpen);
+      expect(WorldMgr.Inst.sceneInited).toBe(true);
+      expect(GameData.model).toBe(WorldMode.Home);
+    },
+  );
+});
+
+describe("a world the menu came up without", () => {
+  it("waits for the world's code and files, counting them on the bar, then enters", async () => {
     await worldRun([RIG]);
+    unwireWorld();
+    const release = hold(SCENE);
     const v = enter(WorldMode.Home)!;
-    expect(v.failed).toBe("游戏场景");
-    expect(message(v)).toBe("游戏场景加载失败，点击返回主菜单");
+    await until(() => v.progressBar.scaleX > BAR_START);
+    expect(v.progressBar.scaleX).toBeLessThan(WORLD_SHARE);
+    expect(v.progressLabel.text).toBe(progressText(v.progressBar.scaleX));
     expect(run.open()).toEqual(["CreateWorld"]);
-    v.onPointerClickObservable.notifyObservers(null as never);
-    const menu = UIViewMgr.getView("Main");
-    expect(menu).not.toBeNull();
-    expect(run.open()).not.toContain("CreateWorld");
-    // The wait that would have led back too has gone with the screen.
-    step(FAILED_MS);
-    expect(UIViewMgr.getView("Main")).toBe(menu);
+    expect(WorldMgr.Inst.sceneInited).toBe(false);
+    release();
+    await until(gameOpen);
+    expect(WorldMgr.Inst.sceneInited).toBe(true);
   });
 });

@@ -16,6 +16,7 @@ import { GameView } from "../../../src/views/GameView";
 import { JOY_REST } from "../../../src/views/game/controls";
 import { AMMO_PRIORITY, SCALE_X4, SCALE_X8 } from "../../../src/views/game/fireControl";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import type { CharEnemy } from "../../../src/world/CharEnemy";
 import { EnemyBehaviour } from "../../../src/world/enemy/EnemyBehaviour";
 import { enterMode } from "../../../src/world/WorldBuilder";
@@ -30,6 +31,7 @@ let tips: string[];
 beforeEach(() => {
   vi.spyOn(log, "info").mockImplementation(() => {});
   wireGame();
+  wireWorld();
   UIViewMgr.registerView("Result", Stub);
   UIViewMgr.registerView("Gift", Stub);
   const open = UIViewMgr.openView.bind(UIViewMgr);

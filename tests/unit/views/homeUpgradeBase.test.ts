@@ -8,6 +8,7 @@ import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { log } from "../../../src/engine/log";
 import type { HomeView } from "../../../src/views/HomeView";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import { useWorld, wm } from "../world/worldFixture";
 
 useWorld();
@@ -30,6 +31,7 @@ describe("the home upgrade and the home base", () => {
   it("each upgrade swaps house, workbench and campfire for the new level's, the workbench moving at level 3", () => {
     vi.spyOn(log, "info").mockImplementation(() => {});
     wireGame();
+    wireWorld();
     GameData.homeLevel = GameData.workbenchLevel = GameData.fireLevel = GameData.carLevel = 1;
     wm.initJiaYuan();
     // Enough of everything for every upgrade.

@@ -21,6 +21,7 @@ import { ResRootDef } from "../../../src/template/ResRootDef";
 import { TABLE_NAMES } from "../../../src/template/tables";
 import type { GuideSpotlight, Rect } from "../../../src/views/GuideSpotlight";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import { createTestWorld, loadAll, type TestWorld, useDiskResources } from "../helpers/babylon";
 
@@ -72,6 +73,7 @@ export function useLevels(before: (w: TestWorld) => void = () => {}): LevelsWorl
     WorldMgr.reset();
     before(w);
     wireGame();
+    wireWorld();
     for (const name of ["Main", "CreateWorld", "Game", "SecPop"] as const) {
       UIViewMgr.registerView(name, StandInScreen);
     }

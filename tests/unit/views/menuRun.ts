@@ -24,6 +24,7 @@ import { resetAdSettings } from "../../../src/platform/AdSettings";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { TABLE_NAMES } from "../../../src/template/tables/names";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import { createTestWorld, type TestWorld } from "../helpers/babylon";
 import { readTable } from "../tables/readTable";
@@ -76,6 +77,7 @@ export function menuRun(
   WorldMgr.reset();
   vi.spyOn(log, "info").mockImplementation(() => {});
   wireGame();
+  wireWorld();
   for (const name of opts.standIns ?? []) UIViewMgr.registerView(name, StandIn);
   WorldMgr.Inst.Init();
   WeaponMgr.Inst.Init();

@@ -5,11 +5,11 @@ import { Matrix, Quaternion, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { CreateBox } from "@babylonjs/core/Meshes/Builders/boxBuilder";
 import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { WorldTime } from "../../../src/core/events/WorldTime";
 import { DEG } from "../../../src/template/world/MathUtil";
 import { CameraOrder } from "../../../src/template/world/vocabulary";
 import { BODY_MARGIN, BulletCtrl, HOLD_MS, SLOW_SCALE } from "../../../src/world/BulletCtrl";
 import type { WorldMgr } from "../../../src/world/WorldMgr";
-import { WorldTime } from "../../../src/world/WorldTime";
 import { createTestWorld, type TestWorld } from "../helpers/babylon";
 
 let w: TestWorld;

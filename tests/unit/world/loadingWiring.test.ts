@@ -12,6 +12,7 @@ import { Main } from "../../../src/core/startup/Main";
 import { Loader } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
 import { wireGame } from "../../../src/wiring";
+import { wireWorld } from "../../../src/wiringWorld";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import { createTestWorld, type TestWorld } from "../helpers/babylon";
 
@@ -57,6 +58,7 @@ it("the loading screen makes the world's dispatcher on awake and restores the st
   track(AchieveMgr.Ins, "Init", "achievements");
   track(DashiMissionMgr.Ins, "Init", "master tasks");
   wireGame();
+  wireWorld();
   new Main();
   for (let i = 0; i < 20 && !WorldMgr.Inst.event; i++) await new Promise((r) => setTimeout(r, 0));
   expect(WorldMgr.Inst.event).toBeDefined();

@@ -1,7 +1,7 @@
 // The one owner of the world's time scale. A screen's pause and bullet time's slow motion are
 // asked for separately and composed here, so that the end of a slow never restarts a paused
 // world and a resume brings back whichever slow is still in force.
-import { runtime } from "../engine/runtime";
+import { runtime } from "../../engine/runtime";
 
 export class WorldTime {
   private paused = false;
