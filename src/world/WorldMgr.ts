@@ -37,16 +37,7 @@ import { DEG } from "../template/world/MathUtil";
 import { PlantMgr } from "../template/world/PlantMgr";
 import type { PlantObj } from "../template/world/PlantObj";
 import { TerrainMeshBuilder } from "../template/world/TerrainMeshBuilder";
-import {
-  BEAR_GALL_ID,
-  CARCASS_MEATS,
-  CARCASS_PELTS,
-  CameraOrder,
-  GameLayers,
-  layerMask,
-  VELVET_ANTLER_ID,
-  WorldMode,
-} from "../template/world/vocabulary";
+import { CameraOrder, GameLayers, layerMask, WorldMode } from "../template/world/vocabulary";
 import { CameraFollow } from "./CameraFollow";
 import type { CarCameraCtrl } from "./CarCameraCtrl";
 import * as cars from "./Cars";
@@ -169,18 +160,6 @@ export class WorldMgr {
   MapTexture: RenderTargetTexture | null = null;
   BigMapCamera: Camera | null = null;
   BigMapTexture: RenderTargetTexture | null = null;
-  fruitIds = [4, 5, 6, 7, 34, 35, 36, 56, 57, 74];
-  fruitProbabilitys = [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
-  stoneIds = [8, 9, 10, 37, 58, 75, 11];
-  stoneProbabilitys = [0.2, 0.35, 0.5, 0.65, 0.8, 0.9, 1];
-  medicinalMaterialIds = [2, 3, 32, 33, 54, 55];
-  medicinalMaterialProbabilitys = [0.2, 0.4, 0.55, 0.7, 0.85, 1];
-  /** A tooth and three hides, despite the name. */
-  enemyMeatIds: readonly number[] = CARCASS_PELTS;
-  /** Four grades of meat, despite the name. */
-  enemySkinIds: readonly number[] = CARCASS_MEATS;
-  bearGallId = BEAR_GALL_ID;
-  velvetAntlerId = VELVET_ANTLER_ID;
 
   // Set up by InitGame.
   scene: Scene | null = null;

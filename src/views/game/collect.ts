@@ -15,6 +15,7 @@ import { runtime } from "../../engine/runtime";
 import { TableData } from "../../template/TableData";
 import type { Dinosaur } from "../../template/world/Dinosaur";
 import { PlantType } from "../../template/world/vocabulary";
+import * as yields from "../../world/collectables";
 import { WorldMgr } from "../../world/WorldMgr";
 
 export const COLLECT_DELAY_MS = 100;
@@ -119,7 +120,6 @@ export class Collecting {
   /** Draws the yield of the plant in reach into the reused plant record. */
   setPlantCollectionType(plant: Collectable): void {
     const v = this.v;
-    const wm = WorldMgr.Inst;
     const out = v.plantCollection.type;
     // One yield, written in place: emptying the list and pushing anew would drop and remake its
     // storage at every test.
@@ -127,16 +127,16 @@ export class Collecting {
     const r = runtime.random();
     let id: number;
     if (plant.plantType === PlantType.Stone) {
-      id = pickByChance(wm.stoneIds, wm.stoneProbabilitys, r);
+      id = pickByChance(yields.STONE_IDS, yields.STONE_CHANCES, r);
     } else if (plant.plantType === PlantType.SmallTree) {
       out[0] = PropID.MUCAI;
       return;
     } else if (HERBS.includes(plant.Name)) {
       v.isMedicinalMaterialCollect = true;
-      id = pickByChance(wm.medicinalMaterialIds, wm.medicinalMaterialProbabilitys, r);
+      id = pickByChance(yields.MEDICINAL_IDS, yields.MEDICINAL_CHANCES, r);
     } else {
       v.isFruitCollect = true;
-      id = pickByChance(wm.fruitIds, wm.fruitProbabilitys, r);
+      id = pickByChance(yields.FRUIT_IDS, yields.FRUIT_CHANCES, r);
     }
     out[0] = id;
     if (id === PropID.YUANYOU) v.isOilCollect = true;
