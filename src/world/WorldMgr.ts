@@ -6,7 +6,6 @@ import type { Camera } from "@babylonjs/core/Cameras/camera";
 import { DirectionalLight } from "@babylonjs/core/Lights/directionalLight";
 import type { Light } from "@babylonjs/core/Lights/light";
 import type { Material } from "@babylonjs/core/Materials/material";
-import type { RenderTargetTexture } from "@babylonjs/core/Materials/Textures/renderTargetTexture";
 import { Color3, Color4 } from "@babylonjs/core/Maths/math.color";
 import { Quaternion, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
@@ -45,7 +44,7 @@ import { CharPlayer } from "./CharPlayer";
 import type { CharPlayerCar } from "./CharPlayerCar";
 import * as levels from "./FubenLevel";
 import * as home from "./JiaYuan";
-import * as mapCams from "./MapCameras";
+import { MapCameraRig } from "./MapCameras";
 import { cameraOf, child } from "./nodes";
 import { clearLevelEnd } from "./outcome";
 import { setSelfData } from "./SelfData";
@@ -121,8 +120,6 @@ export class WorldMgr {
   changeCameraTime = 0.5;
   carIndex = 0;
   downCarPoint = new Vector3(-12, 0, 0);
-  orthographicSize = 500;
-  guidePoint: TransformNode | null = null;
   guildMoveMax = 40;
   // The home base and the cars (set up by initJiaYuan and initCars).
   /** Building models by level (entry level - 1; empty where the scene lacks one). */
@@ -154,12 +151,6 @@ export class WorldMgr {
   CarCamera: Camera | null = null;
   cameraCatFoll: CarCameraCtrl | null = null;
   carAnimator: Animator | null = null;
-  // The map cameras.
-  mainCameraTran: TransformNode | null = null;
-  MapCamera: Camera | null = null;
-  MapTexture: RenderTargetTexture | null = null;
-  BigMapCamera: Camera | null = null;
-  BigMapTexture: RenderTargetTexture | null = null;
 
   // Set up by InitGame.
   scene: Scene | null = null;
@@ -178,7 +169,6 @@ export class WorldMgr {
   BearGen: TransformNode | null = null;
   MainCamera: Camera | null = null;
   playCamera: Camera | null = null;
-  HongDian: TransformNode | null = null;
   // The characters (their modules make them).
   player: WorldCharacter | null = null;
   /** The hunter that `GamePlay` made (the player on foot is this one unless a test stands in). */
@@ -194,9 +184,10 @@ export class WorldMgr {
   fuBrnTerrainObj: TransformNode | null = null;
   huntingPlayerPoint: TransformNode | null = null;
   pools: TransformNode | null = null;
-  mapCameraRoot: TransformNode | null = null;
   /** The generated terrain of mode 0. */
   TerrainObj: Mesh | null = null;
+  /** The mini-map and big-map cameras and the red markers. */
+  readonly mapCams = new MapCameraRig(this);
   /** The sky, shown behind every mode. */
   sky: SkyBox | null = null;
   outLineMat: OutLineMat | null = null;
@@ -282,7 +273,7 @@ export class WorldMgr {
       if (this.playCamera) this.playCamera.layerMask = layerMask(GameLayers.SelfPointLayer);
       const gunmove = child(r, "Gunmove");
       if (gunmove) this.ChangeLayer(gunmove, GameLayers.SelKongLong1);
-      this.HongDian = child(this.sceneRoot, "HongDian");
+      this.mapCams.findRedDot(this.sceneRoot);
       if (this.MainCamera) {
         this.MainCamera.layerMask &= ~(
           layerMask(GameLayers.EnemyPointLayer) | layerMask(GameLayers.SelfPointLayer)
@@ -340,10 +331,7 @@ export class WorldMgr {
       this.requestField(terrain, HUNT_FIELD_PATH);
     }
     this.ChangeLayer(terrain, GameLayers.Map);
-    this.mapCameraRoot = child(this.sceneRoot, "MapCameraRoot");
-    if (this.mapCameraRoot) this.ChangeLayer(this.mapCameraRoot, GameLayers.Map);
-    this.CreatBigMapCam(terrain);
-    this.CreatMapCam();
+    this.mapCams.addTerrain(this.extentOf(terrain));
   }
 
   /** The depth (z extent) of a terrain: its height field's, else its bounds'. */
@@ -563,31 +551,12 @@ export class WorldMgr {
     return setSelfData(level, name, this.speedData);
   }
 
-  // Target levels and the map cameras.
+  // Target levels.
   FubenLevelInfoInit(): void {
     levels.FubenLevelInfoInit(this);
   }
   FubenLevelObjInit(): void {
     levels.FubenLevelObjInit(this);
-  }
-  CreatMapCam(): void {
-    mapCams.CreatMapCam(this);
-  }
-  /** The big-map camera, fitted to the terrain just added. */
-  CreatBigMapCam(terrain: TransformNode): void {
-    mapCams.CreatBigMapCam(this, this.extentOf(terrain));
-  }
-  UpdateMapCam(): void {
-    mapCams.UpdateMapCam(this);
-  }
-  SetBigMapTexStatus(show: boolean): void {
-    mapCams.SetBigMapTexStatus(this, show);
-  }
-  CreatBlood(value: unknown, parent: TransformNode): TransformNode | null {
-    return mapCams.CreatBlood(this, value, parent);
-  }
-  CreatHongDian(x: number, z: number): TransformNode | null {
-    return mapCams.CreatHongDian(this, x, z);
   }
 
   /** Sky n on the sky box; the material arrives asynchronously and is applied whenever it does. */

@@ -70,7 +70,7 @@ async function measure(): Promise<Report> {
     car: inView(view, wm.curJiaYuanCar),
     huntingCar: inView(view, wm.curHuntingCar),
   };
-  report.miniMapDrawing = !!wm.MapTexture && wm.scene!.customRenderTargets.includes(wm.MapTexture);
+  report.miniMapDrawing = !!wm.mapCams.texture && wm.scene!.customRenderTargets.includes(wm.mapCams.texture);
   report.drawCalls = instr.drawCallsCounter.current;
   return report;
 }

@@ -58,7 +58,7 @@ describe("taking the scene and the rig", () => {
     const s = world.w.scene;
     expect([s.fogEnabled, s.fogStart, s.fogEnd]).toEqual([true, 20, 1020]);
     expect(s.fogColor.asArray()).toEqual([0.6, 0.6, 0.6]);
-    expect([wm.fire, wm.suDuXian, wm.collectGuideLiZi, wm.HongDian].map((n) => n?.name)).toEqual([
+    expect([wm.fire, wm.suDuXian, wm.collectGuideLiZi, wm.mapCams.redDot].map((n) => n?.name)).toEqual([
       "fire",
       "suduxian",
       "CollectGuideLiZi",
@@ -68,7 +68,7 @@ describe("taking the scene and the rig", () => {
     expect(wm.JYTerrainObj!.layerMask).toBe(layerMask(GameLayers.Map));
     const ground = node(wm.SimTerrainObj, "Ground") as unknown as AbstractMesh;
     expect(ground.layerMask).toBe(layerMask(GameLayers.Map));
-    expect(wm.mapCameraRoot?.name).toBe("MapCameraRoot");
+    expect(wm.mapCams.root?.name).toBe("MapCameraRoot");
     expect(wm.fuBenLevelArr.map((l) => l?.name)).toEqual(
       Array.from({ length: 20 }, (_, i) => `level${i + 1}`),
     );
@@ -95,7 +95,7 @@ describe("taking the scene and the rig", () => {
   });
 
   it("ChangeLayer sets a node and all its descendants", () => {
-    const root = wm.HongDian!;
+    const root = wm.mapCams.redDot!;
     wm.ChangeLayer(root, GameLayers.EnemyPointLayer);
     expect((root as unknown as AbstractMesh).layerMask).toBe(layerMask(2));
     // A copy of the rig: its meshes lie at several depths.
