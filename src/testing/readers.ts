@@ -110,7 +110,7 @@ export const testReaders = {
       user: userPoint(),
       /** The aiming camera: yaw and pitch (degrees) and the scope's slow-down of the pane (1 unscoped). */
       camera: { yaw: hunter?.Angle ?? 0, pitch: wm.cameraFollow?.pitch ?? 0, zoom: wm.viewScale },
-      car: nodePoint(wm.Car),
+      car: nodePoint(wm.cars.car),
       /**
        * The hunting car's heading (degrees, it moves by (sin, cos) of it), forward speed and how
        * far the heading turns, each a frame.

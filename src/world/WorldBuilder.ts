@@ -75,7 +75,7 @@ export function enterMode(mode: WorldMode): void {
   prepareMode(mode);
   if (mode === WorldMode.Hunt || mode === WorldMode.FuBen) {
     wm.GoOutHome();
-    wm.setCarMapPoint(false);
+    wm.cars.setCarMapPoint(false);
   }
   wm.InitMapByModel(mode);
 }

@@ -38,8 +38,7 @@ import type { PlantObj } from "../template/world/PlantObj";
 import { TerrainMeshBuilder } from "../template/world/TerrainMeshBuilder";
 import { CameraOrder, GameLayers, layerMask, WorldMode } from "../template/world/vocabulary";
 import { CameraFollow } from "./CameraFollow";
-import type { CarCameraCtrl } from "./CarCameraCtrl";
-import * as cars from "./Cars";
+import { CarRig } from "./Cars";
 import { CharPlayer } from "./CharPlayer";
 import type { CharPlayerCar } from "./CharPlayerCar";
 import * as levels from "./FubenLevel";
@@ -118,10 +117,8 @@ export class WorldMgr {
   fieldOfView = 60;
   /** ms. */
   changeCameraTime = 0.5;
-  carIndex = 0;
-  downCarPoint = new Vector3(-12, 0, 0);
   guildMoveMax = 40;
-  // The home base and the cars (set up by initJiaYuan and initCars).
+  // The home base (set up by initJiaYuan).
   /** Building models by level (entry level - 1; empty where the scene lacks one). */
   jiaYuanHomeArr: (TransformNode | null)[] = [];
   jiaYuanWorkBenchArr: (TransformNode | null)[] = [];
@@ -139,18 +136,6 @@ export class WorldMgr {
   jiaYuanWorkbenchPos1: TransformNode | null = null;
   jiaYuanWorkbenchPos2: TransformNode | null = null;
   jiaYuanCarCamera: TransformNode | null = null;
-  /** Car models of the home root and of the hunting root, by car index. */
-  jiaYuanCarArr: TransformNode[] = [];
-  huntingCarArr: TransformNode[] = [];
-  curHuntingCar: TransformNode | null = null;
-  curJiaYuanCar: TransformNode | null = null;
-  /** The hunting car's root. */
-  Car: TransformNode | null = null;
-  carMapPoint: TransformNode | null = null;
-  /** The chase camera and its script. */
-  CarCamera: Camera | null = null;
-  cameraCatFoll: CarCameraCtrl | null = null;
-  carAnimator: Animator | null = null;
 
   // Set up by InitGame.
   scene: Scene | null = null;
@@ -186,6 +171,8 @@ export class WorldMgr {
   pools: TransformNode | null = null;
   /** The generated terrain of mode 0. */
   TerrainObj: Mesh | null = null;
+  /** The two car roots, the car chosen, the chase camera, getting in and out. */
+  readonly cars = new CarRig(this);
   /** The mini-map and big-map cameras and the red markers. */
   readonly mapCams = new MapCameraRig(this);
   /** The sky, shown behind every mode. */
@@ -259,7 +246,7 @@ export class WorldMgr {
     }
     this.sky ??= new SkyBox(scene);
     this.initJiaYuan();
-    this.initCars();
+    this.cars.initCars();
   }
 
   /** Adds the player rig, finds its cameras and creates the map controller. */
@@ -323,7 +310,7 @@ export class WorldMgr {
       this.requestField(terrain, FUBEN_FIELD_PATH);
     } else {
       this.SimTerrainObj = terrain;
-      this.setCarMapPoint(false);
+      this.cars.setCarMapPoint(false);
       this.pools = child(terrain, "Pools");
       this.huntingPlayerPoint = child(terrain, "playerPoint");
       if (this.pools) PlantMgr.Inst.InitPlant(this.pools);
@@ -385,7 +372,7 @@ export class WorldMgr {
     // The generated start area lies over the home base: only mode 0 shows it (and rebuilds it).
     this.TerrainObj?.setEnabled(false);
     // The terrains share one place: a car parked on the hunting map would stand in the others.
-    cars.parkHuntingCar(this);
+    this.cars.park();
     switch (mode) {
       case WorldMode.GuidedStart:
         this.buildGuidedStart();
@@ -412,7 +399,7 @@ export class WorldMgr {
           });
         }
         if (this.player) this.player.Angle = 0;
-        this.GoTuPlayer();
+        this.cars.GoTuPlayer();
         this.GotoHome();
         // The view looks where getting out of the car left the hunter facing.
         if (this.player) this.aimView(this.player.Angle);
@@ -447,7 +434,7 @@ export class WorldMgr {
           this.cameraFollow?.resetWhirlTranRotation();
           this.aimView(e.y / DEG);
         }
-        this.GoTuPlayer();
+        this.cars.GoTuPlayer();
         break;
       }
       default:
@@ -462,7 +449,7 @@ export class WorldMgr {
     this.player.position.copyFrom(pt.getAbsolutePosition());
     this.player.Angle = 0;
     this.aimView(0);
-    this.GoTuCat();
+    this.cars.GoTuCat();
   }
 
   /** The aiming camera's targets at a mode switch: the given yaw, level pitch. */
@@ -492,7 +479,7 @@ export class WorldMgr {
     });
   }
 
-  // The home base and the cars.
+  // The home base.
   initJiaYuan(): void {
     home.initJiaYuan(this);
   }
@@ -523,28 +510,6 @@ export class WorldMgr {
   }
   hideJiaYuanCarAnimation(): void {
     home.hideJiaYuanCarAnimation(this);
-  }
-  initCars(): void {
-    cars.initCars(this);
-  }
-  changeCar(index: number): void {
-    cars.changeCar(this, index);
-  }
-  GoTuCat(): void {
-    cars.GoTuCat(this);
-  }
-  GoTuPlayer(): void {
-    cars.GoTuPlayer(this);
-  }
-  GetOffClick(): void {
-    cars.GetOffClick(this);
-  }
-  /** Out of the car unless the home guide refuses it (the off-car button and the F key). */
-  tryGetOff(): boolean {
-    return cars.tryGetOff(this);
-  }
-  setCarMapPoint(show: boolean): void {
-    cars.setCarMapPoint(this, show);
   }
   /** The stats record of the hunter and of the car. */
   setSelfData(level: number, name: string): CharacterInfo {

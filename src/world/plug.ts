@@ -14,7 +14,7 @@ export const makeEnemy = (info: Parameters<typeof CharEnemy.Create>[0]): CharEne
 export function plugWorld(): void {
   WorldBoot.plug({ init: openWorld, initStorage: restoreWorldStores });
   MapCtrl.enemyFactory = makeEnemy;
-  CarSwitch.plug((index) => WorldMgr.Inst.changeCar(index));
+  CarSwitch.plug((index) => WorldMgr.Inst.cars.changeCar(index));
   PlayerLink.plug({
     loadGun: (id) => WorldMgr.Inst.hunter?.loadGun(id),
     clipCount: () => WorldMgr.Inst.hunter?.curBulletNum ?? null,

@@ -311,8 +311,8 @@ export class Movement {
   onClickDrive(): void {
     this.isPlayCar = true;
     const wm = this.wm;
-    wm.GoTuCat();
-    wm.setCarMapPoint(false);
+    wm.cars.GoTuCat();
+    wm.cars.setCarMapPoint(false);
     GameData.carRefresh = false;
     this.v.refreshUI();
     this.v.btnReturn.isVisible = true;
@@ -322,7 +322,7 @@ export class Movement {
     if (!this.v.guides.offCarAllowed()) return;
     // The world refuses it during the guide as well; when it lets the hunter out it tells the
     // view (`gotOff`), as it does for the F key.
-    this.wm.tryGetOff();
+    this.wm.cars.tryGetOff();
   }
 
   /** The screen for foot, after the hunter got out by the button or the key. */

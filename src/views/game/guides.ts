@@ -353,7 +353,7 @@ export class Guides {
     v.homeGuideOrder = HomeStep.Drive;
     const wm = WorldMgr.Inst;
     const p = wm.player?.trans ? wm.player.position : null;
-    if (p && wm.Car) wm.Car.position.copyFromFloats(p.x, p.y, p.z);
+    if (p && wm.cars.car) wm.cars.car.position.copyFromFloats(p.x, p.y, p.z);
     this.footTitle(GUIDE6);
     this.fakeListMask2();
     this.fakeRowDone(1);

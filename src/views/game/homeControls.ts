@@ -142,7 +142,7 @@ export class HomeControls {
       UIViewMgr.openView(UIViewMgr.Common);
       return;
     }
-    wm.Car?.setEnabled(false);
+    wm.cars.car?.setEnabled(false);
     wm.IsPlayer = true;
     const player = wm.player;
     if (player?.IsDie) {

@@ -62,13 +62,13 @@ async function measure(): Promise<Report> {
   const cams = stage.worldCameras;
   report.worldCameras = cams.map((c) => c.name);
   // The world as the player sees it: the chase camera while it draws, else the first-person one.
-  const view = cams.includes(wm.CarCamera!) ? wm.CarCamera! : wm.MainCamera!;
+  const view = cams.includes(wm.cars.camera!) ? wm.cars.camera! : wm.MainCamera!;
   report.inView = {
     house: inView(view, wm.jiaYuanHome),
     workbench: inView(view, wm.jiaYuanWorkbench),
     campfire: inView(view, wm.jiaYuanGouhuo),
-    car: inView(view, wm.curJiaYuanCar),
-    huntingCar: inView(view, wm.curHuntingCar),
+    car: inView(view, wm.cars.curHome),
+    huntingCar: inView(view, wm.cars.curHunting),
   };
   report.miniMapDrawing = !!wm.mapCams.texture && wm.scene!.customRenderTargets.includes(wm.mapCams.texture);
   report.drawCalls = instr.drawCallsCounter.current;

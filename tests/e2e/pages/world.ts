@@ -79,7 +79,7 @@ function setUpLevel(wm: WorldMgr, index: number): void {
 /** The hunter beside the nearest dinosaur, looking at its flank, and the infrared glasses on. */
 function infraredBeside(wm: WorldMgr): Report["infrared"] {
   // The hunting map starts in the car: the hunter gets out first.
-  if (!wm.IsPlayer) wm.GetOffClick();
+  if (!wm.IsPlayer) wm.cars.GetOffClick();
   const hunter = wm.player!;
   const dinos = wm.mapCtrl!.characters.filter((e): e is CharEnemy => e instanceof CharEnemy && !e.IsDie);
   let best: CharEnemy | null = null;

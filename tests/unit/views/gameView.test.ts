@@ -297,7 +297,7 @@ describe("the car pad", () => {
 
   it("standing by the car, the drive button comes back after the view is laid out again", () => {
     const v = play(WorldMode.Hunt);
-    expect(wm.tryGetOff()).toBe(true);
+    expect(wm.cars.tryGetOff()).toBe(true);
     clock().advance(200);
     const shown = [v.btnDrive.isVisible];
     // The view laid out afresh (as when it comes back after an ad) with the hunter still by the car.
@@ -310,7 +310,7 @@ describe("the car pad", () => {
 
   it("the F key's way out resets the view as the button does", () => {
     const v = play(WorldMode.Hunt);
-    expect(wm.tryGetOff()).toBe(true);
+    expect(wm.cars.tryGetOff()).toBe(true);
     expect([v.move.isPlayCar, v.manCtrlPanel.isVisible]).toEqual([false, true]);
   });
 });
@@ -515,7 +515,7 @@ describe("life and death", () => {
 describe("a hit on the hunting map", () => {
   it("does the gun's damage and shows the health for 5 s after the last hit", async () => {
     const v = play(WorldMode.Hunt);
-    wm.tryGetOff();
+    wm.cars.tryGetOff();
     await until(() => wm.mapCtrl!.characters[0]?.bodyCollider != null);
     const target = wm.mapCtrl!.characters[0] as CharEnemy;
     target.info.Hp = 1000;

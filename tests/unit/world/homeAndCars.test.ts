@@ -114,14 +114,16 @@ describe("the home base", () => {
 
 describe("the cars", () => {
   it("the hunting car's root with its six models and its marker on the markers' layer; the chase camera leaves out the markers", () => {
-    expect(wm.Car?.parent).toBe(wm.sceneRoot);
-    expect(wm.huntingCarArr.map((m) => m.name)).toEqual(["Car0", "Car1", "Car2", "Car3", "Car4", "Car5"]);
-    expect(wm.jiaYuanCarArr.length).toBe(6);
-    expect((wm.carMapPoint as unknown as AbstractMesh).layerMask).toBe(layerMask(GameLayers.EnemyPointLayer));
-    expect(wm.CarCamera!.layerMask & layerMask(GameLayers.EnemyPointLayer)).toBe(0);
-    expect(wm.CarCamera!.layerMask & layerMask(GameLayers.SelfPointLayer)).toBe(0);
-    expect(wm.cameraCatFoll?.playerTran).toBe(wm.Car);
-    expect(wm.playerCar?.game).toBe(wm.Car);
+    expect(wm.cars.car?.parent).toBe(wm.sceneRoot);
+    expect(wm.cars.huntingArr.map((m) => m.name)).toEqual(["Car0", "Car1", "Car2", "Car3", "Car4", "Car5"]);
+    expect(wm.cars.homeArr.length).toBe(6);
+    expect((wm.cars.mapPoint as unknown as AbstractMesh).layerMask).toBe(
+      layerMask(GameLayers.EnemyPointLayer),
+    );
+    expect(wm.cars.camera!.layerMask & layerMask(GameLayers.EnemyPointLayer)).toBe(0);
+    expect(wm.cars.camera!.layerMask & layerMask(GameLayers.SelfPointLayer)).toBe(0);
+    expect(wm.cars.follow?.playerTran).toBe(wm.cars.car);
+    expect(wm.playerCar?.game).toBe(wm.cars.car);
   });
 
   it("the home car draws on its own while the hunting car is put away", () => {
@@ -131,7 +133,7 @@ describe("the cars", () => {
           (m as InstancedMesh).sourceMesh.isDescendantOf(wm.jiaYuanCar!),
       ).toBe(true);
     }
-    const wheel = wm.jiaYuanCarArr[0].getChildMeshes(false).find((m) => m.name.startsWith("wheel"))!;
+    const wheel = wm.cars.homeArr[0].getChildMeshes(false).find((m) => m.name.startsWith("wheel"))!;
     const clip = world.w.scene.animationGroups.find((g) => g.name === "carMove")!;
     expect(clip.targetedAnimations.some((t) => t.target === wheel)).toBe(true);
   });
@@ -142,29 +144,29 @@ describe("the cars", () => {
   ])("set-up shows %s on both roots", (_name, saved, want) => {
     vi.spyOn(log, "warn").mockImplementation(() => {});
     GameData.curCarIndex = saved;
-    wm.initCars();
-    expect(wm.carIndex).toBe(want);
-    expect(shown(wm.huntingCarArr)).toEqual([want]);
-    expect(shown(wm.jiaYuanCarArr)).toEqual([want]);
+    wm.cars.initCars();
+    expect(wm.cars.index).toBe(want);
+    expect(shown(wm.cars.huntingArr)).toEqual([want]);
+    expect(shown(wm.cars.homeArr)).toEqual([want]);
     expect(wm.playerCar!.angleGame?.name).toBe(`Car${want}`);
-    expect(wm.carAnimator?.playing).toBe("wheels");
-    expect(wm.carAnimator!.node.isDescendantOf(wm.huntingCarArr[want])).toBe(true);
+    expect(wm.cars.animator?.playing).toBe("wheels");
+    expect(wm.cars.animator!.node.isDescendantOf(wm.cars.huntingArr[want])).toBe(true);
     GameData.curCarIndex = 0;
-    wm.initCars();
+    wm.cars.initCars();
   });
 
   it("choosing a car in the game data stores it and shows it on both roots, its wheels turning", () => {
     plugWorld();
     GameData.ChangeCar(3);
     expect(world.w.store.getItem("curCarIndex")).toBe("3");
-    expect([wm.curHuntingCar?.name, wm.curJiaYuanCar?.name]).toEqual(["Car3", "Car3"]);
-    expect(shown(wm.huntingCarArr)).toEqual([3]);
-    expect(wm.carAnimator!.node.isDescendantOf(wm.huntingCarArr[3])).toBe(true);
-    expect(wm.playerCar!.angleGame).toBe(wm.huntingCarArr[3]);
+    expect([wm.cars.curHunting?.name, wm.cars.curHome?.name]).toEqual(["Car3", "Car3"]);
+    expect(shown(wm.cars.huntingArr)).toEqual([3]);
+    expect(wm.cars.animator!.node.isDescendantOf(wm.cars.huntingArr[3])).toBe(true);
+    expect(wm.playerCar!.angleGame).toBe(wm.cars.huntingArr[3]);
     vi.spyOn(log, "warn").mockImplementation(() => {});
-    wm.changeCar(8);
-    expect(wm.carIndex).toBe(3);
-    wm.changeCar(0);
+    wm.cars.changeCar(8);
+    expect(wm.cars.index).toBe(3);
+    wm.cars.changeCar(0);
   });
 
   it.each([
@@ -191,15 +193,15 @@ describe("into and out of the car", () => {
     wm.InitMapByModel(WorldMode.Hunt);
     const car = wm.playerCar!;
     expect(wm.IsPlayer).toBe(false);
-    expect(wm.Car!.isEnabled()).toBe(true);
+    expect(wm.cars.car!.isEnabled()).toBe(true);
     expect(hunter.isStart).toBe(false);
     expect(car.isStart).toBe(true);
     expect(
       car.position.subtract(node(wm.SimTerrainObj, "playerPoint").getAbsolutePosition()).length(),
     ).toBeLessThan(1e-6);
     expect(car.trans!.scaling.asArray()).toEqual([6.5, 6.5, 6.5]);
-    expect(wm.cameraCatFoll!.started).toBe(true);
-    expect(world.w.stage.worldCameras.map((c) => c.name).at(-1)).toBe(wm.CarCamera!.name);
+    expect(wm.cars.follow!.started).toBe(true);
+    expect(world.w.stage.worldCameras.map((c) => c.name).at(-1)).toBe(wm.cars.camera!.name);
     expect(wm.Player).toBe(car);
   });
 
@@ -209,15 +211,15 @@ describe("into and out of the car", () => {
     car.speedR = 0;
     car.speed.x = 0.5;
     world.w.rt.clock.step(1);
-    wm.GetOffClick();
+    wm.cars.GetOffClick();
     const yaw = (car.Angle * Math.PI) / 180;
     const side = new Vector3(-12 * Math.cos(yaw), 0, 12 * Math.sin(yaw));
     // World matrices are single precision: far from the origin they hold about 1e-4.
     expect(hunter.position.subtract(car.position).subtract(side).length()).toBeLessThan(1e-3);
     expect(hunter.Angle).toBe(car.Angle + 180);
     expect([wm.IsPlayer, hunter.isStart, car.isStart]).toEqual([true, true, false]);
-    expect(wm.cameraCatFoll!.started).toBe(false);
-    expect(wm.Car!.isEnabled()).toBe(true);
+    expect(wm.cars.follow!.started).toBe(false);
+    expect(wm.cars.car!.isEnabled()).toBe(true);
     const z = car.position.z;
     world.w.rt.clock.step(5);
     expect(car.position.z).not.toBe(z);
@@ -229,7 +231,7 @@ describe("into and out of the car", () => {
     const car = wm.playerCar!;
     // He got in facing 0; the car has turned since.
     car.Angle = 75;
-    expect(wm.tryGetOff()).toBe(true);
+    expect(wm.cars.tryGetOff()).toBe(true);
     const faced = car.Angle + 180;
     expect(wm.cameraFollow!.startWhirl).toBe(faced);
     world.w.rt.clock.step(30);
@@ -238,8 +240,8 @@ describe("into and out of the car", () => {
 
   it("F leaves the car as the off-car button does, with the marker shown again; refused at home-guide step 6 with the tip", () => {
     const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
-    wm.GoTuCat();
-    wm.setCarMapPoint(false);
+    wm.cars.GoTuCat();
+    wm.cars.setCarMapPoint(false);
     GameData.homeGuide = true;
     GameData.homeGuideOrder = 6;
     keyboard.press(Key.F);
@@ -249,7 +251,7 @@ describe("into and out of the car", () => {
     GameData.homeGuide = false;
     keyboard.press(Key.F);
     expect(wm.IsPlayer).toBe(true);
-    expect(wm.carMapPoint!.isEnabled()).toBe(true);
+    expect(wm.cars.mapPoint!.isEnabled()).toBe(true);
     expect(keyboard.listens(wm.playerCar!)).toBe(false);
   });
 
@@ -262,7 +264,7 @@ describe("into and out of the car", () => {
     );
     expect(hunter.Angle).toBe(car.Angle + 180);
     expect([wm.IsHome, wm.IsPlayer, hunter.isStart]).toEqual([true, true, true]);
-    expect(wm.Car!.isEnabled()).toBe(false);
+    expect(wm.cars.car!.isEnabled()).toBe(false);
     expect(world.w.rt.clock.main.has(car, car.OnUpdate)).toBe(false);
     expect(world.w.rt.clock.main.has(car, car.OnCollisionUpdate)).toBe(false);
     GameData.homeGuide = true;
@@ -279,6 +281,6 @@ describe("into and out of the car", () => {
     wm.InitMapByModel(WorldMode.FuBen);
     expect(hunter.position.subtract(wm.fuBenPlayerPoint!.getAbsolutePosition()).length()).toBeLessThan(1e-6);
     expect([wm.IsPlayer, hunter.isStart]).toEqual([true, true]);
-    expect(wm.Car!.isEnabled()).toBe(false);
+    expect(wm.cars.car!.isEnabled()).toBe(false);
   });
 });

@@ -42,7 +42,7 @@ function onFootBetweenTwoPlants(): [PlantObj, PlantObj] {
   vi.spyOn(log, "info").mockImplementation(() => {});
   GameData.model = WorldMode.Hunt;
   wm.InitMapByModel(WorldMode.Hunt);
-  wm.GoTuPlayer();
+  wm.cars.GoTuPlayer();
   const start = wm.mapCtrl!.GetMapById(ChunkGrid.idUnder(hunter.position))!;
   const pair = [start, ...start.around].map(pairIn).find((x) => x);
   expect(pair).toBeTruthy();

@@ -49,7 +49,7 @@ async function enter(mode: WorldMode, level: number): Promise<CharEnemy> {
     wm.FubenLevelInfoInit();
   }
   enterMode(mode);
-  if (mode === WorldMode.Hunt) wm.tryGetOff();
+  if (mode === WorldMode.Hunt) wm.cars.tryGetOff();
   const map = wm.mapCtrl!;
   // In a target level the one of the goal's species.
   const goal = wm.curFuBenLevel?.sucCondition[0];

@@ -122,7 +122,7 @@ describe("switching modes", () => {
     // Plants drawn after the terrain went on the map layer share its layer.
     // The car, shown now the hunter sits in it, shares its wheels' meshes too.
     const plants = world.w.scene.meshes.filter(
-      (m) => m.getClassName() === "InstancedMesh" && m.isEnabled() && !m.isDescendantOf(wm.Car!),
+      (m) => m.getClassName() === "InstancedMesh" && m.isEnabled() && !m.isDescendantOf(wm.cars.car!),
     );
     expect(plants.length).toBeGreaterThan(300);
     for (const m of plants) expect(m.layerMask).toBe(layerMask(GameLayers.Map));

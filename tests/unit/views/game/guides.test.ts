@@ -136,10 +136,10 @@ describe("the home guide", () => {
     expect([fake(0, "textFinish"), fake(0, "textMissonProgress")]).toEqual([true, false]);
     tapSpotlight();
     f.wm.player = { trans: {}, position: { x: 5, y: 1, z: 7 } } as unknown as WorldCharacter;
-    f.wm.Car = f.node("huntCar", 0, 0, 0);
+    f.wm.cars.car = f.node("huntCar", 0, 0, 0);
     g().homeGuide_5();
     expect(v().homeGuideOrder).toBe(5);
-    expect([f.wm.Car.position.x, f.wm.Car.position.y, f.wm.Car.position.z]).toEqual([5, 1, 7]);
+    expect([f.wm.cars.car.position.x, f.wm.cars.car.position.y, f.wm.cars.car.position.z]).toEqual([5, 1, 7]);
     expect(fake(1, "textFinish")).toBe(true);
     tapSpotlight();
     // Back into the car: return home.
