@@ -123,11 +123,11 @@ export const testReaders = {
   stations() {
     const wm = WorldMgr.Inst;
     return {
-      trader: nodePoint(wm.jiaYuanJsNPC),
-      campfire: nodePoint(wm.jiaYuanGouhuo),
-      workbench: nodePoint(wm.jiaYuanWorkbench),
-      car: nodePoint(wm.jiaYuanCar),
-      jhku: nodePoint(wm.jiaYuanJhku),
+      trader: nodePoint(wm.home.jsNPC),
+      campfire: nodePoint(wm.home.curGouhuo),
+      workbench: nodePoint(wm.home.curWorkbench),
+      car: nodePoint(wm.home.car),
+      jhku: nodePoint(wm.home.jhku),
     };
   },
 

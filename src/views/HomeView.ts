@@ -130,7 +130,7 @@ export class HomeView extends HomeUI {
     this.curHomeLevel = GameData.homeLevel;
     GameData.SetHomeLevel();
     // The base behind this screen shows the new level's buildings at once.
-    WorldMgr.Inst.refreshJiaYuan();
+    WorldMgr.Inst.home.refreshJiaYuan();
     log.info("家园升级到", this.curHomeLevel);
     this.showHomeView();
   }

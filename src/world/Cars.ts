@@ -98,7 +98,7 @@ export class CarRig {
       this.follow.init(car);
     }
     this.huntingArr = car.getChildren((n): n is TransformNode => isModel(n) && n !== mapPoint, true);
-    const home = wm.jiaYuanCar;
+    const home = wm.home.car;
     if (home) ownMeshes(home);
     this.homeArr = home?.getChildren(isModel, true) ?? [];
     // The saved choice, when both roots have that car; else the first car, and the log says why.

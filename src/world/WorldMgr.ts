@@ -17,7 +17,6 @@ import { GameData } from "../core/data/GameData";
 import { restoreStores } from "../core/data/restoreStores";
 import { GameEvent, type GameEventMap } from "../core/events/GameEvent";
 import { WorldLink } from "../core/events/WorldLink";
-import type { Animator } from "../engine/animator";
 import { attempt, settle } from "../engine/guard";
 import { log } from "../engine/log";
 import { instantiatePrefab } from "../engine/prefab";
@@ -42,7 +41,7 @@ import { CarRig } from "./Cars";
 import { CharPlayer } from "./CharPlayer";
 import type { CharPlayerCar } from "./CharPlayerCar";
 import * as levels from "./FubenLevel";
-import * as home from "./JiaYuan";
+import { HomeBase } from "./JiaYuan";
 import { MapCameraRig } from "./MapCameras";
 import { cameraOf, child } from "./nodes";
 import { clearLevelEnd } from "./outcome";
@@ -118,25 +117,6 @@ export class WorldMgr {
   /** ms. */
   changeCameraTime = 0.5;
   guildMoveMax = 40;
-  // The home base (set up by initJiaYuan).
-  /** Building models by level (entry level - 1; empty where the scene lacks one). */
-  jiaYuanHomeArr: (TransformNode | null)[] = [];
-  jiaYuanWorkBenchArr: (TransformNode | null)[] = [];
-  jiaYuanGouHuoArr: (TransformNode | null)[] = [];
-  jiaYuanHome: TransformNode | null = null;
-  jiaYuanWorkbench: TransformNode | null = null;
-  jiaYuanGouhuo: TransformNode | null = null;
-  jiaYuanPlayerPoint: TransformNode | null = null;
-  jiaYuanJsNPC: TransformNode | null = null;
-  jiaYuanJhku: TransformNode | null = null;
-  jiaYuanCar: TransformNode | null = null;
-  jiaYuanCarAnimator: Animator | null = null;
-  jiaYuanGuideStep1: TransformNode | null = null;
-  jiaYuanGuideStep2: TransformNode | null = null;
-  jiaYuanWorkbenchPos1: TransformNode | null = null;
-  jiaYuanWorkbenchPos2: TransformNode | null = null;
-  jiaYuanCarCamera: TransformNode | null = null;
-
   // Set up by InitGame.
   scene: Scene | null = null;
   sceneRoot: TransformNode | null = null;
@@ -147,9 +127,6 @@ export class WorldMgr {
   /** The sky fill beside the sun. */
   worldLight: WorldLight | null = null;
   collectGuideLiZi: TransformNode | null = null;
-  /** The home-base root and its ground. */
-  jiaYuan: TransformNode | null = null;
-  JYTerrainObj: Mesh | null = null;
   // Set up by MainUIInitGame.
   BearGen: TransformNode | null = null;
   MainCamera: Camera | null = null;
@@ -171,6 +148,8 @@ export class WorldMgr {
   pools: TransformNode | null = null;
   /** The generated terrain of mode 0. */
   TerrainObj: Mesh | null = null;
+  /** The home base: its root and ground, buildings, stations and car cut-scene. */
+  readonly home = new HomeBase(this);
   /** The two car roots, the car chosen, the chase camera, getting in and out. */
   readonly cars = new CarRig(this);
   /** The mini-map and big-map cameras and the red markers. */
@@ -238,14 +217,10 @@ export class WorldMgr {
           null);
     this.collectGuideLiZi = child(sceneRoot, "CollectGuideLiZi");
     this.worldLight ??= setUpWorldLight(scene);
-    this.jiaYuan = child(sceneRoot, "JiaYuan");
-    this.JYTerrainObj = child(this.jiaYuan, "Terrain") as Mesh | null;
-    if (this.JYTerrainObj) {
-      this.ChangeLayer(this.JYTerrainObj, GameLayers.Map);
-      this.requestField(this.JYTerrainObj, HOME_FIELD_PATH);
-    }
+    this.home.find(sceneRoot);
+    if (this.home.terrain) this.requestField(this.home.terrain, HOME_FIELD_PATH);
     this.sky ??= new SkyBox(scene);
-    this.initJiaYuan();
+    this.home.initJiaYuan();
     this.cars.initCars();
   }
 
@@ -368,7 +343,7 @@ export class WorldMgr {
     this.SetSky();
     this.SimTerrainObj?.setEnabled(false);
     this.fuBrnTerrainObj?.setEnabled(false);
-    this.jiaYuan?.setEnabled(false);
+    this.home.leave();
     // The generated start area lies over the home base: only mode 0 shows it (and rebuilds it).
     this.TerrainObj?.setEnabled(false);
     // The terrains share one place: a car parked on the hunting map would stand in the others.
@@ -391,23 +366,7 @@ export class WorldMgr {
         this.placeAtHuntStart();
         break;
       case WorldMode.Home:
-        this.jiaYuan?.setEnabled(true);
-        if (this.JYTerrainObj) {
-          this.mapCtrl?.InitMap(this.JYTerrainObj, true, {
-            mode: WorldMode.Home,
-            field: this.fieldOf(this.JYTerrainObj),
-          });
-        }
-        if (this.player) this.player.Angle = 0;
-        this.cars.GoTuPlayer();
-        this.GotoHome();
-        // The view looks where getting out of the car left the hunter facing.
-        if (this.player) this.aimView(this.player.Angle);
-        if (GameData.homeGuide && this.player) {
-          this.player.Angle = -60;
-          this.aimView(-60);
-          this.player.position.set(-305, 10, 360);
-        }
+        this.home.enter();
         break;
       case WorldMode.FuBen: {
         this.FubenLevelObjInit();
@@ -453,7 +412,7 @@ export class WorldMgr {
   }
 
   /** The aiming camera's targets at a mode switch: the given yaw, level pitch. */
-  private aimView(yaw: number): void {
+  aimView(yaw: number): void {
     const view = this.cameraFollow;
     if (!view) return;
     view.startWhirl = yaw;
@@ -470,7 +429,7 @@ export class WorldMgr {
     }
     const t = TerrainMeshBuilder.Inst.CreateMap(500, 60, 256, this.scene ?? undefined);
     this.TerrainObj = t;
-    const src: Material | null = this.JYTerrainObj?.material ?? null;
+    const src: Material | null = this.home.terrain?.material ?? null;
     if (src) t.material = src.clone(`${src.name}_gen`);
     this.ChangeLayer(t, GameLayers.Map);
     this.mapCtrl?.InitMap(t, false, {
@@ -479,38 +438,6 @@ export class WorldMgr {
     });
   }
 
-  // The home base.
-  initJiaYuan(): void {
-    home.initJiaYuan(this);
-  }
-  showHome(): void {
-    home.showHome(this);
-  }
-  showWorkBench(): void {
-    home.showWorkBench(this);
-  }
-  showGouHuo(): void {
-    home.showGouHuo(this);
-  }
-  /** The home base's buildings follow the stored levels (after an upgrade). */
-  refreshJiaYuan(): void {
-    home.refreshJiaYuan(this);
-  }
-  GotoHome(): void {
-    home.GotoHome(this);
-  }
-  setJiaYuanGuideStep1(show: boolean): void {
-    home.setJiaYuanGuideStep1(this, show);
-  }
-  setJiaYuanGuideStep2(show: boolean): void {
-    home.setJiaYuanGuideStep2(this, show);
-  }
-  showJiaYuanCarAnimation(): void {
-    home.showJiaYuanCarAnimation(this);
-  }
-  hideJiaYuanCarAnimation(): void {
-    home.hideJiaYuanCarAnimation(this);
-  }
   /** The stats record of the hunter and of the car. */
   setSelfData(level: number, name: string): CharacterInfo {
     return setSelfData(level, name, this.speedData);

@@ -72,8 +72,8 @@ export class HomeControls {
     if (!player?.trans) return;
     const p = player.position;
     const r = v.homeDistance;
-    const trader = near(wm.jiaYuanJsNPC, p, r);
-    const car = near(wm.jiaYuanCar, p, v.homeCarDistance);
+    const trader = near(wm.home.jsNPC, p, r);
+    const car = near(wm.home.car, p, v.homeCarDistance);
     if (trader) this.DisplayBtnReact(StationKind.Trader);
     else if (v.btnTrade?.isVisible) v.btnTrade.isVisible = false;
     if (car) this.DisplayBtnReact(StationKind.Car);
@@ -81,9 +81,9 @@ export class HomeControls {
     if (
       !trader &&
       !car &&
-      !near(wm.jiaYuanGouhuo, p, r) &&
-      !near(wm.jiaYuanWorkbench, p, r) &&
-      !near(wm.jiaYuanJhku, p, r)
+      !near(wm.home.curGouhuo, p, r) &&
+      !near(wm.home.curWorkbench, p, r) &&
+      !near(wm.home.jhku, p, r)
     ) {
       this.DisappearBtnReact();
     }
@@ -113,7 +113,7 @@ export class HomeControls {
     log.info("点击了探索!");
     const wm = WorldMgr.Inst;
     wm.player?.position.set(EXPLORE_POINT.x, EXPLORE_POINT.y, EXPLORE_POINT.z);
-    wm.showJiaYuanCarAnimation();
+    wm.home.showJiaYuanCarAnimation();
     UIViewMgr.removeView(UIViewMgr.Game);
     if (v.btnFind) v.btnFind.isVisible = false;
     GameData.AddFreeHunt();
@@ -211,7 +211,7 @@ export class HomeControls {
 
 function finishExplore(): void {
   const wm = WorldMgr.Inst;
-  wm.hideJiaYuanCarAnimation();
+  wm.home.hideJiaYuanCarAnimation();
   wm.createModel = WorldMode.Hunt;
   UIViewMgr.openView(UIViewMgr.CreateWorld);
   wm.event.dispatchEventWith(GameEvent.USEOIL);

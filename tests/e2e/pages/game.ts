@@ -74,7 +74,7 @@ const inv = new Matrix();
 /** Reads the world: the target's bearing from the view's centre, the car, the clip. */
 function read(): Report {
   const cam = wm.MainCamera!;
-  report.homeModel = wm.jiaYuanHome?.name ?? "";
+  report.homeModel = wm.home.curHome?.name ?? "";
   if (target?.bodyCollider) {
     target.bodyCollider.computeWorldMatrix(true);
     at.copyFrom(target.bodyCollider.getBoundingInfo().boundingBox.centerWorld);

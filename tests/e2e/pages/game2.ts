@@ -65,8 +65,8 @@ function state() {
     onFoot: wm.IsPlayer,
     inReach: wm.hunter?.eatCurPlant?.Name ?? null,
     toTrader:
-      wm.jiaYuanJsNPC && wm.player
-        ? Vector3.Distance(wm.jiaYuanJsNPC.getAbsolutePosition(), wm.player.position)
+      wm.home.jsNPC && wm.player
+        ? Vector3.Distance(wm.home.jsNPC.getAbsolutePosition(), wm.player.position)
         : -1,
     spotlight: runtime.stage!.root.children.some((c) => c.name === CATCHER_NAME),
     /** The tips on the view now, oldest first. */
@@ -115,7 +115,7 @@ const setup = {
   },
   /** Puts the hunter `ahead` units short of a home-base station, looking at it. */
   standBefore(station: "trader" | "car", ahead: number): void {
-    const node = station === "trader" ? wm.jiaYuanJsNPC! : wm.jiaYuanCar!;
+    const node = station === "trader" ? wm.home.jsNPC! : wm.home.car!;
     const hunter = wm.hunter!;
     const s = node.getAbsolutePosition();
     const fwd = hunter.trans!.getDirection(new Vector3(0, 0, -1));

@@ -64,9 +64,9 @@ async function measure(): Promise<Report> {
   // The world as the player sees it: the chase camera while it draws, else the first-person one.
   const view = cams.includes(wm.cars.camera!) ? wm.cars.camera! : wm.MainCamera!;
   report.inView = {
-    house: inView(view, wm.jiaYuanHome),
-    workbench: inView(view, wm.jiaYuanWorkbench),
-    campfire: inView(view, wm.jiaYuanGouhuo),
+    house: inView(view, wm.home.curHome),
+    workbench: inView(view, wm.home.curWorkbench),
+    campfire: inView(view, wm.home.curGouhuo),
     car: inView(view, wm.cars.curHome),
     huntingCar: inView(view, wm.cars.curHunting),
   };

@@ -94,7 +94,7 @@ describe("the world-loading screen over a run", () => {
     // First entry, the home base: the scene is built, the in-game view opens within the call.
     expect(enter(WorldMode.Home)).not.toBeNull();
     expect(wm.sceneInited).toBe(true);
-    expect(wm.jiaYuan?.isEnabled()).toBe(true);
+    expect(wm.home.root?.isEnabled()).toBe(true);
     expect(run.open()).toEqual(["Game"]);
     expect(GameData.model).toBe(WorldMode.Home);
     expect(run.w.rt.clock.main.scale).toBe(1);

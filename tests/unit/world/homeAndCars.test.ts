@@ -40,15 +40,15 @@ describe("the home base", () => {
   it("finds its nodes; the home ground on the map layer", () => {
     expect(
       [
-        wm.jiaYuanPlayerPoint,
-        wm.jiaYuanJsNPC,
-        wm.jiaYuanJhku,
-        wm.jiaYuanCar,
-        wm.jiaYuanGuideStep1,
-        wm.jiaYuanGuideStep2,
-        wm.jiaYuanWorkbenchPos1,
-        wm.jiaYuanWorkbenchPos2,
-        wm.jiaYuanCarCamera,
+        wm.home.playerPoint,
+        wm.home.jsNPC,
+        wm.home.jhku,
+        wm.home.car,
+        wm.home.guideStep1,
+        wm.home.guideStep2,
+        wm.home.workbenchPos1,
+        wm.home.workbenchPos2,
+        wm.home.carCamera,
       ].map((n) => n?.name),
     ).toEqual([
       "playerPoint",
@@ -61,9 +61,9 @@ describe("the home base", () => {
       "workbenchPos2",
       "CarCamera",
     ]);
-    expect(wm.jiaYuanCar!.parent).toBe(wm.jiaYuan);
-    expect(wm.jiaYuanCarAnimator?.has("carMove")).toBe(true);
-    expect(wm.JYTerrainObj!.layerMask).toBe(layerMask(GameLayers.Map));
+    expect(wm.home.car!.parent).toBe(wm.home.root);
+    expect(wm.home.carAnimator?.has("carMove")).toBe(true);
+    expect(wm.home.terrain!.layerMask).toBe(layerMask(GameLayers.Map));
   });
 
   it.each([
@@ -77,21 +77,21 @@ describe("the home base", () => {
       GameData.homeLevel = homeLv;
       GameData.workbenchLevel = benchLv;
       GameData.fireLevel = fireLv;
-      wm.initJiaYuan();
-      expect(shown(wm.jiaYuanHomeArr)).toEqual([homeLv - 1]);
-      expect(shown(wm.jiaYuanWorkBenchArr)).toEqual([benchLv - 1]);
-      expect(shown(wm.jiaYuanGouHuoArr)).toEqual([fireLv - 1]);
-      expect(wm.jiaYuanHome?.name).toBe(`home${homeLv}`);
-      expect(at(wm.jiaYuanWorkbench!)).toEqual(at(node(wm.jiaYuan, pos)));
+      wm.home.initJiaYuan();
+      expect(shown(wm.home.homeArr)).toEqual([homeLv - 1]);
+      expect(shown(wm.home.workBenchArr)).toEqual([benchLv - 1]);
+      expect(shown(wm.home.gouHuoArr)).toEqual([fireLv - 1]);
+      expect(wm.home.curHome?.name).toBe(`home${homeLv}`);
+      expect(at(wm.home.curWorkbench!)).toEqual(at(node(wm.home.root, pos)));
     },
   );
 
   it("a stored level without a model shows level 1's and says so", () => {
     const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
     GameData.homeLevel = 7;
-    wm.showHome();
-    expect(wm.jiaYuanHome?.name).toBe("home1");
-    expect(shown(wm.jiaYuanHomeArr)).toEqual([0]);
+    wm.home.showHome();
+    expect(wm.home.curHome?.name).toBe("home1");
+    expect(shown(wm.home.homeArr)).toEqual([0]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("level 7"));
     GameData.homeLevel = 1;
   });
@@ -99,16 +99,16 @@ describe("the home base", () => {
   it("the car cut-scene: only the cut-scene camera draws the world, the home car drives off with its sound; its end gives the views back", () => {
     const stage = world.w.stage;
     const sound = vi.spyOn(SoundMgr.Instance, "playSound");
-    wm.showJiaYuanCarAnimation();
+    wm.home.showJiaYuanCarAnimation();
     const cut = stage.worldCameras;
     expect(cut.map((c) => c.name)).toEqual(["CarCamera"]);
-    expect(wm.jiaYuanCarCamera!.isEnabled()).toBe(true);
-    expect(wm.jiaYuanCarAnimator!.playing).toBe("carMove");
+    expect(wm.home.carCamera!.isEnabled()).toBe(true);
+    expect(wm.home.carAnimator!.playing).toBe("carMove");
     expect(sound).toHaveBeenCalledWith(SoundMgr.Instance.Car);
-    wm.hideJiaYuanCarAnimation();
+    wm.home.hideJiaYuanCarAnimation();
     expect(stage.worldCameras).toEqual([wm.MainCamera, wm.playCamera]);
-    expect(wm.jiaYuanCarCamera!.isEnabled()).toBe(false);
-    expect(wm.jiaYuanCarAnimator!.playing).toBe("carIdle");
+    expect(wm.home.carCamera!.isEnabled()).toBe(false);
+    expect(wm.home.carAnimator!.playing).toBe("carIdle");
   });
 });
 
@@ -127,10 +127,9 @@ describe("the cars", () => {
   });
 
   it("the home car draws on its own while the hunting car is put away", () => {
-    for (const m of wm.jiaYuanCar!.getChildMeshes(false)) {
+    for (const m of wm.home.car!.getChildMeshes(false)) {
       expect(
-        m.getClassName() !== "InstancedMesh" ||
-          (m as InstancedMesh).sourceMesh.isDescendantOf(wm.jiaYuanCar!),
+        m.getClassName() !== "InstancedMesh" || (m as InstancedMesh).sourceMesh.isDescendantOf(wm.home.car!),
       ).toBe(true);
     }
     const wheel = wm.cars.homeArr[0].getChildMeshes(false).find((m) => m.name.startsWith("wheel"))!;
@@ -259,9 +258,7 @@ describe("into and out of the car", () => {
     const car = wm.playerCar!;
     GameData.model = WorldMode.Home;
     wm.InitMapByModel(WorldMode.Home);
-    expect(hunter.position.subtract(wm.jiaYuanPlayerPoint!.getAbsolutePosition()).length()).toBeLessThan(
-      1e-6,
-    );
+    expect(hunter.position.subtract(wm.home.playerPoint!.getAbsolutePosition()).length()).toBeLessThan(1e-6);
     expect(hunter.Angle).toBe(car.Angle + 180);
     expect([wm.IsHome, wm.IsPlayer, hunter.isStart]).toEqual([true, true, true]);
     expect(wm.cars.car!.isEnabled()).toBe(false);

@@ -82,7 +82,8 @@ describe("the world builder", () => {
         model: GameData.model,
         home: again.IsHome,
         loads: loads.mock.calls.length > 0,
-        shown: [again.SimTerrainObj, again.fuBrnTerrainObj, again.jiaYuan].find((t) => t?.isEnabled())?.name,
+        shown: [again.SimTerrainObj, again.fuBrnTerrainObj, again.home.root].find((t) => t?.isEnabled())
+          ?.name,
       }).toEqual(want);
     },
   );

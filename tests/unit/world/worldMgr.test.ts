@@ -41,7 +41,7 @@ function endState() {
   return {
     hunt: wm.SimTerrainObj!.isEnabled(),
     fuben: wm.fuBrnTerrainObj!.isEnabled(),
-    home: wm.jiaYuan!.isEnabled(),
+    home: wm.home.root!.isEnabled(),
     generated: wm.TerrainObj !== null && !wm.TerrainObj.isDisposed(),
     mapTerrain: wm.mapCtrl!.terrain?.name ?? null,
     pos: hunter.position.asArray().map((v) => Math.round(v * 100) / 100),
@@ -65,7 +65,7 @@ describe("taking the scene and the rig", () => {
       "HongDian",
     ]);
     expect(wm.directionLight?.getClassName()).toBe("DirectionalLight");
-    expect(wm.JYTerrainObj!.layerMask).toBe(layerMask(GameLayers.Map));
+    expect(wm.home.terrain!.layerMask).toBe(layerMask(GameLayers.Map));
     const ground = node(wm.SimTerrainObj, "Ground") as unknown as AbstractMesh;
     expect(ground.layerMask).toBe(layerMask(GameLayers.Map));
     expect(wm.mapCams.root?.name).toBe("MapCameraRoot");
@@ -158,7 +158,7 @@ describe("switching modes", () => {
       // Facing the way the car faces: the hunter looks along its -z, the car drives along its +z.
       angle: wm.playerCar!.Angle + 180,
     });
-    const home = node(wm.jiaYuan, "playerPoint").getAbsolutePosition();
+    const home = node(wm.home.root, "playerPoint").getAbsolutePosition();
     expect(TerrainCtrl.Inst.heightAtWorld(home.x, home.z)).toBeCloseTo(home.y, 0);
     GameData.homeGuide = true;
     wm.InitMapByModel(2);
@@ -191,8 +191,8 @@ describe("switching modes", () => {
     const first = wm.TerrainObj!;
     const water = first.getChildMeshes()[0];
     expect(endState()).toMatchObject({ hunt: false, fuben: false, home: false, generated: true, dinos: [] });
-    expect(first.material).not.toBe(wm.JYTerrainObj!.material);
-    expect(first.material!.name).toContain(wm.JYTerrainObj!.material!.name);
+    expect(first.material).not.toBe(wm.home.terrain!.material);
+    expect(first.material!.name).toContain(wm.home.terrain!.material!.name);
     expect(first.layerMask).toBe(layerMask(GameLayers.Map));
     expect(TerrainCtrl.Inst.heightAtWorld(-250, 250)).not.toBeNull();
     wm.InitMapByModel(0);

@@ -15,9 +15,9 @@ beforeEach(() => {
   player.IsDie = false;
   player.info.NowHp = 50;
   // The trader, the campfire and the home car along the x axis.
-  f.wm.jiaYuanJsNPC = f.node("jsnpc", 0, 0, 0);
-  f.wm.jiaYuanGouhuo = f.node("gouhuo", 20, 0, 0);
-  f.wm.jiaYuanCar = f.node("Cat", 40, 0, 0);
+  f.wm.home.jsNPC = f.node("jsnpc", 0, 0, 0);
+  f.wm.home.curGouhuo = f.node("gouhuo", 20, 0, 0);
+  f.wm.home.car = f.node("Cat", 40, 0, 0);
   GameData.homeGuide = false;
   GameData.selectLvGuide = false;
   AdSettings.canshowbanner = true;
@@ -67,8 +67,8 @@ describe("explore", () => {
   it("closes the view at once and builds the hunt 1500 ms later, from a timer the closed view does not own", () => {
     GameData.freeHuntNum = 2;
     const hunts = GameData.huntNum;
-    const car = vi.spyOn(f.wm, "showJiaYuanCarAnimation");
-    const back = vi.spyOn(f.wm, "hideJiaYuanCarAnimation");
+    const car = vi.spyOn(f.wm.home, "showJiaYuanCarAnimation");
+    const back = vi.spyOn(f.wm.home, "hideJiaYuanCarAnimation");
     h().onClickFind();
     expect(f.view.isClosed).toBe(true);
     expect(player.position.set).toHaveBeenCalledWith(-200, 11, 200);
