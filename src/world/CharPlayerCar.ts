@@ -24,8 +24,9 @@ export interface CarWorld {
     /** Leaves the car the way the off-car button does (refused during one guide step). */
     tryGetOff(): boolean;
   };
+  /** The hunting map's start, where the car stands at first. */
+  readonly hunt: { readonly playerPoint: TransformNode | null };
   mapCtrl: MapCtrl | null;
-  huntingPlayerPoint: TransformNode | null;
   /** The hunter, whose place the car takes when it is started. */
   player: CharacterBase | null;
 }
@@ -98,7 +99,7 @@ export class CharPlayerCar extends CharacterBase {
 
   /** At the hunting terrain's start, at the car's scale. */
   setLocation(): void {
-    const pt = this.world.huntingPlayerPoint;
+    const pt = this.world.hunt.playerPoint;
     const t = this.trans;
     if (!pt || !t) return;
     pt.computeWorldMatrix(true);

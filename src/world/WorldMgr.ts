@@ -32,7 +32,6 @@ import type { CharacterInfo } from "../template/world/CharacterInfo";
 import { type HeightField, parseHeightField } from "../template/world/HeightField";
 import { MapCtrl } from "../template/world/MapCtrl";
 import { DEG } from "../template/world/MathUtil";
-import { PlantMgr } from "../template/world/PlantMgr";
 import type { PlantObj } from "../template/world/PlantObj";
 import { TerrainMeshBuilder } from "../template/world/TerrainMeshBuilder";
 import { CameraOrder, GameLayers, layerMask, WorldMode } from "../template/world/vocabulary";
@@ -41,6 +40,7 @@ import { CarRig } from "./Cars";
 import { CharPlayer } from "./CharPlayer";
 import type { CharPlayerCar } from "./CharPlayerCar";
 import * as levels from "./FubenLevel";
+import { HuntingMap } from "./HuntMap";
 import { HomeBase } from "./JiaYuan";
 import { MapCameraRig } from "./MapCameras";
 import { cameraOf, child } from "./nodes";
@@ -142,12 +142,11 @@ export class WorldMgr {
   readonly time = new WorldTime();
   playerCar: CharPlayerCar | null = null;
   // Terrains.
-  SimTerrainObj: TransformNode | null = null;
   fuBrnTerrainObj: TransformNode | null = null;
-  huntingPlayerPoint: TransformNode | null = null;
-  pools: TransformNode | null = null;
   /** The generated terrain of mode 0. */
   TerrainObj: Mesh | null = null;
+  /** The hunting map: its terrain, plants' pools and start point. */
+  readonly hunt = new HuntingMap(this);
   /** The home base: its root and ground, buildings, stations and car cut-scene. */
   readonly home = new HomeBase(this);
   /** The two car roots, the car chosen, the chase camera, getting in and out. */
@@ -284,12 +283,7 @@ export class WorldMgr {
       this.fuBenLevelArr = levels.levelNodes(terrain, TableData.Instance.fubenLevelData.length);
       this.requestField(terrain, FUBEN_FIELD_PATH);
     } else {
-      this.SimTerrainObj = terrain;
-      this.cars.setCarMapPoint(false);
-      this.pools = child(terrain, "Pools");
-      this.huntingPlayerPoint = child(terrain, "playerPoint");
-      if (this.pools) PlantMgr.Inst.InitPlant(this.pools);
-      this.playerCar?.setLocation();
+      this.hunt.add(terrain);
       this.requestField(terrain, HUNT_FIELD_PATH);
     }
     this.ChangeLayer(terrain, GameLayers.Map);
@@ -341,7 +335,7 @@ export class WorldMgr {
     clearLevelEnd(this);
     this.player?.Stop();
     this.SetSky();
-    this.SimTerrainObj?.setEnabled(false);
+    this.hunt.leave();
     this.fuBrnTerrainObj?.setEnabled(false);
     this.home.leave();
     // The generated start area lies over the home base: only mode 0 shows it (and rebuilds it).
@@ -353,17 +347,7 @@ export class WorldMgr {
         this.buildGuidedStart();
         break;
       case WorldMode.Hunt:
-        this.placeAtHuntStart();
-        if (this.SimTerrainObj) {
-          this.SimTerrainObj.setEnabled(true);
-          const s = this.huntingPlayerPoint?.getAbsolutePosition();
-          this.mapCtrl?.InitMap(this.SimTerrainObj, true, {
-            mode: WorldMode.Hunt,
-            field: this.fieldOf(this.SimTerrainObj),
-            start: s ? { x: s.x, z: s.z } : null,
-          });
-        }
-        this.placeAtHuntStart();
+        this.hunt.enter();
         break;
       case WorldMode.Home:
         this.home.enter();
@@ -399,16 +383,6 @@ export class WorldMgr {
       default:
         break;
     }
-  }
-
-  private placeAtHuntStart(): void {
-    const pt = this.huntingPlayerPoint;
-    if (!pt || !this.player) return;
-    pt.computeWorldMatrix(true);
-    this.player.position.copyFrom(pt.getAbsolutePosition());
-    this.player.Angle = 0;
-    this.aimView(0);
-    this.cars.GoTuCat();
   }
 
   /** The aiming camera's targets at a mode switch: the given yaw, level pitch. */

@@ -120,7 +120,7 @@ describe("the world-loading screen over a run", () => {
     expect(gameOpen()).toBe(true);
     expect(run.open()).not.toContain("CreateWorld");
     expect(wm.IsHome).toBe(false);
-    expect(wm.SimTerrainObj?.isEnabled()).toBe(true);
+    expect(wm.hunt.terrain?.isEnabled()).toBe(true);
 
     // A second hunting trip: no load, a fixed wait.
     enter(WorldMode.Hunt);
@@ -141,7 +141,7 @@ describe("the world-loading screen over a run", () => {
     step(1);
     expect(gameOpen()).toBe(true);
     expect(wm.fuBrnTerrainObj?.isEnabled()).toBe(true);
-    expect(wm.SimTerrainObj?.isEnabled()).toBe(false);
+    expect(wm.hunt.terrain?.isEnabled()).toBe(false);
     expect(fetchesOf(FUBEN)).toBe(1);
   });
 

@@ -50,8 +50,8 @@ beforeEach(() => {
   flatGround();
   world = {
     cars: { index: 0, follow: null, tryGetOff: vi.fn(() => true) },
+    hunt: { playerPoint: null },
     mapCtrl: null,
-    huntingPlayerPoint: null,
     player: null,
   };
   car = makeCar();

@@ -196,7 +196,7 @@ describe("into and out of the car", () => {
     expect(hunter.isStart).toBe(false);
     expect(car.isStart).toBe(true);
     expect(
-      car.position.subtract(node(wm.SimTerrainObj, "playerPoint").getAbsolutePosition()).length(),
+      car.position.subtract(node(wm.hunt.terrain, "playerPoint").getAbsolutePosition()).length(),
     ).toBeLessThan(1e-6);
     expect(car.trans!.scaling.asArray()).toEqual([6.5, 6.5, 6.5]);
     expect(wm.cars.follow!.started).toBe(true);

@@ -55,7 +55,7 @@ describe("the world builder", () => {
     vi.spyOn(log, "info").mockImplementation(() => {});
     GameData.model = WorldMode.Menu;
     const wm = both();
-    expect(wm.SimTerrainObj?.name).toBe("HuntTerrain");
+    expect(wm.hunt.terrain?.name).toBe("HuntTerrain");
     expect(wm.fuBrnTerrainObj?.name).toBe("FubenTerrain");
     expect(wm.fuBenLevelArr.length).toBe(20);
     expect(GameData.model).toBe(WorldMode.Menu);
@@ -82,8 +82,7 @@ describe("the world builder", () => {
         model: GameData.model,
         home: again.IsHome,
         loads: loads.mock.calls.length > 0,
-        shown: [again.SimTerrainObj, again.fuBrnTerrainObj, again.home.root].find((t) => t?.isEnabled())
-          ?.name,
+        shown: [again.hunt.terrain, again.fuBrnTerrainObj, again.home.root].find((t) => t?.isEnabled())?.name,
       }).toEqual(want);
     },
   );
@@ -145,6 +144,6 @@ describe("a damaged file on a load path is logged and play goes on", () => {
     );
     // The hunt goes on, on flat ground, with the map built.
     expect(wm!.mapCtrl!.terrain?.name).toBe("HuntTerrain");
-    expect(wm!.fieldOf(wm!.SimTerrainObj)).toBeNull();
+    expect(wm!.fieldOf(wm!.hunt.terrain)).toBeNull();
   });
 });

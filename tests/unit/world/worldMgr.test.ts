@@ -39,7 +39,7 @@ function clearLevel(): void {
 /** What a mode leaves: shown roots, the hunter's place, the map's state. */
 function endState() {
   return {
-    hunt: wm.SimTerrainObj!.isEnabled(),
+    hunt: wm.hunt.terrain!.isEnabled(),
     fuben: wm.fuBrnTerrainObj!.isEnabled(),
     home: wm.home.root!.isEnabled(),
     generated: wm.TerrainObj !== null && !wm.TerrainObj.isDisposed(),
@@ -66,13 +66,13 @@ describe("taking the scene and the rig", () => {
     ]);
     expect(wm.directionLight?.getClassName()).toBe("DirectionalLight");
     expect(wm.home.terrain!.layerMask).toBe(layerMask(GameLayers.Map));
-    const ground = node(wm.SimTerrainObj, "Ground") as unknown as AbstractMesh;
+    const ground = node(wm.hunt.terrain, "Ground") as unknown as AbstractMesh;
     expect(ground.layerMask).toBe(layerMask(GameLayers.Map));
     expect(wm.mapCams.root?.name).toBe("MapCameraRoot");
     expect(wm.fuBenLevelArr.map((l) => l?.name)).toEqual(
       Array.from({ length: 20 }, (_, i) => `level${i + 1}`),
     );
-    expect(wm.SimTerrainObj!.position.equals(wm.hurntTerrainPos)).toBe(true);
+    expect(wm.hunt.terrain!.position.equals(wm.hurntTerrainPos)).toBe(true);
   });
 
   it("cameras: the gun camera draws only the hunter's layer, the main camera leaves out the markers; both before the stage", () => {
@@ -113,7 +113,7 @@ describe("switching modes", () => {
     GameData.model = 1;
     wm.InitMapByModel(1);
     const s = endState();
-    const start = node(wm.SimTerrainObj, "playerPoint").getAbsolutePosition();
+    const start = node(wm.hunt.terrain, "playerPoint").getAbsolutePosition();
     expect(s).toMatchObject({ hunt: true, fuben: false, home: false, mapTerrain: "HuntTerrain", angle: 0 });
     expect(s.pos).toEqual(start.asArray().map((v) => Math.round(v * 100) / 100));
     expect(s.dinos.length).toBeGreaterThan(0);
