@@ -106,7 +106,7 @@ export class SelectLevelView extends SelectLevelUI {
     log.info("点击了关卡--", level);
     GameData.missonID = level - 1;
     this.curLv = level;
-    WorldMgr.Inst.FubenLevelInfoInit();
+    WorldMgr.Inst.level.FubenLevelInfoInit();
     this.setLevelSelected(level);
     UIViewMgr.openView(UIViewMgr.HuntPrepare);
     if (GameData.selectLvGuide) return;

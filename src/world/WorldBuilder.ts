@@ -54,7 +54,7 @@ export function addTerrain(mode: TerrainMode, prefab: AssetContainer): void {
 /** Whether the terrain of a mode is already in the scene. */
 export function hasTerrain(mode: TerrainMode): boolean {
   const wm = WorldMgr.Inst;
-  return (mode === WorldMode.FuBen ? wm.fuBrnTerrainObj : wm.hunt.terrain) !== null;
+  return (mode === WorldMode.FuBen ? wm.level.terrain : wm.hunt.terrain) !== null;
 }
 
 /**

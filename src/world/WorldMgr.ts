@@ -25,8 +25,7 @@ import { Easing } from "../engine/tween";
 import { EventDispatcher } from "../template/EventDispatcher";
 import { OutLineMat } from "../template/materials/OutLineMat";
 import { ResRootDef } from "../template/ResRootDef";
-import { TableData } from "../template/TableData";
-import type { FuBenLevelDataRow, SpeedTable } from "../template/tables";
+import type { SpeedTable } from "../template/tables";
 import type { CharacterBase } from "../template/world/CharacterBase";
 import type { CharacterInfo } from "../template/world/CharacterInfo";
 import { type HeightField, parseHeightField } from "../template/world/HeightField";
@@ -39,7 +38,7 @@ import { CameraFollow } from "./CameraFollow";
 import { CarRig } from "./Cars";
 import { CharPlayer } from "./CharPlayer";
 import type { CharPlayerCar } from "./CharPlayerCar";
-import * as levels from "./FubenLevel";
+import { TargetLevel } from "./FubenLevel";
 import { HuntingMap } from "./HuntMap";
 import { HomeBase } from "./JiaYuan";
 import { MapCameraRig } from "./MapCameras";
@@ -95,19 +94,6 @@ export class WorldMgr {
   IsHome = true;
   /** On foot (false while driving). */
   IsPlayer = true;
-  isPlyerWuDi = false;
-  fubenSuccess = false;
-  isFunBenGameOver = false;
-  isHitEnemyKeyPoint = false;
-  private _fuBenEnemyArriveCounter = 0;
-  private _fuBenKilledEnemyCounter = 0;
-  fuBenEnemyBornPoints: TransformNode[] = [];
-  fuBenEnemyTargetPoints: TransformNode[] = [];
-  /** The level nodes by index; a slot stays empty where the terrain lacks its level. */
-  fuBenLevelArr: (TransformNode | null)[] = [];
-  curFuBenLevelIndex = 0;
-  curFuBenLevel: FuBenLevelDataRow | null = null;
-  fuBenPlayerPoint: TransformNode | null = null;
   mapCtrl: MapCtrl | null = null;
   speedData: SpeedTable = defaultSpeeds();
   /** Zoom factor of the first-person view (a multiplier of the field of view). */
@@ -142,9 +128,10 @@ export class WorldMgr {
   readonly time = new WorldTime();
   playerCar: CharPlayerCar | null = null;
   // Terrains.
-  fuBrnTerrainObj: TransformNode | null = null;
   /** The generated terrain of mode 0. */
   TerrainObj: Mesh | null = null;
+  /** The target level: its terrain and level nodes, the level chosen, its points and its outcome. */
+  readonly level = new TargetLevel(this);
   /** The hunting map: its terrain, plants' pools and start point. */
   readonly hunt = new HuntingMap(this);
   /** The home base: its root and ground, buildings, stations and car cut-scene. */
@@ -164,19 +151,6 @@ export class WorldMgr {
   private static readonly slPoint = new Vector3(-270, 30, 200);
   private static readonly zyPoint = new Vector3(-270, 30, 1766);
   private static readonly jyPoint = new Vector3(-113.26, 23.5, 172.19);
-
-  get FuBenEnemyArriveCounter(): number {
-    return this._fuBenEnemyArriveCounter;
-  }
-  set FuBenEnemyArriveCounter(v: number) {
-    this._fuBenEnemyArriveCounter = v;
-  }
-  get FuBenKilledEnemyCounter(): number {
-    return this._fuBenKilledEnemyCounter;
-  }
-  set FuBenKilledEnemyCounter(v: number) {
-    this._fuBenKilledEnemyCounter = v;
-  }
 
   /** Creates the dispatcher and listens for the infrared glasses. */
   Init(): void {
@@ -279,8 +253,7 @@ export class WorldMgr {
     terrain.position.copyFrom(this.hurntTerrainPos);
     terrain.computeWorldMatrix(true);
     if (mode === WorldMode.FuBen) {
-      this.fuBrnTerrainObj = terrain;
-      this.fuBenLevelArr = levels.levelNodes(terrain, TableData.Instance.fubenLevelData.length);
+      this.level.add(terrain);
       this.requestField(terrain, FUBEN_FIELD_PATH);
     } else {
       this.hunt.add(terrain);
@@ -336,7 +309,7 @@ export class WorldMgr {
     this.player?.Stop();
     this.SetSky();
     this.hunt.leave();
-    this.fuBrnTerrainObj?.setEnabled(false);
+    this.level.leave();
     this.home.leave();
     // The generated start area lies over the home base: only mode 0 shows it (and rebuilds it).
     this.TerrainObj?.setEnabled(false);
@@ -352,34 +325,9 @@ export class WorldMgr {
       case WorldMode.Home:
         this.home.enter();
         break;
-      case WorldMode.FuBen: {
-        this.FubenLevelObjInit();
-        if (this.fuBrnTerrainObj) {
-          this.fuBrnTerrainObj.setEnabled(true);
-          const row = this.curFuBenLevel;
-          this.mapCtrl?.InitMap(this.fuBrnTerrainObj, true, {
-            mode: WorldMode.FuBen,
-            field: this.fieldOf(this.fuBrnTerrainObj),
-            fuBen: {
-              points: this.fuBenEnemyBornPoints,
-              enemyIDs: row?.enemyIDs ?? [],
-              idleTime: row?.idleTime ?? [],
-            },
-          });
-        }
-        const pt = this.fuBenPlayerPoint;
-        if (pt && this.player) {
-          pt.computeWorldMatrix(true);
-          this.player.position.copyFrom(pt.getAbsolutePosition());
-          // The player takes the point's yaw, as its heading too.
-          const e = pt.absoluteRotationQuaternion.toEulerAngles();
-          this.player.Angle = e.y / DEG;
-          this.cameraFollow?.resetWhirlTranRotation();
-          this.aimView(e.y / DEG);
-        }
-        this.cars.GoTuPlayer();
+      case WorldMode.FuBen:
+        this.level.enter();
         break;
-      }
       default:
         break;
     }
@@ -415,14 +363,6 @@ export class WorldMgr {
   /** The stats record of the hunter and of the car. */
   setSelfData(level: number, name: string): CharacterInfo {
     return setSelfData(level, name, this.speedData);
-  }
-
-  // Target levels.
-  FubenLevelInfoInit(): void {
-    levels.FubenLevelInfoInit(this);
-  }
-  FubenLevelObjInit(): void {
-    levels.FubenLevelObjInit(this);
   }
 
   /** Sky n on the sky box; the material arrives asynchronously and is applied whenever it does. */

@@ -331,7 +331,7 @@ export class FireControl {
     if (!this.v.guides.fireTapped()) return;
     if (!this.isCanClick) return;
     const wm = this.wm;
-    if (GameData.model === WorldMode.FuBen && wm.isFunBenGameOver) return;
+    if (GameData.model === WorldMode.FuBen && wm.level.over) return;
     const hunter = wm.hunter;
     if (!hunter) return;
     if (hunter.curBulletNum <= 0) this.OnClickReload();

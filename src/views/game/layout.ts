@@ -61,7 +61,7 @@ export function refreshUI(v: GameView): void {
     v.levelTask.isVisible = true;
     v.getTask.isVisible = false;
     v.fakeList.isVisible = false;
-    v.lbTask.text = v.wm.curFuBenLevel?.des ?? "";
+    v.lbTask.text = v.wm.level.row?.des ?? "";
   }
 }
 

@@ -130,7 +130,7 @@ async function main(): Promise<void> {
   }
   if (mode === Mode.FuBen) {
     GameData.missonID = Number(q.get("level") ?? "1") - 1;
-    wm.FubenLevelInfoInit();
+    wm.level.FubenLevelInfoInit();
   }
   enterMode(mode);
   wm.createModel = mode;

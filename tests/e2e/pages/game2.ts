@@ -172,7 +172,7 @@ async function main(): Promise<void> {
   GameData.GetBulletAmountInBag();
   if (mode === Mode.FuBen) {
     GameData.missonID = 0;
-    wm.FubenLevelInfoInit();
+    wm.level.FubenLevelInfoInit();
   }
   enterMode(mode);
   const map = wm.mapCtrl!;

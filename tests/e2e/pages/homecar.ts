@@ -85,7 +85,7 @@ async function main(): Promise<void> {
   GameData.homeGuide = q.get("guide") === "1";
   if (mode === Mode.FuBen) {
     GameData.missonID = Number(q.get("level") ?? "1") - 1;
-    wm.FubenLevelInfoInit();
+    wm.level.FubenLevelInfoInit();
   }
   enterMode(mode);
   const map = wm.mapCtrl!;

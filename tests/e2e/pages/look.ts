@@ -66,7 +66,7 @@ async function main(): Promise<void> {
   if (view === "home") showHomeLevel(wm, Number(q.get("level") ?? "1"));
   GameData.homeGuide = true;
   // The briefing screen picks the level: the first one.
-  if (mode === Mode.FuBen) wm.curFuBenLevel = TableData.Instance.fubenLevelData[0] ?? null;
+  if (mode === Mode.FuBen) wm.level.row = TableData.Instance.fubenLevelData[0] ?? null;
   enterMode(mode);
   const player = wm.player!;
   if (mode === Mode.GuidedStart) {

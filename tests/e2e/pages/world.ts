@@ -73,7 +73,7 @@ async function main(): Promise<void> {
 /** The level's row, chosen as the level map chooses it (index from 0); the mode switch sets up its nodes. */
 function setUpLevel(wm: WorldMgr, index: number): void {
   GameData.missonID = index;
-  wm.FubenLevelInfoInit();
+  wm.level.FubenLevelInfoInit();
 }
 
 /** The hunter beside the nearest dinosaur, looking at its flank, and the infrared glasses on. */

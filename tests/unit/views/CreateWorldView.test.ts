@@ -133,14 +133,14 @@ describe("the world-loading screen over a run", () => {
     // The first target level with the dinosaurs already loaded: 1500 ms after the terrain.
     // The briefing has chosen the level.
     GameData.missonID = 0;
-    wm.FubenLevelInfoInit();
+    wm.level.FubenLevelInfoInit();
     enter(WorldMode.FuBen);
     await until(() => hasTerrain(WorldMode.FuBen));
     step(REVISIT_MS - 1);
     expect(gameOpen()).toBe(false);
     step(1);
     expect(gameOpen()).toBe(true);
-    expect(wm.fuBrnTerrainObj?.isEnabled()).toBe(true);
+    expect(wm.level.terrain?.isEnabled()).toBe(true);
     expect(wm.hunt.terrain?.isEnabled()).toBe(false);
     expect(fetchesOf(FUBEN)).toBe(1);
   });
@@ -165,7 +165,7 @@ describe("a world that will not load", () => {
     vi.spyOn(log, "warn").mockImplementation(() => {});
     await worldRun();
     GameData.missonID = 0;
-    WorldMgr.Inst.FubenLevelInfoInit();
+    WorldMgr.Inst.level.FubenLevelInfoInit();
     enter(WorldMode.Home);
     answers.set(path, answer);
     const v = enter(mode)!;

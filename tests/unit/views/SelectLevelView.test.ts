@@ -114,7 +114,7 @@ describe("the level map of a returning player", () => {
     const v = openMap();
     tap(node(v, 2));
     expect([GameData.missonID, v.curLv]).toEqual([1, 2]);
-    expect(WorldMgr.Inst.curFuBenLevel).toBe(TableData.Instance.fubenLevelData[1]);
+    expect(WorldMgr.Inst.level.row).toBe(TableData.Instance.fubenLevelData[1]);
     expect(skinOf(v, 2)).toBe(LEVEL_SKIN.selected);
     expect(skinOf(v, 3)).toBe(LEVEL_SKIN.open);
     expect(openViews(t.w)).toEqual(["SelectLevel", "HuntPrepare"]);

@@ -61,7 +61,7 @@ const names = () => world.w.stage.children.map((c) => c.name);
 function play(mode: WorldMode, level = 1): GameView {
   if (mode === WorldMode.FuBen) {
     GameData.missonID = level - 1;
-    wm.FubenLevelInfoInit();
+    wm.level.FubenLevelInfoInit();
   }
   enterMode(mode);
   wm.createModel = mode;
@@ -564,7 +564,7 @@ describe("the end of a target level", () => {
     const off = vi.fn();
     wm.event.on(GameEvent.CAMERA_EVENT_OFF, off, null);
     v.fire.onClickShot();
-    expect([v.fire.isJueSha, wm.isFunBenGameOver, wm.isPlyerWuDi]).toEqual([true, true, true]);
+    expect([v.fire.isJueSha, wm.level.over, wm.level.untouchable]).toEqual([true, true, true]);
     expect(off).toHaveBeenCalled();
     // The heads-up view stays away over the bullet-time camera.
     expect(v.isVisible).toBe(false);
@@ -576,11 +576,11 @@ describe("the end of a target level", () => {
     for (let i = 0; i < 400 && !target.IsDie; i++) clock().step(1);
     expect([target.IsDie, v.isVisible]).toEqual([true, false]);
     // A dinosaur arriving in the hold neither opens a second result nor plays the win twice.
-    wm.FuBenEnemyArriveCounter = 0;
+    wm.level.arriveCounter = 0;
     EnemyBehaviour.view!.fuBenFailTesting();
     clock().advance(3000);
     expect(opened.filter((n) => n === "Result")).toEqual(["Result"]);
-    expect(wm.fubenSuccess).toBe(true);
+    expect(wm.level.won).toBe(true);
     expect(names()).not.toContain("Game");
     // It was back when the result opened.
     expect(v.isVisible).toBe(true);
@@ -589,23 +589,23 @@ describe("the end of a target level", () => {
 
   it("the end test acts once the counter is out, a second later, as a failure without the condition", async () => {
     const { v } = await level();
-    wm.FuBenEnemyArriveCounter = 1;
+    wm.level.arriveCounter = 1;
     v.life.fuBenFailTesting();
     clock().advance(2000);
     expect(opened).not.toContain("Result");
-    wm.FuBenEnemyArriveCounter = 0;
-    wm.isHitEnemyKeyPoint = false;
+    wm.level.arriveCounter = 0;
+    wm.level.keyPointHit = false;
     v.life.fuBenFailTesting();
     v.life.fuBenFailTesting();
-    expect(wm.isFunBenGameOver).toBe(true);
+    expect(wm.level.over).toBe(true);
     clock().advance(1000);
     expect(opened.filter((n) => n === "Result")).toEqual(["Result"]);
-    expect([wm.fubenSuccess, wm.isPlyerWuDi]).toEqual([false, true]);
+    expect([wm.level.won, wm.level.untouchable]).toEqual([false, true]);
   });
 
   it("a view closed before its timer fires opens nothing later", async () => {
     const { v } = await level();
-    wm.FuBenEnemyArriveCounter = 0;
+    wm.level.arriveCounter = 0;
     v.life.fuBenFailTesting();
     UIViewMgr.removeView("Game");
     clock().advance(5000);

@@ -14,7 +14,7 @@ afterEach(() => vi.restoreAllMocks());
 /** Level `n` chosen on the level map and entered. */
 function enterLevel(n: number): void {
   GameData.missonID = n - 1;
-  wm.FubenLevelInfoInit();
+  wm.level.FubenLevelInfoInit();
   GameData.model = WorldMode.FuBen;
   wm.GoOutHome();
   wm.InitMapByModel(WorldMode.FuBen);
@@ -34,21 +34,21 @@ describe("the target level's set-up", () => {
     "level %i: %i born points in order, counters %i in play and %i to kill; the hunter at its start with its yaw",
     (n, born, kills) => {
       enterLevel(n);
-      const lv = wm.fuBenLevelArr[n - 1]!;
-      expect(wm.curFuBenLevelIndex).toBe(n - 1);
-      expect(wm.curFuBenLevel).toBe(TableData.Instance.fubenLevelData[n - 1]);
-      expect(wm.fuBenEnemyBornPoints.map((p) => p.name)).toEqual(
+      const lv = wm.level.levels[n - 1]!;
+      expect(wm.level.index).toBe(n - 1);
+      expect(wm.level.row).toBe(TableData.Instance.fubenLevelData[n - 1]);
+      expect(wm.level.bornPoints.map((p) => p.name)).toEqual(
         Array.from({ length: born }, (_, i) => `bornPoint${i}`),
       );
-      expect(wm.fuBenEnemyBornPoints.every((p) => p.parent?.parent === lv)).toBe(true);
-      expect(wm.FuBenEnemyArriveCounter).toBe(born);
-      expect(wm.FuBenKilledEnemyCounter).toBe(kills);
-      expect(wm.fuBenPlayerPoint?.parent).toBe(lv);
-      expect(hunter.position.subtract(wm.fuBenPlayerPoint!.getAbsolutePosition()).length()).toBeLessThan(
+      expect(wm.level.bornPoints.every((p) => p.parent?.parent === lv)).toBe(true);
+      expect(wm.level.arriveCounter).toBe(born);
+      expect(wm.level.killedCounter).toBe(kills);
+      expect(wm.level.playerPoint?.parent).toBe(lv);
+      expect(hunter.position.subtract(wm.level.playerPoint!.getAbsolutePosition()).length()).toBeLessThan(
         1e-3,
       );
-      expect(wm.PlayRotation.y).toBeCloseTo(yawOf(wm.fuBenPlayerPoint!), 3);
-      expect(wm.isHitEnemyKeyPoint).toBe(false);
+      expect(wm.PlayRotation.y).toBeCloseTo(yawOf(wm.level.playerPoint!), 3);
+      expect(wm.level.keyPointHit).toBe(false);
     },
   );
 
@@ -56,12 +56,12 @@ describe("the target level's set-up", () => {
     enterLevel(1);
     enterLevel(2);
     wm.InitMapByModel(WorldMode.FuBen);
-    const goals = wm.fuBenLevelArr[1]!.getChildren(
+    const goals = wm.level.levels[1]!.getChildren(
       (c) => c.name === "fuBenEnemyTargetPoint",
       true,
     )[0].getChildren();
-    expect(wm.fuBenEnemyTargetPoints).toEqual(goals);
-    expect(new Set(wm.fuBenEnemyTargetPoints).size).toBe(goals.length);
+    expect(wm.level.targetPoints).toEqual(goals);
+    expect(new Set(wm.level.targetPoints).size).toBe(goals.length);
   });
 
   it("a terrain lacking a level node: the miss is logged and the later levels keep their own index", () => {
@@ -77,11 +77,11 @@ describe("the target level's set-up", () => {
   it("a level without its node or row sets up nothing, and says so", () => {
     const err = vi.spyOn(log, "error").mockImplementation(() => {});
     GameData.missonID = 25;
-    wm.FubenLevelInfoInit();
-    wm.FubenLevelObjInit();
-    expect(wm.curFuBenLevel).toBeNull();
-    expect([wm.fuBenEnemyBornPoints, wm.fuBenEnemyTargetPoints, wm.fuBenPlayerPoint]).toEqual([[], [], null]);
-    expect([wm.FuBenEnemyArriveCounter, wm.FuBenKilledEnemyCounter]).toEqual([0, 0]);
+    wm.level.FubenLevelInfoInit();
+    wm.level.FubenLevelObjInit();
+    expect(wm.level.row).toBeNull();
+    expect([wm.level.bornPoints, wm.level.targetPoints, wm.level.playerPoint]).toEqual([[], [], null]);
+    expect([wm.level.arriveCounter, wm.level.killedCounter]).toEqual([0, 0]);
     expect(err).toHaveBeenCalledWith(expect.stringContaining("level 26"));
   });
 });

@@ -273,10 +273,10 @@ describe("into and out of the car", () => {
   it("in a target level the hunter is only started where it stands; the hunting car stays away", () => {
     GameData.model = WorldMode.FuBen;
     GameData.missonID = 0;
-    wm.FubenLevelInfoInit();
+    wm.level.FubenLevelInfoInit();
     wm.IsPlayer = false;
     wm.InitMapByModel(WorldMode.FuBen);
-    expect(hunter.position.subtract(wm.fuBenPlayerPoint!.getAbsolutePosition()).length()).toBeLessThan(1e-6);
+    expect(hunter.position.subtract(wm.level.playerPoint!.getAbsolutePosition()).length()).toBeLessThan(1e-6);
     expect([wm.IsPlayer, hunter.isStart]).toEqual([true, true]);
     expect(wm.cars.car!.isEnabled()).toBe(false);
   });

@@ -56,8 +56,8 @@ describe("the world builder", () => {
     GameData.model = WorldMode.Menu;
     const wm = both();
     expect(wm.hunt.terrain?.name).toBe("HuntTerrain");
-    expect(wm.fuBrnTerrainObj?.name).toBe("FubenTerrain");
-    expect(wm.fuBenLevelArr.length).toBe(20);
+    expect(wm.level.terrain?.name).toBe("FubenTerrain");
+    expect(wm.level.levels.length).toBe(20);
     expect(GameData.model).toBe(WorldMode.Menu);
     const rig = wm.BearGen;
     const nodes = w.scene.transformNodes.length + w.scene.meshes.length;
@@ -82,7 +82,7 @@ describe("the world builder", () => {
         model: GameData.model,
         home: again.IsHome,
         loads: loads.mock.calls.length > 0,
-        shown: [again.hunt.terrain, again.fuBrnTerrainObj, again.home.root].find((t) => t?.isEnabled())?.name,
+        shown: [again.hunt.terrain, again.level.terrain, again.home.root].find((t) => t?.isEnabled())?.name,
       }).toEqual(want);
     },
   );

@@ -27,20 +27,20 @@ const node = (root: TransformNode | null, name: string) =>
 /** A level chosen on the level map, as the level set-up reads it. */
 function setUpLevel(index: number): void {
   GameData.missonID = index;
-  wm.FubenLevelInfoInit();
+  wm.level.FubenLevelInfoInit();
 }
 
 function clearLevel(): void {
-  wm.fuBenEnemyBornPoints = [];
-  wm.fuBenPlayerPoint = null;
-  wm.curFuBenLevel = null;
+  wm.level.bornPoints = [];
+  wm.level.playerPoint = null;
+  wm.level.row = null;
 }
 
 /** What a mode leaves: shown roots, the hunter's place, the map's state. */
 function endState() {
   return {
     hunt: wm.hunt.terrain!.isEnabled(),
-    fuben: wm.fuBrnTerrainObj!.isEnabled(),
+    fuben: wm.level.terrain!.isEnabled(),
     home: wm.home.root!.isEnabled(),
     generated: wm.TerrainObj !== null && !wm.TerrainObj.isDisposed(),
     mapTerrain: wm.mapCtrl!.terrain?.name ?? null,
@@ -48,8 +48,8 @@ function endState() {
     angle: Math.round(hunter.Angle * 100) / 100,
     dinos: wm.mapCtrl!.characters.map((e) => (e.info.dataEnemy as EnemyAnimalDataRow).ID),
     live: wm.mapCtrl!.liveChunkCount,
-    wudi: wm.isPlyerWuDi,
-    over: wm.isFunBenGameOver,
+    wudi: wm.level.untouchable,
+    over: wm.level.over,
   };
 }
 
@@ -69,7 +69,7 @@ describe("taking the scene and the rig", () => {
     const ground = node(wm.hunt.terrain, "Ground") as unknown as AbstractMesh;
     expect(ground.layerMask).toBe(layerMask(GameLayers.Map));
     expect(wm.mapCams.root?.name).toBe("MapCameraRoot");
-    expect(wm.fuBenLevelArr.map((l) => l?.name)).toEqual(
+    expect(wm.level.levels.map((l) => l?.name)).toEqual(
       Array.from({ length: 20 }, (_, i) => `level${i + 1}`),
     );
     expect(wm.hunt.terrain!.position.equals(wm.hurntTerrainPos)).toBe(true);
@@ -136,8 +136,8 @@ describe("switching modes", () => {
       const first = endState();
       const firstDinos = wm.mapCtrl!.characters.slice();
       hunter.position.x += 50;
-      wm.isPlyerWuDi = true;
-      wm.isFunBenGameOver = true;
+      wm.level.untouchable = true;
+      wm.level.over = true;
       wm.InitMapByModel(mode);
       expect(endState()).toEqual(first);
       // The first pass's dinosaurs were put away, not left running beside the new ones.
@@ -177,9 +177,9 @@ describe("switching modes", () => {
       mapTerrain: "FubenTerrain",
       dinos: [5, 5, 3, 3],
     });
-    const p = wm.fuBenPlayerPoint!.getAbsolutePosition();
+    const p = wm.level.playerPoint!.getAbsolutePosition();
     expect(hunter.position.subtract(p).length()).toBeLessThan(1e-6);
-    const yaw = (wm.fuBenPlayerPoint!.absoluteRotationQuaternion.toEulerAngles().y * 180) / Math.PI;
+    const yaw = (wm.level.playerPoint!.absoluteRotationQuaternion.toEulerAngles().y * 180) / Math.PI;
     expect(wm.PlayRotation.y).toBeCloseTo(yaw, 3);
     expect(wm.mapCtrl!.liveChunkCount).toBe(0);
     clearLevel();
