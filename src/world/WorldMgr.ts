@@ -1,15 +1,24 @@
 // The world manager: one scene built once per run, holding the home base, the hunting map and
 // the target-level map, of which one is shown at a time. It switches the world between its
 // modes, and owns the world's dispatcher, cameras, zoom, infrared look and time freeze.
+//
+// Its parts own their nodes and flags; each is handed the manager for what the world shares (the
+// scene, the map controller, the characters, the main cameras):
+// - the modes, each with enter() and leave(): `guided` (the generated start terrain), `hunt`
+//   (terrain, plants' pools, start point), `home` (root and ground, buildings, stations, the car
+//   cut-scene) and `level` (terrain, level nodes, the level chosen, its points, counters and
+//   outcome, which outcome.ts decides and the result screen reads);
+// - the rigs: `cars` (both car roots, the car chosen, the chase camera, getting in and out) and
+//   `mapCams` (the mini-map and big-map cameras, the red markers).
+// A switch is the common reset, the old mode left, the car parked, the new mode entered. What a
+// collected plant yields is data, in collectables.ts.
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import type { Camera } from "@babylonjs/core/Cameras/camera";
 import { DirectionalLight } from "@babylonjs/core/Lights/directionalLight";
 import type { Light } from "@babylonjs/core/Lights/light";
-import type { Material } from "@babylonjs/core/Materials/material";
 import { Color3, Color4 } from "@babylonjs/core/Maths/math.color";
 import { Quaternion, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
-import type { Mesh } from "@babylonjs/core/Meshes/mesh";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import type { Node } from "@babylonjs/core/node";
 import { Scene } from "@babylonjs/core/scene";
@@ -27,18 +36,16 @@ import { OutLineMat } from "../template/materials/OutLineMat";
 import { ResRootDef } from "../template/ResRootDef";
 import type { SpeedTable } from "../template/tables";
 import type { CharacterBase } from "../template/world/CharacterBase";
-import type { CharacterInfo } from "../template/world/CharacterInfo";
 import { type HeightField, parseHeightField } from "../template/world/HeightField";
 import { MapCtrl } from "../template/world/MapCtrl";
 import { DEG } from "../template/world/MathUtil";
-import type { PlantObj } from "../template/world/PlantObj";
-import { TerrainMeshBuilder } from "../template/world/TerrainMeshBuilder";
 import { CameraOrder, GameLayers, layerMask, WorldMode } from "../template/world/vocabulary";
 import { CameraFollow } from "./CameraFollow";
 import { CarRig } from "./Cars";
 import { CharPlayer } from "./CharPlayer";
 import type { CharPlayerCar } from "./CharPlayerCar";
 import { TargetLevel } from "./FubenLevel";
+import { GuidedStart } from "./GuidedStart";
 import { HuntingMap } from "./HuntMap";
 import { HomeBase } from "./JiaYuan";
 import { MapCameraRig } from "./MapCameras";
@@ -49,6 +56,12 @@ import { SkyBox } from "./SkyBox";
 import { fogRange } from "./WorldFog";
 import { setUpWorldLight, type WorldLight } from "./WorldLight";
 import { WorldTime } from "./WorldTime";
+
+/** A world mode: what it shows, it shows on entry and hides on leaving. */
+export interface WorldModePart {
+  enter(): void;
+  leave(): void;
+}
 
 /** The hunter and the car as the world drives them. */
 export interface WorldCharacter extends CharacterBase {
@@ -65,6 +78,10 @@ export const HOME_FIELD_PATH = "unitylib/Conventional/GameScene.height.bin";
 export const HUNT_FIELD_PATH = "unitylib/Conventional/HuntTerrain.height.bin";
 export const FUBEN_FIELD_PATH = "unitylib/Conventional/FubenTerrain.height.bin";
 
+/** The zoom tween's length, ms: half of one, so the zoom is all but instant. */
+const ZOOM_TIME = 0.5;
+/** How far from the spawn point (on x and on z) the guided area reaches. */
+const GUIDE_AREA = 40;
 const FOG_COLOR = new Color3(0.6, 0.6, 0.6);
 const INFRARED = new Color3(0, 0.24, 0);
 
@@ -98,11 +115,6 @@ export class WorldMgr {
   speedData: SpeedTable = defaultSpeeds();
   /** Zoom factor of the first-person view (a multiplier of the field of view). */
   viewScale = 1;
-  /** Degrees. */
-  fieldOfView = 60;
-  /** ms. */
-  changeCameraTime = 0.5;
-  guildMoveMax = 40;
   // Set up by InitGame.
   scene: Scene | null = null;
   sceneRoot: TransformNode | null = null;
@@ -127,9 +139,9 @@ export class WorldMgr {
   /** The one owner of the world's time scale: pauses and bullet time compose here. */
   readonly time = new WorldTime();
   playerCar: CharPlayerCar | null = null;
-  // Terrains.
-  /** The generated terrain of mode 0. */
-  TerrainObj: Mesh | null = null;
+  // The modes and the rigs, each the owner of its nodes and flags.
+  /** The guided start's generated terrain. */
+  readonly guided = new GuidedStart(this);
   /** The target level: its terrain and level nodes, the level chosen, its points and its outcome. */
   readonly level = new TargetLevel(this);
   /** The hunting map: its terrain, plants' pools and start point. */
@@ -142,10 +154,18 @@ export class WorldMgr {
   readonly mapCams = new MapCameraRig(this);
   /** The sky, shown behind every mode. */
   sky: SkyBox | null = null;
-  outLineMat: OutLineMat | null = null;
+  /** The modes by `WorldMode`. */
+  private readonly byMode: readonly WorldModePart[] = [this.guided, this.hunt, this.home, this.level];
+  /** Every mode, in the order a switch that may find several shown leaves them. */
+  private readonly modes: readonly WorldModePart[] = [this.hunt, this.level, this.home, this.guided];
+  /** The one mode shown; none while more may be (the scene as built, a terrain just added). */
+  private shown: WorldModePart | null = null;
   /** Ground height fields by terrain root, as they arrive. */
   private readonly fields = new Map<TransformNode, HeightField>();
   private rigAdded = false;
+  /** The first-person camera's field of view, degrees. */
+  private fieldOfView = 60;
+  private outLineMat: OutLineMat | null = null;
   private readonly rotation = new Vector3();
   private static readonly noPoint = new Vector3();
   private static readonly slPoint = new Vector3(-270, 30, 200);
@@ -232,7 +252,7 @@ export class WorldMgr {
   GamePlay(): void {
     const rig = this.BearGen;
     if (!rig || this.hunter) return;
-    const info = this.setSelfData(GameData.selfjinhualv, GameData.selfkonglong);
+    const info = setSelfData(GameData.selfjinhualv, GameData.selfkonglong, this.speedData);
     // The hunter's life is kept by the in-game view; its own record only has to say it lives.
     info.NowHp = info.Hp;
     const hunter = new CharPlayer(info, this);
@@ -261,6 +281,7 @@ export class WorldMgr {
     }
     this.ChangeLayer(terrain, GameLayers.Map);
     this.mapCams.addTerrain(this.extentOf(terrain));
+    this.shown = null;
   }
 
   /** The depth (z extent) of a terrain: its height field's, else its bounds'. */
@@ -302,35 +323,21 @@ export class WorldMgr {
     this.IsHome = false;
   }
 
-  /** Switches the world to a mode (`WorldMode`); any other value hides everything. */
+  /**
+   * Switches the world to a mode (`WorldMode`); any other value hides everything. The common
+   * reset, the old mode left, the car parked, the new mode entered.
+   */
   InitMapByModel(mode: number): void {
     this.Recycles();
     clearLevelEnd(this);
     this.player?.Stop();
-    this.SetSky();
-    this.hunt.leave();
-    this.level.leave();
-    this.home.leave();
-    // The generated start area lies over the home base: only mode 0 shows it (and rebuilds it).
-    this.TerrainObj?.setEnabled(false);
+    this.sky?.show(3);
+    for (const m of this.shown ? [this.shown] : this.modes) m.leave();
     // The terrains share one place: a car parked on the hunting map would stand in the others.
     this.cars.park();
-    switch (mode) {
-      case WorldMode.GuidedStart:
-        this.buildGuidedStart();
-        break;
-      case WorldMode.Hunt:
-        this.hunt.enter();
-        break;
-      case WorldMode.Home:
-        this.home.enter();
-        break;
-      case WorldMode.FuBen:
-        this.level.enter();
-        break;
-      default:
-        break;
-    }
+    const next = this.byMode[mode] ?? null;
+    this.shown = next;
+    next?.enter();
   }
 
   /** The aiming camera's targets at a mode switch: the given yaw, level pitch. */
@@ -339,35 +346,6 @@ export class WorldMgr {
     if (!view) return;
     view.startWhirl = yaw;
     view.startUp = 0;
-  }
-
-  /** Mode 0: a freshly generated terrain, dressed in the home ground's material. */
-  private buildGuidedStart(): void {
-    const old = this.TerrainObj;
-    if (old) {
-      old.material?.dispose();
-      for (let c = old.getChildMeshes(true)[0]; c; c = old.getChildMeshes(true)[0]) c.dispose(false, true);
-      old.dispose(false, false);
-    }
-    const t = TerrainMeshBuilder.Inst.CreateMap(500, 60, 256, this.scene ?? undefined);
-    this.TerrainObj = t;
-    const src: Material | null = this.home.terrain?.material ?? null;
-    if (src) t.material = src.clone(`${src.name}_gen`);
-    this.ChangeLayer(t, GameLayers.Map);
-    this.mapCtrl?.InitMap(t, false, {
-      mode: WorldMode.GuidedStart,
-      field: TerrainMeshBuilder.Inst.lastField,
-    });
-  }
-
-  /** The stats record of the hunter and of the car. */
-  setSelfData(level: number, name: string): CharacterInfo {
-    return setSelfData(level, name, this.speedData);
-  }
-
-  /** Sky n on the sky box; the material arrives asynchronously and is applied whenever it does. */
-  SetSky(n = 3): void {
-    this.sky?.show(n);
   }
 
   /** Zooms the first-person camera to 60 x `scale` degrees. */
@@ -383,7 +361,7 @@ export class WorldMgr {
     runtime.tweens.to(
       cam as { fov: number },
       { fov: this.fieldOfView * DEG },
-      this.changeCameraTime,
+      ZOOM_TIME,
       Easing.Quadratic.Out,
       done,
     );
@@ -445,11 +423,6 @@ export class WorldMgr {
     this.Player?.Idle();
   }
 
-  /** Removes a plant that has been collected: the hunter forgets it first (the map tells him). */
-  EatPlant(plant: PlantObj): void {
-    this.mapCtrl?.EatPlant(plant);
-  }
-
   /** The character in use: the hunter on foot, else the car. */
   get Player(): WorldCharacter | null {
     return this.IsPlayer ? this.player : this.playerCar;
@@ -483,7 +456,7 @@ export class WorldMgr {
 
   isInGuildArea(x: number, z: number): boolean {
     const b = this.bornPos;
-    return Math.abs(x - b.x) < this.guildMoveMax && Math.abs(z - b.z) < this.guildMoveMax;
+    return Math.abs(x - b.x) < GUIDE_AREA && Math.abs(z - b.z) < GUIDE_AREA;
   }
 
   lookVideo(done: () => void): void {

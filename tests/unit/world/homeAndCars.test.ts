@@ -11,6 +11,7 @@ import { SoundMgr } from "../../../src/template/SoundMgr";
 import { GameLayers, layerMask, WorldMode } from "../../../src/template/world/vocabulary";
 import { Key } from "../../../src/world/CharPlayerCar";
 import { plugWorld } from "../../../src/world/plug";
+import { setSelfData } from "../../../src/world/SelfData";
 import { hunter, useWorld, wm, world } from "./worldFixture";
 
 useWorld();
@@ -172,7 +173,7 @@ describe("the cars", () => {
     ["the example row (4.8, 8, 0.6, 1.2)", 1, { Speed: 0.192, SprintSpeed: 0.56, Hp: 38, Att: 11 }],
     ["its level-2 row (factors 0.66, 1.32)", 2, { Speed: 0.192, SprintSpeed: 0.56, Hp: 42, Att: 12 }],
   ])("stats from %s", (_name, level, want) => {
-    const info = wm.setSelfData(level, GameData.selfkonglong);
+    const info = setSelfData(level, GameData.selfkonglong, wm.speedData);
     expect(info.Speed).toBeCloseTo(want.Speed, 9);
     expect(info.SprintSpeed).toBeCloseTo(want.SprintSpeed, 9);
     expect([info.Hp, info.Att, info.SpeedR, info.radius, info.Hudun]).toEqual([want.Hp, want.Att, 1.5, 4, 0]);
@@ -180,7 +181,7 @@ describe("the cars", () => {
 
   it("stats of a level without a row: an empty record, and the log says so", () => {
     const err = vi.spyOn(log, "error").mockImplementation(() => {});
-    const info = wm.setSelfData(9, "Brach");
+    const info = setSelfData(9, "Brach", wm.speedData);
     expect([info.dataEnemy, info.Speed, info.Hp]).toEqual([null, 0, 0]);
     expect(err).toHaveBeenCalledWith(expect.stringContaining("level 9"));
   });

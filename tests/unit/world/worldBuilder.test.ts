@@ -8,7 +8,7 @@ import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { WorldMode } from "../../../src/template/world/vocabulary";
 import { makeEnemy } from "../../../src/world/plug";
-import { buildScene, buildWholeWorld, enterMode } from "../../../src/world/WorldBuilder";
+import { addTerrain, buildScene, buildWholeWorld, enterMode } from "../../../src/world/WorldBuilder";
 import { HOME_FIELD_PATH, HUNT_FIELD_PATH, WorldMgr } from "../../../src/world/WorldMgr";
 import { createTestWorld, loadAll, type TestWorld, useDiskResources } from "../helpers/babylon";
 import { FUBEN, HUNT, RIG, SCENE, SKY, StandInHunter, worldFiles } from "../helpers/standIns";
@@ -86,6 +86,25 @@ describe("the world builder", () => {
       }).toEqual(want);
     },
   );
+
+  it("a terrain added while another mode is shown is hidden by the next switch, whatever mode it enters", () => {
+    vi.spyOn(log, "info").mockImplementation(() => {});
+    fresh();
+    const wm = buildWholeWorld({
+      scene: res<AssetContainer>(SCENE),
+      rig: res<AssetContainer>(RIG),
+      terrains: { [WorldMode.Hunt]: res<AssetContainer>(HUNT) },
+      standIn: (m) => new StandInHunter(m.BearGen),
+      mode: WorldMode.Home,
+    });
+    addTerrain(WorldMode.FuBen, res<AssetContainer>(FUBEN));
+    enterMode(WorldMode.Hunt);
+    expect([wm.hunt.terrain, wm.level.terrain, wm.home.root].map((t) => t!.isEnabled())).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
 });
 
 describe("a damaged file on a load path is logged and play goes on", () => {

@@ -42,7 +42,7 @@ function endState() {
     hunt: wm.hunt.terrain!.isEnabled(),
     fuben: wm.level.terrain!.isEnabled(),
     home: wm.home.root!.isEnabled(),
-    generated: wm.TerrainObj !== null && !wm.TerrainObj.isDisposed(),
+    generated: wm.guided.terrain !== null && !wm.guided.terrain.isDisposed(),
     mapTerrain: wm.mapCtrl!.terrain?.name ?? null,
     pos: hunter.position.asArray().map((v) => Math.round(v * 100) / 100),
     angle: Math.round(hunter.Angle * 100) / 100,
@@ -188,7 +188,7 @@ describe("switching modes", () => {
   it("mode 0: a generated terrain in the home ground's material clone, rebuilt on every entry", () => {
     GameData.model = 0;
     wm.InitMapByModel(0);
-    const first = wm.TerrainObj!;
+    const first = wm.guided.terrain!;
     const water = first.getChildMeshes()[0];
     expect(endState()).toMatchObject({ hunt: false, fuben: false, home: false, generated: true, dinos: [] });
     expect(first.material).not.toBe(wm.home.terrain!.material);
@@ -198,8 +198,24 @@ describe("switching modes", () => {
     wm.InitMapByModel(0);
     expect(first.isDisposed()).toBe(true);
     expect(water.isDisposed()).toBe(true);
-    expect(wm.TerrainObj).not.toBe(first);
+    expect(wm.guided.terrain).not.toBe(first);
   });
+
+  const modes = [0, 1, 2, 3] as const;
+  it.each(modes.flatMap((from) => modes.map((to) => [from, to] as const)))(
+    "from mode %i to mode %i: only the new mode's ground stays shown",
+    (from, to) => {
+      const shown = () =>
+        [wm.guided.terrain, wm.hunt.terrain, wm.home.root, wm.level.terrain].map((n) => !!n?.isEnabled());
+      setUpLevel(3);
+      for (const mode of [from, to]) {
+        GameData.model = mode;
+        wm.InitMapByModel(mode);
+      }
+      expect(shown()).toEqual(modes.map((m) => m === to));
+      clearLevel();
+    },
+  );
 
   it("a mode outside 0 to 3 hides everything and starts nothing", () => {
     wm.InitMapByModel(1);
