@@ -14,6 +14,7 @@ import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { AdSettings } from "../../platform/AdSettings";
 import { WorldMode } from "../../template/world/vocabulary";
+import { prefetchMode } from "../../world/WorldBuilder";
 import { WorldMgr } from "../../world/WorldMgr";
 import { GUIDE_REFUSAL } from "./guides";
 
@@ -114,6 +115,7 @@ export class HomeControls {
     const wm = WorldMgr.Inst;
     wm.player?.position.set(EXPLORE_POINT.x, EXPLORE_POINT.y, EXPLORE_POINT.z);
     wm.showJiaYuanCarAnimation();
+    prefetchMode(WorldMode.Hunt);
     UIViewMgr.removeView(UIViewMgr.Game);
     if (v.btnFind) v.btnFind.isVisible = false;
     GameData.AddFreeHunt();

@@ -16,7 +16,7 @@ import {
   progressText,
   READY_WAIT_MS,
 } from "../../../src/views/CreateWorldView";
-import { hasTerrain } from "../../../src/world/WorldBuilder";
+import { hasTerrain, prefetchMode } from "../../../src/world/WorldBuilder";
 import { HOME_FIELD_PATH, WorldMgr } from "../../../src/world/WorldMgr";
 import { loadAll, publicBytes } from "../helpers/babylon";
 import { FUBEN, gunFile, HUNT, RIG, SCENE, SKY } from "../helpers/standIns";
@@ -178,6 +178,24 @@ describe("the world-loading screen over a run", () => {
     step(40);
     expect(gameOpen()).toBe(true);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes up a map's load begun before it opened (the home car's cut scene), fetching nothing twice", async () => {
+    await worldRun();
+    enter(WorldMode.Home);
+    const terrain = hold(HUNT);
+    prefetchMode(WorldMode.Hunt);
+    expect(fetchesOf(HUNT)).toBe(1);
+    expect(fetchesOf("/Enemy/")).toBeGreaterThan(0);
+    enter(WorldMode.Hunt);
+    terrain();
+    await until(() => {
+      frame();
+      return gameOpen();
+    });
+    expect(gameOpen()).toBe(true);
+    expect(fetchesOf(HUNT)).toBe(1);
+    expect(WorldMgr.Inst.SimTerrainObj?.isEnabled()).toBe(true);
   });
 
   it.each([
