@@ -63,3 +63,14 @@ export function findChild<T extends Control = Control>(parent: Container, name: 
   }
   return null;
 }
+
+/** Every picture a layout names (its controls' sources), each once. */
+export function layoutPictures(layout: LayoutJson): string[] {
+  const out = new Set<string>();
+  const walk = (c: LayoutControlJson): void => {
+    if (typeof c.source === "string" && c.source) out.add(c.source);
+    for (const ch of c.children ?? []) walk(ch);
+  };
+  walk(layout.root);
+  return [...out];
+}

@@ -7,9 +7,12 @@ import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { GameData } from "../core/data/GameData";
 import { PLAYER_PATH, SCENE_PATH } from "../core/startup/preloadList";
 import { CreateWorldUI } from "../core/ui/CreateWorldUI";
+import { getLayout } from "../core/ui/layouts";
 import { UIViewMgr } from "../core/view/UIViewMgr";
 import { attempt, settle } from "../engine/guard";
+import { layoutPictures } from "../engine/layout";
 import { log } from "../engine/log";
+import { HeldPictures } from "../engine/pictures";
 import { mulberry32 } from "../engine/random";
 import { runtime } from "../engine/runtime";
 import { ResRootDef } from "../template/ResRootDef";
@@ -81,6 +84,8 @@ export class CreateWorldView extends CreateWorldUI {
   private modeBefore = GameData.model;
   /** When the wait for the world began (wall time). */
   private waitFrom = 0;
+  /** The in-game view's pictures, loading while the world does; let go once that view has them. */
+  private pictures: HeldPictures | null = null;
 
   override onAwake(): void {
     CreateWorldView.ins = this;
@@ -95,6 +100,9 @@ export class CreateWorldView extends CreateWorldUI {
       if (this.lbLoading) this.lbLoading.isVisible = false;
     }
     this.modeBefore = GameData.model;
+    this.pictures ??= new HeldPictures(
+      layoutPictures(getLayout("NewUI/Game")).map((url) => runtime.resolveUrl(url)),
+    );
     prepareMode(this.mode as WorldMode);
     this.loadResource();
     if (this.bClosed || this.failed) return;
@@ -104,6 +112,7 @@ export class CreateWorldView extends CreateWorldUI {
 
   override onDisable(): void {
     timers().clearAll(this);
+    this.letPicturesGo();
   }
 
   /** The scene, the player rig and the player, from the start-up's preload; once per run. */
@@ -160,7 +169,13 @@ export class CreateWorldView extends CreateWorldUI {
     this.bClosed = true;
     WorldMgr.Inst.resumeTime();
     UIViewMgr.openView(UIViewMgr.Game);
+    this.letPicturesGo();
     UIViewMgr.removeView(UIViewMgr.CreateWorld);
+  }
+
+  private letPicturesGo(): void {
+    this.pictures?.release();
+    this.pictures = null;
   }
 
   /** Leaves a failed load for the main menu. */
