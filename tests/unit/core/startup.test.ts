@@ -1,4 +1,5 @@
 import type { Container } from "@babylonjs/gui/2D/controls/container";
+import { Image } from "@babylonjs/gui/2D/controls/image";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/core/data/GameData";
 import { STORAGE_TIP } from "../../../src/core/data/storageAlert";
@@ -6,8 +7,9 @@ import { DECODER_NAME, LoadingView, SAVES_NAME } from "../../../src/core/startup
 import { Main, UID_KEY } from "../../../src/core/startup/Main";
 import { ELSEWHERE_NAME, ELSEWHERE_TEXT, PLAY_LOCK } from "../../../src/core/startup/oneTab";
 import { buildPreloadList } from "../../../src/core/startup/preloadList";
+import { getLayout } from "../../../src/core/ui/layouts";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
-import { findChild } from "../../../src/engine/layout";
+import { findChild, layoutPictures } from "../../../src/engine/layout";
 import { Loader, type LoadOptions, type ResKind } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
 import { MeshoptDecoderFailed } from "../../../src/engine/meshopt";
@@ -254,12 +256,18 @@ describe("start-up and the loading screen", () => {
       });
       awake.call(this);
     });
+    LoadingView.worldLoadingPictures?.release();
+    LoadingView.worldLoadingPictures = null;
     new Main();
     await flush();
     expect(seen).toEqual([{ views: ["Loading", "Main"], model: -1, mapsDone: true }]);
     const views = w.stage.children.map((c) => c.name);
     expect(views).toContain("Main");
     expect(views).not.toContain("Loading");
+    // The world-loading screen's pictures stay in the image cache for its first frame.
+    const pictures = layoutPictures(getLayout("NewUI/CreateWorld")).map((u) => w.rt.resolveUrl(u));
+    expect(pictures.length).toBeGreaterThan(3);
+    for (const url of pictures) expect(Image.SourceImgCache.has(url)).toBe(true);
   });
 
   it("a throw while the stores restore is a failure on the screen, and a tap restores again", async () => {
