@@ -84,8 +84,11 @@ export class CreateWorldView extends CreateWorldUI {
   private modeBefore = GameData.model;
   /** When the wait for the world began (wall time). */
   private waitFrom = 0;
-  /** The in-game view's pictures, loading while the world does; let go once that view has them. */
-  private pictures: HeldPictures | null = null;
+  /**
+   * The in-game view's pictures, held for the run from the first entry on: every in-game view
+   * draws its controls in its first frame, and the first waits for them with the world.
+   */
+  static gamePictures: HeldPictures | null = null;
 
   override onAwake(): void {
     CreateWorldView.ins = this;
@@ -100,7 +103,7 @@ export class CreateWorldView extends CreateWorldUI {
       if (this.lbLoading) this.lbLoading.isVisible = false;
     }
     this.modeBefore = GameData.model;
-    this.pictures ??= new HeldPictures(
+    CreateWorldView.gamePictures ??= new HeldPictures(
       layoutPictures(getLayout("NewUI/Game")).map((url) => runtime.resolveUrl(url)),
     );
     prepareMode(this.mode as WorldMode);
@@ -112,7 +115,6 @@ export class CreateWorldView extends CreateWorldUI {
 
   override onDisable(): void {
     timers().clearAll(this);
-    this.letPicturesGo();
   }
 
   /** The scene, the player rig and the player, from the start-up's preload; once per run. */
@@ -169,13 +171,7 @@ export class CreateWorldView extends CreateWorldUI {
     this.bClosed = true;
     WorldMgr.Inst.resumeTime();
     UIViewMgr.openView(UIViewMgr.Game);
-    this.letPicturesGo();
     UIViewMgr.removeView(UIViewMgr.CreateWorld);
-  }
-
-  private letPicturesGo(): void {
-    this.pictures?.release();
-    this.pictures = null;
   }
 
   /** Leaves a failed load for the main menu. */
@@ -199,11 +195,13 @@ export class CreateWorldView extends CreateWorldUI {
 
   /**
    * Ready: a map's dinosaurs have all settled (the first chunks fill with their herds, none pops
-   * in later) and every mesh in the camera's view can draw. Checked each frame, so the effects'
-   * compiles (started by the check itself) run while the bar does.
+   * in later), the in-game view's pictures have come in, and every mesh in the camera's view can
+   * draw. Checked each frame, so the effects' compiles (started by the check itself) run while
+   * the bar does.
    */
   private worldReady(): boolean {
     if (this.mode !== WorldMode.Home && !WorldMgr.Inst.mapCtrl?.enemysLoadFinish) return false;
+    if (CreateWorldView.gamePictures?.settled === false) return false;
     return worldInSight();
   }
 

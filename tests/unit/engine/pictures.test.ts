@@ -48,4 +48,12 @@ describe("pictures held for a view not built yet", () => {
     held.release();
     expect(Image.SourceImgCache.size).toBe(0);
   });
+
+  it("are settled once each has come in or failed, so a missing one is not waited for", async () => {
+    const held = new HeldPictures(["res/none-such.png"]);
+    expect(held.settled).toBe(false);
+    for (let i = 0; i < 200 && !held.settled; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(held.settled).toBe(true);
+    held.release();
+  });
 });
