@@ -5,32 +5,33 @@ import { Image } from "@babylonjs/gui/2D/controls/image";
 
 export class HeldPictures {
   private readonly held: Image[];
-  private readonly failed = new Set<Image>();
 
   /** Starts loading each address, unless the cache has it already. */
   constructor(urls: readonly string[]) {
     this.held = urls.map((url, i) => new Image(`held${i}`, url));
     for (const p of this.held) {
-      const img = p.domImage as (HTMLImageElement & { onerror: unknown }) | undefined;
+      const img = p.domImage as { onerror: ((e: unknown) => void) | null } | undefined;
       if (!img) continue;
-      // Babylon's cache waits only for a load: a picture that fails would be waited for in vain.
-      const before = img.onerror as ((e: unknown) => void) | null;
-      img.onerror = (e: unknown) => {
+      // A picture that never loads is let go: held, its cache entry would keep every later
+      // control that asks for it waiting in a list that is never emptied.
+      const before = img.onerror;
+      img.onerror = (e) => {
         before?.(e);
-        this.failed.add(p);
+        this.drop(p);
       };
     }
-  }
-
-  /** Every picture has come in or failed. */
-  get settled(): boolean {
-    for (const p of this.held) if (!p.isLoaded && !this.failed.has(p)) return false;
-    return true;
   }
 
   /** Lets go: a picture no control uses any more leaves the cache. */
   release(): void {
     for (const p of this.held) p.dispose();
     this.held.length = 0;
+  }
+
+  private drop(p: Image): void {
+    const i = this.held.indexOf(p);
+    if (i < 0) return;
+    this.held.splice(i, 1);
+    p.dispose();
   }
 }

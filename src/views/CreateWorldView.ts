@@ -85,8 +85,8 @@ export class CreateWorldView extends CreateWorldUI {
   /** When the wait for the world began (wall time). */
   private waitFrom = 0;
   /**
-   * The in-game view's pictures, held for the run from the first entry on: every in-game view
-   * draws its controls in its first frame, and the first waits for them with the world.
+   * The in-game view's pictures, held for the run from the first entry on (they load while its
+   * world does): every in-game view after the first draws its controls in its first frame.
    */
   static gamePictures: HeldPictures | null = null;
 
@@ -195,13 +195,11 @@ export class CreateWorldView extends CreateWorldUI {
 
   /**
    * Ready: a map's dinosaurs have all settled (the first chunks fill with their herds, none pops
-   * in later), the in-game view's pictures have come in, and every mesh in the camera's view can
-   * draw. Checked each frame, so the effects' compiles (started by the check itself) run while
-   * the bar does.
+   * in later) and every mesh in the camera's view can draw. Checked each frame, so the effects'
+   * compiles (started by the check itself) run while the bar does.
    */
   private worldReady(): boolean {
     if (this.mode !== WorldMode.Home && !WorldMgr.Inst.mapCtrl?.enemysLoadFinish) return false;
-    if (CreateWorldView.gamePictures?.settled === false) return false;
     return worldInSight();
   }
 

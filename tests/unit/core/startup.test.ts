@@ -258,6 +258,15 @@ describe("start-up and the loading screen", () => {
     });
     LoadingView.worldLoadingPictures?.release();
     LoadingView.worldLoadingPictures = null;
+    // Whether each of the world-loading screen's pictures is still in the image cache right
+    // after this screen has gone (a picture that fails later, as here in Node, is let go then).
+    let kept: boolean[] = [];
+    const done = LoadingView.prototype.onPreloadDone;
+    vi.spyOn(LoadingView.prototype, "onPreloadDone").mockImplementation(function (this: LoadingView) {
+      done.call(this);
+      const urls = layoutPictures(getLayout("NewUI/CreateWorld")).map((u) => w.rt.resolveUrl(u));
+      kept = urls.map((u) => Image.SourceImgCache.has(u));
+    });
     new Main();
     await flush();
     expect(seen).toEqual([{ views: ["Loading", "Main"], model: -1, mapsDone: true }]);
@@ -265,9 +274,8 @@ describe("start-up and the loading screen", () => {
     expect(views).toContain("Main");
     expect(views).not.toContain("Loading");
     // The world-loading screen's pictures stay in the image cache for its first frame.
-    const pictures = layoutPictures(getLayout("NewUI/CreateWorld")).map((u) => w.rt.resolveUrl(u));
-    expect(pictures.length).toBeGreaterThan(3);
-    for (const url of pictures) expect(Image.SourceImgCache.has(url)).toBe(true);
+    expect(kept.length).toBeGreaterThan(3);
+    expect(kept.every(Boolean)).toBe(true);
   });
 
   it("a throw while the stores restore is a failure on the screen, and a tap restores again", async () => {

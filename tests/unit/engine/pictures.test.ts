@@ -49,11 +49,10 @@ describe("pictures held for a view not built yet", () => {
     expect(Image.SourceImgCache.size).toBe(0);
   });
 
-  it("are settled once each has come in or failed, so a missing one is not waited for", async () => {
-    const held = new HeldPictures(["res/none-such.png"]);
-    expect(held.settled).toBe(false);
-    for (let i = 0; i < 200 && !held.settled; i++) await new Promise((r) => setTimeout(r, 5));
-    expect(held.settled).toBe(true);
-    held.release();
+  it("a picture that fails to load is let go, so it does not stay in the cache for the run", async () => {
+    new HeldPictures(["res/none-such.png"]);
+    expect(uses("res/none-such.png")).toBe(1);
+    for (let i = 0; i < 200 && uses("res/none-such.png") > 0; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(Image.SourceImgCache.has("res/none-such.png")).toBe(false);
   });
 });

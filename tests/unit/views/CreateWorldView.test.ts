@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/core/data/GameData";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { log } from "../../../src/engine/log";
-import { HeldPictures } from "../../../src/engine/pictures";
 import { createResourceFactory } from "../../../src/engine/resources";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
@@ -153,7 +152,7 @@ describe("the world-loading screen over a run", () => {
     expect(fetchesOf(FUBEN)).toBe(1);
   });
 
-  it("keeps the screen up until every mesh in the camera's view can draw and the in-game view's pictures are in, and no longer than its cap", async () => {
+  it("keeps the screen up until every mesh in the camera's view can draw, and no longer than its cap", async () => {
     await worldRun();
     const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
     // Effects still compiling: the first home entry waits behind the bar.
@@ -164,11 +163,6 @@ describe("the world-loading screen over a run", () => {
     expect(v.progressBar.scaleX).toBeGreaterThan(BAR_START);
     expect(v.progressBar.scaleX).toBeLessThanOrEqual(BAR_WAIT);
     compiling.mockRestore();
-    // Nor before the in-game view's pictures have come in.
-    const pictures = vi.spyOn(HeldPictures.prototype, "settled", "get").mockReturnValue(false);
-    step(1000);
-    expect(run.open()).toEqual(["CreateWorld"]);
-    pictures.mockRestore();
     await until(() => {
       frame();
       return gameOpen();
