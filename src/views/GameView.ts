@@ -6,7 +6,6 @@
 import { WeaponMgr } from "../core/bag/WeaponMgr";
 import { CommonFunInst } from "../core/common/CommonFun";
 import { GameData } from "../core/data/GameData";
-import { Collection } from "../core/enums/Collection";
 import { GameEvent } from "../core/events/GameEvent";
 import { GameUI } from "../core/ui/GameUI";
 import { runtime } from "../engine/runtime";
@@ -45,16 +44,6 @@ export class GameView extends GameUI {
 
   homeGuideOrder = 0;
   selectLvGuideOrder = 0;
-  isCollecting = false;
-  collection: Collection | null = null;
-  lastCollection: Collection | null = null;
-  plantCollection = new Collection();
-  isColletAnimal = false;
-  isFruitCollect = false;
-  isMedicinalMaterialCollect = false;
-  isOilCollect = false;
-  isTongKuangCollect = false;
-  isJiPinShouRou = false;
   homeDistance = 15;
   homeCarDistance = 35;
   reactType = -1;
@@ -78,7 +67,7 @@ export class GameView extends GameUI {
     EnemyBehaviour.view = enemyHooks;
     this.move.awake();
     this.onClick(this.btnPause, this.onClickPause);
-    this.onClick(this.btnCollect, this.onClickCollect);
+    this.collect.awake();
     this.onClick(this.btnBag, this.OnClickBag);
     this.onClick(this.btnWeapon, this.onClickWeapon);
     this.onClick(this.btnCook, this.onClickCook);
@@ -89,7 +78,6 @@ export class GameView extends GameUI {
     this.onClick(this.btnTrade, this.onClickBusiness);
     this.onClick(this.btnReturn, this.onClickReturn);
     this.restoreGun();
-    this.plantCollection = new Collection();
     this.listenWorld();
     const main = runtime.clock.main;
     main.frameLoop(MODE_UPDATE_FRAMES, this, this.myUpdate);
@@ -176,7 +164,8 @@ export class GameView extends GameUI {
   /** Every third frame. */
   myUpdate(): void {
     if (this.wm.IsHome) this.homeModeUpdate();
-    else this.huntingModeUpdate();
+    // Target levels have nothing to collect; the map, car and energy hooks of this update do nothing.
+    else if (GameData.model !== WorldMode.FuBen) this.collect.collectTesting();
   }
 
   /** The home base's stations and car by distance. */
@@ -184,34 +173,7 @@ export class GameView extends GameUI {
     this.home.homeModeUpdate();
   }
 
-  huntingModeUpdate(): void {
-    if (GameData.model === WorldMode.FuBen) return;
-    // The map, car and energy hooks of this update do nothing.
-    this.collect.collectTesting();
-  }
-
   onClickPause(): void {}
-
-  // Collecting.
-
-  collectTesting(): void {
-    this.collect.collectTesting();
-  }
-  onClickCollect(): void {
-    this.collect.onClickCollect();
-  }
-  DisplayBtnCollection(): void {
-    this.collect.DisplayBtnCollection();
-  }
-  DisappearBtnCollection(): void {
-    this.collect.DisappearBtnCollection();
-  }
-  GetExp(amount: number): void {
-    this.collect.GetExp(amount);
-  }
-  DisplayTips(list: readonly number[] | string): void {
-    this.collect.DisplayTips(list);
-  }
 
   // Tasks.
 
@@ -259,12 +221,6 @@ export class GameView extends GameUI {
   }
   onClickBusiness(): void {
     this.home.onClickBusiness();
-  }
-
-  // Guides: collecting calls the home guide's step after the first kill through the view.
-
-  homeGuide_5(): void {
-    this.guides.homeGuide_5();
   }
 
   // The world-loading screen puts the hunter on foot before the hunt's view opens.

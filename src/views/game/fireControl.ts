@@ -24,6 +24,7 @@ import { GameLayers, GunAni, GunMoveAni, layerMask, WorldMode } from "../../temp
 import { CentreRay } from "../../world/centreRay";
 import { landKillShot, slowAll, takeShot } from "../../world/shot";
 import { WorldMgr } from "../../world/WorldMgr";
+import type { Collecting } from "./collect";
 import type { Movement } from "./controls";
 import type { Guides } from "./guides";
 import { setActive } from "./pointer";
@@ -87,7 +88,7 @@ export interface FireView {
   readonly isClosed: boolean;
   readonly move: Pick<Movement, "isPlayCar">;
   /** A shot stops a running collection. */
-  isCollecting: boolean;
+  readonly collect: Pick<Collecting, "interrupt">;
   /** A kill shot ends the level: nothing ends it again. */
   readonly life: { levelEnded: boolean };
   onClick(node: Control | undefined, fn: () => void): void;
@@ -337,7 +338,7 @@ export class FireControl {
     if (hunter.curBulletNum <= 0) this.OnClickReload();
     else {
       this.shoot();
-      this.v.isCollecting = false;
+      this.v.collect.interrupt();
     }
   }
 

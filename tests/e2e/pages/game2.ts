@@ -53,7 +53,7 @@ function state() {
     progress: [...GameData.curMissonProgress],
     homeStep: v?.homeGuideOrder ?? null,
     lvStep: v?.selectLvGuideOrder ?? null,
-    isCollecting: v?.isCollecting ?? false,
+    isCollecting: v?.collect.isCollecting ?? false,
     killShot: v?.fire.isJueSha ?? false,
     bagTotal: [...PropMgr.Inst.bag.values()].reduce((a, b) => a + b, 0),
     stored: {

@@ -173,14 +173,14 @@ async function collectHere(what: string): Promise<unknown> {
   shootHunters();
   // The hunter looks around every third frame, and so does the view, maybe before it.
   await play(6 * FRAME_MS);
-  await playUntil(() => v.collection !== null, 1000, `${what} offered`);
-  const target = v.collection!.obj;
+  await playUntil(() => v.collect.collection !== null, 1000, `${what} offered`);
+  const target = v.collect.collection!.obj;
   await playUntil(
     () => {
       if (collected(target)) return true;
-      if (!v.isCollecting && !v.collectBar.isVisible && v.collection?.obj === target) {
+      if (!v.collect.isCollecting && !v.collectBar.isVisible && v.collect.collection?.obj === target) {
         shootHunters();
-        v.onClickCollect();
+        v.collect.onClickCollect();
       }
       return false;
     },

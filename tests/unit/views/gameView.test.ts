@@ -512,6 +512,26 @@ describe("life and death", () => {
   });
 });
 
+describe("a running collection", () => {
+  it.each([
+    ["a bite", () => wm.event.dispatchEventWith(GameEvent.GET_HERT, { Attck: 10 } as EnemyAnimalDataRow)],
+    ["a shot", (v: GameView) => v.fire.onClickShot()],
+    [
+      "a step on the stick",
+      (v: GameView) => {
+        v.move.onMouseDown({ touchId: 1, x: 200, y: 560 });
+        v.move.onMouseMove({ touchId: 1, x: 200, y: 500 });
+      },
+    ],
+  ])("%s breaks it off", (_, act) => {
+    const v = play(WorldMode.Hunt);
+    expect(wm.tryGetOff()).toBe(true);
+    v.collect.isCollecting = true;
+    act(v);
+    expect(v.collect.isCollecting).toBe(false);
+  });
+});
+
 describe("a hit on the hunting map", () => {
   it("does the gun's damage and shows the health for 5 s after the last hit", async () => {
     const v = play(WorldMode.Hunt);
