@@ -20,7 +20,7 @@ import { HomeControls } from "./game/homeControls";
 import * as layout from "./game/layout";
 import { clamp01, HunterLife } from "./game/life";
 import { listenModules } from "./game/moduleEvents";
-import { type MissonReport, missonRowsOf, TaskPanel } from "./game/taskPanel";
+import { missonRowsOf, TaskPanel } from "./game/taskPanel";
 
 /** Frames between two mode updates. */
 export const MODE_UPDATE_FRAMES = 3;
@@ -174,18 +174,6 @@ export class GameView extends GameUI {
   }
 
   onClickPause(): void {}
-
-  // Tasks.
-
-  GetMissonInfo(): void {
-    this.tasks.GetMissonInfo();
-  }
-  OnMissonProgress(report: MissonReport): void {
-    this.tasks.OnMissonProgress(report);
-  }
-  CheckMissonFinish(): void {
-    this.tasks.CheckMissonFinish();
-  }
 
   // The home base's buttons and return.
 

@@ -56,7 +56,7 @@ export function refreshUI(v: GameView): void {
   v.joyBg.isVisible = mode !== WorldMode.FuBen;
   v.task.isVisible = mode === WorldMode.FuBen;
   if (mode === WorldMode.Hunt) {
-    v.GetMissonInfo();
+    v.tasks.GetMissonInfo();
   } else if (mode === WorldMode.FuBen) {
     v.levelTask.isVisible = true;
     v.getTask.isVisible = false;
