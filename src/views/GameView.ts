@@ -44,12 +44,6 @@ export class GameView extends GameUI {
 
   homeGuideOrder = 0;
   selectLvGuideOrder = 0;
-  homeDistance = 15;
-  homeCarDistance = 35;
-  reactType = -1;
-  curIconId = 0;
-  curIconAngle = 0;
-  iconAngleAddition = 2;
   readonly collect = new Collecting(this);
   readonly tasks = new TaskPanel(() => missonRowsOf(this.getTask));
   readonly home = new HomeControls(this);
@@ -68,15 +62,7 @@ export class GameView extends GameUI {
     this.move.awake();
     this.onClick(this.btnPause, this.onClickPause);
     this.collect.awake();
-    this.onClick(this.btnBag, this.OnClickBag);
-    this.onClick(this.btnWeapon, this.onClickWeapon);
-    this.onClick(this.btnCook, this.onClickCook);
-    this.onClick(this.btnMake, this.onClickMake);
-    this.onClick(this.btnDeal, this.onClickDeal);
-    this.onClick(this.btnHome, this.onClickHome);
-    this.onClick(this.btnFind, this.onClickFind);
-    this.onClick(this.btnTrade, this.onClickBusiness);
-    this.onClick(this.btnReturn, this.onClickReturn);
+    this.home.awake();
     this.restoreGun();
     this.listenWorld();
     const main = runtime.clock.main;
@@ -101,8 +87,8 @@ export class GameView extends GameUI {
     this.listen(bus, GameEvent.GET_HERT, (e) => this.life.HertAni(e.data));
     this.listen(bus, GameEvent.CAMERA_EVENT_ON, () => this.move.setCameraEventOn());
     this.listen(bus, GameEvent.CAMERA_EVENT_OFF, () => this.move.setCameraEventOff());
-    this.listen(bus, GameEvent.DISPLAY_REACT, (e) => this.DisplayBtnReact(e.data));
-    this.listen(bus, GameEvent.DISAPPEAR_REACT, this.DisappearBtnReact);
+    this.listen(bus, GameEvent.DISPLAY_REACT, (e) => this.home.DisplayBtnReact(e.data));
+    this.listen(bus, GameEvent.DISAPPEAR_REACT, () => this.home.DisappearBtnReact());
     listenModules(this, bus);
     this.wm.gotOff = () => {
       if (GameView.Ins === this && !this.isClosed) this.move.afterGetOff();
@@ -163,53 +149,12 @@ export class GameView extends GameUI {
 
   /** Every third frame. */
   myUpdate(): void {
-    if (this.wm.IsHome) this.homeModeUpdate();
+    if (this.wm.IsHome) this.home.homeModeUpdate();
     // Target levels have nothing to collect; the map, car and energy hooks of this update do nothing.
     else if (GameData.model !== WorldMode.FuBen) this.collect.collectTesting();
   }
 
-  /** The home base's stations and car by distance. */
-  homeModeUpdate(): void {
-    this.home.homeModeUpdate();
-  }
-
   onClickPause(): void {}
-
-  // The home base's buttons and return.
-
-  DisplayBtnReact(kind: number): void {
-    this.home.DisplayBtnReact(kind);
-  }
-  DisappearBtnReact(): void {
-    this.home.DisappearBtnReact();
-  }
-  onClickFind(): void {
-    this.home.onClickFind();
-  }
-  onClickReturn(): void {
-    this.home.onClickReturn();
-  }
-  onClickMake(): void {
-    this.home.onClickMake();
-  }
-  onClickWeapon(): void {
-    this.home.onClickWeapon();
-  }
-  onClickCook(): void {
-    this.home.onClickCook();
-  }
-  onClickDeal(): void {
-    this.home.onClickDeal();
-  }
-  onClickHome(): void {
-    this.home.onClickHome();
-  }
-  OnClickBag(): void {
-    this.home.OnClickBag();
-  }
-  onClickBusiness(): void {
-    this.home.onClickBusiness();
-  }
 
   // The world-loading screen puts the hunter on foot before the hunt's view opens.
 

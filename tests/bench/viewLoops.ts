@@ -30,8 +30,6 @@ function host(): CollectView & HomeView {
     btnReact: node(),
     tip2: node(),
     arrow: node(),
-    homeDistance: 15,
-    homeCarDistance: 35,
     homeGuideOrder: 0,
     SetEnergyProgressValue() {},
     GetPlayerInfo() {},

@@ -30,11 +30,17 @@ export interface HomeView {
   readonly btnFind?: Control;
   readonly btnTrade?: Control;
   readonly btnReact?: Control;
+  readonly btnReturn?: Control;
+  readonly btnBag?: Control;
+  readonly btnWeapon?: Control;
+  readonly btnCook?: Control;
+  readonly btnMake?: Control;
+  readonly btnDeal?: Control;
+  readonly btnHome?: Control;
   readonly tip2?: Control;
   readonly arrow?: Control;
-  readonly homeDistance: number;
-  readonly homeCarDistance: number;
   homeGuideOrder: number;
+  onClick(node: Control | undefined, fn: () => void): void;
 }
 
 /**
@@ -54,9 +60,26 @@ function near(node: TransformNode | null, p: Vector3, reach: number): boolean {
 }
 
 export class HomeControls {
+  /** Reach of the stations, and of the home car, which stands off the path. */
+  readonly homeDistance = 15;
+  readonly homeCarDistance = 35;
   private exploring = false;
 
   constructor(private readonly v: HomeView) {}
+
+  /** Once, when the view first joins the stage: the buttons. */
+  awake(): void {
+    const v = this.v;
+    v.onClick(v.btnBag, () => this.OnClickBag());
+    v.onClick(v.btnWeapon, () => this.onClickWeapon());
+    v.onClick(v.btnCook, () => this.onClickCook());
+    v.onClick(v.btnMake, () => this.onClickMake());
+    v.onClick(v.btnDeal, () => this.onClickDeal());
+    v.onClick(v.btnHome, () => this.onClickHome());
+    v.onClick(v.btnFind, () => this.onClickFind());
+    v.onClick(v.btnTrade, () => this.onClickBusiness());
+    v.onClick(v.btnReturn, () => this.onClickReturn());
+  }
 
   private tip(): void {
     UIViewMgr.displayTips(UIViewMgr.Game, GUIDE_REFUSAL);
@@ -72,9 +95,9 @@ export class HomeControls {
     const player = wm.player;
     if (!player?.trans) return;
     const p = player.position;
-    const r = v.homeDistance;
+    const r = this.homeDistance;
     const trader = near(wm.jiaYuanJsNPC, p, r);
-    const car = near(wm.jiaYuanCar, p, v.homeCarDistance);
+    const car = near(wm.jiaYuanCar, p, this.homeCarDistance);
     if (trader) this.DisplayBtnReact(StationKind.Trader);
     else if (v.btnTrade?.isVisible) v.btnTrade.isVisible = false;
     if (car) this.DisplayBtnReact(StationKind.Car);

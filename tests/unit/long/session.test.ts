@@ -271,7 +271,7 @@ async function huntMinute(): Promise<void> {
 }
 
 async function enterHuntFromHome(): Promise<void> {
-  view().onClickFind();
+  view().home.onClickFind();
   await playUntil(() => open("Game") && !wm().IsHome && GameView.Ins?.isOnStage === true, 60_000, "hunt");
   expect(GameData.model).toBe(WorldMode.Hunt);
   view().move.onClickOffCar();
@@ -279,7 +279,7 @@ async function enterHuntFromHome(): Promise<void> {
 }
 
 async function returnHome(): Promise<void> {
-  view().onClickReturn();
+  view().home.onClickReturn();
   const prompt = UIViewMgr.getView<CommonTipView>(UIViewMgr.Common)!;
   expect(prompt).not.toBeNull();
   prompt.onClickReturn();
@@ -289,7 +289,7 @@ async function returnHome(): Promise<void> {
 
 /** At home: the bag opens from its button, stays a moment, and closes with its own return. */
 async function lookInBag(): Promise<void> {
-  view().OnClickBag();
+  view().home.OnClickBag();
   const bag = UIViewMgr.getView<ReactView>(UIViewMgr.React);
   expect(bag).not.toBeNull();
   await play(2000);

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
 import { GameData } from "../../../src/core/data/GameData";
+import { PAGE_TYPE } from "../../../src/core/enums/enums";
 import { PropID } from "../../../src/core/enums/PropID";
 import { GameEvent } from "../../../src/core/events/GameEvent";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
@@ -145,7 +146,7 @@ describe("layout per mode", () => {
 
   it("after closing, neither loop runs again and Ins still names it until the next view", () => {
     const v = play(WorldMode.Home);
-    const upd = vi.spyOn(v, "homeModeUpdate");
+    const upd = vi.spyOn(v.home, "homeModeUpdate");
     clock().step(3);
     expect(upd).toHaveBeenCalledTimes(1);
     UIViewMgr.removeView("Game");
@@ -154,6 +155,28 @@ describe("layout per mode", () => {
     expect(upd).toHaveBeenCalledTimes(1);
     expect(aim).not.toHaveBeenCalled();
     expect(GameView.Ins).toBe(v);
+  });
+
+  it.each([
+    ["btnBag", "React", PAGE_TYPE.BAG],
+    ["btnWeapon", "React", PAGE_TYPE.WEAPON],
+    ["btnCook", "React", PAGE_TYPE.COOK],
+    ["btnMake", "React", PAGE_TYPE.MAKE],
+    ["btnDeal", "React", PAGE_TYPE.SHOP],
+    ["btnHome", "Home", null],
+    ["btnTrade", "Business", null],
+    ["btnReturn", "Main", null],
+  ] as const)("at home a tap on %s opens %s", (button, screen, page) => {
+    const v = play(WorldMode.Home);
+    vi.mocked(UIViewMgr.openView).mockImplementation((name) => {
+      opened.push(name);
+      return null;
+    });
+    wm.reactType = -1;
+    opened = [];
+    v[button].onPointerClickObservable.notifyObservers(null as never);
+    expect(opened).toEqual([screen]);
+    if (page !== null) expect(wm.reactType).toBe(page);
   });
 
   it("the pause button does nothing", () => {

@@ -70,8 +70,6 @@ export class FakeGameView extends View {
   btnTrade = box("btnTrade", 1100, 420);
   btnReact = box("btnReact");
   btnMake = box("btnMake", 1200, 100);
-  homeDistance = 15;
-  homeCarDistance = 35;
   // Guides.
   arrow = new Image("arrow");
   arrowLabel = label("arrowLabel");
