@@ -31,7 +31,7 @@ const enemyHooks = {
     const v = GameView.Ins;
     if (v && !v.isClosed) v.life.fuBenFailTesting();
   },
-  homeGuideOrder: () => GameView.Ins?.homeGuideOrder ?? 0,
+  homeGuideOrder: () => GameView.Ins?.guides.homeGuideOrder ?? 0,
   homeGuide_4: () => {
     const v = GameView.Ins;
     if (v && !v.isClosed) v.guides.homeGuide_4();
@@ -42,8 +42,6 @@ export class GameView extends GameUI {
   /** The view that last awoke; it stays set after that view closes. */
   static Ins: GameView | null = null;
 
-  homeGuideOrder = 0;
-  selectLvGuideOrder = 0;
   readonly collect = new Collecting(this);
   readonly tasks = new TaskPanel(() => missonRowsOf(this.getTask));
   readonly home = new HomeControls(this);
@@ -98,7 +96,7 @@ export class GameView extends GameUI {
   override onEnable(): void {
     const wm = this.wm;
     if (!wm.IsHome) wm.InitMapByModel(GameData.model);
-    if (GameData.homeGuide) this.homeGuideOrder = GameData.homeGuideOrder;
+    this.guides.enable();
     this.fire.enable();
     this.refreshUI();
     this.GetPlayerInfo();

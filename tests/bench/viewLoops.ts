@@ -30,10 +30,9 @@ function host(): CollectView & HomeView {
     btnReact: node(),
     tip2: node(),
     arrow: node(),
-    homeGuideOrder: 0,
     SetEnergyProgressValue() {},
     GetPlayerInfo() {},
-    guides: { homeGuide_5() {} },
+    guides: { homeGuideOrder: 0, homeGuide_5() {}, endHomeGuide() {} },
     onClick() {},
   };
 }

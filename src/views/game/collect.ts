@@ -42,9 +42,8 @@ export interface CollectView {
   readonly collectBarPro?: Control;
   readonly energyBar?: Control;
   readonly guideTitle?: Control;
-  readonly homeGuideOrder: number;
   /** The home guide's collect step moves on at the first collection. */
-  readonly guides: Pick<Guides, "homeGuide_5">;
+  readonly guides: Pick<Guides, "homeGuideOrder" | "homeGuide_5">;
   onClick(node: Control | undefined, fn: () => void): void;
   SetEnergyProgressValue(value: number): void;
   GetPlayerInfo(): void;
@@ -246,7 +245,7 @@ export class Collecting {
     // Every item gained counts for the collect tasks that name it (wood, rock, ores, oil, meat).
     for (const id of yields) report(id);
     this.collection = null;
-    if (GameData.homeGuide && v.homeGuideOrder === 4) {
+    if (GameData.homeGuide && v.guides.homeGuideOrder === 4) {
       if (v.guideTitle) v.guideTitle.isVisible = false;
       GameData.curStateAim = false;
       v.guides.homeGuide_5();

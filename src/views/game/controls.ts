@@ -45,10 +45,9 @@ export interface MoveView extends RockerNodes {
   readonly levelTask: Control;
   readonly getTask: Control;
   readonly fakeList: Control;
-  readonly guides: Pick<Guides, "offCarAllowed" | "reshowStepPicture">;
+  readonly guides: Pick<Guides, "homeGuideOrder" | "offCarAllowed" | "reshowStepPicture">;
   /** The gun's move clips wait while the scope moves or is up. */
   readonly fire: Pick<FireControl, "aiming" | "isHadAim">;
-  readonly homeGuideOrder: number;
   readonly isClosed: boolean;
   onClick(node: Control | undefined, fn: () => void): void;
   refreshUI(): void;
@@ -328,7 +327,7 @@ export class Movement {
   /** The screen for foot, after the hunter got out by the button or the key. */
   afterGetOff(): void {
     const v = this.v;
-    const step = v.homeGuideOrder;
+    const step = v.guides.homeGuideOrder;
     this.isPlayCar = false;
     this.StopMoving();
     v.refreshUI();

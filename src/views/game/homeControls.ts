@@ -16,7 +16,7 @@ import { AdSettings } from "../../platform/AdSettings";
 import { WorldMode } from "../../template/world/vocabulary";
 import { prefetchMode } from "../../world/WorldBuilder";
 import { WorldMgr } from "../../world/WorldMgr";
-import { GUIDE_REFUSAL } from "./guides";
+import { GUIDE_REFUSAL, type Guides } from "./guides";
 
 /** Station kinds handed to `DisplayBtnReact`. */
 export const StationKind = { Car: 0, Trader: 2, Campfire: 3, Workbench: 5, Jhku: 6 } as const;
@@ -39,7 +39,7 @@ export interface HomeView {
   readonly btnHome?: Control;
   readonly tip2?: Control;
   readonly arrow?: Control;
-  homeGuideOrder: number;
+  readonly guides: Pick<Guides, "homeGuideOrder" | "endHomeGuide">;
   onClick(node: Control | undefined, fn: () => void): void;
 }
 
@@ -131,7 +131,7 @@ export class HomeControls {
   /** Explore: the home car drives off, this view closes, and the hunt is built 1500 ms later. */
   onClickFind(): void {
     const v = this.v;
-    if (v.homeGuideOrder === 1 || this.exploring) return;
+    if (v.guides.homeGuideOrder === 1 || this.exploring) return;
     this.exploring = true;
     if (v.arrow) v.arrow.isVisible = false;
     log.info("点击了探索!");
@@ -149,7 +149,7 @@ export class HomeControls {
   /** Return: the prompt on the hunting map, otherwise straight to the main menu. */
   onClickReturn(): void {
     const v = this.v;
-    const step = v.homeGuideOrder;
+    const step = v.guides.homeGuideOrder;
     if (step > 0 && step !== 6) {
       this.tip();
       return;
@@ -180,16 +180,12 @@ export class HomeControls {
 
   onClickMake(): void {
     const v = this.v;
-    const step = v.homeGuideOrder;
+    const step = v.guides.homeGuideOrder;
     if (step > 0 && step !== 7) {
       this.tip();
       return;
     }
-    if (step === 7) {
-      if (v.arrow) v.arrow.isVisible = false;
-      v.homeGuideOrder = 0;
-      GameData.homeGuide = false;
-    }
+    if (step === 7) v.guides.endHomeGuide();
     this.openReact(PAGE_TYPE.MAKE);
   }
 
@@ -203,7 +199,7 @@ export class HomeControls {
 
   /** The shop page; refused silently while the home guide runs a step. */
   onClickDeal(): void {
-    if (this.v.homeGuideOrder > 0) return;
+    if (this.v.guides.homeGuideOrder > 0) return;
     this.openReact(PAGE_TYPE.SHOP);
   }
 
@@ -221,7 +217,7 @@ export class HomeControls {
 
   /** Allowed only outside the home guide's steps; refused with the tip. */
   private gated(): boolean {
-    if (this.v.homeGuideOrder > 0) {
+    if (this.v.guides.homeGuideOrder > 0) {
       this.tip();
       return false;
     }

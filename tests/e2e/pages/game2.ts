@@ -51,8 +51,8 @@ function state() {
   const v = view();
   return {
     progress: [...GameData.curMissonProgress],
-    homeStep: v?.homeGuideOrder ?? null,
-    lvStep: v?.selectLvGuideOrder ?? null,
+    homeStep: v?.guides.homeGuideOrder ?? null,
+    lvStep: v?.guides.selectLvGuideOrder ?? null,
     isCollecting: v?.collect.isCollecting ?? false,
     killShot: v?.fire.isJueSha ?? false,
     bagTotal: [...PropMgr.Inst.bag.values()].reduce((a, b) => a + b, 0),

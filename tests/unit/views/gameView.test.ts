@@ -294,12 +294,12 @@ describe("the car pad", () => {
     const v = play(WorldMode.Hunt);
     GameData.homeGuide = true;
     GameData.homeGuideOrder = 6;
-    v.homeGuideOrder = 6;
+    v.guides.homeGuideOrder = 6;
     v.move.onClickOffCar();
     expect(tips).toEqual(["请先完成引导内容"]);
     expect(v.move.isPlayCar).toBe(true);
     GameData.homeGuide = false;
-    v.homeGuideOrder = 0;
+    v.guides.homeGuideOrder = 0;
     v.move.onClickOffCar();
     expect(wm.IsPlayer).toBe(true);
     expect([v.move.isPlayCar, v.carCtrlPanel.isVisible, v.manCtrlPanel.isVisible]).toEqual([
@@ -499,11 +499,15 @@ describe("items of the scope", () => {
     v.guides.aimFound();
     v.fire.onClickAim();
     clock().advance(600);
-    expect(v.selectLvGuideOrder).toBe(2);
+    expect(v.guides.selectLvGuideOrder).toBe(2);
     v.fire.onClickInfrared();
-    expect([v.selectLvGuideOrder, v.fire.isInfrareActive, tips]).toEqual([3, false, ["暂无红外线眼镜！"]]);
+    expect([v.guides.selectLvGuideOrder, v.fire.isInfrareActive, tips]).toEqual([
+      3,
+      false,
+      ["暂无红外线眼镜！"],
+    ]);
     v.fire.onClickBulletTime();
-    expect([v.selectLvGuideOrder, v.fire.isBulletTimeActive]).toEqual([4, false]);
+    expect([v.guides.selectLvGuideOrder, v.fire.isBulletTimeActive]).toEqual([4, false]);
     expect(tips).toEqual(["暂无红外线眼镜！", "暂无鹰眼药剂！"]);
   });
 });

@@ -251,13 +251,13 @@ describe("carcasses", () => {
 describe("the home guide's collection step", () => {
   it("at step 4 a collection moves the guide on to step 5", () => {
     GameData.homeGuide = true;
-    f.view.homeGuideOrder = 4;
+    f.view.guides.homeGuideOrder = 4;
     f.view.guideTitle.isVisible = true;
     GameData.curStateAim = true;
     reach.plant = new Plant(PlantType.SmallTree);
     test3();
     collectAll();
-    expect(f.view.homeGuideOrder).toBe(5);
+    expect(f.view.guides.homeGuideOrder).toBe(5);
     expect(GameData.curStateAim).toBe(false);
   });
 });

@@ -87,8 +87,6 @@ export class FakeGameView extends View {
   joyBg = box("joyBg", 80, 480, 200, 200);
   btnOffCar = box("btnOffCar", 1000, 300);
   btnReturn = box("btnReturn", 24, 24);
-  homeGuideOrder = 0;
-  selectLvGuideOrder = 0;
   // Calls into the rest of the view.
   energySet: number[] = [];
   playerInfo = 0;
