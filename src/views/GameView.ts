@@ -1,7 +1,7 @@
 // The heads-up view and input controller of play: one class for the hunting map (in the car or on
 // foot), the home base and the target levels. Its behaviour lives under game/, in parts that own
 // their state (fire control, the hunter's life, movement, collecting, tasks, the home base's
-// buttons, the guides) and the layout module; the few members other screens call through
+// buttons, the guides, the layout per mode); the few members other screens call through
 // `GameView.Ins` stay here and hand over to them.
 import { WeaponMgr } from "../core/bag/WeaponMgr";
 import { CommonFunInst } from "../core/common/CommonFun";
@@ -17,7 +17,7 @@ import { Movement } from "./game/controls";
 import { FireControl } from "./game/fireControl";
 import { Guides } from "./game/guides";
 import { HomeControls } from "./game/homeControls";
-import * as layout from "./game/layout";
+import { ModeLayout } from "./game/layout";
 import { clamp01, HunterLife } from "./game/life";
 import { listenModules } from "./game/moduleEvents";
 import { missonRowsOf, TaskPanel } from "./game/taskPanel";
@@ -49,6 +49,7 @@ export class GameView extends GameUI {
   readonly fire: FireControl = new FireControl(this);
   readonly life: HunterLife = new HunterLife(this);
   readonly move: Movement = new Movement(this);
+  readonly layout = new ModeLayout(this);
 
   get wm(): WorldMgr {
     return WorldMgr.Inst;
@@ -98,7 +99,7 @@ export class GameView extends GameUI {
     if (!wm.IsHome) wm.InitMapByModel(GameData.model);
     this.guides.enable();
     this.fire.enable();
-    this.refreshUI();
+    this.layout.refreshUI();
     this.GetPlayerInfo();
     if (wm.MainCamera) wm.MainCamera.layerMask = MAIN_CAMERA_MASK;
     this.fire.openUnscoped();
@@ -126,23 +127,6 @@ export class GameView extends GameUI {
   GetPlayerInfo(): void {
     this.level.text = `Lv.${GameData.playerLevel}`;
     this.expBar.scaleX = GameData.GetExpPercent();
-  }
-
-  // Layout and the frame loops.
-
-  refreshUI(): void {
-    layout.refreshUI(this);
-  }
-
-  /** The whole view away, as over the bullet-time camera. */
-  hideSelf(): void {
-    layout.hideSelf(this);
-  }
-  showSelf(): void {
-    layout.showSelf(this);
-  }
-  SetGamingState(state: number): void {
-    layout.SetGamingState(this, state);
   }
 
   /** Every third frame. */

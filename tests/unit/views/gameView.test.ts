@@ -324,7 +324,7 @@ describe("the car pad", () => {
     clock().advance(200);
     const shown = [v.btnDrive.isVisible];
     // The view laid out afresh (as when it comes back after an ad) with the hunter still by the car.
-    v.refreshUI();
+    v.layout.refreshUI();
     shown.push(v.btnDrive.isVisible);
     clock().advance(200);
     shown.push(v.btnDrive.isVisible);
