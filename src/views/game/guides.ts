@@ -2,7 +2,7 @@
 // level: find a dinosaur, open the scope, use the goggles and the potion, shoot. The home guide
 // runs across three views: walk, explore, get out, kill, collect, drive back, open the workbench.
 // Each step points at one control or shows a picture, and the other controls are refused.
-import type { Container } from "@babylonjs/gui/2D/controls/container";
+import { Container } from "@babylonjs/gui/2D/controls/container";
 import { Control } from "@babylonjs/gui/2D/controls/control";
 import { Ellipse } from "@babylonjs/gui/2D/controls/ellipse";
 import type { Image } from "@babylonjs/gui/2D/controls/image";
@@ -62,13 +62,13 @@ export interface GuideView {
   readonly arrowLabel?: Control;
   readonly tip2?: Control;
   readonly tip5?: Control;
-  readonly guideTitle?: Control;
+  readonly guideTitle?: Image;
   readonly findGuide?: Control;
-  readonly fakeList?: Control;
+  readonly fakeList?: Container;
   readonly btnAim?: Control;
   readonly btnReload?: Control;
   readonly btnBag?: Control;
-  readonly btnShot?: Control;
+  readonly btnShot?: Container;
   readonly btnInfrared?: Control;
   readonly btnBulletTime?: Control;
   readonly joyBg?: Control;
@@ -115,7 +115,7 @@ export class Guides {
     this.homeStep1Done = this.homeStep1Done.bind(this);
     this.homeStep1Seen = this.homeStep1Seen.bind(this);
     // A picture takes its own width once loaded.
-    (v.guideTitle as Image | undefined)?.onImageLoadedObservable?.add(() => this.placeTitle());
+    v.guideTitle?.onImageLoadedObservable?.add(() => this.placeTitle());
   }
 
   /** Each time the view joins: a home guide under way goes on from its stored step. */
@@ -155,7 +155,7 @@ export class Guides {
   guideMask(): void {
     const v = this.v;
     for (const b of [v.btnAim, v.btnReload, v.btnBag, v.btnShot]) this.addMask(b, true);
-    const label = (v.btnShot as Container | undefined)?.children?.[0];
+    const label = v.btnShot?.children?.[0];
     if (label && label !== this.masks.get(v.btnShot!)) label.zIndex = 1;
   }
 
@@ -459,9 +459,8 @@ export class Guides {
   }
 
   private fakeRowDone(n: number): void {
-    const list = this.v.fakeList as Container | undefined;
-    const rows = (list?.children ?? []).filter((c) => findChild(c as Container, "textFinish"));
-    const row = rows[n] as Container | undefined;
+    const boxes = (this.v.fakeList?.children ?? []).filter((c) => c instanceof Container);
+    const row = boxes.filter((c) => findChild(c, "textFinish"))[n];
     if (!row) return;
     show(findChild(row, "textFinish") ?? undefined, true);
     show(findChild(row, "textMissonProgress") ?? undefined, false);
@@ -469,7 +468,7 @@ export class Guides {
 
   /** The guide picture, its middle at `cx`, its top at `y`. */
   private title(url: string, cx: number, y: number, clearOfDrive = false): void {
-    const t = this.v.guideTitle as Image | undefined;
+    const t = this.v.guideTitle;
     if (!t) return;
     this.titleAt = { cx, y, clearOfDrive };
     t.source = runtime.resolveUrl(url);
@@ -484,7 +483,7 @@ export class Guides {
 
   /** The picture at its own proportions, where `title` put it; a spotlight round it follows. */
   private placeTitle(): void {
-    const t = this.v.guideTitle as Image | undefined;
+    const t = this.v.guideTitle;
     const at = this.titleAt;
     if (!t || !at) return;
     if (t.isLoaded && t.imageHeight > 0) {
@@ -589,7 +588,7 @@ export class Guides {
 
   /** Whether a control and every parent of it up to the view show. */
   private shows(node: Control): boolean {
-    for (let c: Control | null = node; c && c !== (this.v as unknown as Control); c = c.parent) {
+    for (let c: Control | null = node; c && c !== this.v; c = c.parent) {
       if (!c.isVisible) return false;
     }
     return true;
@@ -669,7 +668,7 @@ export class Guides {
     if (!node) return null;
     let x = 0;
     let y = 0;
-    for (let c: Control | null = node; c && c !== (this.v as unknown as Control); c = c.parent) {
+    for (let c: Control | null = node; c && c !== this.v; c = c.parent) {
       x += c.leftInPixels;
       y += c.topInPixels;
     }
@@ -679,7 +678,7 @@ export class Guides {
   /** Puts a node at a view point, whatever its parent. */
   private place(node: Control, x: number, y: number): void {
     const parent = node.parent;
-    const origin = parent && parent !== (this.v as unknown as Control) ? this.at(parent) : null;
+    const origin = parent && parent !== this.v ? this.at(parent) : null;
     node.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_LEFT;
     node.verticalAlignment = Control.VERTICAL_ALIGNMENT_TOP;
     node.leftInPixels = x - (origin?.x ?? 0);
@@ -689,8 +688,7 @@ export class Guides {
   /** A half-black mask on a button, round or square, named "mask". */
   private addMask(button: Control | undefined, round: boolean): void {
     if (!button || this.masks.has(button)) return;
-    const box = button as Container;
-    if (typeof box.addControl !== "function") return;
+    if (!(button instanceof Container)) return;
     const w = wide(button);
     const mask = round ? new Ellipse(MASK) : new Rectangle(MASK);
     mask.background = "#000000";
@@ -701,7 +699,7 @@ export class Guides {
     mask.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_CENTER;
     mask.verticalAlignment = Control.VERTICAL_ALIGNMENT_CENTER;
     mask.isHitTestVisible = false;
-    box.addControl(mask);
+    button.addControl(mask);
     this.masks.set(button, mask);
   }
 }

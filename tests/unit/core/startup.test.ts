@@ -150,7 +150,7 @@ describe("start-up and the loading screen", () => {
     });
     new Main();
     await flush();
-    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    const view = UIViewMgr.getView("Loading", LoadingView)!;
     expect(view).not.toBeNull();
     const labels: string[] = [];
     const set = view.setProgress.bind(view);
@@ -192,7 +192,7 @@ describe("start-up and the loading screen", () => {
     const done = vi.spyOn(LoadingView.prototype, "onPreloadDone");
     new Main();
     await flush();
-    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    const view = UIViewMgr.getView("Loading", LoadingView)!;
     expect(fetched.filter((f) => f.url === "res/table/CarData.json")).toHaveLength(3);
     expect(view.progressLabel.text).toContain("res/table/CarData.json");
     expect(view.failedUrl).toBe("res/table/CarData.json");
@@ -204,7 +204,7 @@ describe("start-up and the loading screen", () => {
     const done = vi.spyOn(LoadingView.prototype, "onPreloadDone").mockImplementation(() => {});
     new Main();
     await flush();
-    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    const view = UIViewMgr.getView("Loading", LoadingView)!;
     expect(view.failedUrl).toMatch(/\.(ls|lh)$/);
     expect(view.progressLabel.text).toBe(`加载失败：${DECODER_NAME}，点击此处重试`);
     decoderDown = false;
@@ -218,7 +218,7 @@ describe("start-up and the loading screen", () => {
     const done = vi.spyOn(LoadingView.prototype, "onPreloadDone");
     new Main();
     await flush();
-    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    const view = UIViewMgr.getView("Loading", LoadingView)!;
     expect(view.failedUrl).toBe("res/table/GoodsData.json");
     expect(view.progressLabel.text).toContain("res/table/GoodsData.json");
     expect(fetched.filter((f) => f.url === "res/table/GoodsData.json")).toHaveLength(1);
@@ -233,7 +233,7 @@ describe("start-up and the loading screen", () => {
     const done = vi.spyOn(LoadingView.prototype, "onPreloadDone").mockImplementation(() => {});
     new Main();
     await flush();
-    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    const view = UIViewMgr.getView("Loading", LoadingView)!;
     expect(view.failedUrl).toBe(url);
     expect(view.progressLabel.text).toContain("点击此处重试");
     failing.delete(url);
@@ -287,7 +287,7 @@ describe("start-up and the loading screen", () => {
       .mockImplementation(() => {});
     new Main();
     await flush();
-    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    const view = UIViewMgr.getView("Loading", LoadingView)!;
     expect(view.failedUrl).toBe(SAVES_NAME);
     expect(view.progressLabel.text).toContain(SAVES_NAME);
     view.progressLabel.onPointerClickObservable.notifyObservers(null as never);
@@ -369,7 +369,7 @@ describe("subpackage routines", () => {
     holdPreload();
     new Main();
     await flush();
-    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    const view = UIViewMgr.getView("Loading", LoadingView)!;
     w.host.script.subpackageOk = false;
     view.qgInit();
     await flush();
