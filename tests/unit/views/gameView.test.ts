@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
 import { GameData } from "../../../src/core/data/GameData";
-import { PAGE_TYPE } from "../../../src/core/enums/enums";
 import { PropID } from "../../../src/core/enums/PropID";
 import { GameEvent } from "../../../src/core/events/GameEvent";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
@@ -158,25 +157,20 @@ describe("layout per mode", () => {
   });
 
   it.each([
-    ["btnBag", "React", PAGE_TYPE.BAG],
-    ["btnWeapon", "React", PAGE_TYPE.WEAPON],
-    ["btnCook", "React", PAGE_TYPE.COOK],
-    ["btnMake", "React", PAGE_TYPE.MAKE],
-    ["btnDeal", "React", PAGE_TYPE.SHOP],
-    ["btnHome", "Home", null],
-    ["btnTrade", "Business", null],
-    ["btnReturn", "Main", null],
-  ] as const)("at home a tap on %s opens %s", (button, screen, page) => {
+    ["btnBag", "OnClickBag"],
+    ["btnWeapon", "onClickWeapon"],
+    ["btnCook", "onClickCook"],
+    ["btnMake", "onClickMake"],
+    ["btnDeal", "onClickDeal"],
+    ["btnHome", "onClickHome"],
+    ["btnFind", "onClickFind"],
+    ["btnTrade", "onClickBusiness"],
+    ["btnReturn", "onClickReturn"],
+  ] as const)("a tap on %s runs the home base's %s", (button, handler) => {
     const v = play(WorldMode.Home);
-    vi.mocked(UIViewMgr.openView).mockImplementation((name) => {
-      opened.push(name);
-      return null;
-    });
-    wm.reactType = -1;
-    opened = [];
+    const run = vi.spyOn(v.home, handler).mockImplementation(() => {});
     v[button].onPointerClickObservable.notifyObservers(null as never);
-    expect(opened).toEqual([screen]);
-    if (page !== null) expect(wm.reactType).toBe(page);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 
   it("the pause button does nothing", () => {
