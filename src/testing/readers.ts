@@ -188,7 +188,7 @@ export const testReaders = {
     return {
       homeGuide: GameData.homeGuide,
       homeGuideOrder: GameData.homeGuideOrder,
-      viewStep: v && !v.isClosed ? v.homeGuideOrder : null,
+      viewStep: v && !v.isClosed ? v.guides.homeGuideOrder : null,
       selectLvGuide: GameData.selectLvGuide,
       selectLvGuideOrder: GameData.selectLvGuideOrder,
       aimOn: GameData.curStateAim,

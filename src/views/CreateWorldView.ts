@@ -1,13 +1,18 @@
 // The world-loading screen between a menu and play: builds the world on the first entry of a
 // run, loads a map's terrain on its first visit, brings up the mode its caller chose, then hands
-// over to a new in-game view. A world that will not load says so here and leads back to the menu.
+// over to a new in-game view once what the camera sees is ready to draw (a world whose effects
+// are still compiling would show with pieces missing). A world that will not load says so here
+// and leads back to the menu.
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { GameData } from "../core/data/GameData";
 import { PLAYER_PATH, SCENE_PATH } from "../core/startup/preloadList";
 import { CreateWorldUI } from "../core/ui/CreateWorldUI";
+import { getLayout } from "../core/ui/layouts";
 import { UIViewMgr } from "../core/view/UIViewMgr";
 import { attempt, settle } from "../engine/guard";
+import { layoutPictures } from "../engine/layout";
 import { log } from "../engine/log";
+import { HeldPictures } from "../engine/pictures";
 import { mulberry32 } from "../engine/random";
 import { runtime } from "../engine/runtime";
 import { ResRootDef } from "../template/ResRootDef";
@@ -22,6 +27,7 @@ import {
 } from "../world/WorldBuilder";
 import { FUBEN_TERRAIN_PATH, HUNT_TERRAIN_PATH, WorldMgr } from "../world/WorldMgr";
 import { GameView } from "./GameView";
+import { worldInSight } from "./game/guides";
 
 /** Where the fake progress starts, and how often it moves. */
 export const BAR_START = 0.015;
@@ -31,9 +37,16 @@ const PROGRESS_MS = 250;
  * the game's (seeded in tests) would make a seeded world hang on how long its load took.
  */
 const barDraw = mulberry32(Date.now());
-/** A map seen before: a fixed wait, no loading. */
-export const REVISIT_MS = 1500;
-const POLL_MS = 500;
+/**
+ * The fake fill stops here until the world is ready: a full bar over a world still loading
+ * would tell the player something untrue.
+ */
+export const BAR_WAIT = 0.9;
+/**
+ * A world whose view never comes all ready (nothing in front of the camera, an effect that
+ * never compiles) hands over after this rather than hold the player for ever.
+ */
+export const READY_WAIT_MS = 10000;
 /** How long a failed load's message stays before the menu comes back. */
 export const FAILED_MS = 3000;
 const FAILED_COLOR = "#ffd0c0";
@@ -69,6 +82,13 @@ export class CreateWorldView extends CreateWorldUI {
   private mode: number = WorldMode.Home;
   /** The mode the world stood in before this screen, restored when the load fails. */
   private modeBefore = GameData.model;
+  /** When the wait for the world began (wall time). */
+  private waitFrom = 0;
+  /**
+   * The in-game view's pictures, held for the run from the first entry on (they load while its
+   * world does): every in-game view after the first draws its controls in its first frame.
+   */
+  static gamePictures: HeldPictures | null = null;
 
   override onAwake(): void {
     CreateWorldView.ins = this;
@@ -83,6 +103,9 @@ export class CreateWorldView extends CreateWorldUI {
       if (this.lbLoading) this.lbLoading.isVisible = false;
     }
     this.modeBefore = GameData.model;
+    CreateWorldView.gamePictures ??= new HeldPictures(
+      layoutPictures(getLayout("NewUI/Game")).map((url) => runtime.resolveUrl(url)),
+    );
     prepareMode(this.mode as WorldMode);
     this.loadResource();
     if (this.bClosed || this.failed) return;
@@ -110,20 +133,23 @@ export class CreateWorldView extends CreateWorldUI {
     );
   }
 
-  /** Brings up the mode: at once for the home base, after a wait or the terrain's load for a map. */
+  /**
+   * Brings up the mode (a map's terrain loaded on its first visit), then waits for the world:
+   * a world built and drawn before hands over within the call.
+   */
   loadResource(): void {
     const mode = this.mode;
     // Every entry starts on foot, whatever the last in-game view was doing.
     GameView.Ins?.setIsPlayCar(false);
     if (mode !== WorldMode.Hunt && mode !== WorldMode.FuBen) {
       this.enter(mode);
-      this.onClickStart();
+      this.awaitWorld();
       return;
     }
     const terrain: TerrainMode = mode;
     if (hasTerrain(terrain)) {
-      timers().once(REVISIT_MS, this, this.ready);
       this.enter(mode);
+      this.awaitWorld();
       return;
     }
     const path = mode === WorldMode.FuBen ? FUBEN_TERRAIN_PATH : HUNT_TERRAIN_PATH;
@@ -132,10 +158,8 @@ export class CreateWorldView extends CreateWorldUI {
       (prefab) => {
         if (this.isClosed) return;
         addTerrain(terrain, prefab as AssetContainer);
-        const map = WorldMgr.Inst.mapCtrl;
-        if (!map || map.enemyRes.length === 0) timers().loop(POLL_MS, this, this.pollEnemies);
-        else timers().once(REVISIT_MS, this, this.ready);
         this.enter(mode);
+        this.awaitWorld();
       },
       (err) => this.fail(WHAT_FAILED[terrain], err),
     );
@@ -169,22 +193,49 @@ export class CreateWorldView extends CreateWorldUI {
     });
   }
 
-  private ready(): void {
-    if (this.lbLoading) this.lbLoading.isVisible = false;
-    this.onClickStart();
+  /**
+   * Ready: a map's dinosaurs have all settled (the first chunks fill with their herds, none pops
+   * in later) and every mesh in the camera's view can draw. Checked each frame, so the effects'
+   * compiles (started by the check itself) run while the bar does.
+   */
+  private worldReady(): boolean {
+    if (this.mode !== WorldMode.Home && !WorldMgr.Inst.mapCtrl?.enemysLoadFinish) return false;
+    return worldInSight();
   }
 
-  private pollEnemies(): void {
-    if (!WorldMgr.Inst.mapCtrl?.enemysLoadFinish) return;
-    timers().clear(this, this.pollEnemies);
+  private awaitWorld(): void {
+    if (this.bClosed || this.failed) return;
+    if (this.worldReady()) {
+      this.ready();
+      return;
+    }
+    this.waitFrom = timers().currTimer;
+    timers().frameLoop(1, this, this.checkWorld);
+  }
+
+  private checkWorld(): void {
+    const late = timers().currTimer - this.waitFrom >= READY_WAIT_MS;
+    if (!late && !this.worldReady()) return;
+    if (late) log.warn(`世界在 ${READY_WAIT_MS} ms 内未全部就绪，照常进入`);
+    timers().clear(this, this.checkWorld);
     this.ready();
+  }
+
+  private ready(): void {
+    if (this.lbLoading) this.lbLoading.isVisible = false;
+    this.setFill(1);
+    this.onClickStart();
   }
 
   private fakeProgress(): void {
     const bar = this.progressBar;
     if (!bar) return;
-    bar.scaleX = Math.min(1, bar.scaleX + barDraw());
-    if (this.progressLabel) this.progressLabel.text = progressText(bar.scaleX);
+    this.setFill(Math.min(BAR_WAIT, bar.scaleX + barDraw()));
+  }
+
+  private setFill(fill: number): void {
+    if (this.progressBar) this.progressBar.scaleX = fill;
+    if (this.progressLabel) this.progressLabel.text = progressText(fill);
   }
 
   /** Says what failed, stops every wait, and leads back to the menu on a tap or after a while. */

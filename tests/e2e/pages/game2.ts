@@ -19,7 +19,7 @@ import { ResRootDef } from "../../../src/template/ResRootDef";
 import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import type { PlantObj } from "../../../src/template/world/PlantObj";
 import { WorldMode as Mode, PlantType, type WorldMode } from "../../../src/template/world/vocabulary";
-import type { GameView } from "../../../src/views/GameView";
+import { GameView } from "../../../src/views/GameView";
 import { CATCHER_NAME } from "../../../src/views/GuideSpotlight";
 import { wireGame } from "../../../src/wiring";
 import { makeEnemy } from "../../../src/world/plug";
@@ -44,16 +44,16 @@ kit.publish("__game2", report);
 const STAND_INS: readonly ViewNameT[] = ["CreateWorld", "Business", "React", "Home", "Main"];
 
 let wm: WorldMgr;
-const view = () => UIViewMgr.getView<GameView>(UIViewMgr.Game);
+const view = () => UIViewMgr.getView(UIViewMgr.Game, GameView);
 
 /** What the check reads besides the view's nodes. */
 function state() {
   const v = view();
   return {
     progress: [...GameData.curMissonProgress],
-    homeStep: v?.homeGuideOrder ?? null,
-    lvStep: v?.selectLvGuideOrder ?? null,
-    isCollecting: v?.isCollecting ?? false,
+    homeStep: v?.guides.homeGuideOrder ?? null,
+    lvStep: v?.guides.selectLvGuideOrder ?? null,
+    isCollecting: v?.collect.isCollecting ?? false,
     killShot: v?.fire.isJueSha ?? false,
     bagTotal: [...PropMgr.Inst.bag.values()].reduce((a, b) => a + b, 0),
     stored: {

@@ -5,6 +5,7 @@
 // them. Reports draw calls and frame time for the browser check.
 import "../../../src/engine/babylon";
 import { SceneInstrumentation } from "@babylonjs/core/Instrumentation/sceneInstrumentation";
+import type { Node } from "@babylonjs/core/node";
 import { GameData } from "../../../src/core/data/GameData";
 import { GameEvent } from "../../../src/core/events/GameEvent";
 import { MapCtrl } from "../../../src/template/world/MapCtrl";
@@ -95,12 +96,22 @@ function infraredBeside(wm: WorldMgr): Report["infrared"] {
   best.Stop();
   best.speed.setAll(0);
   best.Angle = 0;
+  // Held at its clip's first frame: a head bob would move the small organs in and out of view.
+  const root = best.game;
+  for (const g of root.getScene().animationGroups) {
+    const t = g.targetedAnimations[0]?.target as Node | undefined;
+    if (!g.isPlaying || !t || (t !== root && !t.isDescendantOf(root))) continue;
+    g.goToFrame(g.from);
+    g.pause();
+  }
   const box = best.bodyCollider;
   if (!box) return null;
   box.computeWorldMatrix(true);
   const b = box.getBoundingInfo().boundingBox;
   const c = b.centerWorld;
-  const reach = 2.2 * Math.max(b.extendSizeWorld.x, b.extendSizeWorld.z);
+  // No further than the long-necked kind needs to show whole (some 116 long): further off, its
+  // organs shrink to a few pixels and the trees come between.
+  const reach = Math.min(2.2 * Math.max(b.extendSizeWorld.x, b.extendSizeWorld.z), 75);
   hunter.position.set(c.x + reach, best.position.y, c.z);
   hunter.LookAtCharacter(c);
   wm.event.dispatchEventWith(GameEvent.INFRARED_ACTIVE);

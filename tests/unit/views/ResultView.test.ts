@@ -9,7 +9,7 @@ import { AchieveMgr } from "../../../src/core/progress/AchieveMgr";
 import { FubenDataMgr } from "../../../src/core/progress/FubenDataMgr";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { AdSettings } from "../../../src/platform/AdSettings";
-import type { HuntPrepareView } from "../../../src/views/HuntPrepareView";
+import { HuntPrepareView } from "../../../src/views/HuntPrepareView";
 import { HUNT_DEATH_TEXT, RESULT_PICTURES, type ResultView } from "../../../src/views/ResultView";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import { openViews, picture, storeDone, tap, useLevels } from "./levelFixture";
@@ -91,7 +91,7 @@ describe("the result of a target level", () => {
     tap(v.btnNext);
     expect(openViews(t.w)).toEqual(["SelectLevel", "HuntPrepare"]);
     expect(GameData.missonID).toBe(6);
-    expect(UIViewMgr.getView<HuntPrepareView>(UIViewMgr.HuntPrepare)!.lbCurLevel.text).toBe("第1章-第7关");
+    expect(UIViewMgr.getView(UIViewMgr.HuntPrepare, HuntPrepareView)!.lbCurLevel.text).toBe("第1章-第7关");
   });
 
   it("next after the last level goes to the main menu", () => {

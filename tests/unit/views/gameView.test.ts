@@ -145,7 +145,7 @@ describe("layout per mode", () => {
 
   it("after closing, neither loop runs again and Ins still names it until the next view", () => {
     const v = play(WorldMode.Home);
-    const upd = vi.spyOn(v, "homeModeUpdate");
+    const upd = vi.spyOn(v.home, "homeModeUpdate");
     clock().step(3);
     expect(upd).toHaveBeenCalledTimes(1);
     UIViewMgr.removeView("Game");
@@ -154,6 +154,23 @@ describe("layout per mode", () => {
     expect(upd).toHaveBeenCalledTimes(1);
     expect(aim).not.toHaveBeenCalled();
     expect(GameView.Ins).toBe(v);
+  });
+
+  it.each([
+    ["btnBag", "OnClickBag"],
+    ["btnWeapon", "onClickWeapon"],
+    ["btnCook", "onClickCook"],
+    ["btnMake", "onClickMake"],
+    ["btnDeal", "onClickDeal"],
+    ["btnHome", "onClickHome"],
+    ["btnFind", "onClickFind"],
+    ["btnTrade", "onClickBusiness"],
+    ["btnReturn", "onClickReturn"],
+  ] as const)("a tap on %s runs the home base's %s", (button, handler) => {
+    const v = play(WorldMode.Home);
+    const run = vi.spyOn(v.home, handler).mockImplementation(() => {});
+    v[button].onPointerClickObservable.notifyObservers(null as never);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 
   it("the pause button does nothing", () => {
@@ -271,12 +288,12 @@ describe("the car pad", () => {
     const v = play(WorldMode.Hunt);
     GameData.homeGuide = true;
     GameData.homeGuideOrder = 6;
-    v.homeGuideOrder = 6;
+    v.guides.homeGuideOrder = 6;
     v.move.onClickOffCar();
     expect(tips).toEqual(["请先完成引导内容"]);
     expect(v.move.isPlayCar).toBe(true);
     GameData.homeGuide = false;
-    v.homeGuideOrder = 0;
+    v.guides.homeGuideOrder = 0;
     v.move.onClickOffCar();
     expect(wm.IsPlayer).toBe(true);
     expect([v.move.isPlayCar, v.carCtrlPanel.isVisible, v.manCtrlPanel.isVisible]).toEqual([
@@ -301,7 +318,7 @@ describe("the car pad", () => {
     clock().advance(200);
     const shown = [v.btnDrive.isVisible];
     // The view laid out afresh (as when it comes back after an ad) with the hunter still by the car.
-    v.refreshUI();
+    v.layout.refreshUI();
     shown.push(v.btnDrive.isVisible);
     clock().advance(200);
     shown.push(v.btnDrive.isVisible);
@@ -476,11 +493,15 @@ describe("items of the scope", () => {
     v.guides.aimFound();
     v.fire.onClickAim();
     clock().advance(600);
-    expect(v.selectLvGuideOrder).toBe(2);
+    expect(v.guides.selectLvGuideOrder).toBe(2);
     v.fire.onClickInfrared();
-    expect([v.selectLvGuideOrder, v.fire.isInfrareActive, tips]).toEqual([3, false, ["暂无红外线眼镜！"]]);
+    expect([v.guides.selectLvGuideOrder, v.fire.isInfrareActive, tips]).toEqual([
+      3,
+      false,
+      ["暂无红外线眼镜！"],
+    ]);
     v.fire.onClickBulletTime();
-    expect([v.selectLvGuideOrder, v.fire.isBulletTimeActive]).toEqual([4, false]);
+    expect([v.guides.selectLvGuideOrder, v.fire.isBulletTimeActive]).toEqual([4, false]);
     expect(tips).toEqual(["暂无红外线眼镜！", "暂无鹰眼药剂！"]);
   });
 });
@@ -509,6 +530,26 @@ describe("life and death", () => {
     expect(names()).not.toContain("Game");
     expect(wm.Player!.info.NowHp).toBe(100);
     expect(wm.IsHome).toBe(true);
+  });
+});
+
+describe("a running collection", () => {
+  it.each([
+    ["a bite", () => wm.event.dispatchEventWith(GameEvent.GET_HERT, { Attck: 10 } as EnemyAnimalDataRow)],
+    ["a shot", (v: GameView) => v.fire.onClickShot()],
+    [
+      "a step on the stick",
+      (v: GameView) => {
+        v.move.onMouseDown({ touchId: 1, x: 200, y: 560 });
+        v.move.onMouseMove({ touchId: 1, x: 200, y: 500 });
+      },
+    ],
+  ])("%s breaks it off", (_, act) => {
+    const v = play(WorldMode.Hunt);
+    expect(wm.cars.tryGetOff()).toBe(true);
+    v.collect.isCollecting = true;
+    act(v);
+    expect(v.collect.isCollecting).toBe(false);
   });
 });
 

@@ -84,7 +84,7 @@ describe("explore", () => {
   });
 
   it("does nothing at home-guide step 1", () => {
-    f.view.homeGuideOrder = 1;
+    f.view.guides.homeGuideOrder = 1;
     h().onClickFind();
     runtime.clock.advance(2000);
     expect(f.view.isClosed).toBe(false);
@@ -112,7 +112,7 @@ describe("return", () => {
   });
 
   it.each<[string, () => void]>([
-    ["a home-guide step other than 6", () => (f.view.homeGuideOrder = 3.5)],
+    ["a home-guide step other than 6", () => (f.view.guides.homeGuideOrder = 3.5)],
     ["the level guide", () => (GameData.selectLvGuide = true)],
   ])("during %s only shows the tip, and the next menu may still show its banner", (_, set) => {
     GameData.model = 1;
@@ -126,7 +126,7 @@ describe("return", () => {
   it("at home-guide step 6 hands the step on", () => {
     GameData.model = 1;
     GameData.homeGuide = true;
-    f.view.homeGuideOrder = 6;
+    f.view.guides.homeGuideOrder = 6;
     h().onClickReturn();
     expect(GameData.homeGuideOrder).toBe(6);
     expect(f.opened).toEqual(["Common"]);
@@ -157,7 +157,7 @@ describe("screen buttons", () => {
     ["OnClickBag", true],
     ["onClickDeal", false],
   ])("during a home-guide step %s is refused (tip: %s)", (btn, tip) => {
-    f.view.homeGuideOrder = 2;
+    f.view.guides.homeGuideOrder = 2;
     h()[btn]();
     expect(f.opened).toEqual([]);
     expect(f.tips.length > 0).toBe(tip);
@@ -165,10 +165,14 @@ describe("screen buttons", () => {
 
   it("make at step 7 ends the home guide and opens the make page", () => {
     GameData.homeGuide = true;
-    f.view.homeGuideOrder = 7;
+    f.view.guides.homeGuideOrder = 7;
     f.view.arrow.isVisible = true;
     h().onClickMake();
-    expect([f.view.homeGuideOrder, GameData.homeGuide, f.view.arrow.isVisible]).toEqual([0, false, false]);
+    expect([f.view.guides.homeGuideOrder, GameData.homeGuide, f.view.arrow.isVisible]).toEqual([
+      0,
+      false,
+      false,
+    ]);
     expect(f.opened).toEqual(["React"]);
     expect(f.wm.reactType).toBe(PAGE_TYPE.MAKE);
   });
