@@ -12,6 +12,7 @@ import { BigMapView } from "./views/BigMapView";
 import { CommonTipView } from "./views/CommonTipView";
 import { CreateWorldView } from "./views/CreateWorldView";
 import { GameView } from "./views/GameView";
+import { worldInSight } from "./views/game/guides";
 import { HomeView } from "./views/HomeView";
 import { InGame } from "./views/InGame";
 import { ResultView } from "./views/ResultView";
@@ -35,6 +36,7 @@ export function wireWorld(): void {
     builder,
     WorldMgr,
     GameView,
+    worldInSight,
     terrains: { [WorldMode.Hunt]: HUNT_TERRAIN_PATH, [WorldMode.FuBen]: FUBEN_TERRAIN_PATH },
   };
   InGame.view = () => GameView.Ins;

@@ -5,6 +5,7 @@ import { Button } from "@babylonjs/gui/2D/controls/button";
 import { Control } from "@babylonjs/gui/2D/controls/control";
 import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
 import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { guiNode } from "./layout";
 import { log } from "./log";
 import { runtime } from "./runtime";
 
@@ -240,7 +241,7 @@ export class Host {
         resolve(watched);
       };
       const panel = modal(`广告 · 激励视频（占位）\n还剩 ${left} 秒`, "关闭", () => finish(false));
-      const label = panel.getChildByName("adText") as TextBlock;
+      const label = guiNode(panel, "adText", TextBlock);
       runtime.clock.wall.loop(1000, owner, () => {
         left--;
         if (left <= 0) finish(true);

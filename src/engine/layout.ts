@@ -53,13 +53,56 @@ export function namedControls(root: Container): Map<string, Control> {
 }
 
 /** The first descendant of `parent` with this name, depth first (the node a view member binds). */
-export function findChild<T extends Control = Control>(parent: Container, name: string): T | null {
+export function findChild(parent: Container, name: string): Control | null {
   for (const ch of parent.children) {
-    if (ch.name === name) return ch as T;
+    if (ch.name === name) return ch;
     if (ch instanceof Container) {
-      const hit = findChild<T>(ch, name);
+      const hit = findChild(ch, name);
       if (hit) return hit;
     }
   }
   return null;
+}
+
+/** A GUI control class, as `instanceof` tests it; its prototype names the class in a failure. */
+export type ControlClass<T extends Control> = Constructor<T> & { readonly prototype: T };
+type Constructor<T> = abstract new (...args: never[]) => T;
+
+/**
+ * The control named `name` under `root` (depth first, as `findChild`), checked to be a `cls`. A
+ * node the layout lacks or holds as another class throws, naming it: a cast would let it fail
+ * later and far away. With "optional" a missing node is null; a mistyped one still throws.
+ */
+export function guiNode<T extends Control>(root: Container, name: string, cls: ControlClass<T>): T;
+export function guiNode<T extends Control>(
+  root: Container,
+  name: string,
+  cls: ControlClass<T>,
+  optional: "optional",
+): T | null;
+export function guiNode<T extends Control>(
+  root: Container,
+  name: string,
+  cls: ControlClass<T>,
+  optional?: "optional",
+): T | null {
+  const found = findChild(root, name);
+  if (found instanceof cls) return found;
+  const where = `GUI node "${name}" under "${root.name ?? ""}"`;
+  if (found === null) {
+    if (optional) return null;
+    throw new Error(`${where} is missing`);
+  }
+  throw new Error(`${where} is ${found.getClassName()}, not ${cls.prototype.getClassName()}`);
+}
+
+/** Every picture a layout names (its controls' sources), each once. */
+export function layoutPictures(layout: LayoutJson): string[] {
+  const out = new Set<string>();
+  const walk = (c: LayoutControlJson): void => {
+    if (typeof c.source === "string" && c.source) out.add(c.source);
+    for (const ch of c.children ?? []) walk(ch);
+  };
+  walk(layout.root);
+  return [...out];
 }

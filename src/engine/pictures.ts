@@ -1,4 +1,7 @@
-// The pictures of a part of the stage: whether they have all loaded, and a call once they have.
+// The pictures of a part of the stage: whether they have all loaded, and a call once they have;
+// and pictures held in the GUI's image cache (Babylon keeps a picture there while a control uses
+// it): a view built while they are held takes them from the cache and draws them in its first
+// frame, instead of some frames later when its own requests come back.
 import { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Control } from "@babylonjs/gui/2D/controls/control";
 import { Image } from "@babylonjs/gui/2D/controls/image";
@@ -28,4 +31,37 @@ export function whenPicturesLoaded(root: Control, done: () => void): void {
     picture.onImageLoadedObservable.addOnce(() => {
       if (--left === 0) done();
     });
+}
+
+export class HeldPictures {
+  private readonly held: Image[];
+
+  /** Starts loading each address, unless the cache has it already. */
+  constructor(urls: readonly string[]) {
+    this.held = urls.map((url, i) => new Image(`held${i}`, url));
+    for (const p of this.held) {
+      const img = p.domImage as { onerror: ((e: unknown) => void) | null } | undefined;
+      if (!img) continue;
+      // A picture that never loads is let go: held, its cache entry would keep every later
+      // control that asks for it waiting in a list that is never emptied.
+      const before = img.onerror;
+      img.onerror = (e) => {
+        before?.(e);
+        this.drop(p);
+      };
+    }
+  }
+
+  /** Lets go: a picture no control uses any more leaves the cache. */
+  release(): void {
+    for (const p of this.held) p.dispose();
+    this.held.length = 0;
+  }
+
+  private drop(p: Image): void {
+    const i = this.held.indexOf(p);
+    if (i < 0) return;
+    this.held.splice(i, 1);
+    p.dispose();
+  }
 }

@@ -4,7 +4,7 @@
 import type { Scene } from "@babylonjs/core/scene";
 import { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Control } from "@babylonjs/gui/2D/controls/control";
-import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { findChild } from "./layout";
 import { picturesLoaded } from "./pictures";
 import { runtime } from "./runtime";
@@ -112,10 +112,9 @@ export function createTestHandle<X extends object = object>(extra?: X): TestHand
       if (!node) return null;
       let visible = node.isVisible;
       for (let p = node.parent; p && visible; p = p.parent) visible = p.isVisible;
-      const text = (node as TextBlock).text;
       return {
         visible,
-        text: typeof text === "string" ? text : null,
+        text: node instanceof TextBlock ? node.text : null,
         scaleX: node.scaleX,
         loaded: picturesLoaded(node),
         rect: stage.pageRect(node),

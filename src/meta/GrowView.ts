@@ -2,7 +2,7 @@
 // master tasks with four milestone rewards. Each goal's go button leaves for the screen where
 // the goal is pursued.
 import type { Button } from "@babylonjs/gui/2D/controls/button";
-import type { Image } from "@babylonjs/gui/2D/controls/image";
+import { Image } from "@babylonjs/gui/2D/controls/image";
 import { PropMgr } from "../core/bag/PropMgr";
 import { WeaponMgr } from "../core/bag/WeaponMgr";
 import { CommonFunInst } from "../core/common/CommonFun";
@@ -127,9 +127,9 @@ export class GrowView extends GrowUI {
       [this.btnMaster, GrowTab.Master],
     ];
     for (const [btn, t] of tabs) {
-      const frame = btn?.children[0] as Image | undefined;
+      const frame = btn?.children[0];
       setPicture(
-        frame,
+        frame instanceof Image ? frame : undefined,
         t === tab ? "subpackageUI/Grow/img_biao_xuanzhong.png" : "subpackageUI/Grow/img_biao_weixuan.png",
       );
     }

@@ -2,8 +2,8 @@
 // second one behind a video; the stage panel grants the pass's guns at levels 20 and 40.
 import type { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Control } from "@babylonjs/gui/2D/controls/control";
-import type { Image } from "@babylonjs/gui/2D/controls/image";
-import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { Image } from "@babylonjs/gui/2D/controls/image";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { WeaponMgr } from "../core/bag/WeaponMgr";
 import { CommonFunInst } from "../core/common/CommonFun";
 import { GameData } from "../core/data/GameData";
@@ -14,7 +14,7 @@ import { levelGunReward } from "../core/enums/enums";
 import { DashiMissionMgr } from "../core/progress/DashiMissionMgr";
 import { ZhanlingUI } from "../core/ui/ZhanlingUI";
 import { UIViewMgr } from "../core/view/UIViewMgr";
-import { findChild } from "../engine/layout";
+import { findChild, guiNode } from "../engine/layout";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
 import { TableData } from "../template/TableData";
@@ -117,7 +117,7 @@ export class ZhanLingView extends ZhanlingUI {
     setVisible(item, "specialLock", locked);
     setVisible(item, "normalMark", claimed(GameData.normalWarOrderList, index));
     setVisible(item, "specialMark", claimed(GameData.specialWarOrderList, index));
-    (part(item, "levelNum") as TextBlock).text = `Lv.${index + 1}`;
+    guiNode(item, "levelNum", TextBlock).text = `Lv.${index + 1}`;
     this.drawFace(item, "normal", this.levelAward_json[index]);
     this.drawFace(item, "special", this.levelAward_json2[index]);
   }
@@ -221,10 +221,8 @@ export class ZhanLingView extends ZhanlingUI {
   }
 
   private drawFace(item: Container, track: Track, row: WarOrderRow | undefined): void {
-    const pic = part(item, `${track}Pic`) as Image | undefined;
-    const name = part(item, `${track}Name`) as TextBlock | undefined;
-    if (pic) pic.source = row ? runtime.resolveUrl(row.image) : "";
-    if (name) name.text = row?.name ?? "";
+    guiNode(item, `${track}Pic`, Image).source = row ? runtime.resolveUrl(row.image) : "";
+    guiNode(item, `${track}Name`, TextBlock).text = row?.name ?? "";
   }
 }
 

@@ -6,6 +6,7 @@ import { Control } from "@babylonjs/gui/2D/controls/control";
 import { Image } from "@babylonjs/gui/2D/controls/image";
 import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
 import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { guiNode } from "../engine/layout";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
 
@@ -33,7 +34,7 @@ interface Place {
   vAlign?: number;
 }
 
-function place(c: Control, p: Place): Control {
+function place<T extends Control>(c: T, p: Place): T {
   if (p.w !== undefined) c.width = `${p.w}px`;
   if (p.h !== undefined) c.height = `${p.h}px`;
   c.left = `${p.left ?? 0}px`;
@@ -88,7 +89,8 @@ export function showNativeBannerBox(
   onClick: () => void,
 ): Container {
   const stage = runtime.stage;
-  let banner = stage?.getChildByName(NATIVE_BANNER) as Container | null;
+  const built = stage?.getChildByName(NATIVE_BANNER);
+  let banner = built instanceof Container ? built : null;
   if (!banner) {
     banner = box(
       NATIVE_BANNER,
@@ -121,7 +123,7 @@ export function showNativeBannerBox(
     );
     const close = picture("close", "resUI/img_close2.png", { w: 40, h: 40 });
     banner.addControl(close);
-    const closeBtn = place(Button.CreateSimpleButton("closeBtn", ""), { w: 40, h: 40 }) as Button;
+    const closeBtn = place(Button.CreateSimpleButton("closeBtn", ""), { w: 40, h: 40 });
     closeBtn.thickness = 0;
     const shown = banner;
     closeBtn.onPointerClickObservable.add(() => {
@@ -134,11 +136,10 @@ export function showNativeBannerBox(
     );
     stage?.addChild(banner, 100000);
   }
-  const named = (n: string) => banner.getChildByName(n);
-  if (content.picture) (named("img") as Image).source = pictureUrl(content.picture);
-  if (content.title !== undefined) (named("title") as TextBlock).text = content.title;
-  if (content.text !== undefined) (named("text") as TextBlock).text = content.text;
-  named("ad")!.isVisible = lookAd;
+  if (content.picture) guiNode(banner, "img", Image).source = pictureUrl(content.picture);
+  if (content.title !== undefined) guiNode(banner, "title", TextBlock).text = content.title;
+  if (content.text !== undefined) guiNode(banner, "text", TextBlock).text = content.text;
+  guiNode(banner, "ad", Image).isVisible = lookAd;
   banner.isVisible = true;
   return banner;
 }
@@ -206,7 +207,8 @@ export function showNativeIntervalBox(title: string, picturePath: string, done: 
 export function showNativeIconBox(icon: string | undefined): Container | null {
   if (!icon) return null;
   const stage = runtime.stage;
-  let root = stage?.getChildByName(NATIVE_ICON) as Container | null;
+  const built = stage?.getChildByName(NATIVE_ICON);
+  let root = built instanceof Container ? built : null;
   if (!root) {
     root = box(NATIVE_ICON, { w: 138, h: 138, left: 20, top: 330 }, 100);
     root.addControl(picture("img", icon, { w: 138, h: 138 }, () => log.info("click--nativeAd")));
@@ -216,7 +218,7 @@ export function showNativeIconBox(icon: string | undefined): Container | null {
     root.addControl(tag);
     stage?.addChild(root, 100);
   }
-  (root.getChildByName("img") as Image).source = pictureUrl(icon);
+  guiNode(root, "img", Image).source = pictureUrl(icon);
   root.isVisible = true;
   return root;
 }

@@ -105,7 +105,7 @@ export const worldReaders = {
       user: userPoint(),
       /** The aiming camera: yaw and pitch (degrees) and the scope's slow-down of the pane (1 unscoped). */
       camera: { yaw: hunter?.Angle ?? 0, pitch: wm.cameraFollow?.pitch ?? 0, zoom: wm.viewScale },
-      car: nodePoint(wm.Car),
+      car: nodePoint(wm.cars.car),
       /**
        * The hunting car's heading (degrees, it moves by (sin, cos) of it), forward speed and how
        * far the heading turns, each a frame.
@@ -118,11 +118,11 @@ export const worldReaders = {
   stations() {
     const wm = WorldMgr.Inst;
     return {
-      trader: nodePoint(wm.jiaYuanJsNPC),
-      campfire: nodePoint(wm.jiaYuanGouhuo),
-      workbench: nodePoint(wm.jiaYuanWorkbench),
-      car: nodePoint(wm.jiaYuanCar),
-      jhku: nodePoint(wm.jiaYuanJhku),
+      trader: nodePoint(wm.home.jsNPC),
+      campfire: nodePoint(wm.home.curGouhuo),
+      workbench: nodePoint(wm.home.curWorkbench),
+      car: nodePoint(wm.home.car),
+      jhku: nodePoint(wm.home.jhku),
     };
   },
 
@@ -182,7 +182,7 @@ export const worldReaders = {
     const v = GameView.Ins;
     return {
       ...testReaders.guide(),
-      viewStep: v && !v.isClosed ? v.homeGuideOrder : null,
+      viewStep: v && !v.isClosed ? v.guides.homeGuideOrder : null,
       worldShown: worldInSight(),
     };
   },

@@ -67,7 +67,7 @@ export class BigMapView extends BigMapUI {
     const onMap = GameData.model === WorldMode.Hunt && TerrainCtrl.Inst.hasTerrain;
     const who = onMap ? wm.Player?.trans : null;
     this.placePoint(this.targetPoint, who?.position ?? null);
-    const car = onMap && wm.IsPlayer ? wm.Car : null;
+    const car = onMap && wm.IsPlayer ? wm.cars.car : null;
     this.placePoint(this.carPoint, car?.position ?? null);
   }
 

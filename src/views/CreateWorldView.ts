@@ -1,8 +1,10 @@
 // The world-loading screen between a menu and play: waits for the world's code and preloaded
 // files when the menu came up before they had loaded, builds the world on the first entry of a
 // run, loads a map's terrain on its first visit, brings up the mode its caller chose, then hands
-// over to a new in-game view. A world whose code or preloaded files will not load says what
-// failed and tries again on a tap; a world that will not build leads back to the menu.
+// over to a new in-game view once what the camera sees is ready to draw (a world whose effects
+// are still compiling would show with pieces missing). A world whose code or preloaded files will
+// not load says what failed and tries again on a tap; a world that will not build leads back to
+// the menu.
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { GameData } from "../core/data/GameData";
 import { WorldEntry } from "../core/events/WorldEntry";
@@ -11,9 +13,12 @@ import { showLoadFailure } from "../core/startup/loadFailure";
 import { PLAYER_PATH, SCENE_PATH } from "../core/startup/preloadList";
 import { loadWorld, WorldPartFailed, worldLoaded } from "../core/startup/worldLoad";
 import { CreateWorldUI } from "../core/ui/CreateWorldUI";
+import { getLayout } from "../core/ui/layouts";
 import { UIViewMgr } from "../core/view/UIViewMgr";
 import { attempt, settle } from "../engine/guard";
+import { layoutPictures } from "../engine/layout";
 import { log } from "../engine/log";
+import { HeldPictures } from "../engine/pictures";
 import { mulberry32 } from "../engine/random";
 import { runtime } from "../engine/runtime";
 import { ResRootDef } from "../template/ResRootDef";
@@ -22,12 +27,15 @@ import type * as WorldBuilder from "../world/WorldBuilder";
 import type { TerrainMode } from "../world/WorldBuilder";
 import type { WorldMgr } from "../world/WorldMgr";
 import type { GameView } from "./GameView";
+import type { worldInSight } from "./game/guides";
 
 /** The world's code this screen drives, handed over by the world's half of the game as it loads. */
 export interface WorldCode {
   builder: typeof WorldBuilder;
   WorldMgr: typeof WorldMgr;
   GameView: typeof GameView;
+  /** Whether every mesh in the camera's view can draw. */
+  worldInSight: typeof worldInSight;
   /** The terrain file of each map. */
   terrains: Record<TerrainMode, string>;
 }
@@ -42,9 +50,16 @@ const PROGRESS_MS = 250;
  * the game's (seeded in tests) would make a seeded world hang on how long its load took.
  */
 const barDraw = mulberry32(Date.now());
-/** A map seen before: a fixed wait, no loading. */
-export const REVISIT_MS = 1500;
-const POLL_MS = 500;
+/**
+ * The fake fill stops here until the world is ready: a full bar over a world still loading
+ * would tell the player something untrue.
+ */
+export const BAR_WAIT = 0.9;
+/**
+ * A world whose view never comes all ready (nothing in front of the camera, an effect that
+ * never compiles) hands over after this rather than hold the player for ever.
+ */
+export const READY_WAIT_MS = 10000;
 /** How long a failed load's message stays before the menu comes back. */
 export const FAILED_MS = 3000;
 const FAILED_COLOR = "#ffd0c0";
@@ -82,6 +97,13 @@ export class CreateWorldView extends CreateWorldUI {
   private mode: number = WorldMode.Home;
   /** The mode the world stood in before this screen, restored when the load fails. */
   private modeBefore = GameData.model;
+  /** When the wait for the world began (wall time). */
+  private waitFrom = 0;
+  /**
+   * The in-game view's pictures, held for the run from the first entry on (they load while its
+   * world does): every in-game view after the first draws its controls in its first frame.
+   */
+  static gamePictures: HeldPictures | null = null;
 
   override onAwake(): void {
     CreateWorldView.ins = this;
@@ -95,6 +117,9 @@ export class CreateWorldView extends CreateWorldUI {
       if (this.lbLoading) this.lbLoading.isVisible = false;
     }
     this.modeBefore = GameData.model;
+    CreateWorldView.gamePictures ??= new HeldPictures(
+      layoutPictures(getLayout("NewUI/Game")).map((url) => runtime.resolveUrl(url)),
+    );
     // Once the scene is built, the preloaded files have done their part.
     const world = CreateWorldView.world;
     if (world && (world.WorldMgr.Inst.sceneInited || worldLoaded())) this.begin(world);
@@ -169,20 +194,23 @@ export class CreateWorldView extends CreateWorldUI {
     );
   }
 
-  /** Brings up the mode: at once for the home base, after a wait or the terrain's load for a map. */
+  /**
+   * Brings up the mode (a map's terrain loaded on its first visit), then waits for the world:
+   * a world built and drawn before hands over within the call.
+   */
   loadResource(world: WorldCode): void {
     const mode = this.mode;
     // Every entry starts on foot, whatever the last in-game view was doing.
     world.GameView.Ins?.setIsPlayCar(false);
     if (mode !== WorldMode.Hunt && mode !== WorldMode.FuBen) {
       this.enter(world, mode);
-      this.onClickStart();
+      this.awaitWorld(world);
       return;
     }
     const terrain: TerrainMode = mode;
     if (world.builder.hasTerrain(terrain)) {
-      timers().once(REVISIT_MS, this, this.ready);
       this.enter(world, mode);
+      this.awaitWorld(world);
       return;
     }
     settle(
@@ -190,10 +218,8 @@ export class CreateWorldView extends CreateWorldUI {
       (prefab) => {
         if (this.isClosed) return;
         world.builder.addTerrain(terrain, prefab as AssetContainer);
-        const map = world.WorldMgr.Inst.mapCtrl;
-        if (!map || map.enemyRes.length === 0) timers().loop(POLL_MS, this, this.pollEnemies);
-        else timers().once(REVISIT_MS, this, this.ready);
         this.enter(world, mode);
+        this.awaitWorld(world);
       },
       (err) => this.fail(WHAT_FAILED[terrain], err),
     );
@@ -227,22 +253,45 @@ export class CreateWorldView extends CreateWorldUI {
     });
   }
 
-  private ready(): void {
-    if (this.lbLoading) this.lbLoading.isVisible = false;
-    this.onClickStart();
+  /**
+   * Ready: a map's dinosaurs have all settled (the first chunks fill with their herds, none pops
+   * in later) and every mesh in the camera's view can draw. Checked each frame, so the effects'
+   * compiles (started by the check itself) run while the bar does.
+   */
+  private worldReady(world: WorldCode): boolean {
+    if (this.mode !== WorldMode.Home && !world.WorldMgr.Inst.mapCtrl?.enemysLoadFinish) return false;
+    return world.worldInSight();
   }
 
-  private pollEnemies(): void {
-    if (!CreateWorldView.world?.WorldMgr.Inst.mapCtrl?.enemysLoadFinish) return;
-    timers().clear(this, this.pollEnemies);
+  private awaitWorld(world: WorldCode): void {
+    if (this.bClosed || this.failed) return;
+    if (this.worldReady(world)) {
+      this.ready();
+      return;
+    }
+    this.waitFrom = timers().currTimer;
+    timers().frameLoop(1, this, this.checkWorld);
+  }
+
+  private checkWorld(): void {
+    const world = CreateWorldView.world;
+    const late = timers().currTimer - this.waitFrom >= READY_WAIT_MS;
+    if (!late && !(world && this.worldReady(world))) return;
+    if (late) log.warn(`世界在 ${READY_WAIT_MS} ms 内未全部就绪，照常进入`);
+    timers().clear(this, this.checkWorld);
     this.ready();
+  }
+
+  private ready(): void {
+    if (this.lbLoading) this.lbLoading.isVisible = false;
+    this.showFill(1);
+    this.onClickStart();
   }
 
   private fakeProgress(): void {
     const bar = this.progressBar;
     if (!bar) return;
-    bar.scaleX = Math.min(1, bar.scaleX + barDraw());
-    if (this.progressLabel) this.progressLabel.text = progressText(bar.scaleX);
+    this.showFill(Math.min(BAR_WAIT, bar.scaleX + barDraw()));
   }
 
   /** Says what failed, stops every wait, and leads back to the menu on a tap or after a while. */

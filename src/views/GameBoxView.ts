@@ -1,12 +1,12 @@
 // The more-games list: a list that scrolls up and down by itself. Its entries come from the
 // ad side's list of other games, which this build never fills.
 import type { Container } from "@babylonjs/gui/2D/controls/container";
-import type { Image } from "@babylonjs/gui/2D/controls/image";
-import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { Image } from "@babylonjs/gui/2D/controls/image";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { RutaCon } from "../core/data/RutaCon";
 import { GAME_CELL, GameBoxUI, type MoreGame } from "../core/ui/GameBoxUI";
 import { UIViewMgr } from "../core/view/UIViewMgr";
-import { findChild } from "../engine/layout";
+import { guiNode } from "../engine/layout";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
 
@@ -78,10 +78,8 @@ export class GameBoxView extends GameBoxUI {
   onRenderGameItem(cell: Container, index: number): void {
     const game = this.gameList.array[index];
     if (!game) return;
-    const icon = findChild<Image>(cell, "icon");
-    if (icon) icon.source = game.iconUrl;
-    const name = findChild<TextBlock>(cell, "name");
-    if (name) name.text = game.txt;
+    guiNode(cell, "icon", Image).source = game.iconUrl;
+    guiNode(cell, "name", TextBlock).text = game.txt;
   }
 
   onGameItemSelect(_index: number): void {}

@@ -1,12 +1,11 @@
 // The heads-up view and input controller of play: one class for the hunting map (in the car or on
 // foot), the home base and the target levels. Its behaviour lives under game/, in parts that own
 // their state (fire control, the hunter's life, movement, collecting, tasks, the home base's
-// buttons, the guides) and the layout module; the few members other screens call through
+// buttons, the guides, the layout per mode); the few members other screens call through
 // `GameView.Ins` stay here and hand over to them.
 import { WeaponMgr } from "../core/bag/WeaponMgr";
 import { CommonFunInst } from "../core/common/CommonFun";
 import { GameData } from "../core/data/GameData";
-import { Collection } from "../core/enums/Collection";
 import { GameEvent } from "../core/events/GameEvent";
 import { GameUI } from "../core/ui/GameUI";
 import { runtime } from "../engine/runtime";
@@ -18,10 +17,10 @@ import { Movement } from "./game/controls";
 import { FireControl } from "./game/fireControl";
 import { Guides } from "./game/guides";
 import { HomeControls } from "./game/homeControls";
-import * as layout from "./game/layout";
+import { ModeLayout } from "./game/layout";
 import { clamp01, HunterLife } from "./game/life";
 import { listenModules } from "./game/moduleEvents";
-import { type MissonReport, missonRowsOf, TaskPanel } from "./game/taskPanel";
+import { missonRowsOf, TaskPanel } from "./game/taskPanel";
 
 /** Frames between two mode updates. */
 export const MODE_UPDATE_FRAMES = 3;
@@ -32,7 +31,7 @@ const enemyHooks = {
     const v = GameView.Ins;
     if (v && !v.isClosed) v.life.fuBenFailTesting();
   },
-  homeGuideOrder: () => GameView.Ins?.homeGuideOrder ?? 0,
+  homeGuideOrder: () => GameView.Ins?.guides.homeGuideOrder ?? 0,
   homeGuide_4: () => {
     const v = GameView.Ins;
     if (v && !v.isClosed) v.guides.homeGuide_4();
@@ -43,24 +42,6 @@ export class GameView extends GameUI {
   /** The view that last awoke; it stays set after that view closes. */
   static Ins: GameView | null = null;
 
-  homeGuideOrder = 0;
-  selectLvGuideOrder = 0;
-  isCollecting = false;
-  collection: Collection | null = null;
-  lastCollection: Collection | null = null;
-  plantCollection = new Collection();
-  isColletAnimal = false;
-  isFruitCollect = false;
-  isMedicinalMaterialCollect = false;
-  isOilCollect = false;
-  isTongKuangCollect = false;
-  isJiPinShouRou = false;
-  homeDistance = 15;
-  homeCarDistance = 35;
-  reactType = -1;
-  curIconId = 0;
-  curIconAngle = 0;
-  iconAngleAddition = 2;
   readonly collect = new Collecting(this);
   readonly tasks = new TaskPanel(() => missonRowsOf(this.getTask));
   readonly home = new HomeControls(this);
@@ -68,6 +49,7 @@ export class GameView extends GameUI {
   readonly fire: FireControl = new FireControl(this);
   readonly life: HunterLife = new HunterLife(this);
   readonly move: Movement = new Movement(this);
+  readonly layout = new ModeLayout(this);
 
   get wm(): WorldMgr {
     return WorldMgr.Inst;
@@ -78,18 +60,9 @@ export class GameView extends GameUI {
     EnemyBehaviour.view = enemyHooks;
     this.move.awake();
     this.onClick(this.btnPause, this.onClickPause);
-    this.onClick(this.btnCollect, this.onClickCollect);
-    this.onClick(this.btnBag, this.OnClickBag);
-    this.onClick(this.btnWeapon, this.onClickWeapon);
-    this.onClick(this.btnCook, this.onClickCook);
-    this.onClick(this.btnMake, this.onClickMake);
-    this.onClick(this.btnDeal, this.onClickDeal);
-    this.onClick(this.btnHome, this.onClickHome);
-    this.onClick(this.btnFind, this.onClickFind);
-    this.onClick(this.btnTrade, this.onClickBusiness);
-    this.onClick(this.btnReturn, this.onClickReturn);
+    this.collect.awake();
+    this.home.awake();
     this.restoreGun();
-    this.plantCollection = new Collection();
     this.listenWorld();
     const main = runtime.clock.main;
     main.frameLoop(MODE_UPDATE_FRAMES, this, this.myUpdate);
@@ -113,8 +86,8 @@ export class GameView extends GameUI {
     this.listen(bus, GameEvent.GET_HERT, (e) => this.life.HertAni(e.data));
     this.listen(bus, GameEvent.CAMERA_EVENT_ON, () => this.move.setCameraEventOn());
     this.listen(bus, GameEvent.CAMERA_EVENT_OFF, () => this.move.setCameraEventOff());
-    this.listen(bus, GameEvent.DISPLAY_REACT, (e) => this.DisplayBtnReact(e.data));
-    this.listen(bus, GameEvent.DISAPPEAR_REACT, this.DisappearBtnReact);
+    this.listen(bus, GameEvent.DISPLAY_REACT, (e) => this.home.DisplayBtnReact(e.data));
+    this.listen(bus, GameEvent.DISAPPEAR_REACT, () => this.home.DisappearBtnReact());
     listenModules(this, bus);
     this.wm.gotOff = () => {
       if (GameView.Ins === this && !this.isClosed) this.move.afterGetOff();
@@ -124,9 +97,9 @@ export class GameView extends GameUI {
   override onEnable(): void {
     const wm = this.wm;
     if (!wm.IsHome) wm.InitMapByModel(GameData.model);
-    if (GameData.homeGuide) this.homeGuideOrder = GameData.homeGuideOrder;
+    this.guides.enable();
     this.fire.enable();
-    this.refreshUI();
+    this.layout.refreshUI();
     this.GetPlayerInfo();
     if (wm.MainCamera) wm.MainCamera.layerMask = MAIN_CAMERA_MASK;
     this.fire.openUnscoped();
@@ -156,116 +129,14 @@ export class GameView extends GameUI {
     this.expBar.scaleX = GameData.GetExpPercent();
   }
 
-  // Layout and the frame loops.
-
-  refreshUI(): void {
-    layout.refreshUI(this);
-  }
-
-  /** The whole view away, as over the bullet-time camera. */
-  hideSelf(): void {
-    layout.hideSelf(this);
-  }
-  showSelf(): void {
-    layout.showSelf(this);
-  }
-  SetGamingState(state: number): void {
-    layout.SetGamingState(this, state);
-  }
-
   /** Every third frame. */
   myUpdate(): void {
-    if (this.wm.IsHome) this.homeModeUpdate();
-    else this.huntingModeUpdate();
-  }
-
-  /** The home base's stations and car by distance. */
-  homeModeUpdate(): void {
-    this.home.homeModeUpdate();
-  }
-
-  huntingModeUpdate(): void {
-    if (GameData.model === WorldMode.FuBen) return;
-    // The map, car and energy hooks of this update do nothing.
-    this.collect.collectTesting();
+    if (this.wm.IsHome) this.home.homeModeUpdate();
+    // Target levels have nothing to collect; the map, car and energy hooks of this update do nothing.
+    else if (GameData.model !== WorldMode.FuBen) this.collect.collectTesting();
   }
 
   onClickPause(): void {}
-
-  // Collecting.
-
-  collectTesting(): void {
-    this.collect.collectTesting();
-  }
-  onClickCollect(): void {
-    this.collect.onClickCollect();
-  }
-  DisplayBtnCollection(): void {
-    this.collect.DisplayBtnCollection();
-  }
-  DisappearBtnCollection(): void {
-    this.collect.DisappearBtnCollection();
-  }
-  GetExp(amount: number): void {
-    this.collect.GetExp(amount);
-  }
-  DisplayTips(list: readonly number[] | string): void {
-    this.collect.DisplayTips(list);
-  }
-
-  // Tasks.
-
-  GetMissonInfo(): void {
-    this.tasks.GetMissonInfo();
-  }
-  OnMissonProgress(report: MissonReport): void {
-    this.tasks.OnMissonProgress(report);
-  }
-  CheckMissonFinish(): void {
-    this.tasks.CheckMissonFinish();
-  }
-
-  // The home base's buttons and return.
-
-  DisplayBtnReact(kind: number): void {
-    this.home.DisplayBtnReact(kind);
-  }
-  DisappearBtnReact(): void {
-    this.home.DisappearBtnReact();
-  }
-  onClickFind(): void {
-    this.home.onClickFind();
-  }
-  onClickReturn(): void {
-    this.home.onClickReturn();
-  }
-  onClickMake(): void {
-    this.home.onClickMake();
-  }
-  onClickWeapon(): void {
-    this.home.onClickWeapon();
-  }
-  onClickCook(): void {
-    this.home.onClickCook();
-  }
-  onClickDeal(): void {
-    this.home.onClickDeal();
-  }
-  onClickHome(): void {
-    this.home.onClickHome();
-  }
-  OnClickBag(): void {
-    this.home.OnClickBag();
-  }
-  onClickBusiness(): void {
-    this.home.onClickBusiness();
-  }
-
-  // Guides: collecting calls the home guide's step after the first kill through the view.
-
-  homeGuide_5(): void {
-    this.guides.homeGuide_5();
-  }
 
   // The world-loading screen puts the hunter on foot before the hunt's view opens.
 

@@ -1,15 +1,15 @@
 // The home upgrade: the main building from level 1 to 4, paid for with four materials. One
 // upgrade raises the house, the campfire, the workbench and the car together.
 import type { Container } from "@babylonjs/gui/2D/controls/container";
-import type { Image } from "@babylonjs/gui/2D/controls/image";
-import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { Image } from "@babylonjs/gui/2D/controls/image";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { PropMgr } from "../core/bag/PropMgr";
 import { CommonFunInst } from "../core/common/CommonFun";
 import { toInt } from "../core/common/numbers";
 import { GameData } from "../core/data/GameData";
 import { HomeUI } from "../core/ui/HomeUI";
 import { UIViewMgr } from "../core/view/UIViewMgr";
-import { findChild } from "../engine/layout";
+import { guiNode } from "../engine/layout";
 import { log } from "../engine/log";
 import { TableData } from "../template/TableData";
 import type { HomePageDataRow } from "../template/tables";
@@ -97,13 +97,11 @@ export class HomeView extends HomeUI {
       const need = needs[k];
       m.isVisible = need !== undefined;
       if (!need) return;
-      showPicture(findChild<Image>(m, "icon"), materialIcon(need.id));
-      const label = findChild<TextBlock>(m, "lbNum");
+      showPicture(guiNode(m, "icon", Image), materialIcon(need.id));
+      const label = guiNode(m, "lbNum", TextBlock);
       const held = PropMgr.Inst.GetNum(need.id);
-      if (label) {
-        label.text = `${held}/${need.count}`;
-        label.color = held >= need.count ? "#2d7a2a" : "#8f1f16";
-      }
+      label.text = `${held}/${need.count}`;
+      label.color = held >= need.count ? "#2d7a2a" : "#8f1f16";
     });
   }
 
@@ -130,7 +128,7 @@ export class HomeView extends HomeUI {
     this.curHomeLevel = GameData.homeLevel;
     GameData.SetHomeLevel();
     // The base behind this screen shows the new level's buildings at once.
-    WorldMgr.Inst.refreshJiaYuan();
+    WorldMgr.Inst.home.refreshJiaYuan();
     log.info("家园升级到", this.curHomeLevel);
     this.showHomeView();
   }

@@ -39,7 +39,7 @@ export class ResultView extends ResultUI {
     // The level guide ends with its first result.
     if (GameData.selectLvGuide) GameData.selectLvGuide = false;
     const wm = WorldMgr.Inst;
-    this.won = wm.fubenSuccess && GameData.model === WorldMode.FuBen;
+    this.won = wm.level.won && GameData.model === WorldMode.FuBen;
     const pics = this.won ? RESULT_PICTURES.won : RESULT_PICTURES.lost;
     showPicture(this.imgResult, pics.image);
     showPicture(this.lbResult, pics.caption);
@@ -48,7 +48,7 @@ export class ResultView extends ResultUI {
       const rec = RutaCon.userDataMgr;
       rec.levelSuccessBar = Math.min(LEVEL_SUCCESS_BAR_MAX, rec.levelSuccessBar + 1);
     }
-    const row = wm.curFuBenLevel;
+    const row = wm.level.row;
     this.lbLvTarget.text = GameData.model === WorldMode.Hunt || !row ? HUNT_DEATH_TEXT : row.des;
     this.coinReward.isVisible = this.won;
     this.lbCoin.text = `+${this.coins}`;
@@ -66,7 +66,7 @@ export class ResultView extends ResultUI {
 
   /** The coins a win pays: the level's reward, as its briefing showed it. */
   get coins(): number {
-    return this.won ? (WorldMgr.Inst.curFuBenLevel?.reward.coin ?? 0) : 0;
+    return this.won ? (WorldMgr.Inst.level.row?.reward.coin ?? 0) : 0;
   }
 
   get isWon(): boolean {

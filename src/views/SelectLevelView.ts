@@ -1,9 +1,8 @@
 // The level map: the twenty target levels as nodes, locked until the level before is won, the
 // highest open one selected. A tap on an open node, or the play button, opens its briefing.
-
-import type { Container } from "@babylonjs/gui/2D/controls/container";
-import type { Image } from "@babylonjs/gui/2D/controls/image";
-import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { Container } from "@babylonjs/gui/2D/controls/container";
+import { Image } from "@babylonjs/gui/2D/controls/image";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { CommonFunInst } from "../core/common/CommonFun";
 import { GameData } from "../core/data/GameData";
 import { POP_TYPE } from "../core/enums/enums";
@@ -11,7 +10,7 @@ import { WorldBoot } from "../core/events/WorldBoot";
 import { FubenDataMgr } from "../core/progress/FubenDataMgr";
 import { SelectLevelUI } from "../core/ui/SelectLevelUI";
 import { UIViewMgr } from "../core/view/UIViewMgr";
-import { findChild } from "../engine/layout";
+import { guiNode } from "../engine/layout";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
 import type { View } from "../engine/view";
@@ -46,12 +45,11 @@ export class SelectLevelView extends SelectLevelUI {
   private readonly guide = new LevelGuide();
 
   override onAwake(): void {
-    this.mapNode.children.forEach((node, i) => {
-      const c = node as Container;
+    const levels = this.mapNode.children.filter((c) => c instanceof Container);
+    levels.forEach((c, i) => {
       this.levelList.push(c);
       c.onPointerClickObservable.add(() => this.onLevelClick(i + 1));
-      const caption = findChild<TextBlock>(c, "lbLevel");
-      if (caption) caption.text = `第 ${i + 1} 关`;
+      guiNode(c, "lbLevel", TextBlock).text = `第 ${i + 1} 关`;
       log.info("lv====>>>", c.name);
     });
     this.onClick(this.btnReturn, this.onClickReturn);
@@ -79,9 +77,8 @@ export class SelectLevelView extends SelectLevelUI {
     this.levelList.forEach((node, i) => {
       const lv = i + 1;
       const locked = FubenDataMgr.bLvLocked(lv);
-      const lock = findChild(node, "imgLock");
-      if (lock) lock.isVisible = locked;
-      showPicture(findChild<Image>(node, "imgTarget"), targetPicturePath(levelRow(lv)));
+      guiNode(node, "imgLock", Image).isVisible = locked;
+      showPicture(guiNode(node, "imgTarget", Image), targetPicturePath(levelRow(lv)));
       this.skin(node, locked ? LEVEL_SKIN.locked : LEVEL_SKIN.open);
       if (!locked) maxLv = Math.max(maxLv, lv);
     });
@@ -143,6 +140,6 @@ export class SelectLevelView extends SelectLevelUI {
   }
 
   private skin(node: Container, path: string): void {
-    showPicture(findChild<Image>(node, "imgSkin"), path);
+    showPicture(guiNode(node, "imgSkin", Image), path);
   }
 }

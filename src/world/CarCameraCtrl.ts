@@ -13,7 +13,7 @@ import { CameraOrder } from "../template/world/vocabulary";
 
 /** What the chase camera asks of the world: the mini-map follow. */
 export interface ChaseWorld {
-  UpdateMapCam(): void;
+  readonly mapCams: { update(): void };
 }
 
 /** A frame longer than this (ms) moves nothing. */
@@ -84,7 +84,7 @@ export class CarCameraCtrl {
 
   /** Every frame while the node is active: the mini-map follows the character in use. */
   onUpdate(): void {
-    if (this.tran?.isEnabled()) this.world.UpdateMapCam();
+    if (this.tran?.isEnabled()) this.world.mapCams.update();
   }
 
   onDestroy(): void {

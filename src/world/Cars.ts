@@ -1,7 +1,11 @@
-// The two car roots (the drivable hunting car and the car standing in the home base) with one
-// model per car, the car in use, and getting into and out of the hunting car.
+// The cars as one rig: the two car roots (the drivable hunting car and the car standing in the
+// home base) with one model per car, the car in use, the chase camera, and getting into and out
+// of the hunting car. The rig owns its nodes and the choice; the world lends it the characters.
+import type { Camera } from "@babylonjs/core/Cameras/camera";
+import { Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { InstancedMesh } from "@babylonjs/core/Meshes/instancedMesh";
-import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
+import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
+import type { Node } from "@babylonjs/core/node";
 import { GameData } from "../core/data/GameData";
 import { UIViewMgr } from "../core/view/UIViewMgr";
 import { ViewName } from "../core/view/viewTable";
@@ -46,124 +50,159 @@ function wheelsOf(model: TransformNode | null): Animator | null {
   return wheels ? new Animator(wheels, wheels.getScene().animationGroups) : null;
 }
 
-/** Finds the cars, makes the car character, and shows the car the player chose. */
-export function initCars(wm: WorldMgr): void {
-  const car = child(wm.sceneRoot, "Cat");
-  wm.Car = car;
-  const camNode = child(wm.sceneRoot, "Camera");
-  wm.CarCamera = cameraOf(camNode);
-  if (wm.CarCamera) {
-    wm.CarCamera.layerMask &= ~(layerMask(GameLayers.EnemyPointLayer) | layerMask(GameLayers.SelfPointLayer));
-  }
-  if (!car) {
-    log.error('cars: the scene has no "Cat"');
-    return;
-  }
-  wm.carMapPoint = child(car, "CarPoint");
-  if (wm.carMapPoint) wm.ChangeLayer(wm.carMapPoint, GameLayers.EnemyPointLayer);
-  if (!wm.cameraCatFoll && camNode) {
-    wm.cameraCatFoll = new CarCameraCtrl(wm, camNode, wm.CarCamera);
-    wm.cameraCatFoll.init(car);
-  }
-  wm.huntingCarArr = car.getChildren((n) => n !== wm.carMapPoint, true) as TransformNode[];
-  if (wm.jiaYuanCar) ownMeshes(wm.jiaYuanCar);
-  wm.jiaYuanCarArr = (wm.jiaYuanCar?.getChildren() ?? []) as TransformNode[];
-  // The saved choice, when both roots have that car; else the first car, and the log says why.
-  let index = GameData.curCarIndex;
-  if (!hasCar(wm, index)) {
-    log.warn(`cars: no car ${index} to show, showing car 0`);
-    index = 0;
-  }
-  wm.carIndex = index;
-  if (!wm.playerCar) {
-    const c = new CharPlayerCar(setSelfData(GameData.selfjinhualv, GameData.selfkonglong, wm.speedData), wm);
-    wm.playerCar = c;
-    c.Init(car);
-  }
-  showCar(wm, index);
-}
+const isModel = (n: Node): n is TransformNode => n instanceof TransformNode;
 
-function hasCar(wm: WorldMgr, index: number): boolean {
-  return Number.isInteger(index) && !!wm.huntingCarArr[index] && !!wm.jiaYuanCarArr[index];
-}
+export class CarRig {
+  /** The hunting car's root ("Cat" under the scene's root). */
+  car: TransformNode | null = null;
+  /** The car's marker on the maps. */
+  mapPoint: TransformNode | null = null;
+  /** The chase camera and its script. */
+  camera: Camera | null = null;
+  follow: CarCameraCtrl | null = null;
+  /** The wheels' clip of the hunting car shown. */
+  animator: Animator | null = null;
+  /** The car models of the hunting root and of the home root, by car index. */
+  huntingArr: TransformNode[] = [];
+  homeArr: TransformNode[] = [];
+  curHunting: TransformNode | null = null;
+  curHome: TransformNode | null = null;
+  /** The car shown. */
+  index = 0;
+  /** Where the hunter gets out, in the car's frame. */
+  readonly downPoint = new Vector3(-12, 0, 0);
 
-/** Both roots show car `index`, and only it. */
-function showCar(wm: WorldMgr, index: number): void {
-  wm.huntingCarArr.forEach((m, i) => {
-    m.setEnabled(i === index);
-  });
-  wm.jiaYuanCarArr.forEach((m, i) => {
-    m.setEnabled(i === index);
-  });
-  wm.curHuntingCar = wm.huntingCarArr[index] ?? null;
-  wm.curJiaYuanCar = wm.jiaYuanCarArr[index] ?? null;
-  wm.playerCar?.changeCar();
-  wm.carAnimator?.stop();
-  wm.carAnimator = wheelsOf(wm.curHuntingCar);
-  wm.carAnimator?.play("wheels");
-}
+  constructor(private readonly wm: WorldMgr) {}
 
-/** Both roots show car `index`; an index either root has no model of changes nothing. */
-export function changeCar(wm: WorldMgr, index: number): void {
-  if (!hasCar(wm, index)) {
-    log.warn(`cars: no car ${index} to change to`);
-    return;
-  }
-  wm.carIndex = index;
-  showCar(wm, index);
-}
-
-/** The hunter gets into the hunting car. */
-export function GoTuCat(wm: WorldMgr): void {
-  wm.IsPlayer = false;
-  wm.Car?.setEnabled(true);
-  wm.player?.Stop();
-  wm.playerCar?.Start();
-}
-
-/** The hunter leaves the car, beside it and facing its way, and is started on foot. */
-export function GoTuPlayer(wm: WorldMgr): void {
-  wm.IsPlayer = true;
-  const car = wm.playerCar;
-  const hunter = wm.player;
-  if (car?.trans && GameData.model !== WorldMode.FuBen) {
-    if (hunter?.trans) {
-      GameUtils.TransformPoint(car.trans, wm.downCarPoint, hunter.position);
-      // The car drives along its +z, the hunter looks along its -z: half a turn apart.
-      hunter.Angle = car.Angle + 180;
-      // The view turns with him: left at the old target, it would ease him back to where he
-      // looked before the drive.
-      if (wm.cameraFollow) wm.cameraFollow.startWhirl = hunter.Angle;
+  /** Finds the cars, makes the car character, and shows the car the player chose. */
+  initCars(): void {
+    const wm = this.wm;
+    const car = child(wm.sceneRoot, "Cat");
+    this.car = car;
+    const camNode = child(wm.sceneRoot, "Camera");
+    this.camera = cameraOf(camNode);
+    if (this.camera) {
+      this.camera.layerMask &= ~(
+        layerMask(GameLayers.EnemyPointLayer) | layerMask(GameLayers.SelfPointLayer)
+      );
     }
-    car.Stop();
+    if (!car) {
+      log.error('cars: the scene has no "Cat"');
+      return;
+    }
+    const mapPoint = child(car, "CarPoint");
+    this.mapPoint = mapPoint;
+    if (mapPoint) wm.ChangeLayer(mapPoint, GameLayers.EnemyPointLayer);
+    if (!this.follow && camNode) {
+      this.follow = new CarCameraCtrl(wm, camNode, this.camera);
+      this.follow.init(car);
+    }
+    this.huntingArr = car.getChildren((n): n is TransformNode => isModel(n) && n !== mapPoint, true);
+    const home = wm.home.car;
+    if (home) ownMeshes(home);
+    this.homeArr = home?.getChildren(isModel, true) ?? [];
+    // The saved choice, when both roots have that car; else the first car, and the log says why.
+    let index = GameData.curCarIndex;
+    if (!this.hasCar(index)) {
+      log.warn(`cars: no car ${index} to show, showing car 0`);
+      index = 0;
+    }
+    this.index = index;
+    if (!wm.playerCar) {
+      const c = new CharPlayerCar(
+        setSelfData(GameData.selfjinhualv, GameData.selfkonglong, wm.speedData),
+        wm,
+      );
+      wm.playerCar = c;
+      c.Init(car);
+    }
+    this.showCar(index);
   }
-  hunter?.Start();
-}
 
-export function GetOffClick(wm: WorldMgr): void {
-  GoTuPlayer(wm);
-}
-
-/**
- * The one way out of the car, for the off-car button and the F key: refused with a tip while the
- * home guide waits in the car; else the hunter gets out and the car's marker shows again.
- */
-export function tryGetOff(wm: WorldMgr): boolean {
-  if (GameData.homeGuide && GameData.homeGuideOrder === GUIDE_STEP_IN_CAR) {
-    UIViewMgr.displayTips(ViewName.Game, GUIDE_TIP);
-    return false;
+  private hasCar(index: number): boolean {
+    return Number.isInteger(index) && !!this.huntingArr[index] && !!this.homeArr[index];
   }
-  GetOffClick(wm);
-  setCarMapPoint(wm, true);
-  wm.gotOff?.();
-  return true;
-}
 
-export function setCarMapPoint(wm: WorldMgr, show: boolean): void {
-  wm.carMapPoint?.setEnabled(show);
-}
+  /** Both roots show car `index`, and only it. */
+  private showCar(index: number): void {
+    this.huntingArr.forEach((m, i) => {
+      m.setEnabled(i === index);
+    });
+    this.homeArr.forEach((m, i) => {
+      m.setEnabled(i === index);
+    });
+    this.curHunting = this.huntingArr[index] ?? null;
+    this.curHome = this.homeArr[index] ?? null;
+    this.wm.playerCar?.changeCar();
+    this.animator?.stop();
+    this.animator = wheelsOf(this.curHunting);
+    this.animator?.play("wheels");
+  }
 
-/** Outside the hunting map the hunting car is put away: both terrains share one place. */
-export function parkHuntingCar(wm: WorldMgr): void {
-  (wm.playerCar as CharPlayerCar | null)?.Park();
+  /** Both roots show car `index`; an index either root has no model of changes nothing. */
+  changeCar(index: number): void {
+    if (!this.hasCar(index)) {
+      log.warn(`cars: no car ${index} to change to`);
+      return;
+    }
+    this.index = index;
+    this.showCar(index);
+  }
+
+  /** The hunter gets into the hunting car. */
+  GoTuCat(): void {
+    const wm = this.wm;
+    wm.IsPlayer = false;
+    this.car?.setEnabled(true);
+    wm.player?.Stop();
+    wm.playerCar?.Start();
+  }
+
+  /** The hunter leaves the car, beside it and facing its way, and is started on foot. */
+  GoTuPlayer(): void {
+    const wm = this.wm;
+    wm.IsPlayer = true;
+    const car = wm.playerCar;
+    const hunter = wm.player;
+    if (car?.trans && GameData.model !== WorldMode.FuBen) {
+      if (hunter?.trans) {
+        GameUtils.TransformPoint(car.trans, this.downPoint, hunter.position);
+        // The car drives along its +z, the hunter looks along its -z: half a turn apart.
+        hunter.Angle = car.Angle + 180;
+        // The view turns with him: left at the old target, it would ease him back to where he
+        // looked before the drive.
+        if (wm.cameraFollow) wm.cameraFollow.startWhirl = hunter.Angle;
+      }
+      car.Stop();
+    }
+    hunter?.Start();
+  }
+
+  GetOffClick(): void {
+    this.GoTuPlayer();
+  }
+
+  /**
+   * The one way out of the car, for the off-car button and the F key: refused with a tip while the
+   * home guide waits in the car; else the hunter gets out and the car's marker shows again.
+   */
+  tryGetOff(): boolean {
+    if (GameData.homeGuide && GameData.homeGuideOrder === GUIDE_STEP_IN_CAR) {
+      UIViewMgr.displayTips(ViewName.Game, GUIDE_TIP);
+      return false;
+    }
+    this.GetOffClick();
+    this.setCarMapPoint(true);
+    this.wm.gotOff?.();
+    return true;
+  }
+
+  setCarMapPoint(show: boolean): void {
+    this.mapPoint?.setEnabled(show);
+  }
+
+  /** Outside the hunting map the hunting car is put away: both terrains share one place. */
+  park(): void {
+    this.wm.playerCar?.Park();
+  }
 }

@@ -298,9 +298,9 @@ export class CharEnemy extends EnemyBehaviour implements Dinosaur {
 
   /** The organ test of a target-level shot, given every hit of its ray. */
   hitKeyPointsTesting(hits: readonly OrganHit[]): void {
-    const wm = this.wm;
-    wm.isHitEnemyKeyPoint = false;
-    const cond = wm.curFuBenLevel?.sucCondition;
+    const level = this.wm.level;
+    level.keyPointHit = false;
+    const cond = level.row?.sucCondition;
     const code = cond?.[1] ?? OrganCode.Any;
     const parts = this.findParts();
     if (parts) {
@@ -310,22 +310,22 @@ export class CharEnemy extends EnemyBehaviour implements Dinosaur {
         // An organ hidden again (6 s after the look) cannot be hit.
         if (n === parts.brain && n.isEnabled()) {
           log.info("击中大脑");
-          if (code === OrganCode.Brain) wm.isHitEnemyKeyPoint = true;
+          if (code === OrganCode.Brain) level.keyPointHit = true;
         } else if (n === parts.lung && n.isEnabled()) {
           log.info("击中肺");
-          if (code === OrganCode.Lung) wm.isHitEnemyKeyPoint = true;
+          if (code === OrganCode.Lung) level.keyPointHit = true;
         } else if (n === parts.heart && n.isEnabled()) {
           log.info("击中心脏");
-          if (code === OrganCode.Heart) wm.isHitEnemyKeyPoint = true;
+          if (code === OrganCode.Heart) level.keyPointHit = true;
         }
       }
     }
     if (!this.isFunBenArriveTarget) this.countArrival();
     if (cond && cond[0] === this.row?.ID) {
-      wm.FuBenKilledEnemyCounter -= 1;
-      if (code === OrganCode.Any && wm.FuBenKilledEnemyCounter <= 0) wm.isHitEnemyKeyPoint = true;
+      level.killedCounter -= 1;
+      if (code === OrganCode.Any && level.killedCounter <= 0) level.keyPointHit = true;
     } else {
-      wm.isHitEnemyKeyPoint = false;
+      level.keyPointHit = false;
     }
   }
 

@@ -17,14 +17,18 @@ import { meetDinosaurs, meetPlants } from "./proximity";
 
 /** What the car asks of the world manager. */
 export interface CarWorld {
-  carIndex: number;
-  cameraCatFoll: CarCameraCtrl | null;
+  readonly cars: {
+    /** The car model shown. */
+    readonly index: number;
+    readonly follow: CarCameraCtrl | null;
+    /** Leaves the car the way the off-car button does (refused during one guide step). */
+    tryGetOff(): boolean;
+  };
+  /** The hunting map's start, where the car stands at first. */
+  readonly hunt: { readonly playerPoint: TransformNode | null };
   mapCtrl: MapCtrl | null;
-  huntingPlayerPoint: TransformNode | null;
   /** The hunter, whose place the car takes when it is started. */
   player: CharacterBase | null;
-  /** Leaves the car the way the off-car button does (refused during one guide step). */
-  tryGetOff(): boolean;
 }
 
 export const Key = { W: 87, S: 83, A: 65, D: 68, F: 70 } as const;
@@ -78,14 +82,14 @@ export class CharPlayerCar extends CharacterBase {
     this.cat = node;
     this.setRoot(node, this.modelOf(node));
     node.setEnabled(false);
-    this.Camera = this.world.cameraCatFoll;
+    this.Camera = this.world.cars.follow;
     // The car's heading starts as its root's yaw.
     const q = node.rotationQuaternion;
     this.Angle = q ? q.toEulerAngles().y / DEG : node.rotation.y / DEG;
   }
 
   private modelOf(node: TransformNode): TransformNode | null {
-    return (node.getChildren()[this.world.carIndex] as TransformNode | undefined) ?? null;
+    return (node.getChildren()[this.world.cars.index] as TransformNode | undefined) ?? null;
   }
 
   /** The model follows the chosen car (the world swaps the models). */
@@ -95,7 +99,7 @@ export class CharPlayerCar extends CharacterBase {
 
   /** At the hunting terrain's start, at the car's scale. */
   setLocation(): void {
-    const pt = this.world.huntingPlayerPoint;
+    const pt = this.world.hunt.playerPoint;
     const t = this.trans;
     if (!pt || !t) return;
     pt.computeWorldMatrix(true);
@@ -232,7 +236,7 @@ export class CharPlayerCar extends CharacterBase {
         this.RightWhirl();
         break;
       case Key.F:
-        this.world.tryGetOff();
+        this.world.cars.tryGetOff();
         break;
     }
   }

@@ -1,5 +1,8 @@
-// The home base: its named nodes, the house, workbench and campfire shown by their levels, the
-// rig's return to the home point, and the short car cut-scene that starts a hunting trip.
+// The home base, one of the world's modes: its root and ground and their named nodes, the house,
+// workbench and campfire shown by their levels, the rig's return to the home point, and the short
+// car cut-scene that starts a hunting trip. It owns these nodes; the world lends it the map, the
+// characters and the cameras.
+import { Mesh } from "@babylonjs/core/Meshes/mesh";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import type { Node } from "@babylonjs/core/node";
 import { GameData } from "../core/data/GameData";
@@ -7,8 +10,8 @@ import { Animator } from "../engine/animator";
 import { log } from "../engine/log";
 import { runtime } from "../engine/runtime";
 import { SoundMgr } from "../template/SoundMgr";
-import { CameraOrder, GameLayers } from "../template/world/vocabulary";
-import { cameraOf, child } from "./nodes";
+import { CameraOrder, GameLayers, WorldMode } from "../template/world/vocabulary";
+import { cameraOf, child, childOf } from "./nodes";
 import type { WorldMgr } from "./WorldMgr";
 
 /** Building levels run from 1 to this. */
@@ -37,101 +40,12 @@ function modelFor(
   return list[0] ?? null;
 }
 
-/** Finds the home-base nodes and shows the buildings of the current levels. */
-export function initJiaYuan(wm: WorldMgr): void {
-  const jy = wm.jiaYuan;
-  if (!jy) {
-    log.error('home base: the scene has no "JiaYuan"');
-    return;
-  }
-  wm.jiaYuanPlayerPoint = child(jy, "playerPoint");
-  wm.jiaYuanJsNPC = child(jy, "jsnpc");
-  wm.jiaYuanJhku = child(jy, "jhku01");
-  wm.jiaYuanCar = child(jy, "Cat");
-  wm.jiaYuanGuideStep1 = child(jy, "guideStep1");
-  wm.jiaYuanGuideStep2 = child(jy, "guideStep2");
-  wm.jiaYuanWorkbenchPos1 = child(jy, "workbenchPos1");
-  wm.jiaYuanWorkbenchPos2 = child(jy, "workbenchPos2");
-  wm.jiaYuanCarCamera = child(jy, "CarCamera");
-  if (wm.JYTerrainObj) wm.ChangeLayer(wm.JYTerrainObj, GameLayers.Map);
-  const car = wm.jiaYuanCar;
-  wm.jiaYuanCarAnimator = car ? new Animator(car, car.getScene().animationGroups) : null;
-  wm.jiaYuanHomeArr = levelModels(jy, "home");
-  wm.jiaYuanWorkBenchArr = levelModels(jy, "workbench");
-  wm.jiaYuanGouHuoArr = levelModels(jy, "gouhuo");
-  wm.jiaYuanHome = modelFor(wm.jiaYuanHomeArr, GameData.homeLevel, "house");
-  wm.jiaYuanWorkbench = modelFor(wm.jiaYuanWorkBenchArr, GameData.workbenchLevel, "workbench");
-  wm.jiaYuanGouhuo = modelFor(wm.jiaYuanGouHuoArr, GameData.fireLevel, "campfire");
-  // Only the current levels' models show, whatever the scene held shown.
-  for (const list of [wm.jiaYuanHomeArr, wm.jiaYuanWorkBenchArr, wm.jiaYuanGouHuoArr]) {
-    for (const m of list) m?.setEnabled(false);
-  }
-  wm.jiaYuanHome?.setEnabled(true);
-  wm.jiaYuanWorkbench?.setEnabled(true);
-  wm.jiaYuanGouhuo?.setEnabled(true);
-  showHome(wm);
-  showWorkBench(wm);
-  showGouHuo(wm);
-}
-
 /** Swaps the current model for the level's, returning the model now shown. */
 function swap(current: TransformNode | null, next: TransformNode | null): TransformNode | null {
   if (!next || next === current) return current;
   current?.setEnabled(false);
   next.setEnabled(true);
   return next;
-}
-
-export function showHome(wm: WorldMgr): void {
-  wm.jiaYuanHome = swap(wm.jiaYuanHome, modelFor(wm.jiaYuanHomeArr, GameData.homeLevel, "house"));
-}
-
-export function showGouHuo(wm: WorldMgr): void {
-  wm.jiaYuanGouhuo = swap(wm.jiaYuanGouhuo, modelFor(wm.jiaYuanGouHuoArr, GameData.fireLevel, "campfire"));
-}
-
-/** The workbench of its level, where the house's level puts it: its first place below 3, its second from 3. */
-export function showWorkBench(wm: WorldMgr): void {
-  wm.jiaYuanWorkbench = swap(
-    wm.jiaYuanWorkbench,
-    modelFor(wm.jiaYuanWorkBenchArr, GameData.workbenchLevel, "workbench"),
-  );
-  const at = GameData.homeLevel < 3 ? wm.jiaYuanWorkbenchPos1 : wm.jiaYuanWorkbenchPos2;
-  const bench = wm.jiaYuanWorkbench;
-  if (!at || !bench) return;
-  at.computeWorldMatrix(true);
-  bench.setAbsolutePosition(at.getAbsolutePosition());
-  bench.computeWorldMatrix(true);
-}
-
-/**
- * The buildings of the current levels, once the home base has been found: what a home upgrade
- * calls so that the base shows the new level at once. Before the world is built it does nothing.
- */
-export function refreshJiaYuan(wm: WorldMgr): void {
-  if (!wm.jiaYuan || wm.jiaYuanHomeArr.length === 0) return;
-  showHome(wm);
-  showWorkBench(wm);
-  showGouHuo(wm);
-}
-
-/** The rig (the hunter's root) to the home point; the world is at home. */
-export function GotoHome(wm: WorldMgr): void {
-  wm.IsHome = true;
-  const pt = wm.jiaYuanPlayerPoint;
-  const rig = wm.player?.trans ?? wm.BearGen;
-  if (!pt || !rig) return;
-  pt.computeWorldMatrix(true);
-  rig.position.copyFrom(pt.getAbsolutePosition());
-  rig.computeWorldMatrix(true);
-}
-
-export function setJiaYuanGuideStep1(wm: WorldMgr, show: boolean): void {
-  wm.jiaYuanGuideStep1?.setEnabled(show);
-}
-
-export function setJiaYuanGuideStep2(wm: WorldMgr, show: boolean): void {
-  wm.jiaYuanGuideStep2?.setEnabled(show);
 }
 
 function showCamera(node: Node | null, order: number, show: boolean): void {
@@ -142,19 +56,174 @@ function showCamera(node: Node | null, order: number, show: boolean): void {
   else runtime.stage?.removeWorldCamera(cam);
 }
 
-/** The car drives off the home base, seen by the cut-scene camera. */
-export function showJiaYuanCarAnimation(wm: WorldMgr): void {
-  showCamera(wm.MainCamera, CameraOrder.Main, false);
-  showCamera(wm.playCamera, CameraOrder.Gun, false);
-  showCamera(wm.jiaYuanCarCamera, CameraOrder.CutScene, true);
-  wm.jiaYuanCarAnimator?.play("carMove", false);
-  const sounds = SoundMgr.Instance;
-  sounds.playSound(sounds.Car);
-}
+/** Where the guided home visit starts the hunter, and the way he faces (degrees). */
+const GUIDE_START = { x: -305, y: 10, z: 360, yaw: -60 } as const;
 
-export function hideJiaYuanCarAnimation(wm: WorldMgr): void {
-  showCamera(wm.MainCamera, CameraOrder.Main, true);
-  showCamera(wm.playCamera, CameraOrder.Gun, true);
-  showCamera(wm.jiaYuanCarCamera, CameraOrder.CutScene, false);
-  wm.jiaYuanCarAnimator?.play("carIdle");
+export class HomeBase {
+  /** The home-base root ("JiaYuan") and its ground. */
+  root: TransformNode | null = null;
+  terrain: Mesh | null = null;
+  /** Building models by level (entry level - 1; empty where the scene lacks one). */
+  homeArr: (TransformNode | null)[] = [];
+  workBenchArr: (TransformNode | null)[] = [];
+  gouHuoArr: (TransformNode | null)[] = [];
+  /** The buildings shown. */
+  curHome: TransformNode | null = null;
+  curWorkbench: TransformNode | null = null;
+  curGouhuo: TransformNode | null = null;
+  playerPoint: TransformNode | null = null;
+  /** The trader. */
+  jsNPC: TransformNode | null = null;
+  jhku: TransformNode | null = null;
+  /** The car standing in the base, its clips and its cut-scene camera. */
+  car: TransformNode | null = null;
+  carAnimator: Animator | null = null;
+  carCamera: TransformNode | null = null;
+  guideStep1: TransformNode | null = null;
+  guideStep2: TransformNode | null = null;
+  /** The workbench's place below house level 3, and from it. */
+  workbenchPos1: TransformNode | null = null;
+  workbenchPos2: TransformNode | null = null;
+
+  constructor(private readonly wm: WorldMgr) {}
+
+  /** Finds the root and its ground, the ground on the map layer. */
+  find(sceneRoot: TransformNode): void {
+    this.root = child(sceneRoot, "JiaYuan");
+    this.terrain = childOf(this.root, "Terrain", Mesh);
+    if (this.terrain) this.wm.ChangeLayer(this.terrain, GameLayers.Map);
+  }
+
+  /** Finds the home-base nodes and shows the buildings of the current levels. */
+  initJiaYuan(): void {
+    const jy = this.root;
+    if (!jy) {
+      log.error('home base: the scene has no "JiaYuan"');
+      return;
+    }
+    this.playerPoint = child(jy, "playerPoint");
+    this.jsNPC = child(jy, "jsnpc");
+    this.jhku = child(jy, "jhku01");
+    this.car = child(jy, "Cat");
+    this.guideStep1 = child(jy, "guideStep1");
+    this.guideStep2 = child(jy, "guideStep2");
+    this.workbenchPos1 = child(jy, "workbenchPos1");
+    this.workbenchPos2 = child(jy, "workbenchPos2");
+    this.carCamera = child(jy, "CarCamera");
+    if (this.terrain) this.wm.ChangeLayer(this.terrain, GameLayers.Map);
+    const car = this.car;
+    this.carAnimator = car ? new Animator(car, car.getScene().animationGroups) : null;
+    this.homeArr = levelModels(jy, "home");
+    this.workBenchArr = levelModels(jy, "workbench");
+    this.gouHuoArr = levelModels(jy, "gouhuo");
+    this.curHome = modelFor(this.homeArr, GameData.homeLevel, "house");
+    this.curWorkbench = modelFor(this.workBenchArr, GameData.workbenchLevel, "workbench");
+    this.curGouhuo = modelFor(this.gouHuoArr, GameData.fireLevel, "campfire");
+    // Only the current levels' models show, whatever the scene held shown.
+    for (const list of [this.homeArr, this.workBenchArr, this.gouHuoArr]) {
+      for (const m of list) m?.setEnabled(false);
+    }
+    this.curHome?.setEnabled(true);
+    this.curWorkbench?.setEnabled(true);
+    this.curGouhuo?.setEnabled(true);
+    this.showBuildings();
+  }
+
+  private showBuildings(): void {
+    this.showHome();
+    this.showWorkBench();
+    this.showGouHuo();
+  }
+
+  showHome(): void {
+    this.curHome = swap(this.curHome, modelFor(this.homeArr, GameData.homeLevel, "house"));
+  }
+
+  showGouHuo(): void {
+    this.curGouhuo = swap(this.curGouhuo, modelFor(this.gouHuoArr, GameData.fireLevel, "campfire"));
+  }
+
+  /** The workbench of its level, where the house's level puts it: its first place below 3, its second from 3. */
+  showWorkBench(): void {
+    this.curWorkbench = swap(
+      this.curWorkbench,
+      modelFor(this.workBenchArr, GameData.workbenchLevel, "workbench"),
+    );
+    const at = GameData.homeLevel < 3 ? this.workbenchPos1 : this.workbenchPos2;
+    const bench = this.curWorkbench;
+    if (!at || !bench) return;
+    at.computeWorldMatrix(true);
+    bench.setAbsolutePosition(at.getAbsolutePosition());
+    bench.computeWorldMatrix(true);
+  }
+
+  /**
+   * The buildings of the current levels, once the home base has been found: what a home upgrade
+   * calls so that the base shows the new level at once. Before the world is built it does nothing.
+   */
+  refreshJiaYuan(): void {
+    if (!this.root || this.homeArr.length === 0) return;
+    this.showBuildings();
+  }
+
+  /** The rig (the hunter's root) to the home point; the world is at home. */
+  GotoHome(): void {
+    const wm = this.wm;
+    wm.IsHome = true;
+    const pt = this.playerPoint;
+    const rig = wm.player?.trans ?? wm.BearGen;
+    if (!pt || !rig) return;
+    pt.computeWorldMatrix(true);
+    rig.position.copyFrom(pt.getAbsolutePosition());
+    rig.computeWorldMatrix(true);
+  }
+
+  setJiaYuanGuideStep1(show: boolean): void {
+    this.guideStep1?.setEnabled(show);
+  }
+
+  setJiaYuanGuideStep2(show: boolean): void {
+    this.guideStep2?.setEnabled(show);
+  }
+
+  /** The car drives off the home base, seen by the cut-scene camera. */
+  showJiaYuanCarAnimation(): void {
+    showCamera(this.wm.MainCamera, CameraOrder.Main, false);
+    showCamera(this.wm.playCamera, CameraOrder.Gun, false);
+    showCamera(this.carCamera, CameraOrder.CutScene, true);
+    this.carAnimator?.play("carMove", false);
+    const sounds = SoundMgr.Instance;
+    sounds.playSound(sounds.Car);
+  }
+
+  hideJiaYuanCarAnimation(): void {
+    showCamera(this.wm.MainCamera, CameraOrder.Main, true);
+    showCamera(this.wm.playCamera, CameraOrder.Gun, true);
+    showCamera(this.carCamera, CameraOrder.CutScene, false);
+    this.carAnimator?.play("carIdle");
+  }
+
+  /** Shown, on the map, the hunter on foot at the home point facing where the car left him. */
+  enter(): void {
+    const wm = this.wm;
+    this.root?.setEnabled(true);
+    if (this.terrain) {
+      wm.mapCtrl?.InitMap(this.terrain, true, { mode: WorldMode.Home, field: wm.fieldOf(this.terrain) });
+    }
+    const player = wm.player;
+    if (player) player.Angle = 0;
+    wm.cars.GoTuPlayer();
+    this.GotoHome();
+    // The view looks where getting out of the car left the hunter facing.
+    if (player) wm.aimView(player.Angle);
+    if (GameData.homeGuide && player) {
+      player.Angle = GUIDE_START.yaw;
+      wm.aimView(GUIDE_START.yaw);
+      player.position.set(GUIDE_START.x, GUIDE_START.y, GUIDE_START.z);
+    }
+  }
+
+  leave(): void {
+    this.root?.setEnabled(false);
+  }
 }

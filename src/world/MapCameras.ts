@@ -1,17 +1,20 @@
 // The map cameras: a mini-map camera made with each terrain, looking straight down from above
 // the character in use into a 160 x 160 render target, and one big-map camera over the whole of
 // the terrain last added, into 500 x 500, kept hidden. Also the red markers cloned from the
-// scene's "HongDian".
+// scene's "HongDian". The rig owns its cameras, targets and markers; the world lends it the
+// scene, the main camera and the character in use.
 import { Camera } from "@babylonjs/core/Cameras/camera";
 import { FreeCamera } from "@babylonjs/core/Cameras/freeCamera";
 import { RenderTargetTexture } from "@babylonjs/core/Materials/Textures/renderTargetTexture";
 import { Color4 } from "@babylonjs/core/Maths/math.color";
 import { Quaternion, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import type { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
-import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
+import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
+import type { Node } from "@babylonjs/core/node";
 import type { Scene } from "@babylonjs/core/scene";
 import { DEG } from "../template/world/MathUtil";
 import { GameLayers, layerMask } from "../template/world/vocabulary";
+import { child } from "./nodes";
 import type { WorldMgr } from "./WorldMgr";
 
 export const MAP_TEXTURE_SIZE = 160;
@@ -20,6 +23,8 @@ export const BIG_MAP_TEXTURE_SIZE = 500;
 const MAP_CAMERA_HEIGHT = 90;
 const BIG_MAP_HEIGHT = 550;
 const BIG_MAP_FAR = 1000;
+/** What the mini-map shows from top to bottom. */
+const MINI_MAP_SIZE = 500;
 const MAP_CLEAR = new Color4(0.12, 0.16, 0.12, 1);
 /** Looking straight down, (-90, 180, 0) in Euler degrees. */
 const LOOK_DOWN = Quaternion.FromEulerAngles(-90 * DEG, 180 * DEG, 0);
@@ -60,105 +65,129 @@ function render(scene: Scene, rt: RenderTargetTexture, on: boolean): void {
   else if (!on && i >= 0) list.splice(i, 1);
 }
 
-/**
- * A new mini-map camera under "MapCameraRoot". Only the newest one draws: the two cameras of
- * the two terrains would draw the same picture from the same place.
- */
-export function CreatMapCam(wm: WorldMgr): void {
-  const scene = wm.scene;
-  const root = wm.mapCameraRoot;
-  if (!scene || !root) return;
-  const n = root.getChildren().length;
-  const cam = makeCamera(
-    `MapCamera${n}`,
-    scene,
-    layerMask(GameLayers.Map) | layerMask(GameLayers.EnemyPointLayer),
-  );
-  const main = wm.MainCamera;
-  if (main) {
-    main.computeWorldMatrix();
-    root.setAbsolutePosition(main.globalPosition);
-  }
-  cam.parent = root;
-  cam.position.setAll(0);
-  setOrtho(cam, wm.orthographicSize);
-  cam.minZ = 0.1;
-  cam.maxZ = BIG_MAP_FAR;
-  if (wm.MapTexture) render(scene, wm.MapTexture, false);
-  const rt = makeTarget(`MapTexture${n}`, MAP_TEXTURE_SIZE, scene, cam);
-  render(scene, rt, true);
-  wm.MapCamera = cam;
-  wm.MapTexture = rt;
-  wm.mainCameraTran = root;
-}
+export class MapCameraRig {
+  /** "MapCameraRoot": the mini-map cameras hang under it, and it follows the character in use. */
+  root: TransformNode | null = null;
+  /** The newest mini-map camera and its target, the one that draws. */
+  camera: Camera | null = null;
+  texture: RenderTargetTexture | null = null;
+  bigCamera: Camera | null = null;
+  bigTexture: RenderTargetTexture | null = null;
+  /** The scene's red marker, the source of every marker clone. */
+  redDot: TransformNode | null = null;
+  /** The newest guide marker. */
+  guidePoint: TransformNode | null = null;
 
-/** The big-map camera, made once; every call hides it and fits it to `extent` (the terrain's depth). */
-export function CreatBigMapCam(wm: WorldMgr, extent: number): void {
-  const scene = wm.scene;
-  if (!scene) return;
-  if (!wm.BigMapCamera) {
-    // At the top of the scene: under the rig it would wander off with the hunter.
-    const cam = makeCamera("BigMapCamera", scene, layerMask(GameLayers.Map));
-    cam.minZ = 0;
+  constructor(private readonly wm: WorldMgr) {}
+
+  /** Finds the red marker under the scene's root. */
+  findRedDot(sceneRoot: Node | null): void {
+    this.redDot = child(sceneRoot, "HongDian");
+  }
+
+  /** A terrain was just added: the big map fits it (`extent`, its depth) and a new mini-map camera draws. */
+  addTerrain(extent: number): void {
+    this.root = child(this.wm.sceneRoot, "MapCameraRoot");
+    if (this.root) this.wm.ChangeLayer(this.root, GameLayers.Map);
+    this.fitBigMap(extent);
+    this.addMiniMap();
+  }
+
+  /**
+   * A new mini-map camera under the root. Only the newest one draws: the two cameras of the two
+   * terrains would draw the same picture from the same place.
+   */
+  private addMiniMap(): void {
+    const scene = this.wm.scene;
+    const root = this.root;
+    if (!scene || !root) return;
+    const n = root.getChildren().length;
+    const cam = makeCamera(
+      `MapCamera${n}`,
+      scene,
+      layerMask(GameLayers.Map) | layerMask(GameLayers.EnemyPointLayer),
+    );
+    const main = this.wm.MainCamera;
+    if (main) {
+      main.computeWorldMatrix();
+      root.setAbsolutePosition(main.globalPosition);
+    }
+    cam.parent = root;
+    cam.position.setAll(0);
+    setOrtho(cam, MINI_MAP_SIZE);
+    cam.minZ = 0.1;
     cam.maxZ = BIG_MAP_FAR;
-    wm.BigMapCamera = cam;
-    wm.BigMapTexture = makeTarget("BigMapTexture", BIG_MAP_TEXTURE_SIZE, scene, cam);
+    if (this.texture) render(scene, this.texture, false);
+    const rt = makeTarget(`MapTexture${n}`, MAP_TEXTURE_SIZE, scene, cam);
+    render(scene, rt, true);
+    this.camera = cam;
+    this.texture = rt;
   }
-  SetBigMapTexStatus(wm, false);
-  const h = extent / 2;
-  setOrtho(wm.BigMapCamera, 2 * h);
-  wm.BigMapCamera.position.set(-h, BIG_MAP_HEIGHT, h);
-}
 
-export function SetBigMapTexStatus(wm: WorldMgr, show: boolean): void {
-  const cam = wm.BigMapCamera;
-  if (!cam || !wm.scene || !wm.BigMapTexture) return;
-  cam.setEnabled(show);
-  render(wm.scene, wm.BigMapTexture, show);
-}
+  /** The big-map camera, made once; every call hides it and fits it to `extent`. */
+  private fitBigMap(extent: number): void {
+    const scene = this.wm.scene;
+    if (!scene) return;
+    if (!this.bigCamera) {
+      // At the top of the scene: under the rig it would wander off with the hunter.
+      const cam = makeCamera("BigMapCamera", scene, layerMask(GameLayers.Map));
+      cam.minZ = 0;
+      cam.maxZ = BIG_MAP_FAR;
+      this.bigCamera = cam;
+      this.bigTexture = makeTarget("BigMapTexture", BIG_MAP_TEXTURE_SIZE, scene, cam);
+    }
+    this.showBigMap(false);
+    const h = extent / 2;
+    setOrtho(this.bigCamera, 2 * h);
+    this.bigCamera.position.set(-h, BIG_MAP_HEIGHT, h);
+  }
 
-/** The mini-map camera's root over the character in use, turned with it; nothing at home. */
-export function UpdateMapCam(wm: WorldMgr): void {
-  const root = wm.mainCameraTran;
-  const t = wm.Player?.trans;
-  if (wm.IsHome || !root || !t) return;
-  root.position.copyFrom(t.position);
-  root.position.y += MAP_CAMERA_HEIGHT;
-  root.rotationQuaternion ??= new Quaternion();
-  if (t.rotationQuaternion) root.rotationQuaternion.copyFrom(t.rotationQuaternion);
-  else Quaternion.FromEulerVectorToRef(t.rotation, root.rotationQuaternion);
-}
+  showBigMap(show: boolean): void {
+    const cam = this.bigCamera;
+    const scene = this.wm.scene;
+    if (!cam || !scene || !this.bigTexture) return;
+    cam.setEnabled(show);
+    render(scene, this.bigTexture, show);
+  }
 
-/** A clone of the red marker, shown on the markers' layer at `scale` in the world. */
-function marker(
-  wm: WorldMgr,
-  name: string,
-  parent: TransformNode | null,
-  scale: number,
-): TransformNode | null {
-  const src = wm.HongDian;
-  if (!src) return null;
-  const m = src.clone(name, parent, false) as TransformNode | null;
-  if (!m) return null;
-  m.setEnabled(true);
-  const ps = parent ? parent.absoluteScaling : null;
-  m.scaling.set(scale / (ps?.x || 1), scale / (ps?.y || 1), scale / (ps?.z || 1));
-  wm.ChangeLayer(m, GameLayers.EnemyPointLayer);
-  return m;
-}
+  /** The root over the character in use, turned with it; nothing at home. */
+  update(): void {
+    const root = this.root;
+    const t = this.wm.Player?.trans;
+    if (this.wm.IsHome || !root || !t) return;
+    root.position.copyFrom(t.position);
+    root.position.y += MAP_CAMERA_HEIGHT;
+    root.rotationQuaternion ??= new Quaternion();
+    if (t.rotationQuaternion) root.rotationQuaternion.copyFrom(t.rotationQuaternion);
+    else Quaternion.FromEulerVectorToRef(t.rotation, root.rotationQuaternion);
+  }
 
-/** A "blood" marker 10 above a node. */
-export function CreatBlood(wm: WorldMgr, _value: unknown, parent: TransformNode): TransformNode | null {
-  parent.computeWorldMatrix(true);
-  const m = marker(wm, "blood", parent, 10);
-  m?.position.set(0, 10, 0);
-  return m;
-}
+  /** A clone of the red marker, shown on the markers' layer at `scale` in the world. */
+  private marker(name: string, parent: TransformNode | null, scale: number): TransformNode | null {
+    const src = this.redDot;
+    if (!src) return null;
+    const m = src.clone(name, parent, false);
+    if (!(m instanceof TransformNode)) return null;
+    m.setEnabled(true);
+    const ps = parent ? parent.absoluteScaling : null;
+    m.scaling.set(scale / (ps?.x || 1), scale / (ps?.y || 1), scale / (ps?.z || 1));
+    this.wm.ChangeLayer(m, GameLayers.EnemyPointLayer);
+    return m;
+  }
 
-/** The guide marker at a map point, at the hunter's height; an earlier one stays. */
-export function CreatHongDian(wm: WorldMgr, x: number, z: number): TransformNode | null {
-  const m = marker(wm, "HongDian", null, 30);
-  m?.position.set(x, wm.player?.position.y ?? 0, z);
-  wm.guidePoint = m;
-  return m;
+  /** A "blood" marker 10 above a node. */
+  createBlood(parent: TransformNode): TransformNode | null {
+    parent.computeWorldMatrix(true);
+    const m = this.marker("blood", parent, 10);
+    m?.position.set(0, 10, 0);
+    return m;
+  }
+
+  /** The guide marker at a map point, at the hunter's height; an earlier one stays. */
+  createHongDian(x: number, z: number): TransformNode | null {
+    const m = this.marker("HongDian", null, 30);
+    m?.position.set(x, this.wm.player?.position.y ?? 0, z);
+    this.guidePoint = m;
+    return m;
+  }
 }

@@ -6,8 +6,10 @@
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import { GameData } from "../core/data/GameData";
 import { addSceneFile } from "../engine/prefab";
+import { runtime } from "../engine/runtime";
+import { ResRootDef } from "../template/ResRootDef";
 import { WorldMode } from "../template/world/vocabulary";
-import { type WorldCharacter, WorldMgr } from "./WorldMgr";
+import { FUBEN_TERRAIN_PATH, HUNT_TERRAIN_PATH, type WorldCharacter, WorldMgr } from "./WorldMgr";
 
 /** The modes that stand on a terrain of their own, loaded on first use. */
 export type TerrainMode = typeof WorldMode.Hunt | typeof WorldMode.FuBen;
@@ -54,7 +56,19 @@ export function addTerrain(mode: TerrainMode, prefab: AssetContainer): void {
 /** Whether the terrain of a mode is already in the scene. */
 export function hasTerrain(mode: TerrainMode): boolean {
   const wm = WorldMgr.Inst;
-  return (mode === WorldMode.FuBen ? wm.fuBrnTerrainObj : wm.SimTerrainObj) !== null;
+  return (mode === WorldMode.FuBen ? wm.level.terrain : wm.hunt.terrain) !== null;
+}
+
+/**
+ * Starts loading what a map's entry needs (the dinosaurs, the terrain on its first visit) while
+ * something else holds the player, such as the home car's cut scene: the loading screen then
+ * finds it loaded or in flight. A failure is the loading screen's to report, by its own load.
+ */
+export function prefetchMode(mode: TerrainMode): void {
+  WorldMgr.Inst.mapCtrl?.InitLoadEnemy();
+  if (hasTerrain(mode)) return;
+  const path = mode === WorldMode.FuBen ? FUBEN_TERRAIN_PATH : HUNT_TERRAIN_PATH;
+  runtime.loader.loadOne(ResRootDef.getResUrl(path)).catch(() => {});
 }
 
 /**
@@ -75,7 +89,7 @@ export function enterMode(mode: WorldMode): void {
   prepareMode(mode);
   if (mode === WorldMode.Hunt || mode === WorldMode.FuBen) {
     wm.GoOutHome();
-    wm.setCarMapPoint(false);
+    wm.cars.setCarMapPoint(false);
   }
   wm.InitMapByModel(mode);
 }

@@ -1,16 +1,24 @@
 // The world manager: one scene built once per run, holding the home base, the hunting map and
 // the target-level map, of which one is shown at a time. It switches the world between its
 // modes, and owns the world's dispatcher, cameras, zoom, infrared look and time freeze.
+//
+// Its parts own their nodes and flags; each is handed the manager for what the world shares (the
+// scene, the map controller, the characters, the main cameras):
+// - the modes, each with enter() and leave(): `guided` (the generated start terrain), `hunt`
+//   (terrain, plants' pools, start point), `home` (root and ground, buildings, stations, the car
+//   cut-scene) and `level` (terrain, level nodes, the level chosen, its points, counters and
+//   outcome, which outcome.ts decides and the result screen reads);
+// - the rigs: `cars` (both car roots, the car chosen, the chase camera, getting in and out) and
+//   `mapCams` (the mini-map and big-map cameras, the red markers).
+// A switch is the common reset, the old mode left, the car parked, the new mode entered. What a
+// collected plant yields is data, in collectables.ts.
 import type { AssetContainer } from "@babylonjs/core/assetContainer";
 import type { Camera } from "@babylonjs/core/Cameras/camera";
 import { DirectionalLight } from "@babylonjs/core/Lights/directionalLight";
 import type { Light } from "@babylonjs/core/Lights/light";
-import type { Material } from "@babylonjs/core/Materials/material";
-import type { RenderTargetTexture } from "@babylonjs/core/Materials/Textures/renderTargetTexture";
 import { Color3, Color4 } from "@babylonjs/core/Maths/math.color";
 import { Quaternion, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { AbstractMesh } from "@babylonjs/core/Meshes/abstractMesh";
-import type { Mesh } from "@babylonjs/core/Meshes/mesh";
 import type { TransformNode } from "@babylonjs/core/Meshes/transformNode";
 import type { Node } from "@babylonjs/core/node";
 import { Scene } from "@babylonjs/core/scene";
@@ -20,7 +28,6 @@ import { GameEvent, type GameEventMap } from "../core/events/GameEvent";
 import { WorldEntry } from "../core/events/WorldEntry";
 import { WorldLink } from "../core/events/WorldLink";
 import { WorldTime } from "../core/events/WorldTime";
-import type { Animator } from "../engine/animator";
 import { attempt, settle } from "../engine/guard";
 import { log } from "../engine/log";
 import { instantiatePrefab } from "../engine/prefab";
@@ -29,40 +36,33 @@ import { Easing } from "../engine/tween";
 import { EventDispatcher } from "../template/EventDispatcher";
 import { OutLineMat } from "../template/materials/OutLineMat";
 import { ResRootDef } from "../template/ResRootDef";
-import { TableData } from "../template/TableData";
-import type { FuBenLevelDataRow, SpeedTable } from "../template/tables";
+import type { SpeedTable } from "../template/tables";
 import type { CharacterBase } from "../template/world/CharacterBase";
-import type { CharacterInfo } from "../template/world/CharacterInfo";
 import { type HeightField, parseHeightField } from "../template/world/HeightField";
 import { MapCtrl } from "../template/world/MapCtrl";
 import { DEG } from "../template/world/MathUtil";
-import { PlantMgr } from "../template/world/PlantMgr";
-import type { PlantObj } from "../template/world/PlantObj";
-import { TerrainMeshBuilder } from "../template/world/TerrainMeshBuilder";
-import {
-  BEAR_GALL_ID,
-  CARCASS_MEATS,
-  CARCASS_PELTS,
-  CameraOrder,
-  GameLayers,
-  layerMask,
-  VELVET_ANTLER_ID,
-  WorldMode,
-} from "../template/world/vocabulary";
+import { CameraOrder, GameLayers, layerMask, WorldMode } from "../template/world/vocabulary";
 import { CameraFollow } from "./CameraFollow";
-import type { CarCameraCtrl } from "./CarCameraCtrl";
-import * as cars from "./Cars";
+import { CarRig } from "./Cars";
 import { CharPlayer } from "./CharPlayer";
 import type { CharPlayerCar } from "./CharPlayerCar";
-import * as levels from "./FubenLevel";
-import * as home from "./JiaYuan";
-import * as mapCams from "./MapCameras";
+import { TargetLevel } from "./FubenLevel";
+import { GuidedStart } from "./GuidedStart";
+import { HuntingMap } from "./HuntMap";
+import { HomeBase } from "./JiaYuan";
+import { MapCameraRig } from "./MapCameras";
 import { cameraOf, child } from "./nodes";
 import { clearLevelEnd } from "./outcome";
 import { setSelfData } from "./SelfData";
 import { SkyBox } from "./SkyBox";
 import { fogRange } from "./WorldFog";
 import { setUpWorldLight, type WorldLight } from "./WorldLight";
+
+/** A world mode: what it shows, it shows on entry and hides on leaving. */
+export interface WorldModePart {
+  enter(): void;
+  leave(): void;
+}
 
 /** The hunter and the car as the world drives them. */
 export interface WorldCharacter extends CharacterBase {
@@ -79,6 +79,10 @@ export const HOME_FIELD_PATH = "unitylib/Conventional/GameScene.height.bin";
 export const HUNT_FIELD_PATH = "unitylib/Conventional/HuntTerrain.height.bin";
 export const FUBEN_FIELD_PATH = "unitylib/Conventional/FubenTerrain.height.bin";
 
+/** The zoom tween's length, ms: half of one, so the zoom is all but instant. */
+const ZOOM_TIME = 0.5;
+/** How far from the spawn point (on x and on z) the guided area reaches. */
+const GUIDE_AREA = 40;
 const FOG_COLOR = new Color3(0.6, 0.6, 0.6);
 const INFRARED = new Color3(0, 0.24, 0);
 
@@ -119,81 +123,10 @@ export class WorldMgr {
   IsHome = true;
   /** On foot (false while driving). */
   IsPlayer = true;
-  isPlyerWuDi = false;
-  fubenSuccess = false;
-  isFunBenGameOver = false;
-  isHitEnemyKeyPoint = false;
-  private _fuBenEnemyArriveCounter = 0;
-  private _fuBenKilledEnemyCounter = 0;
-  fuBenEnemyBornPoints: TransformNode[] = [];
-  fuBenEnemyTargetPoints: TransformNode[] = [];
-  /** The level nodes by index; a slot stays empty where the terrain lacks its level. */
-  fuBenLevelArr: (TransformNode | null)[] = [];
-  curFuBenLevelIndex = 0;
-  curFuBenLevel: FuBenLevelDataRow | null = null;
-  fuBenPlayerPoint: TransformNode | null = null;
   mapCtrl: MapCtrl | null = null;
   speedData: SpeedTable = defaultSpeeds();
   /** Zoom factor of the first-person view (a multiplier of the field of view). */
   viewScale = 1;
-  /** Degrees. */
-  fieldOfView = 60;
-  /** ms. */
-  changeCameraTime = 0.5;
-  carIndex = 0;
-  downCarPoint = new Vector3(-12, 0, 0);
-  orthographicSize = 500;
-  guidePoint: TransformNode | null = null;
-  guildMoveMax = 40;
-  // The home base and the cars (set up by initJiaYuan and initCars).
-  /** Building models by level (entry level - 1; empty where the scene lacks one). */
-  jiaYuanHomeArr: (TransformNode | null)[] = [];
-  jiaYuanWorkBenchArr: (TransformNode | null)[] = [];
-  jiaYuanGouHuoArr: (TransformNode | null)[] = [];
-  jiaYuanHome: TransformNode | null = null;
-  jiaYuanWorkbench: TransformNode | null = null;
-  jiaYuanGouhuo: TransformNode | null = null;
-  jiaYuanPlayerPoint: TransformNode | null = null;
-  jiaYuanJsNPC: TransformNode | null = null;
-  jiaYuanJhku: TransformNode | null = null;
-  jiaYuanCar: TransformNode | null = null;
-  jiaYuanCarAnimator: Animator | null = null;
-  jiaYuanGuideStep1: TransformNode | null = null;
-  jiaYuanGuideStep2: TransformNode | null = null;
-  jiaYuanWorkbenchPos1: TransformNode | null = null;
-  jiaYuanWorkbenchPos2: TransformNode | null = null;
-  jiaYuanCarCamera: TransformNode | null = null;
-  /** Car models of the home root and of the hunting root, by car index. */
-  jiaYuanCarArr: TransformNode[] = [];
-  huntingCarArr: TransformNode[] = [];
-  curHuntingCar: TransformNode | null = null;
-  curJiaYuanCar: TransformNode | null = null;
-  /** The hunting car's root. */
-  Car: TransformNode | null = null;
-  carMapPoint: TransformNode | null = null;
-  /** The chase camera and its script. */
-  CarCamera: Camera | null = null;
-  cameraCatFoll: CarCameraCtrl | null = null;
-  carAnimator: Animator | null = null;
-  // The map cameras.
-  mainCameraTran: TransformNode | null = null;
-  MapCamera: Camera | null = null;
-  MapTexture: RenderTargetTexture | null = null;
-  BigMapCamera: Camera | null = null;
-  BigMapTexture: RenderTargetTexture | null = null;
-  fruitIds = [4, 5, 6, 7, 34, 35, 36, 56, 57, 74];
-  fruitProbabilitys = [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
-  stoneIds = [8, 9, 10, 37, 58, 75, 11];
-  stoneProbabilitys = [0.2, 0.35, 0.5, 0.65, 0.8, 0.9, 1];
-  medicinalMaterialIds = [2, 3, 32, 33, 54, 55];
-  medicinalMaterialProbabilitys = [0.2, 0.4, 0.55, 0.7, 0.85, 1];
-  /** A tooth and three hides, despite the name. */
-  enemyMeatIds: readonly number[] = CARCASS_PELTS;
-  /** Four grades of meat, despite the name. */
-  enemySkinIds: readonly number[] = CARCASS_MEATS;
-  bearGallId = BEAR_GALL_ID;
-  velvetAntlerId = VELVET_ANTLER_ID;
-
   // Set up by InitGame.
   scene: Scene | null = null;
   sceneRoot: TransformNode | null = null;
@@ -204,14 +137,10 @@ export class WorldMgr {
   /** The sky fill beside the sun. */
   worldLight: WorldLight | null = null;
   collectGuideLiZi: TransformNode | null = null;
-  /** The home-base root and its ground. */
-  jiaYuan: TransformNode | null = null;
-  JYTerrainObj: Mesh | null = null;
   // Set up by MainUIInitGame.
   BearGen: TransformNode | null = null;
   MainCamera: Camera | null = null;
   playCamera: Camera | null = null;
-  HongDian: TransformNode | null = null;
   // The characters (their modules make them).
   player: WorldCharacter | null = null;
   /** The hunter that `GamePlay` made (the player on foot is this one unless a test stands in). */
@@ -222,38 +151,38 @@ export class WorldMgr {
   /** The one owner of the world's time scale: pauses and bullet time compose here. */
   readonly time = new WorldTime();
   playerCar: CharPlayerCar | null = null;
-  // Terrains.
-  SimTerrainObj: TransformNode | null = null;
-  fuBrnTerrainObj: TransformNode | null = null;
-  huntingPlayerPoint: TransformNode | null = null;
-  pools: TransformNode | null = null;
-  mapCameraRoot: TransformNode | null = null;
-  /** The generated terrain of mode 0. */
-  TerrainObj: Mesh | null = null;
+  // The modes and the rigs, each the owner of its nodes and flags.
+  /** The guided start's generated terrain. */
+  readonly guided = new GuidedStart(this);
+  /** The target level: its terrain and level nodes, the level chosen, its points and its outcome. */
+  readonly level = new TargetLevel(this);
+  /** The hunting map: its terrain, plants' pools and start point. */
+  readonly hunt = new HuntingMap(this);
+  /** The home base: its root and ground, buildings, stations and car cut-scene. */
+  readonly home = new HomeBase(this);
+  /** The two car roots, the car chosen, the chase camera, getting in and out. */
+  readonly cars = new CarRig(this);
+  /** The mini-map and big-map cameras and the red markers. */
+  readonly mapCams = new MapCameraRig(this);
   /** The sky, shown behind every mode. */
   sky: SkyBox | null = null;
-  outLineMat: OutLineMat | null = null;
+  /** The modes by `WorldMode`. */
+  private readonly byMode: readonly WorldModePart[] = [this.guided, this.hunt, this.home, this.level];
+  /** Every mode, in the order a switch that may find several shown leaves them. */
+  private readonly modes: readonly WorldModePart[] = [this.hunt, this.level, this.home, this.guided];
+  /** The one mode shown; none while more may be (the scene as built, a terrain just added). */
+  private shown: WorldModePart | null = null;
   /** Ground height fields by terrain root, as they arrive. */
   private readonly fields = new Map<TransformNode, HeightField>();
   private rigAdded = false;
+  /** The first-person camera's field of view, degrees. */
+  private fieldOfView = 60;
+  private outLineMat: OutLineMat | null = null;
   private readonly rotation = new Vector3();
   private static readonly noPoint = new Vector3();
   private static readonly slPoint = new Vector3(-270, 30, 200);
   private static readonly zyPoint = new Vector3(-270, 30, 1766);
   private static readonly jyPoint = new Vector3(-113.26, 23.5, 172.19);
-
-  get FuBenEnemyArriveCounter(): number {
-    return this._fuBenEnemyArriveCounter;
-  }
-  set FuBenEnemyArriveCounter(v: number) {
-    this._fuBenEnemyArriveCounter = v;
-  }
-  get FuBenKilledEnemyCounter(): number {
-    return this._fuBenKilledEnemyCounter;
-  }
-  set FuBenKilledEnemyCounter(v: number) {
-    this._fuBenKilledEnemyCounter = v;
-  }
 
   /** Creates the dispatcher and listens for the infrared glasses. */
   Init(): void {
@@ -298,15 +227,11 @@ export class WorldMgr {
           null);
     this.collectGuideLiZi = child(sceneRoot, "CollectGuideLiZi");
     this.worldLight ??= setUpWorldLight(scene);
-    this.jiaYuan = child(sceneRoot, "JiaYuan");
-    this.JYTerrainObj = child(this.jiaYuan, "Terrain") as Mesh | null;
-    if (this.JYTerrainObj) {
-      this.ChangeLayer(this.JYTerrainObj, GameLayers.Map);
-      this.requestField(this.JYTerrainObj, HOME_FIELD_PATH);
-    }
+    this.home.find(sceneRoot);
+    if (this.home.terrain) this.requestField(this.home.terrain, HOME_FIELD_PATH);
     this.sky ??= new SkyBox(scene);
-    this.initJiaYuan();
-    this.initCars();
+    this.home.initJiaYuan();
+    this.cars.initCars();
   }
 
   /** Adds the player rig, finds its cameras and creates the map controller. */
@@ -320,7 +245,7 @@ export class WorldMgr {
       if (this.playCamera) this.playCamera.layerMask = layerMask(GameLayers.SelfPointLayer);
       const gunmove = child(r, "Gunmove");
       if (gunmove) this.ChangeLayer(gunmove, GameLayers.SelKongLong1);
-      this.HongDian = child(this.sceneRoot, "HongDian");
+      this.mapCams.findRedDot(this.sceneRoot);
       if (this.MainCamera) {
         this.MainCamera.layerMask &= ~(
           layerMask(GameLayers.EnemyPointLayer) | layerMask(GameLayers.SelfPointLayer)
@@ -344,7 +269,7 @@ export class WorldMgr {
   GamePlay(): void {
     const rig = this.BearGen;
     if (!rig || this.hunter) return;
-    const info = this.setSelfData(GameData.selfjinhualv, GameData.selfkonglong);
+    const info = setSelfData(GameData.selfjinhualv, GameData.selfkonglong, this.speedData);
     // The hunter's life is kept by the in-game view; its own record only has to say it lives.
     info.NowHp = info.Hp;
     const hunter = new CharPlayer(info, this);
@@ -365,23 +290,15 @@ export class WorldMgr {
     terrain.position.copyFrom(this.hurntTerrainPos);
     terrain.computeWorldMatrix(true);
     if (mode === WorldMode.FuBen) {
-      this.fuBrnTerrainObj = terrain;
-      this.fuBenLevelArr = levels.levelNodes(terrain, TableData.Instance.fubenLevelData.length);
+      this.level.add(terrain);
       this.requestField(terrain, FUBEN_FIELD_PATH);
     } else {
-      this.SimTerrainObj = terrain;
-      this.setCarMapPoint(false);
-      this.pools = child(terrain, "Pools");
-      this.huntingPlayerPoint = child(terrain, "playerPoint");
-      if (this.pools) PlantMgr.Inst.InitPlant(this.pools);
-      this.playerCar?.setLocation();
+      this.hunt.add(terrain);
       this.requestField(terrain, HUNT_FIELD_PATH);
     }
     this.ChangeLayer(terrain, GameLayers.Map);
-    this.mapCameraRoot = child(this.sceneRoot, "MapCameraRoot");
-    if (this.mapCameraRoot) this.ChangeLayer(this.mapCameraRoot, GameLayers.Map);
-    this.CreatBigMapCam(terrain);
-    this.CreatMapCam();
+    this.mapCams.addTerrain(this.extentOf(terrain));
+    this.shown = null;
   }
 
   /** The depth (z extent) of a terrain: its height field's, else its bounds'. */
@@ -423,214 +340,29 @@ export class WorldMgr {
     this.IsHome = false;
   }
 
-  /** Switches the world to a mode (`WorldMode`); any other value hides everything. */
+  /**
+   * Switches the world to a mode (`WorldMode`); any other value hides everything. The common
+   * reset, the old mode left, the car parked, the new mode entered.
+   */
   InitMapByModel(mode: number): void {
     this.Recycles();
     clearLevelEnd(this);
     this.player?.Stop();
-    this.SetSky();
-    this.SimTerrainObj?.setEnabled(false);
-    this.fuBrnTerrainObj?.setEnabled(false);
-    this.jiaYuan?.setEnabled(false);
-    // The generated start area lies over the home base: only mode 0 shows it (and rebuilds it).
-    this.TerrainObj?.setEnabled(false);
+    this.sky?.show(3);
+    for (const m of this.shown ? [this.shown] : this.modes) m.leave();
     // The terrains share one place: a car parked on the hunting map would stand in the others.
-    cars.parkHuntingCar(this);
-    switch (mode) {
-      case WorldMode.GuidedStart:
-        this.buildGuidedStart();
-        break;
-      case WorldMode.Hunt:
-        this.placeAtHuntStart();
-        if (this.SimTerrainObj) {
-          this.SimTerrainObj.setEnabled(true);
-          const s = this.huntingPlayerPoint?.getAbsolutePosition();
-          this.mapCtrl?.InitMap(this.SimTerrainObj, true, {
-            mode: WorldMode.Hunt,
-            field: this.fieldOf(this.SimTerrainObj),
-            start: s ? { x: s.x, z: s.z } : null,
-          });
-        }
-        this.placeAtHuntStart();
-        break;
-      case WorldMode.Home:
-        this.jiaYuan?.setEnabled(true);
-        if (this.JYTerrainObj) {
-          this.mapCtrl?.InitMap(this.JYTerrainObj, true, {
-            mode: WorldMode.Home,
-            field: this.fieldOf(this.JYTerrainObj),
-          });
-        }
-        if (this.player) this.player.Angle = 0;
-        this.GoTuPlayer();
-        this.GotoHome();
-        // The view looks where getting out of the car left the hunter facing.
-        if (this.player) this.aimView(this.player.Angle);
-        if (GameData.homeGuide && this.player) {
-          this.player.Angle = -60;
-          this.aimView(-60);
-          this.player.position.set(-305, 10, 360);
-        }
-        break;
-      case WorldMode.FuBen: {
-        this.FubenLevelObjInit();
-        if (this.fuBrnTerrainObj) {
-          this.fuBrnTerrainObj.setEnabled(true);
-          const row = this.curFuBenLevel;
-          this.mapCtrl?.InitMap(this.fuBrnTerrainObj, true, {
-            mode: WorldMode.FuBen,
-            field: this.fieldOf(this.fuBrnTerrainObj),
-            fuBen: {
-              points: this.fuBenEnemyBornPoints,
-              enemyIDs: row?.enemyIDs ?? [],
-              idleTime: row?.idleTime ?? [],
-            },
-          });
-        }
-        const pt = this.fuBenPlayerPoint;
-        if (pt && this.player) {
-          pt.computeWorldMatrix(true);
-          this.player.position.copyFrom(pt.getAbsolutePosition());
-          // The player takes the point's yaw, as its heading too.
-          const e = pt.absoluteRotationQuaternion.toEulerAngles();
-          this.player.Angle = e.y / DEG;
-          this.cameraFollow?.resetWhirlTranRotation();
-          this.aimView(e.y / DEG);
-        }
-        this.GoTuPlayer();
-        break;
-      }
-      default:
-        break;
-    }
-  }
-
-  private placeAtHuntStart(): void {
-    const pt = this.huntingPlayerPoint;
-    if (!pt || !this.player) return;
-    pt.computeWorldMatrix(true);
-    this.player.position.copyFrom(pt.getAbsolutePosition());
-    this.player.Angle = 0;
-    this.aimView(0);
-    this.GoTuCat();
+    this.cars.park();
+    const next = this.byMode[mode] ?? null;
+    this.shown = next;
+    next?.enter();
   }
 
   /** The aiming camera's targets at a mode switch: the given yaw, level pitch. */
-  private aimView(yaw: number): void {
+  aimView(yaw: number): void {
     const view = this.cameraFollow;
     if (!view) return;
     view.startWhirl = yaw;
     view.startUp = 0;
-  }
-
-  /** Mode 0: a freshly generated terrain, dressed in the home ground's material. */
-  private buildGuidedStart(): void {
-    const old = this.TerrainObj;
-    if (old) {
-      old.material?.dispose();
-      for (let c = old.getChildMeshes(true)[0]; c; c = old.getChildMeshes(true)[0]) c.dispose(false, true);
-      old.dispose(false, false);
-    }
-    const t = TerrainMeshBuilder.Inst.CreateMap(500, 60, 256, this.scene ?? undefined);
-    this.TerrainObj = t;
-    const src: Material | null = this.JYTerrainObj?.material ?? null;
-    if (src) t.material = src.clone(`${src.name}_gen`);
-    this.ChangeLayer(t, GameLayers.Map);
-    this.mapCtrl?.InitMap(t, false, {
-      mode: WorldMode.GuidedStart,
-      field: TerrainMeshBuilder.Inst.lastField,
-    });
-  }
-
-  // The home base and the cars.
-  initJiaYuan(): void {
-    home.initJiaYuan(this);
-  }
-  showHome(): void {
-    home.showHome(this);
-  }
-  showWorkBench(): void {
-    home.showWorkBench(this);
-  }
-  showGouHuo(): void {
-    home.showGouHuo(this);
-  }
-  /** The home base's buildings follow the stored levels (after an upgrade). */
-  refreshJiaYuan(): void {
-    home.refreshJiaYuan(this);
-  }
-  GotoHome(): void {
-    home.GotoHome(this);
-  }
-  setJiaYuanGuideStep1(show: boolean): void {
-    home.setJiaYuanGuideStep1(this, show);
-  }
-  setJiaYuanGuideStep2(show: boolean): void {
-    home.setJiaYuanGuideStep2(this, show);
-  }
-  showJiaYuanCarAnimation(): void {
-    home.showJiaYuanCarAnimation(this);
-  }
-  hideJiaYuanCarAnimation(): void {
-    home.hideJiaYuanCarAnimation(this);
-  }
-  initCars(): void {
-    cars.initCars(this);
-  }
-  changeCar(index: number): void {
-    cars.changeCar(this, index);
-  }
-  GoTuCat(): void {
-    cars.GoTuCat(this);
-  }
-  GoTuPlayer(): void {
-    cars.GoTuPlayer(this);
-  }
-  GetOffClick(): void {
-    cars.GetOffClick(this);
-  }
-  /** Out of the car unless the home guide refuses it (the off-car button and the F key). */
-  tryGetOff(): boolean {
-    return cars.tryGetOff(this);
-  }
-  setCarMapPoint(show: boolean): void {
-    cars.setCarMapPoint(this, show);
-  }
-  /** The stats record of the hunter and of the car. */
-  setSelfData(level: number, name: string): CharacterInfo {
-    return setSelfData(level, name, this.speedData);
-  }
-
-  // Target levels and the map cameras.
-  FubenLevelInfoInit(): void {
-    levels.FubenLevelInfoInit(this);
-  }
-  FubenLevelObjInit(): void {
-    levels.FubenLevelObjInit(this);
-  }
-  CreatMapCam(): void {
-    mapCams.CreatMapCam(this);
-  }
-  /** The big-map camera, fitted to the terrain just added. */
-  CreatBigMapCam(terrain: TransformNode): void {
-    mapCams.CreatBigMapCam(this, this.extentOf(terrain));
-  }
-  UpdateMapCam(): void {
-    mapCams.UpdateMapCam(this);
-  }
-  SetBigMapTexStatus(show: boolean): void {
-    mapCams.SetBigMapTexStatus(this, show);
-  }
-  CreatBlood(value: unknown, parent: TransformNode): TransformNode | null {
-    return mapCams.CreatBlood(this, value, parent);
-  }
-  CreatHongDian(x: number, z: number): TransformNode | null {
-    return mapCams.CreatHongDian(this, x, z);
-  }
-
-  /** Sky n on the sky box; the material arrives asynchronously and is applied whenever it does. */
-  SetSky(n = 3): void {
-    this.sky?.show(n);
   }
 
   /** Zooms the first-person camera to 60 x `scale` degrees. */
@@ -646,7 +378,7 @@ export class WorldMgr {
     runtime.tweens.to(
       cam as { fov: number },
       { fov: this.fieldOfView * DEG },
-      this.changeCameraTime,
+      ZOOM_TIME,
       Easing.Quadratic.Out,
       done,
     );
@@ -708,11 +440,6 @@ export class WorldMgr {
     this.Player?.Idle();
   }
 
-  /** Removes a plant that has been collected: the hunter forgets it first (the map tells him). */
-  EatPlant(plant: PlantObj): void {
-    this.mapCtrl?.EatPlant(plant);
-  }
-
   /** The character in use: the hunter on foot, else the car. */
   get Player(): WorldCharacter | null {
     return this.IsPlayer ? this.player : this.playerCar;
@@ -746,7 +473,7 @@ export class WorldMgr {
 
   isInGuildArea(x: number, z: number): boolean {
     const b = this.bornPos;
-    return Math.abs(x - b.x) < this.guildMoveMax && Math.abs(z - b.z) < this.guildMoveMax;
+    return Math.abs(x - b.x) < GUIDE_AREA && Math.abs(z - b.z) < GUIDE_AREA;
   }
 
   lookVideo(done: () => void): void {

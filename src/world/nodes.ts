@@ -19,3 +19,13 @@ export function cameraOf(node: Node | null | undefined): Camera | null {
   if (isCamera(node)) return node as Camera;
   return (node.getDescendants(false, isCamera)[0] as Camera | undefined) ?? null;
 }
+
+/** The direct child of `parent` with this name when it is a `kind`, or null. */
+export function childOf<T extends Node>(
+  parent: Node | null | undefined,
+  name: string,
+  kind: abstract new (...args: never[]) => T,
+): T | null {
+  const n = parent?.getChildren((c) => c.name === name, true)[0];
+  return n instanceof kind ? n : null;
+}

@@ -1,18 +1,20 @@
 // How a target level and a hunt end: won or lost, over, and whether the hunter can still be
-// hurt. The world decides and keeps these; the views read them and time the result screen.
+// hurt. The level keeps these (wm.level) and these rules decide them; the views read them and
+// time the result screen.
 import type { WorldMgr } from "./WorldMgr";
 
 /** A kill shot wins the level now; the hunter is out of reach while the bullet flies. */
 export function winLevel(wm: WorldMgr): void {
-  wm.isPlyerWuDi = true;
-  wm.isFunBenGameOver = true;
-  wm.fubenSuccess = true;
+  const level = wm.level;
+  level.untouchable = true;
+  level.over = true;
+  level.won = true;
 }
 
 /** The level ends once every dinosaur is shot or has arrived; true when it ends now. */
 export function endLevelWhenAllOut(wm: WorldMgr): boolean {
-  if (wm.FuBenEnemyArriveCounter > 0) return false;
-  wm.isFunBenGameOver = true;
+  if (wm.level.arriveCounter > 0) return false;
+  wm.level.over = true;
   return true;
 }
 
@@ -21,15 +23,16 @@ export function endLevelWhenAllOut(wm: WorldMgr): boolean {
  * goal. Nothing hurts the hunter from now on. Gives whether it was won.
  */
 export function settleLevel(wm: WorldMgr): boolean {
-  const won = wm.isHitEnemyKeyPoint;
-  wm.fubenSuccess = won;
-  wm.isPlyerWuDi = true;
+  const level = wm.level;
+  const won = level.keyPointHit;
+  level.won = won;
+  level.untouchable = true;
   return won;
 }
 
 /** The hunter died on the hunting map or at home: a loss, back home, and alive again. */
 export function loseHunt(wm: WorldMgr): void {
-  wm.fubenSuccess = false;
+  wm.level.won = false;
   wm.IsHome = true;
   const p = wm.Player;
   if (p) p.info.NowHp = 100;
@@ -37,6 +40,6 @@ export function loseHunt(wm: WorldMgr): void {
 
 /** A fresh start: the hunter can be hurt and no level is over. */
 export function clearLevelEnd(wm: WorldMgr): void {
-  wm.isPlyerWuDi = false;
-  wm.isFunBenGameOver = false;
+  wm.level.untouchable = false;
+  wm.level.over = false;
 }

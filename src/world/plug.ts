@@ -18,7 +18,7 @@ export const makeEnemy = (info: Parameters<typeof CharEnemy.Create>[0]): CharEne
 
 export function plugWorld(): void {
   MapCtrl.enemyFactory = makeEnemy;
-  CarSwitch.plug((index) => WorldMgr.Inst.changeCar(index));
+  CarSwitch.plug((index) => WorldMgr.Inst.cars.changeCar(index));
   PlayerLink.plug({
     loadGun: (id) => WorldMgr.Inst.hunter?.loadGun(id),
     clipCount: () => WorldMgr.Inst.hunter?.curBulletNum ?? null,
@@ -37,6 +37,6 @@ export function plugWorld(): void {
     },
     init: openWorld,
     takeSpeeds: () => WorldMgr.Inst.takeSpeeds(),
-    selectLevel: () => WorldMgr.Inst.FubenLevelInfoInit(),
+    selectLevel: () => WorldMgr.Inst.level.FubenLevelInfoInit(),
   });
 }

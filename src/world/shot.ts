@@ -61,7 +61,7 @@ export function takeShot(wm: WorldMgr, ray: CentreRay): ShotResult {
   const targets = [target];
   if (fuBen) {
     target.hitKeyPointsTesting(ray.hits);
-    if (wm.isHitEnemyKeyPoint) {
+    if (wm.level.keyPointHit) {
       slowAll(wm, KILL_SLOW_MS);
       winLevel(wm);
       return { ...MISS, hit: true, target, remainingHp: target.info.NowHp, killShot: true, levelWon: true };

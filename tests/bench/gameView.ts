@@ -81,7 +81,7 @@ export async function measureGameViewFrame(frames = 3000): Promise<GameViewFrame
   const fire = view.fire;
   while (!map.enemysLoadFinish) await new Promise((r) => setTimeout(r, 1));
   // Opening sets the hunt up again, in the car: out of it, walking.
-  wm.tryGetOff();
+  wm.cars.tryGetOff();
   walkWideCircle(hunter);
   for (let i = 0; i < 300; i++) clock.tick(STEP_MS);
   spent = 0;

@@ -46,7 +46,7 @@ export async function openHuntWorld(): Promise<HuntWorld> {
   const pending = w.scene as unknown as { _pendingData: unknown[] };
   for (const d of [...pending._pendingData]) w.scene.removePendingData(d);
   // The hunt starts in the car; the bench walks the hunter on foot.
-  wm.GoTuPlayer();
+  wm.cars.GoTuPlayer();
   const hunter = wm.hunter!;
   hunter.position.set(-1000, 0, 1000);
   return { w, wm, map, hunter };

@@ -201,6 +201,8 @@ if (!(vl.heapPerFrame <= HEAP_LIMIT)) {
   process.exitCode = 1;
 }
 
+const median = (ms: number[]): number => [...ms].sort((a, b) => a - b)[ms.length >> 1];
+
 // Each world mode's draw calls and the boot's 2 s budget are the e2e run's (menu.e2e.mjs,
 // game.e2e.mjs, world.e2e.mjs, ...). Here the boot is set beside the reference page's, as figures.
 // The browser driver is loaded only now: loaded, it grows the heap figures above by its own.
@@ -219,10 +221,29 @@ if (!boots) {
     process.exitCode = 1;
   }
 } else {
-  const median = (ms: number[]): number => [...ms].sort((a, b) => a - b)[ms.length >> 1];
   const game = median(boots.gameMs);
   const ref = median(boots.referenceMs);
   report("boot, game to a usable menu", game.toFixed(0), `ms (median of ${BOOT_RUNS})`);
   report("boot, reference to its first frame", ref.toFixed(0), `ms (median of ${BOOT_RUNS})`);
   report("boot against the reference", (game / ref).toFixed(2), "x (target at most 1.5 x)");
+}
+
+// Entering a world, by taps on the canvas: from the tap to the first playable frame (the world's
+// camera drawing with everything in its view ready, the in-game view's controls up). Figures,
+// not failing checks; no new run is begun after a minute, so a loaded machine does not double it.
+const ENTRY_RUNS = 3;
+const { measureEntries } = await import("./entry");
+const entries = await measureEntries(dist, ENTRY_RUNS, 60000);
+for (const [name, ms] of [
+  ["world entry, home base", entries?.homeMs],
+  ["world entry, hunting map", entries?.huntMs],
+] as const) {
+  if (!entries) report(name, "skipped:", "no Chromium (set CHROMIUM_PATH or put chromium on PATH)");
+  else if (!ms?.length) report(name, "skipped:", "no run reached it (the hunter did not reach the home car)");
+  else
+    report(
+      name,
+      median(ms).toFixed(0),
+      `ms (median of ${ms.length}: tap to the first playable frame; a new player after level 1, menu spotlight, then the home car)`,
+    );
 }

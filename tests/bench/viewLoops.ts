@@ -2,7 +2,6 @@
 // reach to collect on the hunting map, and the home base's stations. Each is timed per call and
 // its heap growth counted per frame, with the real hunter walking the hunting map.
 import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
-import { Collection } from "../../src/core/enums/Collection";
 import { STEP_MS } from "../../src/engine/clock";
 import { log } from "../../src/engine/log";
 import { MapCtrl } from "../../src/template/world/MapCtrl";
@@ -31,22 +30,10 @@ function host(): CollectView & HomeView {
     btnReact: node(),
     tip2: node(),
     arrow: node(),
-    homeDistance: 15,
-    homeCarDistance: 35,
-    isCollecting: false,
-    collection: null,
-    lastCollection: null,
-    plantCollection: new Collection(),
-    isColletAnimal: false,
-    isFruitCollect: false,
-    isMedicinalMaterialCollect: false,
-    isOilCollect: false,
-    isTongKuangCollect: false,
-    isJiPinShouRou: false,
-    homeGuideOrder: 0,
     SetEnergyProgressValue() {},
     GetPlayerInfo() {},
-    homeGuide_5() {},
+    guides: { homeGuideOrder: 0, homeGuide_5() {}, endHomeGuide() {} },
+    onClick() {},
   };
 }
 

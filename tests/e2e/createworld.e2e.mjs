@@ -31,11 +31,15 @@ export default async function createworld(ctx) {
       { timeout: 30000, polling: 10 },
     );
     const labels = new Set();
-    const first = await page.evaluate(() => window.__game.find("CreateWorld", "progressLabel"));
+    // Read together: the screen may hand over between two reads.
+    const first = await page.evaluate(() => {
+      const g = window.__game;
+      const label = g.find("CreateWorld", "progressLabel");
+      return label && { label, caption: g.find("CreateWorld", "lbLoading") };
+    });
     if (first) {
+      ctx.assert(!first.caption.visible, `${name}: the caption picture is hidden on a map`);
       await ctx.screenshot(page, `createworld-${name}`);
-      const caption = await page.evaluate(() => window.__game.find("CreateWorld", "lbLoading"));
-      ctx.assert(!caption.visible, `${name}: the caption picture is hidden on a map`);
     }
     const deadline = Date.now() + 60000;
     while (Date.now() < deadline) {

@@ -112,13 +112,25 @@ export default async function menu(ctx) {
   ctx.assert((await views(page)).includes("Main"), "the casual-games placeholder leaves the menu up");
 
   // Home: once the world has loaded behind the menu, the world-loading screen builds it and
-  // hands over at once.
+  // hands over as soon as every mesh in the camera's view can draw, so the in-game view never
+  // opens over a world with pieces missing.
   await page.waitForFunction(() => window.__game.worldLoaded(), null, { timeout: 60000 });
   await closeAdIfAny(page);
   await tapNode(page, "Main", "btnHome");
-  await page.waitForFunction(() => !window.__game.viewNames().includes("Main"), null, { timeout: 10000 });
+  await page.waitForFunction(
+    () => {
+      const v = window.__game.viewNames();
+      return v.includes("Game") && !v.includes("CreateWorld");
+    },
+    null,
+    { timeout: 30000, polling: 10 },
+  );
   const home = await views(page);
-  ctx.assert(!home.includes("CreateWorld"), `the home base needs no loading wait (${home.join(", ")})`);
+  ctx.assert(!home.includes("Main"), `the menu went with the home button (${home.join(", ")})`);
+  ctx.assert(
+    await page.evaluate(() => window.__game.guide().worldShown),
+    "the home base is all drawn when its in-game view opens",
+  );
   await framesDrawn(page, 2);
   await ctx.screenshot(page, "home-from-menu");
   ctx.log(`after the home button: ${home.join(", ") || "(nothing)"}`);

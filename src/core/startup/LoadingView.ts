@@ -1,7 +1,9 @@
 // The loading screen: preloads what the menu reads by key (the tables), shows the progress, then
 // the two map pictures at once, then hands over to the stores and the main menu. The world's
 // share of the preload list, and its code, load once the menu's pictures are in.
+import { layoutPictures } from "../../engine/layout";
 import { log } from "../../engine/log";
+import { HeldPictures } from "../../engine/pictures";
 import { runtime } from "../../engine/runtime";
 import { AdSettings } from "../../platform/AdSettings";
 import { ResRootDef } from "../../template/ResRootDef";
@@ -10,6 +12,7 @@ import { CommonFunInst } from "../common/CommonFun";
 import { GameData } from "../data/GameData";
 import { WorldBoot } from "../events/WorldBoot";
 import { LoadingUI } from "../ui/LoadingUI";
+import { getLayout } from "../ui/layouts";
 import { UIViewMgr } from "../view/UIViewMgr";
 import { ITool } from "./ITool";
 import { failedName, LABEL_COLOR, showLoadFailure } from "./loadFailure";
@@ -26,6 +29,12 @@ export const SHARE_TITLE = "狩猎恐龙,探索侏罗纪！";
 
 export class LoadingView extends LoadingUI {
   static Ins: LoadingView | null = null;
+  /**
+   * The world-loading screen's pictures, held for the run from the end of the preload (while this
+   * screen still holds the ones they share): that screen then draws whole in its first frame, not
+   * over a world still being built behind it.
+   */
+  static worldLoadingPictures: HeldPictures | null = null;
 
   /** The whole preload list; the menu waits for its `menuPart`. */
   loadArr: LoadEntry[] = [];
@@ -63,6 +72,9 @@ export class LoadingView extends LoadingUI {
     // The menu after start-up: no world has been built yet.
     GameData.model = -1;
     WorldBoot.initStorage();
+    LoadingView.worldLoadingPictures ??= new HeldPictures(
+      layoutPictures(getLayout("NewUI/CreateWorld")).map((url) => runtime.resolveUrl(url)),
+    );
     const menu = UIViewMgr.openView(UIViewMgr.Main);
     UIViewMgr.removeView(UIViewMgr.Loading);
     loadWorldBehind(menu);

@@ -1,8 +1,9 @@
-import type { Button } from "@babylonjs/gui/2D/controls/button";
-import type { Container } from "@babylonjs/gui/2D/controls/container";
-import type { Image } from "@babylonjs/gui/2D/controls/image";
-import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
-import { findChild } from "../../engine/layout";
+import { Button } from "@babylonjs/gui/2D/controls/button";
+import { Container } from "@babylonjs/gui/2D/controls/container";
+import type { Control } from "@babylonjs/gui/2D/controls/control";
+import { Image } from "@babylonjs/gui/2D/controls/image";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { type ControlClass, guiNode } from "../../engine/layout";
 import { View } from "../../engine/view";
 import { getLayout } from "./layouts";
 import { regClass } from "./registry";
@@ -22,21 +23,27 @@ export interface MissionRow {
   doubleBtn: Button | null;
 }
 
+/** A box's child at a place, when it is of that class. */
+function childAt<T extends Control>(box: Container | null, i: number, cls: ControlClass<T>): T | null {
+  const c = box?.children[i];
+  return c instanceof cls ? c : null;
+}
+
 function missionRow(row: Container): MissionRow {
-  const at = <T>(i: number): T | null => (row.children[i] as T | undefined) ?? null;
-  const iconBox = at<Container>(1);
-  const rewards = at<Container>(3);
+  const iconBox = childAt(row, 1, Container);
+  const rewards = childAt(row, 3, Container);
+  const text = (box: Container | null, name: string) => box && guiNode(box, name, TextBlock, "optional");
   return {
     row,
-    icon: (iconBox?.children[0] as Image | undefined) ?? null,
-    claim: at<Button>(2),
-    lbMissionType: findChild<TextBlock>(row, "lbMissionType"),
-    lbProgress: findChild<TextBlock>(row, "lbProgress"),
-    lbDesc: findChild<TextBlock>(row, "lbDesc"),
-    lbExp: rewards && findChild<TextBlock>(rewards, "lbExp"),
-    lbCoin: rewards && findChild<TextBlock>(rewards, "lbCoin"),
-    coinIcon: (rewards?.children[2] as Image | undefined) ?? null,
-    doubleBtn: findChild<Button>(row, "doubleBtn"),
+    icon: childAt(iconBox, 0, Image),
+    claim: childAt(row, 2, Button),
+    lbMissionType: text(row, "lbMissionType"),
+    lbProgress: text(row, "lbProgress"),
+    lbDesc: text(row, "lbDesc"),
+    lbExp: text(rewards, "lbExp"),
+    lbCoin: text(rewards, "lbCoin"),
+    coinIcon: childAt(rewards, 2, Image),
+    doubleBtn: guiNode(row, "doubleBtn", Button, "optional"),
   };
 }
 

@@ -2,7 +2,7 @@ import type { Button } from "@babylonjs/gui/2D/controls/button";
 import { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Image } from "@babylonjs/gui/2D/controls/image";
 import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
-import { buildLayout, type LayoutControlJson, type LayoutJson } from "../../engine/layout";
+import { buildLayout, guiNode, type LayoutControlJson, type LayoutJson } from "../../engine/layout";
 import { runtime } from "../../engine/runtime";
 import { UIList } from "../../engine/uiList";
 import { View } from "../../engine/view";
@@ -206,7 +206,7 @@ export class ZhanlingUI extends View {
       root: { name: "", className: "Container", children: [CELL] },
     };
     buildLayout(holder, template, runtime.stage?.adt ?? null, (url) => runtime.resolveUrl(url));
-    const cell = holder.children[0] as Container;
+    const cell = guiNode(holder, "passCell", Container);
     holder.removeControl(cell);
     holder.dispose();
     return cell;

@@ -163,9 +163,12 @@ export function listInPlace<T>(
     log.error(`no place "${name}" for a list in the layout`);
     return list;
   }
-  for (const p of ["left", "top", "width", "height", "horizontalAlignment", "verticalAlignment"] as const) {
-    (list as unknown as Record<string, unknown>)[p] = holder[p];
-  }
+  list.left = holder.left;
+  list.top = holder.top;
+  list.width = holder.width;
+  list.height = holder.height;
+  list.horizontalAlignment = holder.horizontalAlignment;
+  list.verticalAlignment = holder.verticalAlignment;
   const parent = holder.parent;
   const at = parent.children.indexOf(holder);
   parent.removeControl(holder);

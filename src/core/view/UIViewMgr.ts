@@ -3,10 +3,11 @@
 import { Control } from "@babylonjs/gui/2D/controls/control";
 import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
 import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import type { ControlClass } from "../../engine/layout";
 import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import type { Stage } from "../../engine/stage";
-import type { View } from "../../engine/view";
+import { View } from "../../engine/view";
 import { CommonFunInst } from "../common/CommonFun";
 import { type BannerAction, VIEW_TABLE, ViewName, type ViewNameT } from "./viewTable";
 
@@ -89,15 +90,19 @@ export class UIViewMgr {
   static removeView(name: string): void {
     const stage = UIViewMgr.stage();
     UIViewMgr.switchBanner(name);
-    const view = stage?.getChildByName(name) as (Control & { closeView?: () => void }) | null;
-    if (view && typeof view.closeView === "function") {
+    const view = stage?.getChildByName(name);
+    if (view instanceof View) {
       log.info(`${name}--界面关闭----------`);
       view.closeView();
     }
   }
 
-  static getView<T extends View = View>(name: string): T | null {
-    return (UIViewMgr.stage()?.getChildByName(name) as T | null | undefined) ?? null;
+  /** The open screen of that name; asked with its class, only when it is one (a stand-in is not). */
+  static getView(name: string): View | null;
+  static getView<T extends View>(name: string, cls: ControlClass<T>): T | null;
+  static getView(name: string, cls: ControlClass<View> = View): View | null {
+    const view = UIViewMgr.stage()?.getChildByName(name);
+    return view instanceof cls ? view : null;
   }
 
   static UIViewIs(name: string): boolean {

@@ -3,7 +3,7 @@
 import { PropMgr } from "../../core/bag/PropMgr";
 import { GameData } from "../../core/data/GameData";
 import { UIViewMgr } from "../../core/view/UIViewMgr";
-import type { MainView } from "../../views/MainView";
+import { MainView } from "../../views/MainView";
 import { COIN_ID, showRewards } from "../GiftView";
 
 /** One reward of these screens: an item id, or COIN for coins, and a count. */
@@ -21,5 +21,5 @@ export function grant(entries: readonly RewardEntry[]): void {
 
 /** The menu's coins, level and red points, redrawn after a change (when the menu is open). */
 export function refreshMenu(): void {
-  UIViewMgr.getView<MainView>(UIViewMgr.Main)?.getPlayerInfo();
+  UIViewMgr.getView(UIViewMgr.Main, MainView)?.getPlayerInfo();
 }

@@ -1,9 +1,9 @@
 // The gun rack: the seventeen guns, their stats bars, the price of those not owned, buying and
 // equipping.
-import type { Image } from "@babylonjs/gui/2D/controls/image";
-import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { Image } from "@babylonjs/gui/2D/controls/image";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { UIViewMgr } from "../../core/view/UIViewMgr";
-import { findChild } from "../../engine/layout";
+import { guiNode } from "../../engine/layout";
 import { runtime } from "../../engine/runtime";
 import { TableData } from "../../template/TableData";
 import { InGame } from "../../views/InGame";
@@ -26,10 +26,8 @@ export function setGunInfo(v: ReactView, index: number): void {
   const row = gunRow(index);
   if (!row) return;
   gunStats(row).forEach(([text, scale], i) => {
-    const bar = findChild<Image>(v.gunInfo, `gunBar${i}`);
-    const value = findChild<TextBlock>(v.gunInfo, `gunValue${i}`);
-    if (bar) bar.scaleX = scale;
-    if (value) value.text = text;
+    guiNode(v.gunInfo, `gunBar${i}`, Image).scaleX = scale;
+    guiNode(v.gunInfo, `gunValue${i}`, TextBlock).text = text;
   });
 }
 

@@ -1,13 +1,14 @@
 // The workbench and campfire pages: the recipes the station's level offers, their materials,
 // and the make button that opens the craft confirmation.
 
-import type { Image } from "@babylonjs/gui/2D/controls/image";
-import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { Container } from "@babylonjs/gui/2D/controls/container";
+import { Image } from "@babylonjs/gui/2D/controls/image";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { PropMgr } from "../../core/bag/PropMgr";
 import { GameData } from "../../core/data/GameData";
 import { PAGE_TYPE, POP_TYPE } from "../../core/enums/enums";
 import { UIViewMgr } from "../../core/view/UIViewMgr";
-import { findChild } from "../../engine/layout";
+import { guiNode } from "../../engine/layout";
 import { runtime } from "../../engine/runtime";
 import type { View } from "../../engine/view";
 import type { GoodsDataRow } from "../../template/tables";
@@ -37,19 +38,15 @@ export function setStuffInfo(v: Pick<ReactView, "part" | "goStuff">, part: numbe
   v.part = Array.isArray(part) ? part : [];
   const pairs = recipePairs(part);
   for (let i = 0; i < 3; i++) {
-    const cell = findChild(v.goStuff, `stuff${i}`);
-    if (!cell) continue;
+    const cell = guiNode(v.goStuff, `stuff${i}`, Container);
     const pair = pairs[i];
     cell.isVisible = pair !== undefined;
     if (!pair) continue;
-    const icon = findChild<Image>(cell as never, "stuffIcon");
-    const num = findChild<TextBlock>(cell as never, "stuffNum");
-    if (icon) icon.source = runtime.resolveUrl(itemIconPath(pair[0]));
-    if (num) {
-      num.text = `${PropMgr.Inst.GetNum(pair[0])}/${pair[1]}`;
-      num.fontSize = countFontSize(num.text, num.widthInPixels);
-      num.color = PropMgr.Inst.GetNum(pair[0]) >= pair[1] ? "#2a6a1c" : "#b02a1a";
-    }
+    guiNode(cell, "stuffIcon", Image).source = runtime.resolveUrl(itemIconPath(pair[0]));
+    const num = guiNode(cell, "stuffNum", TextBlock);
+    num.text = `${PropMgr.Inst.GetNum(pair[0])}/${pair[1]}`;
+    num.fontSize = countFontSize(num.text, num.widthInPixels);
+    num.color = PropMgr.Inst.GetNum(pair[0]) >= pair[1] ? "#2a6a1c" : "#b02a1a";
   }
 }
 

@@ -210,6 +210,8 @@ export class MapCtrl {
         (err) => {
           log.error(`dinosaur prefab failed: ${url}`, err);
           count();
+          // The last to settle may be a failure: the herds waiting on the rest come out now.
+          this.onPrefabArrived();
         },
       );
     }
@@ -460,7 +462,9 @@ export class MapCtrl {
     const herd = c.herd;
     c.pendingHerd = false;
     if (!herd || !MapCtrl.enemyFactory) return;
-    if (!this.resOf(herd.row.ID)) {
+    // Herds come out once every prefab has settled, in chunk order: the draws they take from the
+    // map's spawn stream then do not depend on which file the network delivered first.
+    if (!this.enemysLoadFinish || !this.resOf(herd.row.ID)) {
       c.pendingHerd = true;
       return;
     }
@@ -490,8 +494,8 @@ export class MapCtrl {
 
   private onPrefabArrived(): void {
     if (this.mode === WorldMode.FuBen) this.trySpawnLevel();
-    else if (this.mode === WorldMode.Hunt)
-      // A prefab late to arrive: its herds come out in play, wherever they stand.
+    else if (this.mode === WorldMode.Hunt && this.enemysLoadFinish)
+      // Prefabs late to arrive: their herds come out in play, wherever they stand.
       for (const c of this.liveChunks) if (c.pendingHerd) this.spawnHerd(c, true);
   }
 

@@ -15,7 +15,9 @@ import { runtime } from "../../engine/runtime";
 import { TableData } from "../../template/TableData";
 import type { Dinosaur } from "../../template/world/Dinosaur";
 import { PlantType } from "../../template/world/vocabulary";
+import * as yields from "../../world/collectables";
 import { WorldMgr } from "../../world/WorldMgr";
+import type { Guides } from "./guides";
 
 export const COLLECT_DELAY_MS = 100;
 /** The bar steps every second frame by a hundredth. */
@@ -41,20 +43,11 @@ export interface CollectView {
   readonly collectBarPro?: Control;
   readonly energyBar?: Control;
   readonly guideTitle?: Control;
-  isCollecting: boolean;
-  collection: Collection | null;
-  lastCollection: Collection | null;
-  plantCollection: Collection;
-  isColletAnimal: boolean;
-  isFruitCollect: boolean;
-  isMedicinalMaterialCollect: boolean;
-  isOilCollect: boolean;
-  isTongKuangCollect: boolean;
-  isJiPinShouRou: boolean;
-  homeGuideOrder: number;
+  /** The home guide's collect step moves on at the first collection. */
+  readonly guides: Pick<Guides, "homeGuideOrder" | "homeGuide_5">;
+  onClick(node: Control | undefined, fn: () => void): void;
   SetEnergyProgressValue(value: number): void;
   GetPlayerInfo(): void;
-  homeGuide_5(): void;
 }
 
 /** The first entry whose cumulative chance covers `r` (r in [0, 1)); the last one past the end. */
@@ -65,6 +58,19 @@ export function pickByChance(ids: readonly number[], chances: readonly number[],
 }
 
 export class Collecting {
+  /** The bar runs; a shot, a bite or a step breaks it off. */
+  isCollecting = false;
+  /** What a tap collects now: the carcass in reach, or the plant record; null with nothing. */
+  collection: Collection | null = null;
+  lastCollection: Collection | null = null;
+  /** One record for the plant in reach, refilled at each test. */
+  readonly plantCollection = new Collection();
+  isColletAnimal = false;
+  isFruitCollect = false;
+  isMedicinalMaterialCollect = false;
+  isOilCollect = false;
+  isTongKuangCollect = false;
+  isJiPinShouRou = false;
   /** The carcass whose removal is paused while the player stands at it. */
   private readonly remembered = new Collection();
   private readonly tips: string[] = [];
@@ -76,76 +82,79 @@ export class Collecting {
     this.nextTip = this.nextTip.bind(this);
   }
 
+  /** Once, when the view first joins the stage. */
+  awake(): void {
+    this.v.onClick(this.v.btnCollect, () => this.onClickCollect());
+  }
+
   /** Every third frame outside target levels: a carcass in reach wins over a plant. */
   collectTesting(): void {
     const v = this.v;
-    v.isFruitCollect = false;
-    v.isMedicinalMaterialCollect = false;
-    v.isOilCollect = false;
-    v.isTongKuangCollect = false;
-    v.isJiPinShouRou = false;
+    this.isFruitCollect = false;
+    this.isMedicinalMaterialCollect = false;
+    this.isOilCollect = false;
+    this.isTongKuangCollect = false;
+    this.isJiPinShouRou = false;
     const wm = WorldMgr.Inst;
     const player = wm.player;
     const carcass = player && wm.mapCtrl ? wm.mapCtrl.getNearbyCollection(player) : null;
     if (carcass) {
-      v.isColletAnimal = true;
+      this.isColletAnimal = true;
       // The carcass in reach now is the one a tap collects, not the first one met.
-      v.collection = carcass;
+      this.collection = carcass;
       this.showButton();
       if (this.remembered.obj !== carcass.obj) {
         this.resumeRemembered();
         carcass.obj.StopCountdownDestroy();
         this.remembered.obj = carcass.obj;
-        v.lastCollection = this.remembered;
+        this.lastCollection = this.remembered;
       }
-      if (carcass.type.includes(PropID.JINGPINSHOUROU)) v.isJiPinShouRou = true;
+      if (carcass.type.includes(PropID.JINGPINSHOUROU)) this.isJiPinShouRou = true;
       return;
     }
     // A carcass walked away from counts down again, whatever else is in reach.
     this.resumeRemembered();
     const plant = wm.hunter?.eatCurPlant ?? null;
     if (plant && !plant.eaten) {
-      v.isColletAnimal = false;
-      v.plantCollection.obj = plant;
+      this.isColletAnimal = false;
+      this.plantCollection.obj = plant;
       this.setPlantCollectionType(plant);
-      v.collection = v.plantCollection;
+      this.collection = this.plantCollection;
       this.showButton();
       return;
     }
-    v.collection = null;
+    this.collection = null;
     if (v.btnCollect?.isVisible) WorldMgr.Inst.event.dispatchEventWith(GameEvent.DISAPPEAR_COLLECTION);
   }
 
   /** Draws the yield of the plant in reach into the reused plant record. */
   setPlantCollectionType(plant: Collectable): void {
-    const v = this.v;
-    const wm = WorldMgr.Inst;
-    const out = v.plantCollection.type;
+    const out = this.plantCollection.type;
     // One yield, written in place: emptying the list and pushing anew would drop and remake its
     // storage at every test.
     if (out.length !== 1) out.length = 1;
     const r = runtime.random();
     let id: number;
     if (plant.plantType === PlantType.Stone) {
-      id = pickByChance(wm.stoneIds, wm.stoneProbabilitys, r);
+      id = pickByChance(yields.STONE_IDS, yields.STONE_CHANCES, r);
     } else if (plant.plantType === PlantType.SmallTree) {
       out[0] = PropID.MUCAI;
       return;
     } else if (HERBS.includes(plant.Name)) {
-      v.isMedicinalMaterialCollect = true;
-      id = pickByChance(wm.medicinalMaterialIds, wm.medicinalMaterialProbabilitys, r);
+      this.isMedicinalMaterialCollect = true;
+      id = pickByChance(yields.MEDICINAL_IDS, yields.MEDICINAL_CHANCES, r);
     } else {
-      v.isFruitCollect = true;
-      id = pickByChance(wm.fruitIds, wm.fruitProbabilitys, r);
+      this.isFruitCollect = true;
+      id = pickByChance(yields.FRUIT_IDS, yields.FRUIT_CHANCES, r);
     }
     out[0] = id;
-    if (id === PropID.YUANYOU) v.isOilCollect = true;
-    if (id === PropID.TONGKUANGSHI) v.isTongKuangCollect = true;
+    if (id === PropID.YUANYOU) this.isOilCollect = true;
+    if (id === PropID.TONGKUANGSHI) this.isTongKuangCollect = true;
   }
 
   onClickCollect(): void {
     const v = this.v;
-    if (v.isCollecting) return;
+    if (this.isCollecting) return;
     if (v.collectBarPro) v.collectBarPro.scaleX = 0;
     if (v.collectBar) v.collectBar.isVisible = true;
     WorldMgr.Inst.event.dispatchEventWith(GameEvent.DISAPPEAR_COLLECTION);
@@ -153,7 +162,7 @@ export class Collecting {
   }
 
   private beginCollect(): void {
-    this.v.isCollecting = true;
+    this.isCollecting = true;
     runtime.clock.main.frameLoop(COLLECT_FRAMES, this.v, this.startCollect);
   }
 
@@ -161,7 +170,7 @@ export class Collecting {
   startCollect(): void {
     const v = this.v;
     const bar = v.collectBarPro;
-    if (!v.isCollecting) {
+    if (!this.isCollecting) {
       this.hideBar();
       runtime.clock.main.clear(v, this.startCollect);
       return;
@@ -170,6 +179,11 @@ export class Collecting {
     if (bar) bar.scaleX = p;
     // Sums of hundredths fall a hair short of 1; the hundredth step is the last.
     if (p >= 1 - COLLECT_STEP / 2) this.complete();
+  }
+
+  /** Breaks a running bar off: its next step hides it, and nothing is gained. */
+  interrupt(): void {
+    this.isCollecting = false;
   }
 
   DisplayBtnCollection(): void {
@@ -209,32 +223,32 @@ export class Collecting {
     const wm = WorldMgr.Inst;
     this.hideBar();
     runtime.clock.main.clear(v, this.startCollect);
-    const got = v.collection;
+    const got = this.collection;
     if (!got) {
       // The thing went out of reach (or away) during the bar: nothing to gain.
-      v.isCollecting = false;
+      this.isCollecting = false;
       return;
     }
     const yields = got.type.slice();
     const report = (value: number) => wm.event.dispatchEventWith(GameEvent.GETMISSONPROGRESS, value);
-    if (v.isColletAnimal) {
+    if (this.isColletAnimal) {
       const carcass = got.obj as Dinosaur;
       report(MissonTarget.JISHABINGCAIJI);
       if (this.remembered.obj === carcass) this.forgetRemembered();
       carcass.CountdownDestroy();
     } else {
-      if (v.isFruitCollect) report(MissonTarget.CAIJISHICAI);
-      else if (v.isMedicinalMaterialCollect) report(MissonTarget.CAIJIYAOCAI);
+      if (this.isFruitCollect) report(MissonTarget.CAIJISHICAI);
+      else if (this.isMedicinalMaterialCollect) report(MissonTarget.CAIJIYAOCAI);
       (got.obj as Collectable).EatRecycle();
-      v.plantCollection.obj = null;
+      this.plantCollection.obj = null;
     }
     // Every item gained counts for the collect tasks that name it (wood, rock, ores, oil, meat).
     for (const id of yields) report(id);
-    v.collection = null;
-    if (GameData.homeGuide && v.homeGuideOrder === 4) {
+    this.collection = null;
+    if (GameData.homeGuide && v.guides.homeGuideOrder === 4) {
       if (v.guideTitle) v.guideTitle.isVisible = false;
       GameData.curStateAim = false;
-      v.homeGuide_5();
+      v.guides.homeGuide_5();
     }
     log.info("采集成功====>>>", yields);
     AchieveMgr.Ins.OnCollect();
@@ -244,13 +258,13 @@ export class Collecting {
     wm.collectGuideLiZi?.setEnabled(false);
     GameData.setCollectGuideState();
     v.SetEnergyProgressValue(Math.max(0, (v.energyBar?.scaleX ?? 0) - COLLECT_ENERGY));
-    v.isCollecting = false;
+    this.isCollecting = false;
   }
 
   private showButton(): void {
     const v = this.v;
-    if (v.collection && !v.btnCollect?.isVisible) {
-      WorldMgr.Inst.event.dispatchEventWith(GameEvent.DISPLAY_COLLECTION, v.collection);
+    if (this.collection && !v.btnCollect?.isVisible) {
+      WorldMgr.Inst.event.dispatchEventWith(GameEvent.DISPLAY_COLLECTION, this.collection);
     }
   }
 
@@ -270,6 +284,6 @@ export class Collecting {
 
   private forgetRemembered(): void {
     this.remembered.obj = null;
-    this.v.lastCollection = null;
+    this.lastCollection = null;
   }
 }

@@ -12,6 +12,7 @@ import { GunMoveAni, WorldMode } from "../../template/world/vocabulary";
 import { WorldMgr } from "../../world/WorldMgr";
 import type { FireControl } from "./fireControl";
 import type { Guides } from "./guides";
+import type { ModeLayout } from "./layout";
 import { bindHold, bindPane, type StagePoint, setActive } from "./pointer";
 
 /** Where the joystick's base rests: its centre this far from the left and bottom edges. */
@@ -45,13 +46,13 @@ export interface MoveView extends RockerNodes {
   readonly levelTask: Control;
   readonly getTask: Control;
   readonly fakeList: Control;
-  readonly guides: Pick<Guides, "offCarAllowed" | "reshowStepPicture">;
+  readonly guides: Pick<Guides, "homeGuideOrder" | "offCarAllowed" | "reshowStepPicture">;
   /** The gun's move clips wait while the scope moves or is up. */
   readonly fire: Pick<FireControl, "aiming" | "isHadAim">;
-  readonly homeGuideOrder: number;
   readonly isClosed: boolean;
+  /** Getting in or out lays the view out again. */
+  readonly layout: Pick<ModeLayout, "refreshUI">;
   onClick(node: Control | undefined, fn: () => void): void;
-  refreshUI(): void;
 }
 
 /** Angle handed to the world for a drag: 0 down, 90 right, 180 up, 270 left (degrees). */
@@ -311,10 +312,10 @@ export class Movement {
   onClickDrive(): void {
     this.isPlayCar = true;
     const wm = this.wm;
-    wm.GoTuCat();
-    wm.setCarMapPoint(false);
+    wm.cars.GoTuCat();
+    wm.cars.setCarMapPoint(false);
     GameData.carRefresh = false;
-    this.v.refreshUI();
+    this.v.layout.refreshUI();
     this.v.btnReturn.isVisible = true;
   }
 
@@ -322,16 +323,16 @@ export class Movement {
     if (!this.v.guides.offCarAllowed()) return;
     // The world refuses it during the guide as well; when it lets the hunter out it tells the
     // view (`gotOff`), as it does for the F key.
-    this.wm.tryGetOff();
+    this.wm.cars.tryGetOff();
   }
 
   /** The screen for foot, after the hunter got out by the button or the key. */
   afterGetOff(): void {
     const v = this.v;
-    const step = v.homeGuideOrder;
+    const step = v.guides.homeGuideOrder;
     this.isPlayCar = false;
     this.StopMoving();
-    v.refreshUI();
+    v.layout.refreshUI();
     v.btnReturn.isVisible = false;
     v.task.isVisible = true;
     v.levelTask.isVisible = false;

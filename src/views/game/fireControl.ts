@@ -24,8 +24,10 @@ import { GameLayers, GunAni, GunMoveAni, layerMask, WorldMode } from "../../temp
 import { CentreRay } from "../../world/centreRay";
 import { landKillShot, slowAll, takeShot } from "../../world/shot";
 import { WorldMgr } from "../../world/WorldMgr";
+import type { Collecting } from "./collect";
 import type { Movement } from "./controls";
 import type { Guides } from "./guides";
+import type { ModeLayout } from "./layout";
 import { setActive } from "./pointer";
 
 /** Frames between two crosshair checks. */
@@ -87,12 +89,12 @@ export interface FireView {
   readonly isClosed: boolean;
   readonly move: Pick<Movement, "isPlayCar">;
   /** A shot stops a running collection. */
-  isCollecting: boolean;
+  readonly collect: Pick<Collecting, "interrupt">;
   /** A kill shot ends the level: nothing ends it again. */
   readonly life: { levelEnded: boolean };
+  /** A kill shot's flight hides the whole view. */
+  readonly layout: Pick<ModeLayout, "hideSelf" | "showSelf">;
   onClick(node: Control | undefined, fn: () => void): void;
-  hideSelf(): void;
-  showSelf(): void;
 }
 
 /** An item the bag lacks: said on the screen as well, or the tap would seem to do nothing. */
@@ -331,13 +333,13 @@ export class FireControl {
     if (!this.v.guides.fireTapped()) return;
     if (!this.isCanClick) return;
     const wm = this.wm;
-    if (GameData.model === WorldMode.FuBen && wm.isFunBenGameOver) return;
+    if (GameData.model === WorldMode.FuBen && wm.level.over) return;
     const hunter = wm.hunter;
     if (!hunter) return;
     if (hunter.curBulletNum <= 0) this.OnClickReload();
     else {
       this.shoot();
-      this.v.isCollecting = false;
+      this.v.collect.interrupt();
     }
   }
 
@@ -469,7 +471,7 @@ export class FireControl {
     const sm = SoundMgr.Instance;
     sm.playSound(sm.Bullettime);
     v.btnReturn.isVisible = false;
-    v.hideSelf();
+    v.layout.hideSelf();
     const arrived = () => {
       if (v.isClosed) return;
       landKillShot(wm, target);
@@ -479,7 +481,7 @@ export class FireControl {
     const ended = () => {
       if (v.isClosed) return;
       this.isJueSha = false;
-      v.showSelf();
+      v.layout.showSelf();
       if (this.aimSta === 1) this.onClickAim();
       log.info("副本成功");
       sm.playSound(sm.Win);

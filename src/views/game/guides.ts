@@ -2,7 +2,7 @@
 // level: find a dinosaur, open the scope, use the goggles and the potion, shoot. The home guide
 // runs across three views: walk, explore, get out, kill, collect, drive back, open the workbench.
 // Each step points at one control or shows a picture, and the other controls are refused.
-import type { Container } from "@babylonjs/gui/2D/controls/container";
+import { Container } from "@babylonjs/gui/2D/controls/container";
 import { Control } from "@babylonjs/gui/2D/controls/control";
 import { Ellipse } from "@babylonjs/gui/2D/controls/ellipse";
 import type { Image } from "@babylonjs/gui/2D/controls/image";
@@ -62,13 +62,13 @@ export interface GuideView {
   readonly arrowLabel?: Control;
   readonly tip2?: Control;
   readonly tip5?: Control;
-  readonly guideTitle?: Control;
+  readonly guideTitle?: Image;
   readonly findGuide?: Control;
-  readonly fakeList?: Control;
+  readonly fakeList?: Container;
   readonly btnAim?: Control;
   readonly btnReload?: Control;
   readonly btnBag?: Control;
-  readonly btnShot?: Control;
+  readonly btnShot?: Container;
   readonly btnInfrared?: Control;
   readonly btnBulletTime?: Control;
   readonly joyBg?: Control;
@@ -76,8 +76,6 @@ export interface GuideView {
   readonly btnReturn?: Control;
   readonly btnMake?: Control;
   readonly btnDrive?: Control;
-  homeGuideOrder: number;
-  selectLvGuideOrder: number;
 }
 
 interface Point {
@@ -99,6 +97,10 @@ const overlaps = (a: Rect, b: Rect): boolean =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 export class Guides {
+  /** The home guide's step in this view (a `HomeStep`); 0 outside the guide. */
+  homeGuideOrder: number = HomeStep.None;
+  /** The level guide's step in this view (an `LvStep`); 0 outside the guide. */
+  selectLvGuideOrder: number = LvStep.None;
   /** The spotlight up now; one at a time. */
   private spot: GuideSpotlight | null = null;
   /** The spotlight up shows the guide picture: its hole follows the picture. */
@@ -113,7 +115,12 @@ export class Guides {
     this.homeStep1Done = this.homeStep1Done.bind(this);
     this.homeStep1Seen = this.homeStep1Seen.bind(this);
     // A picture takes its own width once loaded.
-    (v.guideTitle as Image | undefined)?.onImageLoadedObservable?.add(() => this.placeTitle());
+    v.guideTitle?.onImageLoadedObservable?.add(() => this.placeTitle());
+  }
+
+  /** Each time the view joins: a home guide under way goes on from its stored step. */
+  enable(): void {
+    if (GameData.homeGuide) this.homeGuideOrder = GameData.homeGuideOrder;
   }
 
   private get W(): number {
@@ -139,7 +146,7 @@ export class Guides {
   lvGuide_0(): void {
     const v = this.v;
     if (!GameData.selectLvGuide || GameData.selectLvGuideOrder === LvStep.Fire) return;
-    v.selectLvGuideOrder = LvStep.Find;
+    this.selectLvGuideOrder = LvStep.Find;
     show(v.tip5, true);
     this.guideMask();
   }
@@ -148,14 +155,14 @@ export class Guides {
   guideMask(): void {
     const v = this.v;
     for (const b of [v.btnAim, v.btnReload, v.btnBag, v.btnShot]) this.addMask(b, true);
-    const label = (v.btnShot as Container | undefined)?.children?.[0];
+    const label = v.btnShot?.children?.[0];
     if (label && label !== this.masks.get(v.btnShot!)) label.zIndex = 1;
   }
 
   /** Step 1, from the crosshair check once a dinosaur is under it: open the scope. */
   lvGuide_1(): void {
     const v = this.v;
-    v.selectLvGuideOrder = LvStep.Scope;
+    this.selectLvGuideOrder = LvStep.Scope;
     show(v.tip5, false);
     this.pointAt(v.btnAim, "above", "打开瞄准镜瞄准猎物", "left");
     this.removeMask(v.btnAim);
@@ -163,14 +170,14 @@ export class Guides {
 
   lvGuide_2(): void {
     const v = this.v;
-    v.selectLvGuideOrder = LvStep.Infrared;
+    this.selectLvGuideOrder = LvStep.Infrared;
     this.pointAt(v.btnInfrared, "right", "打开使用红外线眼镜", "right");
     this.addMask(v.btnBulletTime, false);
   }
 
   lvGuide_3(): void {
     const v = this.v;
-    v.selectLvGuideOrder = LvStep.Slow;
+    this.selectLvGuideOrder = LvStep.Slow;
     // Its long text goes under the potion, in the dark beside the scope: off the crosshair and
     // the dinosaur in it.
     this.pointAt(v.btnBulletTime, "below", "点击使用鹰眼药剂，时间减速，目标基本不移动", "below");
@@ -179,7 +186,7 @@ export class Guides {
 
   lvGuide_4(): void {
     const v = this.v;
-    v.selectLvGuideOrder = LvStep.Fire;
+    this.selectLvGuideOrder = LvStep.Fire;
     // Above the fire button where the screen leaves room, else beside it.
     this.pointAt(v.btnShot, ["above", "left", "below", "right"], "点击开枪", "left");
     this.removeMask(v.btnShot);
@@ -196,7 +203,7 @@ export class Guides {
   /** Scope: level step 1 only, the home guide from step 3.5 on. */
   scopeTapped(): boolean {
     const v = this.v;
-    const lv = v.selectLvGuideOrder;
+    const lv = this.selectLvGuideOrder;
     if (lv > 0) {
       if (lv !== LvStep.Scope) return this.refuse();
       show(v.arrow, false);
@@ -209,11 +216,11 @@ export class Guides {
   /** Fire: level step 4 only (and the shot ends the guide), the home guide from step 3.5 on. */
   fireTapped(): boolean {
     const v = this.v;
-    const lv = v.selectLvGuideOrder;
+    const lv = this.selectLvGuideOrder;
     if (lv > 0) {
       if (lv !== LvStep.Fire) return this.refuse();
       GameData.SaveSelectLvGuideOrder(LvStep.Fire);
-      v.selectLvGuideOrder = LvStep.None;
+      this.selectLvGuideOrder = LvStep.None;
       show(v.arrow, false);
       return true;
     }
@@ -221,7 +228,7 @@ export class Guides {
   }
 
   reloadTapped(): boolean {
-    const lv = this.v.selectLvGuideOrder;
+    const lv = this.selectLvGuideOrder;
     if (lv > 0) return lv === LvStep.Fire ? true : this.refuse();
     return this.homeCombat();
   }
@@ -229,7 +236,7 @@ export class Guides {
   /** The goggles: level step 2 only, refused without a word. */
   infraredTapped(): boolean {
     const v = this.v;
-    const lv = v.selectLvGuideOrder;
+    const lv = this.selectLvGuideOrder;
     if (lv <= 0) return true;
     if (lv !== LvStep.Infrared) return false;
     show(v.arrow, false);
@@ -240,7 +247,7 @@ export class Guides {
   /** The potion: level step 3 only, refused without a word. */
   bulletTimeTapped(): boolean {
     const v = this.v;
-    const lv = v.selectLvGuideOrder;
+    const lv = this.selectLvGuideOrder;
     if (lv <= 0) return true;
     if (lv !== LvStep.Slow) return false;
     show(v.arrow, false);
@@ -250,12 +257,12 @@ export class Guides {
 
   /** Getting out of the car: refused at home step 6. */
   offCarAllowed(): boolean {
-    if (GameData.homeGuide && this.v.homeGuideOrder === HomeStep.Return) return this.refuse();
+    if (GameData.homeGuide && this.homeGuideOrder === HomeStep.Return) return this.refuse();
     return true;
   }
 
   private homeCombat(): boolean {
-    const s = this.v.homeGuideOrder;
+    const s = this.homeGuideOrder;
     if (s > 0 && s < HomeStep.Kill) return this.refuse();
     return true;
   }
@@ -271,12 +278,12 @@ export class Guides {
   homeGuide(): void {
     const v = this.v;
     if (!GameData.homeGuide) return;
-    if (v.homeGuideOrder === HomeStep.Return) {
+    if (this.homeGuideOrder === HomeStep.Return) {
       show(v.arrow, false);
       this.homeGuide_7();
       return;
     }
-    v.homeGuideOrder = HomeStep.Walk;
+    this.homeGuideOrder = HomeStep.Walk;
     show(v.tip2, true);
     this.pointAt(v.joyBg, "above", "控制摇杆移动", "right");
     // Its time runs from when the player sees the home base, not while it is still being drawn.
@@ -303,7 +310,7 @@ export class Guides {
 
   homeGuide_2(): void {
     const v = this.v;
-    v.homeGuideOrder = HomeStep.Explore;
+    this.homeGuideOrder = HomeStep.Explore;
     this.title(GUIDE5, this.W / 2, this.titleY);
     show(v.findGuide, true);
   }
@@ -312,7 +319,7 @@ export class Guides {
   homeGuide_3(): void {
     const v = this.v;
     if (!GameData.homeGuide) return;
-    const s = v.homeGuideOrder;
+    const s = this.homeGuideOrder;
     if (s === HomeStep.GetOff) {
       // Out of the car: on to the kill.
       show(v.guideTitle, false);
@@ -328,20 +335,19 @@ export class Guides {
       this.homeGuide_6();
       return;
     }
-    v.homeGuideOrder = HomeStep.GetOff;
+    this.homeGuideOrder = HomeStep.GetOff;
     this.title(GUIDE3, this.W / 2, this.titleY);
     this.pointAt(v.btnOffCar, "above", "开始下车进行狩猎", "left");
   }
 
   homeGuide_3_5(): void {
-    this.v.homeGuideOrder = HomeStep.Kill;
+    this.homeGuideOrder = HomeStep.Kill;
     this.fakeListMask();
   }
 
   /** The first kill (from the dinosaur that starts its removal countdown). */
   homeGuide_4(): void {
-    const v = this.v;
-    v.homeGuideOrder = HomeStep.Collect;
+    this.homeGuideOrder = HomeStep.Collect;
     this.footTitle(GUIDE7);
     this.fakeListMask2();
     this.fakeRowDone(0);
@@ -349,11 +355,10 @@ export class Guides {
 
   /** The first collection: the hunting car comes to the player. */
   homeGuide_5(): void {
-    const v = this.v;
-    v.homeGuideOrder = HomeStep.Drive;
+    this.homeGuideOrder = HomeStep.Drive;
     const wm = WorldMgr.Inst;
     const p = wm.player?.trans ? wm.player.position : null;
-    if (p && wm.Car) wm.Car.position.copyFromFloats(p.x, p.y, p.z);
+    if (p && wm.cars.car) wm.cars.car.position.copyFromFloats(p.x, p.y, p.z);
     this.footTitle(GUIDE6);
     this.fakeListMask2();
     this.fakeRowDone(1);
@@ -361,20 +366,27 @@ export class Guides {
 
   homeGuide_6(): void {
     const v = this.v;
-    v.homeGuideOrder = HomeStep.Return;
+    this.homeGuideOrder = HomeStep.Return;
     this.pointAt(v.btnReturn, "below", "点击返回，现在回到家园", "left");
   }
 
   homeGuide_7(): void {
     const v = this.v;
-    v.homeGuideOrder = HomeStep.Make;
+    this.homeGuideOrder = HomeStep.Make;
     this.pointAt(v.btnMake, "below", "制\n作\n物\n资\n", "right");
     GameData.StoreHomeGuideOrder(HomeStep.Make);
   }
 
+  /** The make tap at step 7 ends the home guide. */
+  endHomeGuide(): void {
+    show(this.v.arrow, false);
+    this.homeGuideOrder = HomeStep.None;
+    GameData.homeGuide = false;
+  }
+
   /** Getting out of the car at step 3.5 or 4 shows that step's picture again. */
   reshowStepPicture(): void {
-    const s = this.v.homeGuideOrder;
+    const s = this.homeGuideOrder;
     if (s === HomeStep.Kill) this.footTitle(GUIDE2);
     else if (s === HomeStep.Collect) this.footTitle(GUIDE7);
   }
@@ -447,9 +459,8 @@ export class Guides {
   }
 
   private fakeRowDone(n: number): void {
-    const list = this.v.fakeList as Container | undefined;
-    const rows = (list?.children ?? []).filter((c) => findChild(c as Container, "textFinish"));
-    const row = rows[n] as Container | undefined;
+    const boxes = (this.v.fakeList?.children ?? []).filter((c) => c instanceof Container);
+    const row = boxes.filter((c) => findChild(c, "textFinish"))[n];
     if (!row) return;
     show(findChild(row, "textFinish") ?? undefined, true);
     show(findChild(row, "textMissonProgress") ?? undefined, false);
@@ -457,7 +468,7 @@ export class Guides {
 
   /** The guide picture, its middle at `cx`, its top at `y`. */
   private title(url: string, cx: number, y: number, clearOfDrive = false): void {
-    const t = this.v.guideTitle as Image | undefined;
+    const t = this.v.guideTitle;
     if (!t) return;
     this.titleAt = { cx, y, clearOfDrive };
     t.source = runtime.resolveUrl(url);
@@ -472,7 +483,7 @@ export class Guides {
 
   /** The picture at its own proportions, where `title` put it; a spotlight round it follows. */
   private placeTitle(): void {
-    const t = this.v.guideTitle as Image | undefined;
+    const t = this.v.guideTitle;
     const at = this.titleAt;
     if (!t || !at) return;
     if (t.isLoaded && t.imageHeight > 0) {
@@ -577,7 +588,7 @@ export class Guides {
 
   /** Whether a control and every parent of it up to the view show. */
   private shows(node: Control): boolean {
-    for (let c: Control | null = node; c && c !== (this.v as unknown as Control); c = c.parent) {
+    for (let c: Control | null = node; c && c !== this.v; c = c.parent) {
       if (!c.isVisible) return false;
     }
     return true;
@@ -657,7 +668,7 @@ export class Guides {
     if (!node) return null;
     let x = 0;
     let y = 0;
-    for (let c: Control | null = node; c && c !== (this.v as unknown as Control); c = c.parent) {
+    for (let c: Control | null = node; c && c !== this.v; c = c.parent) {
       x += c.leftInPixels;
       y += c.topInPixels;
     }
@@ -667,7 +678,7 @@ export class Guides {
   /** Puts a node at a view point, whatever its parent. */
   private place(node: Control, x: number, y: number): void {
     const parent = node.parent;
-    const origin = parent && parent !== (this.v as unknown as Control) ? this.at(parent) : null;
+    const origin = parent && parent !== this.v ? this.at(parent) : null;
     node.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_LEFT;
     node.verticalAlignment = Control.VERTICAL_ALIGNMENT_TOP;
     node.leftInPixels = x - (origin?.x ?? 0);
@@ -677,8 +688,7 @@ export class Guides {
   /** A half-black mask on a button, round or square, named "mask". */
   private addMask(button: Control | undefined, round: boolean): void {
     if (!button || this.masks.has(button)) return;
-    const box = button as Container;
-    if (typeof box.addControl !== "function") return;
+    if (!(button instanceof Container)) return;
     const w = wide(button);
     const mask = round ? new Ellipse(MASK) : new Rectangle(MASK);
     mask.background = "#000000";
@@ -689,7 +699,7 @@ export class Guides {
     mask.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_CENTER;
     mask.verticalAlignment = Control.VERTICAL_ALIGNMENT_CENTER;
     mask.isHitTestVisible = false;
-    box.addControl(mask);
+    button.addControl(mask);
     this.masks.set(button, mask);
   }
 }

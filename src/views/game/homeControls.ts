@@ -14,8 +14,9 @@ import { log } from "../../engine/log";
 import { runtime } from "../../engine/runtime";
 import { AdSettings } from "../../platform/AdSettings";
 import { WorldMode } from "../../template/world/vocabulary";
+import { prefetchMode } from "../../world/WorldBuilder";
 import { WorldMgr } from "../../world/WorldMgr";
-import { GUIDE_REFUSAL } from "./guides";
+import { GUIDE_REFUSAL, type Guides } from "./guides";
 
 /** Station kinds handed to `DisplayBtnReact`. */
 export const StationKind = { Car: 0, Trader: 2, Campfire: 3, Workbench: 5, Jhku: 6 } as const;
@@ -29,11 +30,17 @@ export interface HomeView {
   readonly btnFind?: Control;
   readonly btnTrade?: Control;
   readonly btnReact?: Control;
+  readonly btnReturn?: Control;
+  readonly btnBag?: Control;
+  readonly btnWeapon?: Control;
+  readonly btnCook?: Control;
+  readonly btnMake?: Control;
+  readonly btnDeal?: Control;
+  readonly btnHome?: Control;
   readonly tip2?: Control;
   readonly arrow?: Control;
-  readonly homeDistance: number;
-  readonly homeCarDistance: number;
-  homeGuideOrder: number;
+  readonly guides: Pick<Guides, "homeGuideOrder" | "endHomeGuide">;
+  onClick(node: Control | undefined, fn: () => void): void;
 }
 
 /**
@@ -53,9 +60,26 @@ function near(node: TransformNode | null, p: Vector3, reach: number): boolean {
 }
 
 export class HomeControls {
+  /** Reach of the stations, and of the home car, which stands off the path. */
+  readonly homeDistance = 15;
+  readonly homeCarDistance = 35;
   private exploring = false;
 
   constructor(private readonly v: HomeView) {}
+
+  /** Once, when the view first joins the stage: the buttons. */
+  awake(): void {
+    const v = this.v;
+    v.onClick(v.btnBag, () => this.OnClickBag());
+    v.onClick(v.btnWeapon, () => this.onClickWeapon());
+    v.onClick(v.btnCook, () => this.onClickCook());
+    v.onClick(v.btnMake, () => this.onClickMake());
+    v.onClick(v.btnDeal, () => this.onClickDeal());
+    v.onClick(v.btnHome, () => this.onClickHome());
+    v.onClick(v.btnFind, () => this.onClickFind());
+    v.onClick(v.btnTrade, () => this.onClickBusiness());
+    v.onClick(v.btnReturn, () => this.onClickReturn());
+  }
 
   private tip(): void {
     UIViewMgr.displayTips(UIViewMgr.Game, GUIDE_REFUSAL);
@@ -71,9 +95,9 @@ export class HomeControls {
     const player = wm.player;
     if (!player?.trans) return;
     const p = player.position;
-    const r = v.homeDistance;
-    const trader = near(wm.jiaYuanJsNPC, p, r);
-    const car = near(wm.jiaYuanCar, p, v.homeCarDistance);
+    const r = this.homeDistance;
+    const trader = near(wm.home.jsNPC, p, r);
+    const car = near(wm.home.car, p, this.homeCarDistance);
     if (trader) this.DisplayBtnReact(StationKind.Trader);
     else if (v.btnTrade?.isVisible) v.btnTrade.isVisible = false;
     if (car) this.DisplayBtnReact(StationKind.Car);
@@ -81,9 +105,9 @@ export class HomeControls {
     if (
       !trader &&
       !car &&
-      !near(wm.jiaYuanGouhuo, p, r) &&
-      !near(wm.jiaYuanWorkbench, p, r) &&
-      !near(wm.jiaYuanJhku, p, r)
+      !near(wm.home.curGouhuo, p, r) &&
+      !near(wm.home.curWorkbench, p, r) &&
+      !near(wm.home.jhku, p, r)
     ) {
       this.DisappearBtnReact();
     }
@@ -107,13 +131,14 @@ export class HomeControls {
   /** Explore: the home car drives off, this view closes, and the hunt is built 1500 ms later. */
   onClickFind(): void {
     const v = this.v;
-    if (v.homeGuideOrder === 1 || this.exploring) return;
+    if (v.guides.homeGuideOrder === 1 || this.exploring) return;
     this.exploring = true;
     if (v.arrow) v.arrow.isVisible = false;
     log.info("点击了探索!");
     const wm = WorldMgr.Inst;
     wm.player?.position.set(EXPLORE_POINT.x, EXPLORE_POINT.y, EXPLORE_POINT.z);
-    wm.showJiaYuanCarAnimation();
+    wm.home.showJiaYuanCarAnimation();
+    prefetchMode(WorldMode.Hunt);
     UIViewMgr.removeView(UIViewMgr.Game);
     if (v.btnFind) v.btnFind.isVisible = false;
     GameData.AddFreeHunt();
@@ -124,7 +149,7 @@ export class HomeControls {
   /** Return: the prompt on the hunting map, otherwise straight to the main menu. */
   onClickReturn(): void {
     const v = this.v;
-    const step = v.homeGuideOrder;
+    const step = v.guides.homeGuideOrder;
     if (step > 0 && step !== 6) {
       this.tip();
       return;
@@ -142,7 +167,7 @@ export class HomeControls {
       UIViewMgr.openView(UIViewMgr.Common);
       return;
     }
-    wm.Car?.setEnabled(false);
+    wm.cars.car?.setEnabled(false);
     wm.IsPlayer = true;
     const player = wm.player;
     if (player?.IsDie) {
@@ -155,16 +180,12 @@ export class HomeControls {
 
   onClickMake(): void {
     const v = this.v;
-    const step = v.homeGuideOrder;
+    const step = v.guides.homeGuideOrder;
     if (step > 0 && step !== 7) {
       this.tip();
       return;
     }
-    if (step === 7) {
-      if (v.arrow) v.arrow.isVisible = false;
-      v.homeGuideOrder = 0;
-      GameData.homeGuide = false;
-    }
+    if (step === 7) v.guides.endHomeGuide();
     this.openReact(PAGE_TYPE.MAKE);
   }
 
@@ -178,7 +199,7 @@ export class HomeControls {
 
   /** The shop page; refused silently while the home guide runs a step. */
   onClickDeal(): void {
-    if (this.v.homeGuideOrder > 0) return;
+    if (this.v.guides.homeGuideOrder > 0) return;
     this.openReact(PAGE_TYPE.SHOP);
   }
 
@@ -196,7 +217,7 @@ export class HomeControls {
 
   /** Allowed only outside the home guide's steps; refused with the tip. */
   private gated(): boolean {
-    if (this.v.homeGuideOrder > 0) {
+    if (this.v.guides.homeGuideOrder > 0) {
       this.tip();
       return false;
     }
@@ -211,7 +232,7 @@ export class HomeControls {
 
 function finishExplore(): void {
   const wm = WorldMgr.Inst;
-  wm.hideJiaYuanCarAnimation();
+  wm.home.hideJiaYuanCarAnimation();
   wm.createModel = WorldMode.Hunt;
   UIViewMgr.openView(UIViewMgr.CreateWorld);
   wm.event.dispatchEventWith(GameEvent.USEOIL);

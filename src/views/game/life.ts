@@ -11,6 +11,7 @@ import { AniSta } from "../../template/world/StatusBase";
 import { WorldMode } from "../../template/world/vocabulary";
 import { endLevelWhenAllOut, loseHunt, settleLevel } from "../../world/outcome";
 import { WorldMgr } from "../../world/WorldMgr";
+import type { Collecting } from "./collect";
 import type { Movement } from "./controls";
 import type { FireControl } from "./fireControl";
 
@@ -27,7 +28,7 @@ export interface LifeView {
   /** The scope comes down before the result. */
   readonly fire: Pick<FireControl, "aimSta" | "onClickAim">;
   /** A bite stops a running collection. */
-  isCollecting: boolean;
+  readonly collect: Pick<Collecting, "interrupt">;
   /** Death lets go of the stick. */
   readonly move: Pick<Movement, "onMouseUp">;
 }
@@ -64,7 +65,7 @@ export class HunterLife {
 
   /** A bite of `Attck` points out of 100; a running collection stops. */
   HertAni(row: EnemyAnimalDataRow): void {
-    this.v.isCollecting = false;
+    this.v.collect.interrupt();
     this.SetLifeProgressValue((this.GetCurLife() * 100 - Number(row.Attck)) * 0.01);
     const sm = SoundMgr.Instance;
     sm.playSound(sm.Hit);

@@ -8,14 +8,11 @@ import type { TaskPanel } from "./taskPanel";
 export interface ModuleHost extends View {
   readonly collect: Collecting;
   readonly tasks: TaskPanel;
-  isCollecting: boolean;
 }
 
 /** Subscribes `v` (until it closes) to what its collecting and task modules hear. */
 export function listenModules(v: ModuleHost, bus: WorldBus): void {
-  v.listen(bus, GameEvent.COLLECTION_INTERRUPT, () => {
-    v.isCollecting = false;
-  });
+  v.listen(bus, GameEvent.COLLECTION_INTERRUPT, () => v.collect.interrupt());
   v.listen(bus, GameEvent.DISPLAY_COLLECTION, () => v.collect.DisplayBtnCollection());
   v.listen(bus, GameEvent.DISAPPEAR_COLLECTION, () => v.collect.DisappearBtnCollection());
   v.listen(bus, GameEvent.GETMISSONPROGRESS, (e) => v.tasks.OnMissonProgress(e.data));

@@ -1,7 +1,7 @@
 // The three current tasks as rows with a count and a done mark. The counts live in the player
 // data and in storage, not in the rows: a panel counts the progress reports of the world and
 // the views, stores them and marks what is finished. The main menu's panel follows the same rules.
-import type { Container } from "@babylonjs/gui/2D/controls/container";
+import { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Control } from "@babylonjs/gui/2D/controls/control";
 import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { GameData } from "../../core/data/GameData";
@@ -55,17 +55,16 @@ function textOf(row: Control, progress: Control | null, finish: Control | null):
   const walk = (c: Control): TextBlock | null => {
     if (c === progress || c === finish) return null;
     if (c instanceof TextBlock) return c;
-    for (const ch of (c as Container).children ?? []) {
+    return c instanceof Container ? inner(c) : null;
+  };
+  const inner = (box: Container): TextBlock | null => {
+    for (const ch of box.children) {
       const t = walk(ch);
       if (t) return t;
     }
     return null;
   };
-  for (const ch of (row as Container).children ?? []) {
-    const t = walk(ch);
-    if (t) return t;
-  }
-  return null;
+  return row instanceof Container ? inner(row) : null;
 }
 
 /** The rows of a panel by their names, each with its children "textMissonProgress" and "textFinish". */
@@ -81,9 +80,8 @@ export function missonRowsOf(
       log.error(`task panel has no row "${name}"`);
       continue;
     }
-    const box = row as Container;
-    const progress = box.children ? findChild(box, "textMissonProgress") : null;
-    const finish = box.children ? findChild(box, "textFinish") : null;
+    const progress = row instanceof Container ? findChild(row, "textMissonProgress") : null;
+    const finish = row instanceof Container ? findChild(row, "textFinish") : null;
     out.push({ row, text: textOf(row, progress, finish), progress, finish });
   }
   return out;

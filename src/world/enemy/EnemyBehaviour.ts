@@ -150,7 +150,7 @@ export class EnemyBehaviour extends CharacterBase {
   /** The hunter is out of reach of a fight: in the car, untouchable or dead. */
   protected get hunterAway(): boolean {
     const wm = this.wm;
-    return !wm.IsPlayer || wm.isPlyerWuDi || !wm.player || wm.player.IsDie;
+    return !wm.IsPlayer || wm.level.untouchable || !wm.player || wm.player.IsDie;
   }
 
   /**
@@ -309,7 +309,7 @@ export class EnemyBehaviour extends CharacterBase {
   }
 
   protected targetPoint(): TransformNode | null {
-    return this.wm.fuBenEnemyTargetPoints[this.fubenTargetIndex] ?? null;
+    return this.wm.level.targetPoints[this.fubenTargetIndex] ?? null;
   }
 
   private runToTarget(): void {
@@ -337,7 +337,7 @@ export class EnemyBehaviour extends CharacterBase {
   protected countArrival(): void {
     if (this.arrivalCounted) return;
     this.arrivalCounted = true;
-    this.wm.FuBenEnemyArriveCounter -= 1;
+    this.wm.level.arriveCounter -= 1;
   }
 
   /** The behaviour step. */
@@ -462,7 +462,7 @@ export class EnemyBehaviour extends CharacterBase {
   }
 
   protected pickTarget(): void {
-    const n = this.wm.fuBenEnemyTargetPoints.length;
+    const n = this.wm.level.targetPoints.length;
     this.fubenTargetIndex = n > 0 ? Math.floor(runtime.random() * n) : 0;
   }
 
@@ -597,10 +597,10 @@ export class EnemyBehaviour extends CharacterBase {
     const row = this.row;
     const d = this.measureTo(this.wm.PlayPoint);
     const r = this.AttackRadius;
-    if (!row || d > BLOW_REACH_SQ * r * r || this.wm.isPlyerWuDi) return;
+    if (!row || d > BLOW_REACH_SQ * r * r || this.wm.level.untouchable) return;
     WorldLink.raise(GameEvent.GET_HERT, row);
     if (!this.inFuBen) return;
-    this.wm.FuBenEnemyArriveCounter = 0;
+    this.wm.level.arriveCounter = 0;
     EnemyBehaviour.view?.fuBenFailTesting();
     SoundMgr.Instance.playSound(SoundMgr.Instance.Death);
   }

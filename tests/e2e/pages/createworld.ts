@@ -40,7 +40,7 @@ kit.run(report, async () => {
   wm.InitStorage();
   if (mode === WorldMode.FuBen) {
     GameData.missonID = 0;
-    wm.FubenLevelInfoInit();
+    wm.level.FubenLevelInfoInit();
   }
   wm.createModel = mode;
   UIViewMgr.openView(UIViewMgr.CreateWorld);

@@ -17,7 +17,7 @@ import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { mulberry32 } from "../../../src/engine/random";
 import { runtime } from "../../../src/engine/runtime";
 import { createTestHandle } from "../../../src/engine/testHandle";
-import type { TurnTabelView } from "../../../src/meta/TurnTabelView";
+import { TurnTabelView } from "../../../src/meta/TurnTabelView";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { wireGame } from "../../../src/wiring";
 import { wireWorld } from "../../../src/wiringWorld";
@@ -44,7 +44,7 @@ kit.publish("__daily", {
     Object.fromEntries(
       [...KEYS, "luckDate", "rewardCount", "luckPrize"].map((k) => [k, localStorage.getItem(k)]),
     ),
-  spinning: () => UIViewMgr.getView<TurnTabelView>(UIViewMgr.TurnTable)?.isOn ?? false,
+  spinning: () => UIViewMgr.getView(UIViewMgr.TurnTable, TurnTabelView)?.isOn ?? false,
 });
 const { stage } = kit.startOnCanvas();
 runtime.loader.basePath = ResRootDef.CDN_URL;

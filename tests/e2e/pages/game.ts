@@ -75,7 +75,7 @@ const inv = new Matrix();
 /** Reads the world: the target's bearing from the view's centre, the car, the clip. */
 function read(): Report {
   const cam = wm.MainCamera!;
-  report.homeModel = wm.jiaYuanHome?.name ?? "";
+  report.homeModel = wm.home.curHome?.name ?? "";
   if (target?.bodyCollider) {
     target.bodyCollider.computeWorldMatrix(true);
     at.copyFrom(target.bodyCollider.getBoundingInfo().boundingBox.centerWorld);
@@ -132,7 +132,7 @@ async function main(): Promise<void> {
   }
   if (mode === Mode.FuBen) {
     GameData.missonID = Number(q.get("level") ?? "1") - 1;
-    wm.FubenLevelInfoInit();
+    wm.level.FubenLevelInfoInit();
   }
   enterMode(mode);
   wm.createModel = mode;

@@ -19,7 +19,7 @@ import { ResRootDef } from "../../../src/template/ResRootDef";
 import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import type { PlantObj } from "../../../src/template/world/PlantObj";
 import { WorldMode as Mode, PlantType, type WorldMode } from "../../../src/template/world/vocabulary";
-import type { GameView } from "../../../src/views/GameView";
+import { GameView } from "../../../src/views/GameView";
 import { CATCHER_NAME } from "../../../src/views/GuideSpotlight";
 import { wireGame } from "../../../src/wiring";
 import { wireWorld } from "../../../src/wiringWorld";
@@ -45,16 +45,16 @@ kit.publish("__game2", report);
 const STAND_INS: readonly ViewNameT[] = ["CreateWorld", "Business", "React", "Home", "Main"];
 
 let wm: WorldMgr;
-const view = () => UIViewMgr.getView<GameView>(UIViewMgr.Game);
+const view = () => UIViewMgr.getView(UIViewMgr.Game, GameView);
 
 /** What the check reads besides the view's nodes. */
 function state() {
   const v = view();
   return {
     progress: [...GameData.curMissonProgress],
-    homeStep: v?.homeGuideOrder ?? null,
-    lvStep: v?.selectLvGuideOrder ?? null,
-    isCollecting: v?.isCollecting ?? false,
+    homeStep: v?.guides.homeGuideOrder ?? null,
+    lvStep: v?.guides.selectLvGuideOrder ?? null,
+    isCollecting: v?.collect.isCollecting ?? false,
     killShot: v?.fire.isJueSha ?? false,
     bagTotal: [...PropMgr.Inst.bag.values()].reduce((a, b) => a + b, 0),
     stored: {
@@ -66,8 +66,8 @@ function state() {
     onFoot: wm.IsPlayer,
     inReach: wm.hunter?.eatCurPlant?.Name ?? null,
     toTrader:
-      wm.jiaYuanJsNPC && wm.player
-        ? Vector3.Distance(wm.jiaYuanJsNPC.getAbsolutePosition(), wm.player.position)
+      wm.home.jsNPC && wm.player
+        ? Vector3.Distance(wm.home.jsNPC.getAbsolutePosition(), wm.player.position)
         : -1,
     spotlight: runtime.stage!.root.children.some((c) => c.name === CATCHER_NAME),
     /** The tips on the view now, oldest first. */
@@ -116,7 +116,7 @@ const setup = {
   },
   /** Puts the hunter `ahead` units short of a home-base station, looking at it. */
   standBefore(station: "trader" | "car", ahead: number): void {
-    const node = station === "trader" ? wm.jiaYuanJsNPC! : wm.jiaYuanCar!;
+    const node = station === "trader" ? wm.home.jsNPC! : wm.home.car!;
     const hunter = wm.hunter!;
     const s = node.getAbsolutePosition();
     const fwd = hunter.trans!.getDirection(new Vector3(0, 0, -1));
@@ -174,7 +174,7 @@ async function main(): Promise<void> {
   GameData.GetBulletAmountInBag();
   if (mode === Mode.FuBen) {
     GameData.missonID = 0;
-    wm.FubenLevelInfoInit();
+    wm.level.FubenLevelInfoInit();
   }
   enterMode(mode);
   const map = wm.mapCtrl!;

@@ -62,15 +62,15 @@ async function measure(): Promise<Report> {
   const cams = stage.worldCameras;
   report.worldCameras = cams.map((c) => c.name);
   // The world as the player sees it: the chase camera while it draws, else the first-person one.
-  const view = cams.includes(wm.CarCamera!) ? wm.CarCamera! : wm.MainCamera!;
+  const view = cams.includes(wm.cars.camera!) ? wm.cars.camera! : wm.MainCamera!;
   report.inView = {
-    house: inView(view, wm.jiaYuanHome),
-    workbench: inView(view, wm.jiaYuanWorkbench),
-    campfire: inView(view, wm.jiaYuanGouhuo),
-    car: inView(view, wm.curJiaYuanCar),
-    huntingCar: inView(view, wm.curHuntingCar),
+    house: inView(view, wm.home.curHome),
+    workbench: inView(view, wm.home.curWorkbench),
+    campfire: inView(view, wm.home.curGouhuo),
+    car: inView(view, wm.cars.curHome),
+    huntingCar: inView(view, wm.cars.curHunting),
   };
-  report.miniMapDrawing = !!wm.MapTexture && wm.scene!.customRenderTargets.includes(wm.MapTexture);
+  report.miniMapDrawing = !!wm.mapCams.texture && wm.scene!.customRenderTargets.includes(wm.mapCams.texture);
   report.drawCalls = instr.drawCallsCounter.current;
   return report;
 }
@@ -85,7 +85,7 @@ async function main(): Promise<void> {
   GameData.homeGuide = q.get("guide") === "1";
   if (mode === Mode.FuBen) {
     GameData.missonID = Number(q.get("level") ?? "1") - 1;
-    wm.FubenLevelInfoInit();
+    wm.level.FubenLevelInfoInit();
   }
   enterMode(mode);
   const map = wm.mapCtrl!;

@@ -113,8 +113,8 @@ kit.run(report, async () => {
   if (screen === "Result") {
     GameData.missonID = num("level", 1) - 1;
     GameData.model = num("mode", WorldMode.FuBen);
-    wm.FubenLevelInfoInit();
-    wm.fubenSuccess = num("won", 0) === 1;
+    wm.level.FubenLevelInfoInit();
+    wm.level.won = num("won", 0) === 1;
   }
   if (screen === "BigMap" || screen === "GameBox") UIViewMgr.openView("Game");
   UIViewMgr.openView(screen);

@@ -66,7 +66,7 @@ async function main(): Promise<void> {
   if (view === "home") showHomeLevel(wm, Number(q.get("level") ?? "1"));
   GameData.homeGuide = true;
   // The briefing screen picks the level: the first one.
-  if (mode === Mode.FuBen) wm.curFuBenLevel = TableData.Instance.fubenLevelData[0] ?? null;
+  if (mode === Mode.FuBen) wm.level.row = TableData.Instance.fubenLevelData[0] ?? null;
   enterMode(mode);
   const player = wm.player!;
   if (mode === Mode.GuidedStart) {
@@ -94,15 +94,15 @@ function showHomeLevel(wm: WorldMgr, level: number): void {
   GameData.homeLevel = level;
   GameData.workbenchLevel = level;
   GameData.fireLevel = level;
-  wm.showHome();
-  wm.showWorkBench();
-  wm.showGouHuo();
+  wm.home.showHome();
+  wm.home.showWorkBench();
+  wm.home.showGouHuo();
 }
 
 const STATIONS = ["home", "workbench", "gouhuo", "Cat", "jsnpc", "jhku01"];
 
 function stations(wm: WorldMgr, cam: Camera, scene: Scene): Station[] {
-  const jy = wm.jiaYuan!;
+  const jy = wm.home.root!;
   const engine = scene.getEngine();
   const w = engine.getRenderWidth();
   const h = engine.getRenderHeight();
@@ -130,7 +130,7 @@ function stations(wm: WorldMgr, cam: Camera, scene: Scene): Station[] {
 /** The nine species in a row, side on, on the home ground in front of the start, at their scale. */
 function lineUpDinos(wm: WorldMgr, _scene: Scene): void {
   // A clear stage: the camp's stations out of the way.
-  for (const c of wm.jiaYuan!.getChildren()) {
+  for (const c of wm.home.root!.getChildren()) {
     if (!["Terrain", "Water", "decor", "playerPoint"].includes(c.name)) c.setEnabled(false);
   }
   // Two groups, so that each stands near enough to judge: species 1 to 5, then 6 to 9.

@@ -80,7 +80,7 @@ async function main(): Promise<void> {
   const view = wm.cameraFollow!;
   for (let i = 0; i < 300 && (!map.enemysLoadFinish || map.characters.length === 0); i++) await kit.frames(2);
   // The hunt starts in the car: out of it, then on foot beside the first herd, 45 units off.
-  wm.GoTuPlayer();
+  wm.cars.GoTuPlayer();
   const target = map.characters[0];
   if (!target) throw new Error("no dinosaur came out on the hunting map");
   const t = target.position;

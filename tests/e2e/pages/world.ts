@@ -5,6 +5,7 @@
 // them. Reports draw calls and frame time for the browser check.
 import "../../../src/engine/babylon";
 import { SceneInstrumentation } from "@babylonjs/core/Instrumentation/sceneInstrumentation";
+import type { Node } from "@babylonjs/core/node";
 import { GameData } from "../../../src/core/data/GameData";
 import { GameEvent } from "../../../src/core/events/GameEvent";
 import { MapCtrl } from "../../../src/template/world/MapCtrl";
@@ -73,13 +74,13 @@ async function main(): Promise<void> {
 /** The level's row, chosen as the level map chooses it (index from 0); the mode switch sets up its nodes. */
 function setUpLevel(wm: WorldMgr, index: number): void {
   GameData.missonID = index;
-  wm.FubenLevelInfoInit();
+  wm.level.FubenLevelInfoInit();
 }
 
 /** The hunter beside the nearest dinosaur, looking at its flank, and the infrared glasses on. */
 function infraredBeside(wm: WorldMgr): Report["infrared"] {
   // The hunting map starts in the car: the hunter gets out first.
-  if (!wm.IsPlayer) wm.GetOffClick();
+  if (!wm.IsPlayer) wm.cars.GetOffClick();
   const hunter = wm.player!;
   const dinos = wm.mapCtrl!.characters.filter((e): e is CharEnemy => e instanceof CharEnemy && !e.IsDie);
   let best: CharEnemy | null = null;
@@ -95,12 +96,22 @@ function infraredBeside(wm: WorldMgr): Report["infrared"] {
   best.Stop();
   best.speed.setAll(0);
   best.Angle = 0;
+  // Held at its clip's first frame: a head bob would move the small organs in and out of view.
+  const root = best.game;
+  for (const g of root.getScene().animationGroups) {
+    const t = g.targetedAnimations[0]?.target as Node | undefined;
+    if (!g.isPlaying || !t || (t !== root && !t.isDescendantOf(root))) continue;
+    g.goToFrame(g.from);
+    g.pause();
+  }
   const box = best.bodyCollider;
   if (!box) return null;
   box.computeWorldMatrix(true);
   const b = box.getBoundingInfo().boundingBox;
   const c = b.centerWorld;
-  const reach = 2.2 * Math.max(b.extendSizeWorld.x, b.extendSizeWorld.z);
+  // No further than the long-necked kind needs to show whole (some 116 long): further off, its
+  // organs shrink to a few pixels and the trees come between.
+  const reach = Math.min(2.2 * Math.max(b.extendSizeWorld.x, b.extendSizeWorld.z), 75);
   hunter.position.set(c.x + reach, best.position.y, c.z);
   hunter.LookAtCharacter(c);
   wm.event.dispatchEventWith(GameEvent.INFRARED_ACTIVE);

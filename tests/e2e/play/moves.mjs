@@ -133,9 +133,14 @@ async function turnBy(page, deg) {
  * (no ground won for a while) is walked round by turning off to one side for some steps, the
  * same side first (round a wide rock) and the other after two tries. The clock is held for the
  * walk, and `timeout` is game time. Resolves { arrived, dist, ms, why, walked, dodges } (ms: real
- * time; walked: the ground covered, in units).
+ * time; walked: the ground covered, in units). With `held: false` the game keeps its own clock (a
+ * timing taken after the walk needs the page's real frames: a held clock stays installed for the
+ * page's life).
  */
-export const walkTo = (page, target, options) => withClockHeld(page, () => walk(page, target, options));
+export const walkTo = (page, target, options) =>
+  options?.held === false
+    ? walk(page, target, options)
+    : withClockHeld(page, () => walk(page, target, options));
 
 /** Steps the game runs between two reads of the world while the stick is held. */
 const WALK_STEPS = 4;

@@ -1,4 +1,5 @@
 import type { Container } from "@babylonjs/gui/2D/controls/container";
+import { Image } from "@babylonjs/gui/2D/controls/image";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/core/data/GameData";
 import { STORAGE_TIP } from "../../../src/core/data/storageAlert";
@@ -7,8 +8,9 @@ import { Main, UID_KEY } from "../../../src/core/startup/Main";
 import { ELSEWHERE_NAME, ELSEWHERE_TEXT, PLAY_LOCK } from "../../../src/core/startup/oneTab";
 import { buildPreloadList } from "../../../src/core/startup/preloadList";
 import { WORLD_AFTER_MS } from "../../../src/core/startup/worldLoad";
+import { getLayout } from "../../../src/core/ui/layouts";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
-import { findChild } from "../../../src/engine/layout";
+import { findChild, layoutPictures } from "../../../src/engine/layout";
 import { Loader, type LoadOptions, type ResKind } from "../../../src/engine/loader";
 import { log } from "../../../src/engine/log";
 import { GuardedStore, type KeyValueStore, MemoryStore } from "../../../src/engine/storage";
@@ -147,7 +149,7 @@ describe("start-up and the loading screen", () => {
     });
     new Main();
     await flush();
-    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    const view = UIViewMgr.getView("Loading", LoadingView)!;
     expect(view).not.toBeNull();
     const labels: string[] = [];
     const set = view.setProgress.bind(view);
@@ -220,7 +222,7 @@ describe("start-up and the loading screen", () => {
     const done = vi.spyOn(LoadingView.prototype, "onPreloadDone");
     new Main();
     await flush();
-    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    const view = UIViewMgr.getView("Loading", LoadingView)!;
     expect(fetched.filter((f) => f.url === "res/table/CarData.json")).toHaveLength(3);
     expect(view.progressLabel.text).toContain("res/table/CarData.json");
     expect(view.failedUrl).toBe("res/table/CarData.json");
@@ -232,7 +234,7 @@ describe("start-up and the loading screen", () => {
     const done = vi.spyOn(LoadingView.prototype, "onPreloadDone");
     new Main();
     await flush();
-    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    const view = UIViewMgr.getView("Loading", LoadingView)!;
     expect(view.failedUrl).toBe("res/table/GoodsData.json");
     expect(view.progressLabel.text).toContain("res/table/GoodsData.json");
     expect(fetched.filter((f) => f.url === "res/table/GoodsData.json")).toHaveLength(1);
@@ -247,7 +249,7 @@ describe("start-up and the loading screen", () => {
     const done = vi.spyOn(LoadingView.prototype, "onPreloadDone").mockImplementation(() => {});
     new Main();
     await flush();
-    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    const view = UIViewMgr.getView("Loading", LoadingView)!;
     expect(view.failedUrl).toBe(url);
     expect(view.progressLabel.text).toContain("点击此处重试");
     failing.delete(url);
@@ -270,12 +272,26 @@ describe("start-up and the loading screen", () => {
       });
       awake.call(this);
     });
+    LoadingView.worldLoadingPictures?.release();
+    LoadingView.worldLoadingPictures = null;
+    // Whether each of the world-loading screen's pictures is still in the image cache right
+    // after this screen has gone (a picture that fails later, as here in Node, is let go then).
+    let kept: boolean[] = [];
+    const done = LoadingView.prototype.onPreloadDone;
+    vi.spyOn(LoadingView.prototype, "onPreloadDone").mockImplementation(function (this: LoadingView) {
+      done.call(this);
+      const urls = layoutPictures(getLayout("NewUI/CreateWorld")).map((u) => w.rt.resolveUrl(u));
+      kept = urls.map((u) => Image.SourceImgCache.has(u));
+    });
     new Main();
     await flush();
     expect(seen).toEqual([{ views: ["Loading", "Main"], model: -1, mapsDone: true }]);
     const views = w.stage.children.map((c) => c.name);
     expect(views).toContain("Main");
     expect(views).not.toContain("Loading");
+    // The world-loading screen's pictures stay in the image cache for its first frame.
+    expect(kept.length).toBeGreaterThan(3);
+    expect(kept.every(Boolean)).toBe(true);
   });
 
   it("a throw while the stores restore is a failure on the screen, and a tap restores again", async () => {
@@ -287,7 +303,7 @@ describe("start-up and the loading screen", () => {
       .mockImplementation(() => {});
     new Main();
     await flush();
-    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    const view = UIViewMgr.getView("Loading", LoadingView)!;
     expect(view.failedUrl).toBe(SAVES_NAME);
     expect(view.progressLabel.text).toContain(SAVES_NAME);
     view.progressLabel.onPointerClickObservable.notifyObservers(null as never);
@@ -369,7 +385,7 @@ describe("subpackage routines", () => {
     holdPreload();
     new Main();
     await flush();
-    const view = UIViewMgr.getView<LoadingView>("Loading")!;
+    const view = UIViewMgr.getView("Loading", LoadingView)!;
     w.host.script.subpackageOk = false;
     view.qgInit();
     await flush();

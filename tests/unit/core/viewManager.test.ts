@@ -1,3 +1,4 @@
+import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
 import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TIP_MS, UIViewMgr } from "../../../src/core/view/UIViewMgr";
@@ -69,6 +70,16 @@ describe("UIViewMgr.openView", () => {
     expect(w.stage.children.length).toBe(0);
   });
 
+  it("finds an open screen by name; asked with a class, only when the screen is one", () => {
+    class Other extends View {}
+    const main = UIViewMgr.openView("Main");
+    // A control on the stage that merely bears a screen's name is no screen.
+    w.stage.addChild(new Rectangle("Result"), 1);
+    expect([UIViewMgr.getView("Main"), UIViewMgr.getView("Main", Probe)]).toEqual([main, main]);
+    expect(UIViewMgr.getView("Main", Other)).toBeNull();
+    expect([UIViewMgr.getView("Result"), UIViewMgr.getView("Home")]).toEqual([null, null]);
+  });
+
   it("stacks by zOrder, later-opened on top among equals", () => {
     UIViewMgr.openView("GetGoods"); // 4
     UIViewMgr.openView("Home"); // 2
@@ -122,6 +133,13 @@ describe("UIViewMgr.removeView", () => {
     expect(UIViewMgr.UIViewIs("Home")).toBe(false);
     const b = UIViewMgr.openView("Home");
     expect(b).not.toBe(a);
+  });
+
+  it("leaves a control that only bears a screen's name on the stage", () => {
+    const stray = new Rectangle("Home");
+    w.stage.addChild(stray, 1);
+    UIViewMgr.removeView("Home");
+    expect(w.stage.children).toContain(stray);
   });
 });
 

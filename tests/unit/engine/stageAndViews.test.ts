@@ -4,8 +4,9 @@ import { FreeCamera } from "@babylonjs/core/Cameras/freeCamera";
 import { Vector2, Vector3 } from "@babylonjs/core/Maths/math.vector";
 import { MeshBuilder } from "@babylonjs/core/Meshes/meshBuilder";
 import { TransformNode } from "@babylonjs/core/Meshes/transformNode";
-import type { Container } from "@babylonjs/gui/2D/controls/container";
-import type { Image } from "@babylonjs/gui/2D/controls/image";
+import { Container } from "@babylonjs/gui/2D/controls/container";
+import type { Control } from "@babylonjs/gui/2D/controls/control";
+import { Image } from "@babylonjs/gui/2D/controls/image";
 import { Rectangle } from "@babylonjs/gui/2D/controls/rectangle";
 import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { Vector2WithInfo } from "@babylonjs/gui/2D/math2D";
@@ -14,7 +15,13 @@ import { LoadingUI } from "../../../src/core/ui/LoadingUI";
 import { getLayout, layoutNames } from "../../../src/core/ui/layouts";
 import { runFrame } from "../../../src/engine/frame";
 import { LAYOUT_CLASSES } from "../../../src/engine/gui";
-import { buildLayout, findChild, type LayoutJson } from "../../../src/engine/layout";
+import {
+  buildLayout,
+  type ControlClass,
+  findChild,
+  guiNode,
+  type LayoutJson,
+} from "../../../src/engine/layout";
 import { log } from "../../../src/engine/log";
 import { createTestHandle } from "../../../src/engine/testHandle";
 import { UIList } from "../../../src/engine/uiList";
@@ -83,7 +90,7 @@ describe("layouts", () => {
     })();
     w.stage.addChild(view, 1);
     expect(view.logo.source).toBe("cdn/loading/logo.png");
-    expect(findChild<Image>(view, "btnOkBg")?.source).toBe("cdn/resUI/Common/img_btnBg.png");
+    expect(guiNode(view, "btnOkBg", Image).source).toBe("cdn/resUI/Common/img_btnBg.png");
     expect(view.caption.text).toBe("标题");
     w.render();
     const m = (view.logo as unknown as { _currentMeasure: { left: number; top: number } })._currentMeasure;
@@ -117,6 +124,43 @@ describe("layouts", () => {
     expect(findChild(a as Container, "Cat")).toBe(deep);
     v.removeControl(a);
     expect(findChild(v, "Cat")).toBe(near);
+  });
+
+  describe("a typed look-up", () => {
+    const box = () => {
+      const root = new Rectangle("cell");
+      const inner = new Rectangle("frame");
+      inner.addControl(new TextBlock("label", "7/10"));
+      root.addControl(inner);
+      root.addControl(new Image("icon"));
+      return root;
+    };
+
+    it("hands back the node as its class, wherever it lies under the root", () => {
+      const root = box();
+      expect(guiNode(root, "label", TextBlock).text).toBe("7/10");
+      // A subclass counts as its base: a button is a rectangle, a rectangle a container.
+      expect(guiNode(root, "frame", Container)).toBe(root.children[0]);
+      expect(guiNode(root, "icon", Image, "optional")).toBe(root.children[1]);
+    });
+
+    it.each<[string, string, ControlClass<Control>, string]>([
+      ["a missing node", "lbNum", TextBlock, 'GUI node "lbNum" under "cell" is missing'],
+      ["a node of another class", "icon", TextBlock, 'GUI node "icon" under "cell" is Image, not TextBlock'],
+      [
+        "a leaf asked as a container",
+        "label",
+        Container,
+        'GUI node "label" under "cell" is TextBlock, not Container',
+      ],
+    ])("%s fails, naming it", (_, name, cls, message) => {
+      expect(() => guiNode(box(), name, cls)).toThrow(message);
+    });
+
+    it("an optional node may be missing, but not mistyped", () => {
+      expect(guiNode(box(), "lbNum", TextBlock, "optional")).toBeNull();
+      expect(() => guiNode(box(), "icon", TextBlock, "optional")).toThrow("is Image, not TextBlock");
+    });
   });
 });
 

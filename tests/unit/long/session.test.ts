@@ -14,15 +14,15 @@ import { PropID } from "../../../src/core/enums/PropID";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { runFrame } from "../../../src/engine/frame";
 import { createResourceFactory } from "../../../src/engine/resources";
-import type { ReactView } from "../../../src/meta/ReactView";
+import { ReactView } from "../../../src/meta/ReactView";
 import { ResRootDef } from "../../../src/template/ResRootDef";
 import { CharacterBase } from "../../../src/template/world/CharacterBase";
 import type { PlantObj } from "../../../src/template/world/PlantObj";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { WorldMode } from "../../../src/template/world/vocabulary";
-import type { CommonTipView } from "../../../src/views/CommonTipView";
+import { CommonTipView } from "../../../src/views/CommonTipView";
 import { GameView } from "../../../src/views/GameView";
-import type { MainView } from "../../../src/views/MainView";
+import { MainView } from "../../../src/views/MainView";
 import { HOME_FIELD_PATH, HUNT_FIELD_PATH, WorldMgr } from "../../../src/world/WorldMgr";
 import { exposeGc } from "../../bench/heap";
 import { loadAll, publicBytes } from "../helpers/babylon";
@@ -173,14 +173,14 @@ async function collectHere(what: string): Promise<unknown> {
   shootHunters();
   // The hunter looks around every third frame, and so does the view, maybe before it.
   await play(6 * FRAME_MS);
-  await playUntil(() => v.collection !== null, 1000, `${what} offered`);
-  const target = v.collection!.obj;
+  await playUntil(() => v.collect.collection !== null, 1000, `${what} offered`);
+  const target = v.collect.collection!.obj;
   await playUntil(
     () => {
       if (collected(target)) return true;
-      if (!v.isCollecting && !v.collectBar.isVisible && v.collection?.obj === target) {
+      if (!v.collect.isCollecting && !v.collectBar.isVisible && v.collect.collection?.obj === target) {
         shootHunters();
-        v.onClickCollect();
+        v.collect.onClickCollect();
       }
       return false;
     },
@@ -271,7 +271,7 @@ async function huntMinute(): Promise<void> {
 }
 
 async function enterHuntFromHome(): Promise<void> {
-  view().onClickFind();
+  view().home.onClickFind();
   await playUntil(() => open("Game") && !wm().IsHome && GameView.Ins?.isOnStage === true, 60_000, "hunt");
   expect(GameData.model).toBe(WorldMode.Hunt);
   view().move.onClickOffCar();
@@ -279,8 +279,8 @@ async function enterHuntFromHome(): Promise<void> {
 }
 
 async function returnHome(): Promise<void> {
-  view().onClickReturn();
-  const prompt = UIViewMgr.getView<CommonTipView>(UIViewMgr.Common)!;
+  view().home.onClickReturn();
+  const prompt = UIViewMgr.getView(UIViewMgr.Common, CommonTipView)!;
   expect(prompt).not.toBeNull();
   prompt.onClickReturn();
   await playUntil(() => open("Game") && wm().IsHome && GameView.Ins?.isOnStage === true, 10_000, "home");
@@ -289,8 +289,8 @@ async function returnHome(): Promise<void> {
 
 /** At home: the bag opens from its button, stays a moment, and closes with its own return. */
 async function lookInBag(): Promise<void> {
-  view().OnClickBag();
-  const bag = UIViewMgr.getView<ReactView>(UIViewMgr.React);
+  view().home.OnClickBag();
+  const bag = UIViewMgr.getView(UIViewMgr.React, ReactView);
   expect(bag).not.toBeNull();
   await play(2000);
   bag!.onClickReturn();
@@ -317,7 +317,7 @@ describe("a two-hour session", () => {
     // A player past the guides (the menu offers them to a new one).
     GameData.homeGuide = false;
     GameData.selectLvGuide = false;
-    UIViewMgr.getView<MainView>(UIViewMgr.Main)!.onClickHome();
+    UIViewMgr.getView(UIViewMgr.Main, MainView)!.onClickHome();
     await playUntil(() => open("Game") && wm().IsHome, 10_000, "first home");
     // The sky's cube faces never arrive under the null engine, and a scene waiting on data holds
     // every clip still: let the clips run as they do once the browser has the faces.

@@ -1,5 +1,5 @@
-import type { Image } from "@babylonjs/gui/2D/controls/image";
-import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { Image } from "@babylonjs/gui/2D/controls/image";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { createCanvas } from "@napi-rs/canvas";
 import { afterEach, describe, expect, it } from "vitest";
 import { PropMgr } from "../../../src/core/bag/PropMgr";
@@ -9,9 +9,9 @@ import { PAGE_TYPE } from "../../../src/core/enums/enums";
 import { EventManager, RoleEventType } from "../../../src/core/events/EventManager";
 import { wrapPoints } from "../../../src/core/ui/itemCells";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
-import { findChild } from "../../../src/engine/layout";
+import { findChild, guiNode } from "../../../src/engine/layout";
 import { View } from "../../../src/engine/view";
-import type { makeGoodPopView } from "../../../src/meta/makeGoodPopView";
+import { makeGoodPopView } from "../../../src/meta/makeGoodPopView";
 import { craftRecipe, craftTitle, recipesAt } from "../../../src/meta/react/craft";
 import { isOwned } from "../../../src/meta/react/guns";
 import { countFontSize } from "../../../src/meta/react/recipePage";
@@ -70,7 +70,7 @@ describe("recipes by station level", () => {
     expect(v.btnMake.isVisible).toBe(true);
     expect(v.btnConfirm.isVisible).toBe(false);
     // 黑火药 needs two 水晶矿石; none held.
-    expect(findChild<TextBlock>(v.goStuff, "stuffNum")?.text).toBe("0/2");
+    expect(guiNode(v.goStuff, "stuffNum", TextBlock).text).toBe("0/2");
   });
 });
 
@@ -117,7 +117,7 @@ describe("crafting and cooking", () => {
     const v = openPanel(s, PAGE_TYPE.COOK);
     v.onBagItemSelect(3);
     tap(v.btnMake);
-    const pop = UIViewMgr.getView<makeGoodPopView>("makeGoodPop")!;
+    const pop = UIViewMgr.getView("makeGoodPop", makeGoodPopView)!;
     expect(pop.titleLabel.text).toBe("制作炒肉片:");
     expect([pop.propId, pop.part]).toEqual([23, [13, 2]]);
     expect(craftTitle("软头子弹")).toBe("制作软头子弹:");
@@ -125,7 +125,7 @@ describe("crafting and cooking", () => {
     tap(pop.makeBtn);
     settle(s);
     expect(PropMgr.Inst.GetNum(23)).toBe(1);
-    expect(findChild<TextBlock>(v.goStuff, "stuffNum")?.text).toBe("0/2");
+    expect(guiNode(v.goStuff, "stuffNum", TextBlock).text).toBe("0/2");
   });
 
   it("the craft confirmation closing refills the page with the new counts", () => {
@@ -136,7 +136,7 @@ describe("crafting and cooking", () => {
     EventManager.RoleStateEvent(RoleEventType.Role_Block);
     settle(s);
     expect(chosen(v.bagList.array)).toBe(3);
-    expect(findChild<TextBlock>(v.goStuff, "stuffNum")?.text).toBe("0/2");
+    expect(guiNode(v.goStuff, "stuffNum", TextBlock).text).toBe("0/2");
   });
 });
 
@@ -164,7 +164,7 @@ describe("the material counts", () => {
     const v = openPanel(s, PAGE_TYPE.COOK);
     v.onBagItemSelect(3);
     const cell = findChild(v.goStuff, "stuff0")!;
-    const num = findChild<TextBlock>(v.goStuff, "stuffNum")!;
+    const num = guiNode(v.goStuff, "stuffNum", TextBlock);
     const size = countFontSize(count, num.widthInPixels);
     expect(num.leftInPixels + num.widthInPixels).toBeLessThanOrEqual(cell.widthInPixels);
     expect(wide(count, size)).toBeLessThanOrEqual(num.widthInPixels);
@@ -181,8 +181,8 @@ describe("the gun rack", () => {
     expect(v.btnConfirm.isVisible).toBe(true);
     expect(v.goPrice.isVisible).toBe(false);
     v.onBagItemSelect(16);
-    const values = [0, 1, 2].map((i) => findChild<TextBlock>(v.gunInfo, `gunValue${i}`)?.text);
-    const bars = [0, 1, 2].map((i) => findChild<Image>(v.gunInfo, `gunBar${i}`)?.scaleX);
+    const values = [0, 1, 2].map((i) => guiNode(v.gunInfo, `gunValue${i}`, TextBlock).text);
+    const bars = [0, 1, 2].map((i) => guiNode(v.gunInfo, `gunBar${i}`, Image).scaleX);
     expect(values).toEqual(["224", "56", "7"]);
     expect(bars).toEqual([224 / 250, 0.56, 0.7]);
     expect(v.lbPrice.text).toBe("27466");

@@ -4,7 +4,7 @@ import { GameData } from "../../../src/core/data/GameData";
 import { ChestType } from "../../../src/core/enums";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import type { GetGoods } from "../../../src/meta/GetGoods";
-import { type GiftView, showRewards } from "../../../src/meta/GiftView";
+import { GiftView, showRewards } from "../../../src/meta/GiftView";
 import type { ReactView } from "../../../src/meta/ReactView";
 import { type Bench, bench, tap } from "./rewardsFixture";
 
@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => b.dispose());
 
-const gift = () => UIViewMgr.getView<GiftView>("Gift");
+const gift = () => UIViewMgr.getView("Gift", GiftView);
 const openGift = () => UIViewMgr.openView<GiftView>("Gift")!;
 const coins = () => GameData.coinNum;
 const cells = (v: GiftView) =>

@@ -1,5 +1,5 @@
-import type { Container } from "@babylonjs/gui/2D/controls/container";
-import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { Container } from "@babylonjs/gui/2D/controls/container";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { GameData } from "../../../src/core/data/GameData";
@@ -7,8 +7,8 @@ import { RutaCon } from "../../../src/core/data/RutaCon";
 import { POP_TYPE } from "../../../src/core/enums";
 import { EventManager, RoleEventType } from "../../../src/core/events/EventManager";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
-import { findChild } from "../../../src/engine/layout";
-import type { GiftView } from "../../../src/meta/GiftView";
+import { guiNode } from "../../../src/engine/layout";
+import { GiftView } from "../../../src/meta/GiftView";
 import type { makeGoodPopView } from "../../../src/meta/makeGoodPopView";
 import { SECPOP_AD_UNIT, type SecPopView } from "../../../src/meta/SecPopView";
 import { TableData } from "../../../src/template/TableData";
@@ -35,9 +35,9 @@ const openPop = (type: number, craft?: number) =>
 const picture = (v: SecPopView) => v.sureBg.source?.replace(/^.*oppo\//, "");
 const cells = (box: Container) =>
   [0, 1, 2]
-    .map((i) => findChild<Container>(box, `stuff${i}`)!)
+    .map((i) => guiNode(box, `stuff${i}`, Container))
     .filter((c) => c.isVisible)
-    .map((c) => findChild<TextBlock>(c, "stuffNum")!.text);
+    .map((c) => guiNode(c, "stuffNum", TextBlock).text);
 // Item 26 takes one each of 14 and 15.
 const stock = (n14: number, n15: number) => {
   PropMgr.Inst.bag.delete(14);
@@ -65,7 +65,7 @@ describe("the progress pop", () => {
     expect([1, 13, 51].map((id, i) => PropMgr.Inst.GetNum(id) - before[i])).toEqual([10, 10, 20]);
     expect(RutaCon.userDataMgr.signReceiveBar).toBe(0);
     expect(b.open()).toEqual(["Gift"]);
-    expect(UIViewMgr.getView<GiftView>("Gift")!.giftData).toEqual([
+    expect(UIViewMgr.getView("Gift", GiftView)!.giftData).toEqual([
       [1, 10],
       [13, 10],
       [51, 20],

@@ -3,7 +3,7 @@ import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { GameData } from "../../../src/core/data/GameData";
 import { ChestType } from "../../../src/core/enums";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
-import type { GiftView } from "../../../src/meta/GiftView";
+import { GiftView } from "../../../src/meta/GiftView";
 import type { SurpriseChest } from "../../../src/meta/SurpriseChest";
 import { type Bench, bench, tap } from "./rewardsFixture";
 
@@ -48,7 +48,7 @@ describe("the surprise chest", () => {
       await b.settle();
       expect(counts([...ids])).toEqual(before.map((n, i) => n + adds[i]));
       expect(b.open()).toEqual(["Gift"]);
-      const face = UIViewMgr.getView<GiftView>("Gift")!;
+      const face = UIViewMgr.getView("Gift", GiftView)!;
       expect(face.giftData).toEqual(ids.map((id, i) => [id, adds[i]]));
     },
   );

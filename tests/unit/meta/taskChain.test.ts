@@ -12,7 +12,7 @@ import { WorldLink } from "../../../src/core/events/WorldLink";
 import { DashiMissionMgr } from "../../../src/core/progress/DashiMissionMgr";
 import { MissonMgr } from "../../../src/core/progress/MissonMgr";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
-import type { makeGoodPopView } from "../../../src/meta/makeGoodPopView";
+import { makeGoodPopView } from "../../../src/meta/makeGoodPopView";
 import { goodsRow, recipePairs } from "../../../src/meta/react/goods";
 import { TableData } from "../../../src/template/TableData";
 import { missonGoal, TaskPanel } from "../../../src/views/game/taskPanel";
@@ -52,7 +52,7 @@ function craft(id: number): void {
   const v = openPanel(s, page);
   v.onBagItemSelect(v.bagList.array.findIndex((r) => r.id === id));
   tap(v.btnMake);
-  tap(UIViewMgr.getView<makeGoodPopView>("makeGoodPop")?.makeBtn);
+  tap(UIViewMgr.getView("makeGoodPop", makeGoodPopView)?.makeBtn);
   expect(UIViewMgr.UIViewIs("makeGoodPop")).toBe(false);
   tap(v.btnReturn);
 }

@@ -82,7 +82,7 @@ describe("the full map", () => {
       const car = new TransformNode("Cat", t.w.scene);
       car.position.set(cx, 0, cz);
       wm.player = { trans: hunter, position: hunter.position } as unknown as WorldCharacter;
-      wm.Car = car;
+      wm.cars.car = car;
       wm.IsPlayer = true;
       GameData.model = WorldMode.Hunt;
       return { wm, hunter, car };
@@ -114,7 +114,7 @@ describe("the full map", () => {
       expect(centre(v, "targetPoint")).toEqual([v.mapPosX + v.mapH, v.mapPosY]);
       expect(centre(v, "carPoint")).toEqual([v.mapPosX + v.mapH / 2, v.mapPosY + v.mapH / 2]);
       wm.IsPlayer = false;
-      wm.playerCar = { trans: wm.Car, position: wm.Car!.position } as never;
+      wm.playerCar = { trans: wm.cars.car, position: wm.cars.car!.position } as never;
       t.w.rt.clock.step(MARKER_FRAMES);
       expect([centre(v, "targetPoint"), centre(v, "carPoint")]).toEqual([
         [v.mapPosX + v.mapH / 2, v.mapPosY + v.mapH / 2],

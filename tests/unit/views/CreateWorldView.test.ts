@@ -1,4 +1,5 @@
 import { AssetContainer } from "@babylonjs/core/assetContainer";
+import { Mesh } from "@babylonjs/core/Meshes/mesh";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/core/data/GameData";
 import { WorldBoot } from "../../../src/core/events/WorldBoot";
@@ -13,14 +14,15 @@ import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { WorldMode } from "../../../src/template/world/vocabulary";
 import {
   BAR_START,
+  BAR_WAIT,
   CreateWorldView,
   FAILED_MS,
   progressText,
-  REVISIT_MS,
+  READY_WAIT_MS,
   WORLD_SHARE,
 } from "../../../src/views/CreateWorldView";
 import { wireWorld } from "../../../src/wiringWorld";
-import { hasTerrain } from "../../../src/world/WorldBuilder";
+import { hasTerrain, prefetchMode } from "../../../src/world/WorldBuilder";
 import { HOME_FIELD_PATH, WorldMgr } from "../../../src/world/WorldMgr";
 import { loadAll, publicBytes } from "../helpers/babylon";
 import { FUBEN, gunFile, HUNT, RIG, SCENE, SKY } from "../helpers/standIns";
@@ -99,6 +101,8 @@ function enter(mode: WorldMode): CreateWorldView | null {
 }
 
 const step = (ms: number) => run.w.rt.clock.advance(ms);
+/** One drawn frame of the wall clock. */
+const frame = () => step(17);
 const gameOpen = () => run.open().includes("Game");
 const fetchesOf = (path: string) => fetched.filter((u) => u.includes(path)).length;
 
@@ -106,15 +110,22 @@ describe("the world-loading screen over a run", () => {
   it("builds the world on the first entry, loads each map once, and hands over to a new in-game view", async () => {
     await worldRun();
     const wm = WorldMgr.Inst;
-    // First entry, the home base: the scene is built, the in-game view opens within the call.
+    // First entry, the home base: the scene is built; the in-game view opens once every mesh in
+    // view can draw.
     expect(enter(WorldMode.Home)).not.toBeNull();
     expect(wm.sceneInited).toBe(true);
-    expect(wm.jiaYuan?.isEnabled()).toBe(true);
+    expect(wm.home.root?.isEnabled()).toBe(true);
+    // The shaders' code comes in asynchronously; each frame checks again.
+    await until(() => {
+      frame();
+      return gameOpen();
+    });
     expect(run.open()).toEqual(["Game"]);
     expect(GameData.model).toBe(WorldMode.Home);
     expect(run.w.rt.clock.main.scale).toBe(1);
 
-    // First hunting trip, nothing loaded: the bar fakes progress while the poll waits.
+    // First hunting trip, nothing loaded: the bar fakes progress, short of full, while the
+    // dinosaurs load; the terrain alone does not hand over.
     const dinos = hold("/Enemy/");
     const v = enter(WorldMode.Hunt)!;
     expect(v.lbLoading.isVisible).toBe(false);
@@ -126,38 +137,80 @@ describe("the world-loading screen over a run", () => {
     step(1);
     expect(v.progressLabel.text).toMatch(/^正在加载\d{1,3}\.\d%$/);
     await until(() => hasTerrain(WorldMode.Hunt));
-    step(2000);
-    expect(v.progressLabel.text).toBe("正在加载100.0%");
+    step(5000);
+    expect(v.progressLabel.text).toBe(progressText(BAR_WAIT));
     expect(gameOpen()).toBe(false);
     dinos();
     await until(() => wm.mapCtrl!.enemysLoadFinish);
-    step(500);
+    frame();
     expect(gameOpen()).toBe(true);
+    expect(v.progressLabel.text).toBe("正在加载100.0%");
     expect(run.open()).not.toContain("CreateWorld");
     expect(wm.IsHome).toBe(false);
-    expect(wm.SimTerrainObj?.isEnabled()).toBe(true);
+    expect(wm.hunt.terrain?.isEnabled()).toBe(true);
 
-    // A second hunting trip: no load, a fixed wait.
+    // A second hunting trip: nothing to load or compile, so no wait.
     enter(WorldMode.Hunt);
-    step(REVISIT_MS - 1);
-    expect(gameOpen()).toBe(false);
-    step(1);
     expect(gameOpen()).toBe(true);
     expect(fetchesOf(HUNT)).toBe(1);
 
-    // The first target level with the dinosaurs already loaded: 1500 ms after the terrain.
+    // The first target level with the dinosaurs already loaded: as soon as its terrain is in.
     // The briefing has chosen the level.
     GameData.missonID = 0;
-    wm.FubenLevelInfoInit();
+    wm.level.FubenLevelInfoInit();
     enter(WorldMode.FuBen);
-    await until(() => hasTerrain(WorldMode.FuBen));
-    step(REVISIT_MS - 1);
     expect(gameOpen()).toBe(false);
-    step(1);
+    await until(() => hasTerrain(WorldMode.FuBen));
     expect(gameOpen()).toBe(true);
-    expect(wm.fuBrnTerrainObj?.isEnabled()).toBe(true);
-    expect(wm.SimTerrainObj?.isEnabled()).toBe(false);
+    expect(wm.level.terrain?.isEnabled()).toBe(true);
+    expect(wm.hunt.terrain?.isEnabled()).toBe(false);
     expect(fetchesOf(FUBEN)).toBe(1);
+  });
+
+  it("keeps the screen up until every mesh in the camera's view can draw, and no longer than its cap", async () => {
+    await worldRun();
+    const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
+    // Effects still compiling: the first home entry waits behind the bar.
+    const compiling = vi.spyOn(Mesh.prototype, "isReady").mockReturnValue(false);
+    const v = enter(WorldMode.Home)!;
+    expect(run.open()).toEqual(["CreateWorld"]);
+    step(1000);
+    expect(v.progressBar.scaleX).toBeGreaterThan(BAR_START);
+    expect(v.progressBar.scaleX).toBeLessThanOrEqual(BAR_WAIT);
+    compiling.mockRestore();
+    await until(() => {
+      frame();
+      return gameOpen();
+    });
+    expect(run.open()).toEqual(["Game"]);
+    expect(warn).not.toHaveBeenCalled();
+
+    // A view that never comes all ready hands over at the cap, with a warning.
+    vi.spyOn(Mesh.prototype, "isReady").mockReturnValue(false);
+    enter(WorldMode.Home);
+    step(READY_WAIT_MS - 20);
+    expect(gameOpen()).toBe(false);
+    step(40);
+    expect(gameOpen()).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes up a map's load begun before it opened (the home car's cut scene), fetching nothing twice", async () => {
+    await worldRun();
+    enter(WorldMode.Home);
+    const terrain = hold(HUNT);
+    prefetchMode(WorldMode.Hunt);
+    expect(fetchesOf(HUNT)).toBe(1);
+    expect(fetchesOf("/Enemy/")).toBeGreaterThan(0);
+    enter(WorldMode.Hunt);
+    terrain();
+    await until(() => {
+      frame();
+      return gameOpen();
+    });
+    expect(gameOpen()).toBe(true);
+    expect(fetchesOf(HUNT)).toBe(1);
+    expect(WorldMgr.Inst.hunt.terrain?.isEnabled()).toBe(true);
   });
 
   it.each([
@@ -180,7 +233,7 @@ describe("a world that will not load", () => {
     vi.spyOn(log, "warn").mockImplementation(() => {});
     await worldRun();
     GameData.missonID = 0;
-    WorldMgr.Inst.FubenLevelInfoInit();
+    WorldMgr.Inst.level.FubenLevelInfoInit();
     enter(WorldMode.Home);
     answers.set(path, answer);
     const v = enter(mode)!;

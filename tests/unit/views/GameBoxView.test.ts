@@ -1,10 +1,10 @@
-import type { Image } from "@babylonjs/gui/2D/controls/image";
-import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { Image } from "@babylonjs/gui/2D/controls/image";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { describe, expect, it } from "vitest";
 import { RutaCon } from "../../../src/core/data/RutaCon";
 import { GAME_CELL } from "../../../src/core/ui/GameBoxUI";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
-import { findChild } from "../../../src/engine/layout";
+import { guiNode } from "../../../src/engine/layout";
 import { type GameBoxView, ROLL_STEP } from "../../../src/views/GameBoxView";
 import { openViews, tap, useLevels } from "./levelFixture";
 
@@ -14,7 +14,7 @@ describe("the more-games list", () => {
 
   it("opens with its caption and, the other games' list being empty, says so and stands still", () => {
     const v = openBox();
-    expect(findChild<TextBlock>(v, "lbTitle")!.text).toBe("更多游戏");
+    expect(guiNode(v, "lbTitle", TextBlock).text).toBe("更多游戏");
     expect([v.gameList.length, v.lbEmpty.isVisible]).toEqual([0, true]);
     t.w.rt.clock.step(30);
     expect(v.rollPosition).toBe(0);
@@ -27,10 +27,8 @@ describe("the more-games list", () => {
     v.initMoreGame();
     t.w.render();
     expect(v.lbEmpty.isVisible).toBe(false);
-    expect(v.gameList.cells.map((c) => findChild<TextBlock>(c, "name")!.text)).toEqual(
-      games.map((g) => g.txt),
-    );
-    expect(findChild<Image>(v.gameList.cells[2], "icon")!.source).toBe("icon2.png");
+    expect(v.gameList.cells.map((c) => guiNode(c, "name", TextBlock).text)).toEqual(games.map((g) => g.txt));
+    expect(guiNode(v.gameList.cells[2], "icon", Image).source).toBe("icon2.png");
     const max = v.rollRange;
     expect(max).toBe(5 * GAME_CELL.height - v.gameList.heightInPixels);
     const down = Math.ceil(max / ROLL_STEP);

@@ -1,11 +1,11 @@
-import type { Image } from "@babylonjs/gui/2D/controls/image";
-import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { Image } from "@babylonjs/gui/2D/controls/image";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { describe, expect, it, vi } from "vitest";
 import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { CommonFunInst } from "../../../src/core/common/CommonFun";
 import { GameData } from "../../../src/core/data/GameData";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
-import { findChild } from "../../../src/engine/layout";
+import { guiNode } from "../../../src/engine/layout";
 import type { HomeView } from "../../../src/views/HomeView";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import type { TestWorld } from "../helpers/babylon";
@@ -40,10 +40,7 @@ function given(w: TestWorld, home: number, bag: number[][]): void {
 
 const openHome = () => UIViewMgr.openView<HomeView>(UIViewMgr.Home)!;
 const shown = (v: HomeView) =>
-  v.materials.map((m) => [
-    picture(findChild<Image>(m, "icon")!.source),
-    findChild<TextBlock>(m, "lbNum")!.text,
-  ]);
+  v.materials.map((m) => [picture(guiNode(m, "icon", Image).source), guiNode(m, "lbNum", TextBlock).text]);
 const icons = (pairs: number[][], held: number[]) =>
   pairs.map(([id, n], k) => [`resUI/Item_Icon/${id}.png`, `${held[k]}/${n}`]);
 const levels = () => [

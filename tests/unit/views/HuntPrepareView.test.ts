@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/core/data/GameData";
 import { DashiMissionMgr } from "../../../src/core/progress/DashiMissionMgr";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
-import type { HuntPrepareView } from "../../../src/views/HuntPrepareView";
+import { HuntPrepareView } from "../../../src/views/HuntPrepareView";
 import type { SelectLevelView } from "../../../src/views/SelectLevelView";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import { openViews, picture, storeDone, tap, useLevels } from "./levelFixture";
@@ -10,7 +10,7 @@ import { openViews, picture, storeDone, tap, useLevels } from "./levelFixture";
 /** Level `n` chosen on the map: its briefing over the map. */
 function brief(n: number): HuntPrepareView {
   UIViewMgr.openView<SelectLevelView>(UIViewMgr.SelectLevel)!.onLevelClick(n);
-  return UIViewMgr.getView<HuntPrepareView>(UIViewMgr.HuntPrepare)!;
+  return UIViewMgr.getView(UIViewMgr.HuntPrepare, HuntPrepareView)!;
 }
 
 describe("the briefing", () => {

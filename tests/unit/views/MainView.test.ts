@@ -1,6 +1,6 @@
 import type { Container } from "@babylonjs/gui/2D/controls/container";
 import type { Control } from "@babylonjs/gui/2D/controls/control";
-import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { createCanvas } from "@napi-rs/canvas";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommonFunInst } from "../../../src/core/common/CommonFun";
@@ -12,7 +12,7 @@ import { MissonMgr } from "../../../src/core/progress/MissonMgr";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import type { ViewNameT } from "../../../src/core/view/viewTable";
 import { LEISURE_TEXT } from "../../../src/engine/host";
-import { findChild } from "../../../src/engine/layout";
+import { findChild, guiNode } from "../../../src/engine/layout";
 import { log } from "../../../src/engine/log";
 import { AdSettings } from "../../../src/platform/AdSettings";
 import { NativeAdManager } from "../../../src/template/NativeAdManager";
@@ -53,7 +53,7 @@ function returningRun(extra: Record<string, string> = {}, now = NOON): MenuRun {
 const openMenu = () => UIViewMgr.openView<MainView>("Main")!;
 const closeMenu = () => UIViewMgr.removeView("Main");
 const tap = (c: Control | null | undefined) => c?.onPointerClickObservable.notifyObservers(null as never);
-const text = (row: Control, name: string) => findChild<TextBlock>(row as never, name)!;
+const text = (row: Container, name: string) => guiNode(row, name, TextBlock);
 const overlay = (name: string) => run.w.stage.getChildByName(name);
 
 describe("the menu's labels", () => {

@@ -9,7 +9,7 @@ import { AchieveMgr } from "../../../src/core/progress/AchieveMgr";
 import { FubenDataMgr } from "../../../src/core/progress/FubenDataMgr";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { AdSettings } from "../../../src/platform/AdSettings";
-import type { HuntPrepareView } from "../../../src/views/HuntPrepareView";
+import { HuntPrepareView } from "../../../src/views/HuntPrepareView";
 import { HUNT_DEATH_TEXT, RESULT_PICTURES, type ResultView } from "../../../src/views/ResultView";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import { openViews, picture, storeDone, tap, useLevels } from "./levelFixture";
@@ -19,10 +19,10 @@ function ended(n: number, won: boolean): ResultView {
   GameData.missonID = n - 1;
   GameData.model = 3;
   const wm = WorldMgr.Inst;
-  wm.FubenLevelInfoInit();
-  wm.fubenSuccess = won;
-  wm.isPlyerWuDi = true;
-  wm.isFunBenGameOver = true;
+  wm.level.FubenLevelInfoInit();
+  wm.level.won = won;
+  wm.level.untouchable = true;
+  wm.level.over = true;
   return UIViewMgr.openView<ResultView>(UIViewMgr.Result)!;
 }
 
@@ -48,7 +48,7 @@ describe("the result of a target level", () => {
       FubenDataMgr.Init();
       const v = ended(n, true);
       expect(pictures(v)).toEqual(RESULT_PICTURES.won);
-      expect(v.lbLvTarget.text).toBe(WorldMgr.Inst.curFuBenLevel!.des);
+      expect(v.lbLvTarget.text).toBe(WorldMgr.Inst.level.row!.des);
       expect([v.coinReward.isVisible, v.lbCoin.text]).toEqual([true, `+${coins}`]);
       expect(FubenDataMgr.bLvLocked(n + 1)).toBe(true);
       tap(v[btn]);
@@ -82,7 +82,7 @@ describe("the result of a target level", () => {
     expect([camera, recycles.mock.calls.length]).toEqual([["off"], 1]);
     tap(v.btnReturn);
     expect(camera).toEqual(["off", "on"]);
-    expect([wm.isPlyerWuDi, wm.isFunBenGameOver]).toEqual([false, false]);
+    expect([wm.level.untouchable, wm.level.over]).toEqual([false, false]);
     expect(openViews(t.w)).toEqual(["Main"]);
   });
 
@@ -91,7 +91,7 @@ describe("the result of a target level", () => {
     tap(v.btnNext);
     expect(openViews(t.w)).toEqual(["SelectLevel", "HuntPrepare"]);
     expect(GameData.missonID).toBe(6);
-    expect(UIViewMgr.getView<HuntPrepareView>(UIViewMgr.HuntPrepare)!.lbCurLevel.text).toBe("第1章-第7关");
+    expect(UIViewMgr.getView(UIViewMgr.HuntPrepare, HuntPrepareView)!.lbCurLevel.text).toBe("第1章-第7关");
   });
 
   it("next after the last level goes to the main menu", () => {
@@ -117,7 +117,7 @@ describe("the result of a target level", () => {
     // The last level chosen in the run was level 7, the first one not yet won.
     GameData.missonID = 6;
     GameData.model = 1;
-    WorldMgr.Inst.fubenSuccess = false;
+    WorldMgr.Inst.level.won = false;
     const v = UIViewMgr.openView<ResultView>(UIViewMgr.Result)!;
     expect(v.lbLvTarget.text).toBe(HUNT_DEATH_TEXT);
     expect(pictures(v)).toEqual(RESULT_PICTURES.lost);

@@ -1,20 +1,20 @@
 import type { Container } from "@babylonjs/gui/2D/controls/container";
-import type { Image } from "@babylonjs/gui/2D/controls/image";
-import type { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
+import { Image } from "@babylonjs/gui/2D/controls/image";
+import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { describe, expect, it, vi } from "vitest";
 import { CommonFunInst } from "../../../src/core/common/CommonFun";
 import { GameData } from "../../../src/core/data/GameData";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
-import { findChild } from "../../../src/engine/layout";
+import { findChild, guiNode } from "../../../src/engine/layout";
 import { TableData } from "../../../src/template/TableData";
-import type { HuntPrepareView } from "../../../src/views/HuntPrepareView";
+import { HuntPrepareView } from "../../../src/views/HuntPrepareView";
 import { LEVEL_SKIN, type SelectLevelView } from "../../../src/views/SelectLevelView";
 import { WorldMgr } from "../../../src/world/WorldMgr";
 import { openViews, picture, spotlightOn, storeDone, tap, useLevels } from "./levelFixture";
 
 const openMap = () => UIViewMgr.openView<SelectLevelView>(UIViewMgr.SelectLevel)!;
 const node = (v: SelectLevelView, lv: number) => v.levelList[lv - 1];
-const skinOf = (v: SelectLevelView, lv: number) => picture(findChild<Image>(node(v, lv), "imgSkin")?.source);
+const skinOf = (v: SelectLevelView, lv: number) => picture(guiNode(node(v, lv), "imgSkin", Image).source);
 const locked = (v: SelectLevelView, lv: number) => findChild(node(v, lv), "imgLock")!.isVisible;
 const levels = Array.from({ length: 20 }, (_, i) => i + 1);
 
@@ -24,11 +24,11 @@ describe("the level map of a new player", () => {
   it("holds all twenty levels as nodes, each captioned and showing its target dinosaur", () => {
     const v = openMap();
     expect(v.levelList.map((n) => n.name)).toEqual(levels.map((n) => `Level_${n}`));
-    expect(v.levelList.map((n) => findChild<TextBlock>(n, "lbLevel")!.text)).toEqual(
+    expect(v.levelList.map((n) => guiNode(n, "lbLevel", TextBlock).text)).toEqual(
       levels.map((n) => `第 ${n} 关`),
     );
     const targets = TableData.Instance.fubenLevelData.map((r) => `resUI/dragonTextures/${r.enemyIDs[0]}.png`);
-    expect(v.levelList.map((n) => picture(findChild<Image>(n, "imgTarget")!.source))).toEqual(targets);
+    expect(v.levelList.map((n) => picture(guiNode(n, "imgTarget", Image).source))).toEqual(targets);
   });
 
   it("opens level 1 alone and selects it; every other level shows the lock and the locked skin", () => {
@@ -88,7 +88,7 @@ describe("the level map of a new player", () => {
     expect(guide.isRemoved).toBe(true);
     expect(openViews(t.w)).toEqual(["SelectLevel", "HuntPrepare", "GuideMask", "GuideCatcher"]);
     // The briefing puts up its own spotlight, on its start button.
-    const brief = UIViewMgr.getView<HuntPrepareView>(UIViewMgr.HuntPrepare)!;
+    const brief = UIViewMgr.getView(UIViewMgr.HuntPrepare, HuntPrepareView)!;
     t.w.render();
     expect(spotlightOn(brief.guideOverlay!, brief.btnStart)).toBe(true);
     expect(GameData.missonID).toBe(0);
@@ -114,7 +114,7 @@ describe("the level map of a returning player", () => {
     const v = openMap();
     tap(node(v, 2));
     expect([GameData.missonID, v.curLv]).toEqual([1, 2]);
-    expect(WorldMgr.Inst.curFuBenLevel).toBe(TableData.Instance.fubenLevelData[1]);
+    expect(WorldMgr.Inst.level.row).toBe(TableData.Instance.fubenLevelData[1]);
     expect(skinOf(v, 2)).toBe(LEVEL_SKIN.selected);
     expect(skinOf(v, 3)).toBe(LEVEL_SKIN.open);
     expect(openViews(t.w)).toEqual(["SelectLevel", "HuntPrepare"]);

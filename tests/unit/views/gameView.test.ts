@@ -63,7 +63,7 @@ const names = () => world.w.stage.children.map((c) => c.name);
 function play(mode: WorldMode, level = 1): GameView {
   if (mode === WorldMode.FuBen) {
     GameData.missonID = level - 1;
-    wm.FubenLevelInfoInit();
+    wm.level.FubenLevelInfoInit();
   }
   enterMode(mode);
   wm.createModel = mode;
@@ -147,7 +147,7 @@ describe("layout per mode", () => {
 
   it("after closing, neither loop runs again and Ins still names it until the next view", () => {
     const v = play(WorldMode.Home);
-    const upd = vi.spyOn(v, "homeModeUpdate");
+    const upd = vi.spyOn(v.home, "homeModeUpdate");
     clock().step(3);
     expect(upd).toHaveBeenCalledTimes(1);
     UIViewMgr.removeView("Game");
@@ -156,6 +156,23 @@ describe("layout per mode", () => {
     expect(upd).toHaveBeenCalledTimes(1);
     expect(aim).not.toHaveBeenCalled();
     expect(GameView.Ins).toBe(v);
+  });
+
+  it.each([
+    ["btnBag", "OnClickBag"],
+    ["btnWeapon", "onClickWeapon"],
+    ["btnCook", "onClickCook"],
+    ["btnMake", "onClickMake"],
+    ["btnDeal", "onClickDeal"],
+    ["btnHome", "onClickHome"],
+    ["btnFind", "onClickFind"],
+    ["btnTrade", "onClickBusiness"],
+    ["btnReturn", "onClickReturn"],
+  ] as const)("a tap on %s runs the home base's %s", (button, handler) => {
+    const v = play(WorldMode.Home);
+    const run = vi.spyOn(v.home, handler).mockImplementation(() => {});
+    v[button].onPointerClickObservable.notifyObservers(null as never);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 
   it("the pause button does nothing", () => {
@@ -273,12 +290,12 @@ describe("the car pad", () => {
     const v = play(WorldMode.Hunt);
     GameData.homeGuide = true;
     GameData.homeGuideOrder = 6;
-    v.homeGuideOrder = 6;
+    v.guides.homeGuideOrder = 6;
     v.move.onClickOffCar();
     expect(tips).toEqual(["请先完成引导内容"]);
     expect(v.move.isPlayCar).toBe(true);
     GameData.homeGuide = false;
-    v.homeGuideOrder = 0;
+    v.guides.homeGuideOrder = 0;
     v.move.onClickOffCar();
     expect(wm.IsPlayer).toBe(true);
     expect([v.move.isPlayCar, v.carCtrlPanel.isVisible, v.manCtrlPanel.isVisible]).toEqual([
@@ -299,11 +316,11 @@ describe("the car pad", () => {
 
   it("standing by the car, the drive button comes back after the view is laid out again", () => {
     const v = play(WorldMode.Hunt);
-    expect(wm.tryGetOff()).toBe(true);
+    expect(wm.cars.tryGetOff()).toBe(true);
     clock().advance(200);
     const shown = [v.btnDrive.isVisible];
     // The view laid out afresh (as when it comes back after an ad) with the hunter still by the car.
-    v.refreshUI();
+    v.layout.refreshUI();
     shown.push(v.btnDrive.isVisible);
     clock().advance(200);
     shown.push(v.btnDrive.isVisible);
@@ -312,7 +329,7 @@ describe("the car pad", () => {
 
   it("the F key's way out resets the view as the button does", () => {
     const v = play(WorldMode.Hunt);
-    expect(wm.tryGetOff()).toBe(true);
+    expect(wm.cars.tryGetOff()).toBe(true);
     expect([v.move.isPlayCar, v.manCtrlPanel.isVisible]).toEqual([false, true]);
   });
 });
@@ -478,11 +495,15 @@ describe("items of the scope", () => {
     v.guides.aimFound();
     v.fire.onClickAim();
     clock().advance(600);
-    expect(v.selectLvGuideOrder).toBe(2);
+    expect(v.guides.selectLvGuideOrder).toBe(2);
     v.fire.onClickInfrared();
-    expect([v.selectLvGuideOrder, v.fire.isInfrareActive, tips]).toEqual([3, false, ["暂无红外线眼镜！"]]);
+    expect([v.guides.selectLvGuideOrder, v.fire.isInfrareActive, tips]).toEqual([
+      3,
+      false,
+      ["暂无红外线眼镜！"],
+    ]);
     v.fire.onClickBulletTime();
-    expect([v.selectLvGuideOrder, v.fire.isBulletTimeActive]).toEqual([4, false]);
+    expect([v.guides.selectLvGuideOrder, v.fire.isBulletTimeActive]).toEqual([4, false]);
     expect(tips).toEqual(["暂无红外线眼镜！", "暂无鹰眼药剂！"]);
   });
 });
@@ -514,10 +535,30 @@ describe("life and death", () => {
   });
 });
 
+describe("a running collection", () => {
+  it.each([
+    ["a bite", () => wm.event.dispatchEventWith(GameEvent.GET_HERT, { Attck: 10 } as EnemyAnimalDataRow)],
+    ["a shot", (v: GameView) => v.fire.onClickShot()],
+    [
+      "a step on the stick",
+      (v: GameView) => {
+        v.move.onMouseDown({ touchId: 1, x: 200, y: 560 });
+        v.move.onMouseMove({ touchId: 1, x: 200, y: 500 });
+      },
+    ],
+  ])("%s breaks it off", (_, act) => {
+    const v = play(WorldMode.Hunt);
+    expect(wm.cars.tryGetOff()).toBe(true);
+    v.collect.isCollecting = true;
+    act(v);
+    expect(v.collect.isCollecting).toBe(false);
+  });
+});
+
 describe("a hit on the hunting map", () => {
   it("does the gun's damage and shows the health for 5 s after the last hit", async () => {
     const v = play(WorldMode.Hunt);
-    wm.tryGetOff();
+    wm.cars.tryGetOff();
     await until(() => wm.mapCtrl!.characters[0]?.bodyCollider != null);
     const target = wm.mapCtrl!.characters[0] as CharEnemy;
     target.info.Hp = 1000;
@@ -566,7 +607,7 @@ describe("the end of a target level", () => {
     const off = vi.fn();
     wm.event.on(GameEvent.CAMERA_EVENT_OFF, off, null);
     v.fire.onClickShot();
-    expect([v.fire.isJueSha, wm.isFunBenGameOver, wm.isPlyerWuDi]).toEqual([true, true, true]);
+    expect([v.fire.isJueSha, wm.level.over, wm.level.untouchable]).toEqual([true, true, true]);
     expect(off).toHaveBeenCalled();
     // The heads-up view stays away over the bullet-time camera.
     expect(v.isVisible).toBe(false);
@@ -578,11 +619,11 @@ describe("the end of a target level", () => {
     for (let i = 0; i < 400 && !target.IsDie; i++) clock().step(1);
     expect([target.IsDie, v.isVisible]).toEqual([true, false]);
     // A dinosaur arriving in the hold neither opens a second result nor plays the win twice.
-    wm.FuBenEnemyArriveCounter = 0;
+    wm.level.arriveCounter = 0;
     EnemyBehaviour.view!.fuBenFailTesting();
     clock().advance(3000);
     expect(opened.filter((n) => n === "Result")).toEqual(["Result"]);
-    expect(wm.fubenSuccess).toBe(true);
+    expect(wm.level.won).toBe(true);
     expect(names()).not.toContain("Game");
     // It was back when the result opened.
     expect(v.isVisible).toBe(true);
@@ -591,23 +632,23 @@ describe("the end of a target level", () => {
 
   it("the end test acts once the counter is out, a second later, as a failure without the condition", async () => {
     const { v } = await level();
-    wm.FuBenEnemyArriveCounter = 1;
+    wm.level.arriveCounter = 1;
     v.life.fuBenFailTesting();
     clock().advance(2000);
     expect(opened).not.toContain("Result");
-    wm.FuBenEnemyArriveCounter = 0;
-    wm.isHitEnemyKeyPoint = false;
+    wm.level.arriveCounter = 0;
+    wm.level.keyPointHit = false;
     v.life.fuBenFailTesting();
     v.life.fuBenFailTesting();
-    expect(wm.isFunBenGameOver).toBe(true);
+    expect(wm.level.over).toBe(true);
     clock().advance(1000);
     expect(opened.filter((n) => n === "Result")).toEqual(["Result"]);
-    expect([wm.fubenSuccess, wm.isPlyerWuDi]).toEqual([false, true]);
+    expect([wm.level.won, wm.level.untouchable]).toEqual([false, true]);
   });
 
   it("a view closed before its timer fires opens nothing later", async () => {
     const { v } = await level();
-    wm.FuBenEnemyArriveCounter = 0;
+    wm.level.arriveCounter = 0;
     v.life.fuBenFailTesting();
     UIViewMgr.removeView("Game");
     clock().advance(5000);

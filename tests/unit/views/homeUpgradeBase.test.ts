@@ -33,7 +33,7 @@ describe("the home upgrade and the home base", () => {
     wireGame();
     wireWorld();
     GameData.homeLevel = GameData.workbenchLevel = GameData.fireLevel = GameData.carLevel = 1;
-    wm.initJiaYuan();
+    wm.home.initJiaYuan();
     // Enough of everything for every upgrade.
     for (const id of [1, 8, 12, 15, 38, 40, 59]) PropMgr.Inst.GetCollection(id, 200);
     const v = UIViewMgr.openView<HomeView>(UIViewMgr.Home)!;
@@ -42,31 +42,31 @@ describe("the home upgrade and the home base", () => {
       v.btnLevelUp.onPointerClickObservable.notifyObservers(null as never);
       seen.push([
         GameData.homeLevel,
-        shown(wm.jiaYuanHomeArr),
-        shown(wm.jiaYuanWorkBenchArr),
-        shown(wm.jiaYuanGouHuoArr),
-        at(wm.jiaYuanWorkbench),
+        shown(wm.home.homeArr),
+        shown(wm.home.workBenchArr),
+        shown(wm.home.gouHuoArr),
+        at(wm.home.curWorkbench),
       ]);
     }
-    const pos1 = at(wm.jiaYuanWorkbenchPos1);
-    const pos2 = at(wm.jiaYuanWorkbenchPos2);
+    const pos1 = at(wm.home.workbenchPos1);
+    const pos2 = at(wm.home.workbenchPos2);
     expect(seen).toEqual([
       [2, [2], [2], [2], pos1],
       [3, [3], [3], [3], pos2],
       [4, [4], [4], [4], pos2],
     ]);
-    expect(wm.jiaYuanHome?.name).toBe("home4");
+    expect(wm.home.curHome?.name).toBe("home4");
   });
 
   it("without a home base built, an upgrade only stores the levels", () => {
-    const jy = wm.jiaYuan;
-    const home = wm.jiaYuanHome;
-    wm.jiaYuan = null;
+    const jy = wm.home.root;
+    const home = wm.home.curHome;
+    wm.home.root = null;
     const warn = vi.spyOn(log, "warn");
     GameData.homeLevel = 2;
-    wm.refreshJiaYuan();
-    expect(wm.jiaYuanHome).toBe(home);
+    wm.home.refreshJiaYuan();
+    expect(wm.home.curHome).toBe(home);
     expect(warn).not.toHaveBeenCalled();
-    wm.jiaYuan = jy;
+    wm.home.root = jy;
   });
 });

@@ -38,7 +38,7 @@ beforeEach(() => {
   node.position.set(0, 60, 80);
   cam = new FreeCamera("Camera", Vector3.Zero(), w.scene, false);
   cam.parent = node;
-  ctrl = new CarCameraCtrl({ UpdateMapCam: follow }, node, cam);
+  ctrl = new CarCameraCtrl({ mapCams: { update: follow } }, node, cam);
   ctrl.init(car);
   setGround(ground(0, 0, -50));
 });

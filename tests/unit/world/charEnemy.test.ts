@@ -32,7 +32,7 @@ function kill(e: CharEnemy): void {
 function targetLevel(species: number, organ: number, mission = 1): void {
   GameData.model = WorldMode.FuBen;
   GameData.missonID = mission;
-  ew.wm.curFuBenLevel = { sucCondition: [species, organ] } as FuBenLevelDataRow;
+  ew.wm.level.row = { sucCondition: [species, organ] } as FuBenLevelDataRow;
 }
 
 describe("start", () => {
@@ -186,21 +186,21 @@ describe("organ test of a target-level shot", () => {
     ["the body only, any part, last target", REX, OrganCode.Any, REX, ["none"], true],
   ] as const)("%s: kill shot %s", (_n, species, code, target, organs, flag) => {
     targetLevel(target, code);
-    ew.wm.FuBenKilledEnemyCounter = 1;
+    ew.wm.level.killedCounter = 1;
     const e = ew.spawn(species, 300, 0);
     raise(GameEvent.INFRARED_ACTIVE);
     e.hitKeyPointsTesting(hitsOf(e, [...organs]));
-    expect(ew.wm.isHitEnemyKeyPoint).toBe(flag);
+    expect(ew.wm.level.keyPointHit).toBe(flag);
   });
 
   it("with any part counting and two of the target species, the second hit is the kill shot", () => {
     targetLevel(REX, OrganCode.Any);
-    ew.wm.FuBenKilledEnemyCounter = 2;
+    ew.wm.level.killedCounter = 2;
     const [a, b] = [ew.spawn(REX, 300, 0), ew.spawn(REX, -300, 0)];
     a.hitKeyPointsTesting(hitsOf(a, []));
-    expect(ew.wm.isHitEnemyKeyPoint).toBe(false);
+    expect(ew.wm.level.keyPointHit).toBe(false);
     b.hitKeyPointsTesting(hitsOf(b, []));
-    expect(ew.wm.isHitEnemyKeyPoint).toBe(true);
+    expect(ew.wm.level.keyPointHit).toBe(true);
   });
 
   it.each([
@@ -208,20 +208,20 @@ describe("organ test of a target-level shot", () => {
     [ORGAN_LINGER + 1000, false],
   ])("%i ms after the infrared look ends, an organ hit counts: %s", (ms, flag) => {
     targetLevel(REX, OrganCode.Heart);
-    ew.wm.FuBenKilledEnemyCounter = 1;
+    ew.wm.level.killedCounter = 1;
     const e = ew.spawn(REX, 300, 0);
     raise(GameEvent.INFRARED_ACTIVE);
     raise(GameEvent.INFRARED_HIDE);
     clock().advance(ms);
     e.hitKeyPointsTesting(hitsOf(e, ["heart"]));
-    expect(ew.wm.isHitEnemyKeyPoint).toBe(flag);
+    expect(ew.wm.level.keyPointHit).toBe(flag);
   });
 
   it("without the infrared glasses no organ is there to hit", () => {
     targetLevel(REX, OrganCode.Heart);
     const e = ew.spawn(REX, 300, 0);
     e.hitKeyPointsTesting(hitsOf(e, ["heart"]));
-    expect(ew.wm.isHitEnemyKeyPoint).toBe(false);
+    expect(ew.wm.level.keyPointHit).toBe(false);
   });
 });
 
@@ -231,8 +231,8 @@ describe("arrival counter of a target level", () => {
     const pt = new TransformNode("target", ew.w.scene);
     pt.position.set(300, 0, 0);
     pt.computeWorldMatrix(true);
-    ew.wm.fuBenEnemyTargetPoints = [pt];
-    ew.wm.FuBenEnemyArriveCounter = 3;
+    ew.wm.level.targetPoints = [pt];
+    ew.wm.level.arriveCounter = 3;
     const e = ew.spawn(BRACH, 300, 0);
     // A straight run to the target point (the detour off).
     e.fuBenRoundaboutRun();
@@ -245,12 +245,12 @@ describe("arrival counter of a target level", () => {
     const e = atTarget();
     clock().step(100);
     expect(e.isFunBenArriveTarget).toBe(true);
-    expect(ew.wm.FuBenEnemyArriveCounter).toBe(2);
+    expect(ew.wm.level.arriveCounter).toBe(2);
     expect(view.fuBenFailTesting).toHaveBeenCalledTimes(1);
     expect(clock().main.has(e, e.AutoMove)).toBe(false);
     // Shot after it arrived: no further drop.
     e.hitKeyPointsTesting([{ pickedMesh: e.bodyCollider }]);
-    expect(ew.wm.FuBenEnemyArriveCounter).toBe(2);
+    expect(ew.wm.level.arriveCounter).toBe(2);
   });
 
   it("drops once for a dinosaur shot twice before it arrives, and never for a carcass reaching the point", () => {
@@ -258,13 +258,13 @@ describe("arrival counter of a target level", () => {
     e.fuBenRoundaboutRun();
     e.hitKeyPointsTesting([{ pickedMesh: e.bodyCollider }]);
     e.hitKeyPointsTesting([{ pickedMesh: e.bodyCollider }]);
-    expect(ew.wm.FuBenEnemyArriveCounter).toBe(2);
+    expect(ew.wm.level.arriveCounter).toBe(2);
     const dead = atTarget();
-    ew.wm.FuBenEnemyArriveCounter = 3;
+    ew.wm.level.arriveCounter = 3;
     kill(dead);
     clock().step(50);
     expect(dead.isFunBenArriveTarget).toBe(false);
-    expect(ew.wm.FuBenEnemyArriveCounter).toBe(3);
+    expect(ew.wm.level.arriveCounter).toBe(3);
   });
 });
 

@@ -29,7 +29,7 @@ function flatGround(): void {
   });
 }
 
-let world: CarWorld & { tryGetOff: ReturnType<typeof vi.fn> };
+let world: CarWorld & { cars: { index: number; tryGetOff: ReturnType<typeof vi.fn> } };
 let car: CharPlayerCar;
 
 function makeCar(): CharPlayerCar {
@@ -49,12 +49,10 @@ beforeEach(() => {
   GameData.model = WorldMode.Hunt;
   flatGround();
   world = {
-    carIndex: 0,
-    cameraCatFoll: null,
+    cars: { index: 0, follow: null, tryGetOff: vi.fn(() => true) },
+    hunt: { playerPoint: null },
     mapCtrl: null,
-    huntingPlayerPoint: null,
     player: null,
-    tryGetOff: vi.fn(() => true),
   };
   car = makeCar();
 });
@@ -63,7 +61,7 @@ const frames = (n: number) => w.rt.clock.step(n);
 
 describe("the car's speed and turns", () => {
   it("is bound to its root, hidden until driven, with the chosen model", () => {
-    world.carIndex = 2;
+    world.cars.index = 2;
     const c = makeCar();
     expect(c.cat!.isEnabled()).toBe(false);
     expect(c.angleGame?.name).toBe("Car2");
@@ -243,7 +241,7 @@ describe("the car's keys", () => {
     car.Start();
     keyboard.press(F);
     keyboard.press(F);
-    expect(world.tryGetOff).toHaveBeenCalledTimes(1);
+    expect(world.cars.tryGetOff).toHaveBeenCalledTimes(1);
   });
 
   it("the keys drive only while the car is started", () => {

@@ -103,7 +103,7 @@ describe("the world at every display rate", () => {
   it("the hunter walks as far with the stick held for 3 s", () => {
     sameAtEveryRate((hz) => {
       wm.InitMapByModel(WorldMode.Hunt);
-      wm.GoTuPlayer();
+      wm.cars.GoTuPlayer();
       const from = hunter().position.clone();
       wm.Wall(180);
       play(hz, 3);
@@ -146,7 +146,7 @@ describe("the world at every display rate", () => {
     for (const at of [2 / 3, 2]) {
       sameAtEveryRate((hz) => {
         wm.InitMapByModel(WorldMode.Hunt);
-        wm.GoTuPlayer();
+        wm.cars.GoTuPlayer();
         const cam = wm.cameraFollow!;
         const yaw0 = hunter().Angle;
         cam.onMouseDown({ x: 400, y: 300, touchId: 1 });
@@ -163,7 +163,7 @@ describe("the world at every display rate", () => {
   it("bullet time lasts as long", () => {
     sameAtEveryRate((hz) => {
       wm.InitMapByModel(WorldMode.Hunt);
-      wm.GoTuPlayer();
+      wm.cars.GoTuPlayer();
       const bullet = hunter().bulletController!;
       let ended = false;
       const at = hunter().position.clone();

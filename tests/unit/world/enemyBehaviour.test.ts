@@ -100,7 +100,7 @@ describe("flight", () => {
   it.each([
     ["in the car", () => (ew.wm.IsPlayer = false), 119, AISta.Escape],
     ["in the car, beyond twice the chase radius", () => (ew.wm.IsPlayer = false), 121, AISta.Faraway],
-    ["untouchable", () => (ew.wm.isPlyerWuDi = true), 119, AISta.Escape],
+    ["untouchable", () => (ew.wm.level.untouchable = true), 119, AISta.Escape],
     ["dead", () => (ew.hunter.info.NowHp = 0), 119, AISta.Escape],
     ["on foot", () => {}, 119, AISta.Faraway],
   ])("the player %s at %i: a Boss's behaviour step leaves it %s", (_n, set, x, state) => {
@@ -183,7 +183,7 @@ describe("chase and blows", () => {
   });
 
   it.each([
-    ["untouchable", () => (ew.wm.isPlyerWuDi = true)],
+    ["untouchable", () => (ew.wm.level.untouchable = true)],
     ["stunned", (e: CharEnemy) => e.info.Buffs.push(1)],
     ["using a skill", (e: CharEnemy) => (e.info.isSkill = 1)],
     ["out of the Attack state", (e: CharEnemy) => (e.enemyStatus = AISta.InMoveArea)],
@@ -205,11 +205,11 @@ describe("chase and blows", () => {
     const view = { fuBenFailTesting: vi.fn(), homeGuideOrder: () => 0, homeGuide_4: vi.fn() };
     EnemyBehaviour.view = view;
     const e = ew.spawn(REX, 10, 0);
-    ew.wm.FuBenEnemyArriveCounter = 3;
+    ew.wm.level.arriveCounter = 3;
     e.enemyStatus = AISta.Attack;
     e.Attack();
     clock().advance(200);
-    expect(ew.wm.FuBenEnemyArriveCounter).toBe(0);
+    expect(ew.wm.level.arriveCounter).toBe(0);
     expect(view.fuBenFailTesting).toHaveBeenCalledTimes(1);
   });
 
@@ -226,7 +226,7 @@ describe("target levels", () => {
   function level(mission: number): void {
     GameData.model = WorldMode.FuBen;
     GameData.missonID = mission;
-    ew.wm.fuBenEnemyTargetPoints = [0, 1, 2, 3].map((i) => {
+    ew.wm.level.targetPoints = [0, 1, 2, 3].map((i) => {
       const t = new TransformNode(`t${i}`, ew.w.scene);
       t.position.set(1000 * i, 0, 1000);
       return t;

@@ -65,8 +65,8 @@ describe("a target level", () => {
   it("has one dinosaur per born point, each with its idle time, and shows their organs in the infrared look", () => {
     const { wm } = world;
     // Level 4's nodes with a row of our own; the mode switch sets up the points and counters.
-    wm.curFuBenLevelIndex = 3;
-    wm.curFuBenLevel = { enemyIDs: [5, 5, 3, 3], idleTime: [0, 1, 2, 3], sucCondition: [3, 3] } as never;
+    wm.level.index = 3;
+    wm.level.row = { enemyIDs: [5, 5, 3, 3], idleTime: [0, 1, 2, 3], sucCondition: [3, 3] } as never;
     GameData.missonID = 3;
     enterMode(WorldMode.FuBen);
     const list = chars().slice(0, 4);
@@ -86,7 +86,7 @@ describe("a target level", () => {
     wm.event.dispatchEventWith(GameEvent.INFRARED_HIDE);
     world.w.rt.clock.advance(1500);
     expect(list.map((e) => e.isInFuBenIdleState)).toEqual([false, false, true, true]);
-    wm.fuBenEnemyBornPoints = [];
-    wm.curFuBenLevel = null;
+    wm.level.bornPoints = [];
+    wm.level.row = null;
   });
 });

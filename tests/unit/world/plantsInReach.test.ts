@@ -42,7 +42,7 @@ function onFootBetweenTwoPlants(): [PlantObj, PlantObj] {
   vi.spyOn(log, "info").mockImplementation(() => {});
   GameData.model = WorldMode.Hunt;
   wm.InitMapByModel(WorldMode.Hunt);
-  wm.GoTuPlayer();
+  wm.cars.GoTuPlayer();
   const start = wm.mapCtrl!.GetMapById(ChunkGrid.idUnder(hunter.position))!;
   const pair = [start, ...start.around].map(pairIn).find((x) => x);
   expect(pair).toBeTruthy();
@@ -56,7 +56,7 @@ function onFootBetweenTwoPlants(): [PlantObj, PlantObj] {
 describe("plants in reach, one collected after the other", () => {
   it.each([
     ["the collect button's path (the plant removes itself)", (p: PlantObj) => p.EatRecycle()],
-    ["the world manager's path", (p: PlantObj) => wm.EatPlant(p)],
+    ["the map's path", (p: PlantObj) => wm.mapCtrl!.EatPlant(p)],
   ])("by %s: the eaten plant is let go while it still stands, and the next in reach is offered", (_, eat) => {
     const [a, b] = onFootBetweenTwoPlants();
     const map = wm.mapCtrl!;
@@ -89,7 +89,7 @@ describe("plants in reach, one collected after the other", () => {
     const [a, b] = onFootBetweenTwoPlants();
     expect(hunter.eatCurPlant === a || hunter.eatCurPlant === b).toBe(true);
     // Eat one: the other is offered; then off to where neither chunk is scanned.
-    wm.EatPlant(hunter.eatCurPlant!);
+    wm.mapCtrl!.EatPlant(hunter.eatCurPlant!);
     hunter.position.x += 1000;
     world.w.rt.clock.step(6);
     expect(hunter.eatTreeList.includes(a) || hunter.eatTreeList.includes(b)).toBe(false);

@@ -46,13 +46,13 @@ const setOff = () => events.push("shot event");
 async function enter(mode: WorldMode, level: number): Promise<CharEnemy> {
   if (mode === WorldMode.FuBen) {
     GameData.missonID = level - 1;
-    wm.FubenLevelInfoInit();
+    wm.level.FubenLevelInfoInit();
   }
   enterMode(mode);
-  if (mode === WorldMode.Hunt) wm.tryGetOff();
+  if (mode === WorldMode.Hunt) wm.cars.tryGetOff();
   const map = wm.mapCtrl!;
   // In a target level the one of the goal's species.
-  const goal = wm.curFuBenLevel?.sucCondition[0];
+  const goal = wm.level.row?.sucCondition[0];
   const find = () =>
     map.characters.find((e) => e.bodyCollider && (mode !== WorldMode.FuBen || enemyRow(e.info)?.ID === goal));
   await until(() => find() !== undefined);
@@ -65,7 +65,7 @@ async function enter(mode: WorldMode, level: number): Promise<CharEnemy> {
   return target;
 }
 
-const outcome = () => [wm.fubenSuccess, wm.isFunBenGameOver, wm.isPlyerWuDi];
+const outcome = () => [wm.level.won, wm.level.over, wm.level.untouchable];
 
 type Aim = "body" | "lung" | "away";
 interface Case {
@@ -180,7 +180,7 @@ const cases: [string, Case][] = [
 describe("takeShot", () => {
   it.each(cases)("%s", async (_, c) => {
     const target = await enter(c.mode, c.level);
-    wm.fubenSuccess = false;
+    wm.level.won = false;
     target.info.Hp = 1000;
     target.info.NowHp = c.life;
     // It stands its ground: where it is shot is where it was put.

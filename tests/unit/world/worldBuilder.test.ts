@@ -8,7 +8,7 @@ import { MapCtrl } from "../../../src/template/world/MapCtrl";
 import { TerrainCtrl } from "../../../src/template/world/TerrainCtrl";
 import { WorldMode } from "../../../src/template/world/vocabulary";
 import { makeEnemy } from "../../../src/world/plug";
-import { buildScene, buildWholeWorld, enterMode } from "../../../src/world/WorldBuilder";
+import { addTerrain, buildScene, buildWholeWorld, enterMode } from "../../../src/world/WorldBuilder";
 import { HOME_FIELD_PATH, HUNT_FIELD_PATH, WorldMgr } from "../../../src/world/WorldMgr";
 import { createTestWorld, loadAll, type TestWorld, useDiskResources } from "../helpers/babylon";
 import { FUBEN, HUNT, RIG, SCENE, SKY, StandInHunter, worldFiles } from "../helpers/standIns";
@@ -55,9 +55,9 @@ describe("the world builder", () => {
     vi.spyOn(log, "info").mockImplementation(() => {});
     GameData.model = WorldMode.Menu;
     const wm = both();
-    expect(wm.SimTerrainObj?.name).toBe("HuntTerrain");
-    expect(wm.fuBrnTerrainObj?.name).toBe("FubenTerrain");
-    expect(wm.fuBenLevelArr.length).toBe(20);
+    expect(wm.hunt.terrain?.name).toBe("HuntTerrain");
+    expect(wm.level.terrain?.name).toBe("FubenTerrain");
+    expect(wm.level.levels.length).toBe(20);
     expect(GameData.model).toBe(WorldMode.Menu);
     const rig = wm.BearGen;
     const nodes = w.scene.transformNodes.length + w.scene.meshes.length;
@@ -82,10 +82,29 @@ describe("the world builder", () => {
         model: GameData.model,
         home: again.IsHome,
         loads: loads.mock.calls.length > 0,
-        shown: [again.SimTerrainObj, again.fuBrnTerrainObj, again.jiaYuan].find((t) => t?.isEnabled())?.name,
+        shown: [again.hunt.terrain, again.level.terrain, again.home.root].find((t) => t?.isEnabled())?.name,
       }).toEqual(want);
     },
   );
+
+  it("a terrain added while another mode is shown is hidden by the next switch, whatever mode it enters", () => {
+    vi.spyOn(log, "info").mockImplementation(() => {});
+    fresh();
+    const wm = buildWholeWorld({
+      scene: res<AssetContainer>(SCENE),
+      rig: res<AssetContainer>(RIG),
+      terrains: { [WorldMode.Hunt]: res<AssetContainer>(HUNT) },
+      standIn: (m) => new StandInHunter(m.BearGen),
+      mode: WorldMode.Home,
+    });
+    addTerrain(WorldMode.FuBen, res<AssetContainer>(FUBEN));
+    enterMode(WorldMode.Hunt);
+    expect([wm.hunt.terrain, wm.level.terrain, wm.home.root].map((t) => t!.isEnabled())).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
 });
 
 describe("a damaged file on a load path is logged and play goes on", () => {
@@ -144,6 +163,6 @@ describe("a damaged file on a load path is logged and play goes on", () => {
     );
     // The hunt goes on, on flat ground, with the map built.
     expect(wm!.mapCtrl!.terrain?.name).toBe("HuntTerrain");
-    expect(wm!.fieldOf(wm!.SimTerrainObj)).toBeNull();
+    expect(wm!.fieldOf(wm!.hunt.terrain)).toBeNull();
   });
 });

@@ -27,29 +27,29 @@ const node = (root: TransformNode | null, name: string) =>
 /** A level chosen on the level map, as the level set-up reads it. */
 function setUpLevel(index: number): void {
   GameData.missonID = index;
-  wm.FubenLevelInfoInit();
+  wm.level.FubenLevelInfoInit();
 }
 
 function clearLevel(): void {
-  wm.fuBenEnemyBornPoints = [];
-  wm.fuBenPlayerPoint = null;
-  wm.curFuBenLevel = null;
+  wm.level.bornPoints = [];
+  wm.level.playerPoint = null;
+  wm.level.row = null;
 }
 
 /** What a mode leaves: shown roots, the hunter's place, the map's state. */
 function endState() {
   return {
-    hunt: wm.SimTerrainObj!.isEnabled(),
-    fuben: wm.fuBrnTerrainObj!.isEnabled(),
-    home: wm.jiaYuan!.isEnabled(),
-    generated: wm.TerrainObj !== null && !wm.TerrainObj.isDisposed(),
+    hunt: wm.hunt.terrain!.isEnabled(),
+    fuben: wm.level.terrain!.isEnabled(),
+    home: wm.home.root!.isEnabled(),
+    generated: wm.guided.terrain !== null && !wm.guided.terrain.isDisposed(),
     mapTerrain: wm.mapCtrl!.terrain?.name ?? null,
     pos: hunter.position.asArray().map((v) => Math.round(v * 100) / 100),
     angle: Math.round(hunter.Angle * 100) / 100,
     dinos: wm.mapCtrl!.characters.map((e) => (e.info.dataEnemy as EnemyAnimalDataRow).ID),
     live: wm.mapCtrl!.liveChunkCount,
-    wudi: wm.isPlyerWuDi,
-    over: wm.isFunBenGameOver,
+    wudi: wm.level.untouchable,
+    over: wm.level.over,
   };
 }
 
@@ -58,21 +58,21 @@ describe("taking the scene and the rig", () => {
     const s = world.w.scene;
     expect([s.fogEnabled, s.fogStart, s.fogEnd]).toEqual([true, 20, 1020]);
     expect(s.fogColor.asArray()).toEqual([0.6, 0.6, 0.6]);
-    expect([wm.fire, wm.suDuXian, wm.collectGuideLiZi, wm.HongDian].map((n) => n?.name)).toEqual([
+    expect([wm.fire, wm.suDuXian, wm.collectGuideLiZi, wm.mapCams.redDot].map((n) => n?.name)).toEqual([
       "fire",
       "suduxian",
       "CollectGuideLiZi",
       "HongDian",
     ]);
     expect(wm.directionLight?.getClassName()).toBe("DirectionalLight");
-    expect(wm.JYTerrainObj!.layerMask).toBe(layerMask(GameLayers.Map));
-    const ground = node(wm.SimTerrainObj, "Ground") as unknown as AbstractMesh;
+    expect(wm.home.terrain!.layerMask).toBe(layerMask(GameLayers.Map));
+    const ground = node(wm.hunt.terrain, "Ground") as unknown as AbstractMesh;
     expect(ground.layerMask).toBe(layerMask(GameLayers.Map));
-    expect(wm.mapCameraRoot?.name).toBe("MapCameraRoot");
-    expect(wm.fuBenLevelArr.map((l) => l?.name)).toEqual(
+    expect(wm.mapCams.root?.name).toBe("MapCameraRoot");
+    expect(wm.level.levels.map((l) => l?.name)).toEqual(
       Array.from({ length: 20 }, (_, i) => `level${i + 1}`),
     );
-    expect(wm.SimTerrainObj!.position.equals(wm.hurntTerrainPos)).toBe(true);
+    expect(wm.hunt.terrain!.position.equals(wm.hurntTerrainPos)).toBe(true);
   });
 
   it("cameras: the gun camera draws only the hunter's layer, the main camera leaves out the markers; both before the stage", () => {
@@ -95,7 +95,7 @@ describe("taking the scene and the rig", () => {
   });
 
   it("ChangeLayer sets a node and all its descendants", () => {
-    const root = wm.HongDian!;
+    const root = wm.mapCams.redDot!;
     wm.ChangeLayer(root, GameLayers.EnemyPointLayer);
     expect((root as unknown as AbstractMesh).layerMask).toBe(layerMask(2));
     // A copy of the rig: its meshes lie at several depths.
@@ -113,7 +113,7 @@ describe("switching modes", () => {
     GameData.model = 1;
     wm.InitMapByModel(1);
     const s = endState();
-    const start = node(wm.SimTerrainObj, "playerPoint").getAbsolutePosition();
+    const start = node(wm.hunt.terrain, "playerPoint").getAbsolutePosition();
     expect(s).toMatchObject({ hunt: true, fuben: false, home: false, mapTerrain: "HuntTerrain", angle: 0 });
     expect(s.pos).toEqual(start.asArray().map((v) => Math.round(v * 100) / 100));
     expect(s.dinos.length).toBeGreaterThan(0);
@@ -122,7 +122,7 @@ describe("switching modes", () => {
     // Plants drawn after the terrain went on the map layer share its layer.
     // The car, shown now the hunter sits in it, shares its wheels' meshes too.
     const plants = world.w.scene.meshes.filter(
-      (m) => m.getClassName() === "InstancedMesh" && m.isEnabled() && !m.isDescendantOf(wm.Car!),
+      (m) => m.getClassName() === "InstancedMesh" && m.isEnabled() && !m.isDescendantOf(wm.cars.car!),
     );
     expect(plants.length).toBeGreaterThan(300);
     for (const m of plants) expect(m.layerMask).toBe(layerMask(GameLayers.Map));
@@ -136,8 +136,8 @@ describe("switching modes", () => {
       const first = endState();
       const firstDinos = wm.mapCtrl!.characters.slice();
       hunter.position.x += 50;
-      wm.isPlyerWuDi = true;
-      wm.isFunBenGameOver = true;
+      wm.level.untouchable = true;
+      wm.level.over = true;
       wm.InitMapByModel(mode);
       expect(endState()).toEqual(first);
       // The first pass's dinosaurs were put away, not left running beside the new ones.
@@ -158,7 +158,7 @@ describe("switching modes", () => {
       // Facing the way the car faces: the hunter looks along its -z, the car drives along its +z.
       angle: wm.playerCar!.Angle + 180,
     });
-    const home = node(wm.jiaYuan, "playerPoint").getAbsolutePosition();
+    const home = node(wm.home.root, "playerPoint").getAbsolutePosition();
     expect(TerrainCtrl.Inst.heightAtWorld(home.x, home.z)).toBeCloseTo(home.y, 0);
     GameData.homeGuide = true;
     wm.InitMapByModel(2);
@@ -177,9 +177,9 @@ describe("switching modes", () => {
       mapTerrain: "FubenTerrain",
       dinos: [5, 5, 3, 3],
     });
-    const p = wm.fuBenPlayerPoint!.getAbsolutePosition();
+    const p = wm.level.playerPoint!.getAbsolutePosition();
     expect(hunter.position.subtract(p).length()).toBeLessThan(1e-6);
-    const yaw = (wm.fuBenPlayerPoint!.absoluteRotationQuaternion.toEulerAngles().y * 180) / Math.PI;
+    const yaw = (wm.level.playerPoint!.absoluteRotationQuaternion.toEulerAngles().y * 180) / Math.PI;
     expect(wm.PlayRotation.y).toBeCloseTo(yaw, 3);
     expect(wm.mapCtrl!.liveChunkCount).toBe(0);
     clearLevel();
@@ -188,18 +188,34 @@ describe("switching modes", () => {
   it("mode 0: a generated terrain in the home ground's material clone, rebuilt on every entry", () => {
     GameData.model = 0;
     wm.InitMapByModel(0);
-    const first = wm.TerrainObj!;
+    const first = wm.guided.terrain!;
     const water = first.getChildMeshes()[0];
     expect(endState()).toMatchObject({ hunt: false, fuben: false, home: false, generated: true, dinos: [] });
-    expect(first.material).not.toBe(wm.JYTerrainObj!.material);
-    expect(first.material!.name).toContain(wm.JYTerrainObj!.material!.name);
+    expect(first.material).not.toBe(wm.home.terrain!.material);
+    expect(first.material!.name).toContain(wm.home.terrain!.material!.name);
     expect(first.layerMask).toBe(layerMask(GameLayers.Map));
     expect(TerrainCtrl.Inst.heightAtWorld(-250, 250)).not.toBeNull();
     wm.InitMapByModel(0);
     expect(first.isDisposed()).toBe(true);
     expect(water.isDisposed()).toBe(true);
-    expect(wm.TerrainObj).not.toBe(first);
+    expect(wm.guided.terrain).not.toBe(first);
   });
+
+  const modes = [0, 1, 2, 3] as const;
+  it.each(modes.flatMap((from) => modes.map((to) => [from, to] as const)))(
+    "from mode %i to mode %i: only the new mode's ground stays shown",
+    (from, to) => {
+      const shown = () =>
+        [wm.guided.terrain, wm.hunt.terrain, wm.home.root, wm.level.terrain].map((n) => !!n?.isEnabled());
+      setUpLevel(3);
+      for (const mode of [from, to]) {
+        GameData.model = mode;
+        wm.InitMapByModel(mode);
+      }
+      expect(shown()).toEqual(modes.map((m) => m === to));
+      clearLevel();
+    },
+  );
 
   it("a mode outside 0 to 3 hides everything and starts nothing", () => {
     wm.InitMapByModel(1);

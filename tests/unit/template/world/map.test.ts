@@ -310,6 +310,46 @@ describe("MapCtrl before its ground is known", () => {
       errors.mockRestore();
     }
   });
+  it("herds wait for every dinosaur prefab, then come out the same whichever file arrived first", async () => {
+    const keep = w.rt.loader;
+    const herdsAfter = async (reverse: boolean): Promise<string[]> => {
+      const gates = new Map<string, () => void>();
+      w.rt.loader = new Loader(async (_k, url) => {
+        if (url.includes("Enemy/")) await new Promise<void>((open) => gates.set(url, open));
+        return keep.getRes(url);
+      });
+      for (const [k, v] of keep.cache) if (!k.includes("Enemy/")) w.rt.loader.cache.set(k, v);
+      const m = new MapCtrl();
+      m.InitLoadEnemy();
+      focusOn(w, m, start.x, start.z);
+      m.InitMap(terrain, true, { mode: 1, field, start: { x: start.x, z: start.z } });
+      for (let i = 0; i < 100 && gates.size < 9; i++) await new Promise((r) => setTimeout(r, 1));
+      const urls = [...gates.keys()];
+      if (reverse) urls.reverse();
+      for (const url of urls) {
+        expect(m.characters).toHaveLength(0);
+        gates.get(url)!();
+        for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+      }
+      expect(m.enemysLoadFinish).toBe(true);
+      const herds = m.characters.map(
+        (e) =>
+          `${(e.info.dataEnemy as EnemyAnimalDataRow).ID}@${e.position.x.toFixed(3)},${e.position.z.toFixed(3)}`,
+      );
+      m.RecycleAll();
+      return herds;
+    };
+    try {
+      const first = await herdsAfter(false);
+      expect(first.length).toBeGreaterThan(0);
+      expect(await herdsAfter(true)).toEqual(first);
+    } finally {
+      w.rt.loader = keep;
+      map = new MapCtrl();
+      map.InitLoadEnemy();
+      for (let i = 0; i < 100 && !map.enemysLoadFinish; i++) await new Promise((r) => setTimeout(r, 2));
+    }
+  });
 });
 
 describe("TerrainCtrl on the hunting ground", () => {

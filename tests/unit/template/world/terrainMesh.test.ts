@@ -26,11 +26,11 @@ describe("the generated start area", () => {
   it("winds its ground and water as the terrains from the files are wound, so they face up", () => {
     const t = TerrainMeshBuilder.Inst.CreateMap(500, 60, 64, world.w.scene);
     const water = t.getChildMeshes()[0] as Mesh;
-    const home = upShare(wm.JYTerrainObj!);
+    const home = upShare(wm.home.terrain!);
     expect(home === 0 || home === 1).toBe(true);
     for (const m of [t, water]) {
       expect(upShare(m)).toBe(home);
-      expect(m.sideOrientation).toBe(wm.JYTerrainObj!.sideOrientation);
+      expect(m.sideOrientation).toBe(wm.home.terrain!.sideOrientation);
     }
     t.dispose(false, true);
   });

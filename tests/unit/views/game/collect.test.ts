@@ -98,10 +98,10 @@ describe("what a plant yields", () => {
     random(r);
     reach.plant = new Plant(type, name);
     test3();
-    expect(f.view.plantCollection.type).toEqual([id]);
-    expect(f.view.collection).toBe(f.view.plantCollection);
+    expect(f.view.collect.plantCollection.type).toEqual([id]);
+    expect(f.view.collect.collection).toBe(f.view.collect.plantCollection);
     const set = ["isFruitCollect", "isMedicinalMaterialCollect", "isOilCollect", "isTongKuangCollect"].filter(
-      (k) => f.view[k as "isOilCollect"],
+      (k) => c()[k as "isOilCollect"],
     );
     expect(set).toEqual(flags);
   });
@@ -117,14 +117,14 @@ describe("a collection", () => {
     expect(f.view.btnCollect.isVisible).toBe(false);
     expect(f.view.collectBar.isVisible).toBe(true);
     clock().advance(99);
-    expect(f.view.isCollecting).toBe(false);
+    expect(f.view.collect.isCollecting).toBe(false);
     clock().advance(1);
-    expect(f.view.isCollecting).toBe(true);
+    expect(f.view.collect.isCollecting).toBe(true);
     clock().step(199);
     expect(f.view.collectBarPro.scaleX).toBeCloseTo(0.99, 5);
     expect(PropMgr.Inst.GetNum(4)).toBe(0);
     clock().step(1);
-    expect(f.view.isCollecting).toBe(false);
+    expect(f.view.collect.isCollecting).toBe(false);
     expect(f.view.collectBar.isVisible).toBe(false);
     expect(PropMgr.Inst.GetNum(4)).toBe(1);
     expect(reach.plant.eaten).toBe(true);
@@ -180,8 +180,8 @@ describe("carcasses", () => {
     const dino = new Carcass([59, 60]);
     reach.carcass = dino;
     test3();
-    expect(f.view.isColletAnimal).toBe(true);
-    expect(f.view.isJiPinShouRou).toBe(true);
+    expect(f.view.collect.isColletAnimal).toBe(true);
+    expect(f.view.collect.isJiPinShouRou).toBe(true);
     collectAll();
     expect(dino.removed).toBe(1);
     expect(reach.plant.eaten).toBe(false);
@@ -205,7 +205,7 @@ describe("carcasses", () => {
     reach.carcass = null;
     test3();
     expect([dino.paused, dino.resumed]).toEqual([1, 1]);
-    expect(f.view.lastCollection).toBeNull();
+    expect(f.view.collect.lastCollection).toBeNull();
     reach.carcass = dino;
     test3();
     expect([dino.paused, dino.resumed]).toEqual([2, 1]);
@@ -251,13 +251,13 @@ describe("carcasses", () => {
 describe("the home guide's collection step", () => {
   it("at step 4 a collection moves the guide on to step 5", () => {
     GameData.homeGuide = true;
-    f.view.homeGuideOrder = 4;
+    f.view.guides.homeGuideOrder = 4;
     f.view.guideTitle.isVisible = true;
     GameData.curStateAim = true;
     reach.plant = new Plant(PlantType.SmallTree);
     test3();
     collectAll();
-    expect(f.view.homeGuideOrder).toBe(5);
+    expect(f.view.guides.homeGuideOrder).toBe(5);
     expect(GameData.curStateAim).toBe(false);
   });
 });

@@ -10,7 +10,6 @@ import { TextBlock } from "@babylonjs/gui/2D/controls/textBlock";
 import { vi } from "vitest";
 import { PropMgr } from "../../../../src/core/bag/PropMgr";
 import { GameData } from "../../../../src/core/data/GameData";
-import { Collection } from "../../../../src/core/enums/Collection";
 import { GameEvent } from "../../../../src/core/events/GameEvent";
 import { AchieveMgr } from "../../../../src/core/progress/AchieveMgr";
 import { DashiMissionMgr } from "../../../../src/core/progress/DashiMissionMgr";
@@ -63,16 +62,6 @@ export class FakeGameView extends View {
   collectBar = box("collectBar", 500, 500, 300, 30);
   collectBarPro = box("collectBarPro", 0, 0, 300, 30);
   energyBar = box("energyBar", 100, 40, 200, 20);
-  isCollecting = false;
-  collection: Collection | null = null;
-  lastCollection: Collection | null = null;
-  plantCollection = new Collection();
-  isColletAnimal = false;
-  isFruitCollect = false;
-  isMedicinalMaterialCollect = false;
-  isOilCollect = false;
-  isTongKuangCollect = false;
-  isJiPinShouRou = false;
   // Tasks.
   getTask = new Container("getTask");
   fakeList = new Container("fakeList");
@@ -81,8 +70,6 @@ export class FakeGameView extends View {
   btnTrade = box("btnTrade", 1100, 420);
   btnReact = box("btnReact");
   btnMake = box("btnMake", 1200, 100);
-  homeDistance = 15;
-  homeCarDistance = 35;
   // Guides.
   arrow = new Image("arrow");
   arrowLabel = label("arrowLabel");
@@ -100,8 +87,6 @@ export class FakeGameView extends View {
   joyBg = box("joyBg", 80, 480, 200, 200);
   btnOffCar = box("btnOffCar", 1000, 300);
   btnReturn = box("btnReturn", 24, 24);
-  homeGuideOrder = 0;
-  selectLvGuideOrder = 0;
   // Calls into the rest of the view.
   energySet: number[] = [];
   playerInfo = 0;
@@ -172,10 +157,6 @@ export class FakeGameView extends View {
 
   GetPlayerInfo(): void {
     this.playerInfo++;
-  }
-
-  homeGuide_5(): void {
-    this.guides.homeGuide_5();
   }
 }
 

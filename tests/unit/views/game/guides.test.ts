@@ -37,7 +37,7 @@ describe("the level guide", () => {
   it("walks find, scope, goggles, potion and fire, refusing every other control", () => {
     GameData.selectLvGuide = true;
     g().lvGuide_0();
-    expect(v().selectLvGuideOrder).toBe(0.5);
+    expect(g().selectLvGuideOrder).toBe(0.5);
     expect(v().tip5.isVisible).toBe(true);
     expect([v().btnAim, v().btnReload, v().btnBag, v().btnShot].map(masked)).toEqual([
       true,
@@ -52,7 +52,7 @@ describe("the level guide", () => {
     expect(g().infraredTapped()).toBe(false);
     expect(f.tips).toEqual(["请先完成引导内容"]);
     g().aimFound();
-    expect(v().selectLvGuideOrder).toBe(1);
+    expect(g().selectLvGuideOrder).toBe(1);
     expect(v().tip5.isVisible).toBe(false);
     expect([arrowText(), v().arrow.isVisible, masked(v().btnAim)]).toEqual([
       "打开瞄准镜瞄准猎物",
@@ -62,23 +62,23 @@ describe("the level guide", () => {
 
     expect(g().fireTapped()).toBe(false);
     expect(g().scopeTapped()).toBe(true);
-    expect([v().selectLvGuideOrder, arrowText()]).toEqual([2, "打开使用红外线眼镜"]);
+    expect([g().selectLvGuideOrder, arrowText()]).toEqual([2, "打开使用红外线眼镜"]);
     expect(masked(v().btnBulletTime)).toBe(true);
 
     expect(g().bulletTimeTapped()).toBe(false);
     expect(g().infraredTapped()).toBe(true);
-    expect([v().selectLvGuideOrder, masked(v().btnBulletTime)]).toEqual([3, false]);
+    expect([g().selectLvGuideOrder, masked(v().btnBulletTime)]).toEqual([3, false]);
     expect(arrowText()).toBe("点击使用鹰眼药剂，时间减速，目标基本不移动");
 
     expect(g().reloadTapped()).toBe(false);
     expect(g().bulletTimeTapped()).toBe(true);
-    expect([v().selectLvGuideOrder, arrowText()]).toEqual([4, "点击开枪"]);
+    expect([g().selectLvGuideOrder, arrowText()]).toEqual([4, "点击开枪"]);
     expect([masked(v().btnShot), masked(v().btnReload), masked(v().btnBag)]).toEqual([false, false, true]);
 
     expect(g().reloadTapped()).toBe(true);
     expect(runtime.storage.getItem("selectLvGuideOrder")).toBeNull();
     expect(g().fireTapped()).toBe(true);
-    expect([v().selectLvGuideOrder, GameData.selectLvGuideOrder, v().arrow.isVisible]).toEqual([0, 4, false]);
+    expect([g().selectLvGuideOrder, GameData.selectLvGuideOrder, v().arrow.isVisible]).toEqual([0, 4, false]);
     expect(runtime.storage.getItem("selectLvGuideOrder")).toBe("4");
     // After the guide every control works.
     expect([g().scopeTapped(), g().fireTapped(), g().infraredTapped(), g().bulletTimeTapped()]).toEqual([
@@ -94,7 +94,7 @@ describe("the level guide", () => {
     GameData.selectLvGuide = true;
     GameData.selectLvGuideOrder = 4;
     g().lvGuide_0();
-    expect(v().selectLvGuideOrder).toBe(0);
+    expect(g().selectLvGuideOrder).toBe(0);
     expect(v().tip5.isVisible).toBe(false);
   });
 });
@@ -104,21 +104,21 @@ describe("the home guide", () => {
     GameData.homeGuide = true;
     // Home base: walk for 5 s, then explore.
     g().homeGuide();
-    expect([v().homeGuideOrder, v().tip2.isVisible, arrowText()]).toEqual([1, true, "控制摇杆移动"]);
+    expect([g().homeGuideOrder, v().tip2.isVisible, arrowText()]).toEqual([1, true, "控制摇杆移动"]);
     expect(g().scopeTapped()).toBe(false);
     runtime.clock.advance(4999);
-    expect(v().homeGuideOrder).toBe(1);
+    expect(g().homeGuideOrder).toBe(1);
     runtime.clock.advance(1);
-    expect([v().homeGuideOrder, v().tip2.isVisible, v().findGuide.isVisible]).toEqual([2, false, true]);
+    expect([g().homeGuideOrder, v().tip2.isVisible, v().findGuide.isVisible]).toEqual([2, false, true]);
     expect(v().guideTitle.source).toContain("img_guide5.png");
 
     // The hunting map's view starts from step 0: in the car, then out of it.
-    v().homeGuideOrder = 0;
+    g().homeGuideOrder = 0;
     g().homeGuide_3();
-    expect([v().homeGuideOrder, arrowText()]).toEqual([3, "开始下车进行狩猎"]);
+    expect([g().homeGuideOrder, arrowText()]).toEqual([3, "开始下车进行狩猎"]);
     expect(v().guideTitle.source).toContain("img_guide3.png");
     g().homeGuide_3();
-    expect([v().homeGuideOrder, v().guideTitle.isVisible, v().arrow.isVisible]).toEqual([3.5, false, false]);
+    expect([g().homeGuideOrder, v().guideTitle.isVisible, v().arrow.isVisible]).toEqual([3.5, false, false]);
     expect(overlays()).toEqual([DIM_NAME, CATCHER_NAME]);
     // First tap: the second spotlight and its picture; second tap: gone.
     tapSpotlight();
@@ -129,29 +129,29 @@ describe("the home guide", () => {
 
     // The first kill, then the first collection.
     g().homeGuide_4();
-    expect(v().homeGuideOrder).toBe(4);
+    expect(g().homeGuideOrder).toBe(4);
     expect(v().guideTitle.source).toContain("img_guide7.png");
     const fake = (n: number, child: string) =>
       findChild(v().fakeList.children[n] as Container, child)!.isVisible;
     expect([fake(0, "textFinish"), fake(0, "textMissonProgress")]).toEqual([true, false]);
     tapSpotlight();
     f.wm.player = { trans: {}, position: { x: 5, y: 1, z: 7 } } as unknown as WorldCharacter;
-    f.wm.Car = f.node("huntCar", 0, 0, 0);
+    f.wm.cars.car = f.node("huntCar", 0, 0, 0);
     g().homeGuide_5();
-    expect(v().homeGuideOrder).toBe(5);
-    expect([f.wm.Car.position.x, f.wm.Car.position.y, f.wm.Car.position.z]).toEqual([5, 1, 7]);
+    expect(g().homeGuideOrder).toBe(5);
+    expect([f.wm.cars.car.position.x, f.wm.cars.car.position.y, f.wm.cars.car.position.z]).toEqual([5, 1, 7]);
     expect(fake(1, "textFinish")).toBe(true);
     tapSpotlight();
     // Back into the car: return home.
     g().homeGuide_3();
-    expect([v().homeGuideOrder, arrowText()]).toEqual([6, "点击返回，现在回到家园"]);
+    expect([g().homeGuideOrder, arrowText()]).toEqual([6, "点击返回，现在回到家园"]);
     expect(g().offCarAllowed()).toBe(false);
 
     // The home base's next view carries step 6.
     f.tips.length = 0;
-    v().homeGuideOrder = 6;
+    g().homeGuideOrder = 6;
     g().homeGuide();
-    expect([v().homeGuideOrder, arrowText()]).toEqual([7, "制\n作\n物\n资\n"]);
+    expect([g().homeGuideOrder, arrowText()]).toEqual([7, "制\n作\n物\n资\n"]);
     expect(runtime.storage.getItem("homeGuideOrder")).toBe("7");
   });
 
@@ -164,7 +164,7 @@ describe("the home guide", () => {
     [5, true],
     [6, true],
   ])("at step %s the scope, fire and reload are allowed: %s", (step, allowed) => {
-    v().homeGuideOrder = step;
+    g().homeGuideOrder = step;
     expect([g().scopeTapped(), g().fireTapped(), g().reloadTapped()]).toEqual([allowed, allowed, allowed]);
     expect(f.tips.length).toBe(allowed ? 0 : 3);
   });
@@ -174,7 +174,7 @@ describe("the home guide", () => {
       [3.5, "img_guide2.png"],
       [4, "img_guide7.png"],
     ] as const) {
-      v().homeGuideOrder = step;
+      g().homeGuideOrder = step;
       v().guideTitle.isVisible = false;
       g().reshowStepPicture();
       expect(v().guideTitle.isVisible).toBe(true);
@@ -206,13 +206,13 @@ describe("the home guide", () => {
     g().homeGuide();
     // Nearly ten seconds unseen: the step waits.
     runtime.clock.step(HOME_STEP1_WAIT_STEPS - 1);
-    expect(v().homeGuideOrder).toBe(1);
+    expect(g().homeGuideOrder).toBe(1);
     ready = shows;
     runtime.clock.step(1);
     runtime.clock.advance(HOME_STEP1_MS - 100);
-    expect([v().homeGuideOrder, v().tip2.isVisible]).toEqual([1, true]);
+    expect([g().homeGuideOrder, v().tip2.isVisible]).toEqual([1, true]);
     runtime.clock.advance(200);
-    expect([v().homeGuideOrder, v().tip2.isVisible]).toEqual([2, false]);
+    expect([g().homeGuideOrder, v().tip2.isVisible]).toEqual([2, false]);
   });
 
   it("closing the view ends its step timer and takes its overlay off the stage", () => {
@@ -222,6 +222,6 @@ describe("the home guide", () => {
     UIViewMgr.removeView("Game");
     expect(overlays()).toEqual([]);
     runtime.clock.advance(6000);
-    expect(v().homeGuideOrder).toBe(1);
+    expect(g().homeGuideOrder).toBe(1);
   });
 });

@@ -15,9 +15,9 @@ beforeEach(() => {
   player.IsDie = false;
   player.info.NowHp = 50;
   // The trader, the campfire and the home car along the x axis.
-  f.wm.jiaYuanJsNPC = f.node("jsnpc", 0, 0, 0);
-  f.wm.jiaYuanGouhuo = f.node("gouhuo", 20, 0, 0);
-  f.wm.jiaYuanCar = f.node("Cat", 40, 0, 0);
+  f.wm.home.jsNPC = f.node("jsnpc", 0, 0, 0);
+  f.wm.home.curGouhuo = f.node("gouhuo", 20, 0, 0);
+  f.wm.home.car = f.node("Cat", 40, 0, 0);
   GameData.homeGuide = false;
   GameData.selectLvGuide = false;
   AdSettings.canshowbanner = true;
@@ -67,8 +67,8 @@ describe("explore", () => {
   it("closes the view at once and builds the hunt 1500 ms later, from a timer the closed view does not own", () => {
     GameData.freeHuntNum = 2;
     const hunts = GameData.huntNum;
-    const car = vi.spyOn(f.wm, "showJiaYuanCarAnimation");
-    const back = vi.spyOn(f.wm, "hideJiaYuanCarAnimation");
+    const car = vi.spyOn(f.wm.home, "showJiaYuanCarAnimation");
+    const back = vi.spyOn(f.wm.home, "hideJiaYuanCarAnimation");
     h().onClickFind();
     expect(f.view.isClosed).toBe(true);
     expect(player.position.set).toHaveBeenCalledWith(-200, 11, 200);
@@ -84,7 +84,7 @@ describe("explore", () => {
   });
 
   it("does nothing at home-guide step 1", () => {
-    f.view.homeGuideOrder = 1;
+    f.view.guides.homeGuideOrder = 1;
     h().onClickFind();
     runtime.clock.advance(2000);
     expect(f.view.isClosed).toBe(false);
@@ -112,7 +112,7 @@ describe("return", () => {
   });
 
   it.each<[string, () => void]>([
-    ["a home-guide step other than 6", () => (f.view.homeGuideOrder = 3.5)],
+    ["a home-guide step other than 6", () => (f.view.guides.homeGuideOrder = 3.5)],
     ["the level guide", () => (GameData.selectLvGuide = true)],
   ])("during %s only shows the tip, and the next menu may still show its banner", (_, set) => {
     GameData.model = 1;
@@ -126,7 +126,7 @@ describe("return", () => {
   it("at home-guide step 6 hands the step on", () => {
     GameData.model = 1;
     GameData.homeGuide = true;
-    f.view.homeGuideOrder = 6;
+    f.view.guides.homeGuideOrder = 6;
     h().onClickReturn();
     expect(GameData.homeGuideOrder).toBe(6);
     expect(f.opened).toEqual(["Common"]);
@@ -157,7 +157,7 @@ describe("screen buttons", () => {
     ["OnClickBag", true],
     ["onClickDeal", false],
   ])("during a home-guide step %s is refused (tip: %s)", (btn, tip) => {
-    f.view.homeGuideOrder = 2;
+    f.view.guides.homeGuideOrder = 2;
     h()[btn]();
     expect(f.opened).toEqual([]);
     expect(f.tips.length > 0).toBe(tip);
@@ -165,10 +165,14 @@ describe("screen buttons", () => {
 
   it("make at step 7 ends the home guide and opens the make page", () => {
     GameData.homeGuide = true;
-    f.view.homeGuideOrder = 7;
+    f.view.guides.homeGuideOrder = 7;
     f.view.arrow.isVisible = true;
     h().onClickMake();
-    expect([f.view.homeGuideOrder, GameData.homeGuide, f.view.arrow.isVisible]).toEqual([0, false, false]);
+    expect([f.view.guides.homeGuideOrder, GameData.homeGuide, f.view.arrow.isVisible]).toEqual([
+      0,
+      false,
+      false,
+    ]);
     expect(f.opened).toEqual(["React"]);
     expect(f.wm.reactType).toBe(PAGE_TYPE.MAKE);
   });

@@ -8,7 +8,7 @@ import { GameData } from "../../../../src/core/data/GameData";
 import { GameUI } from "../../../../src/core/ui/GameUI";
 import { CATCHER_NAME, DIM_NAME } from "../../../../src/views/GuideSpotlight";
 import { updateRockerPos } from "../../../../src/views/game/controls";
-import { Guides, type GuideView } from "../../../../src/views/game/guides";
+import { Guides } from "../../../../src/views/game/guides";
 import { bannerZone } from "../../../../src/views/game/layout";
 import { createTestWorld, type TestWorld } from "../../helpers/babylon";
 
@@ -166,8 +166,7 @@ describe("the guides' pointer", () => {
   ] as const)("%s: beside %s, on the screen, off every control shown", (_, step, at, names) => {
     showOnly([...names]);
     GameData.homeGuide = true;
-    const view = Object.assign(ui, { homeGuideOrder: 0, selectLvGuideOrder: 0 }) as unknown as GuideView;
-    new Guides(view)[step]();
+    new Guides(ui)[step]();
     const arrow = arrowBox();
     expect(ui.arrow.isVisible).toBe(true);
     const hits = names.filter((n) => gap(arrow, box(n)) <= 0);
@@ -211,10 +210,7 @@ describe("the stick", () => {
 });
 
 describe("the guides' texts and pictures keep clear of what the player looks at and taps", () => {
-  const guides = () => {
-    const view = Object.assign(ui, { homeGuideOrder: 0, selectLvGuideOrder: 0 }) as unknown as GuideView;
-    return new Guides(view);
-  };
+  const guides = () => new Guides(ui);
   /** Where the scope's crosshair and the dinosaur under it stand: the screen's middle. */
   const middle: Rect = { x: W / 2 - 160, y: H / 2 - 160, width: 320, height: 320 };
   const contains = (outer: Rect, inner: Rect) =>
