@@ -2,6 +2,7 @@
 // in-game view stops the world's time before opening it; either answer lets time run again.
 import { CommonFunInst } from "../core/common/CommonFun";
 import { GameData } from "../core/data/GameData";
+import { WorldEntry } from "../core/events/WorldEntry";
 import { CommonTipUI } from "../core/ui/CommonTipUI";
 import { UIViewMgr } from "../core/view/UIViewMgr";
 import { WorldMode } from "../template/world/vocabulary";
@@ -23,7 +24,7 @@ export class CommonTipView extends CommonTipUI {
     this.bClosed = true;
     const wm = WorldMgr.Inst;
     wm.resumeTime();
-    wm.createModel = WorldMode.Home;
+    WorldEntry.createModel = WorldMode.Home;
     GameData.model = WorldMode.Home;
     // The home base's new in-game view opens at once; the hunt's, the older one, then goes.
     UIViewMgr.openView(UIViewMgr.CreateWorld);

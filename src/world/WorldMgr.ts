@@ -25,7 +25,6 @@ import { Scene } from "@babylonjs/core/scene";
 import { GameData } from "../core/data/GameData";
 import { restoreStores } from "../core/data/restoreStores";
 import { GameEvent, type GameEventMap } from "../core/events/GameEvent";
-import { WorldEntry } from "../core/events/WorldEntry";
 import { WorldLink } from "../core/events/WorldLink";
 import { WorldTime } from "../core/events/WorldTime";
 import { attempt, settle } from "../engine/guard";
@@ -107,19 +106,6 @@ export class WorldMgr {
   event!: EventDispatcher<GameEventMap>;
 
   sceneInited = false;
-  /** The mode the world-loading screen builds next (the menu sets it before the world loads). */
-  get createModel(): number {
-    return WorldEntry.createModel;
-  }
-  set createModel(mode: number) {
-    WorldEntry.createModel = mode;
-  }
-  get reactType(): number {
-    return WorldEntry.reactType;
-  }
-  set reactType(page: number) {
-    WorldEntry.reactType = page;
-  }
   IsHome = true;
   /** On foot (false while driving). */
   IsPlayer = true;

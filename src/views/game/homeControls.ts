@@ -8,6 +8,7 @@ import type { Control } from "@babylonjs/gui/2D/controls/control";
 import { GameData } from "../../core/data/GameData";
 import { PAGE_TYPE } from "../../core/enums/enums";
 import { GameEvent } from "../../core/events/GameEvent";
+import { WorldEntry } from "../../core/events/WorldEntry";
 import { DashiMissionMgr } from "../../core/progress/DashiMissionMgr";
 import { UIViewMgr } from "../../core/view/UIViewMgr";
 import { log } from "../../engine/log";
@@ -225,7 +226,7 @@ export class HomeControls {
   }
 
   private openReact(page: PAGE_TYPE): void {
-    WorldMgr.Inst.reactType = page;
+    WorldEntry.reactType = page;
     UIViewMgr.openView(UIViewMgr.React);
   }
 }
@@ -233,7 +234,7 @@ export class HomeControls {
 function finishExplore(): void {
   const wm = WorldMgr.Inst;
   wm.home.hideJiaYuanCarAnimation();
-  wm.createModel = WorldMode.Hunt;
+  WorldEntry.createModel = WorldMode.Hunt;
   UIViewMgr.openView(UIViewMgr.CreateWorld);
   wm.event.dispatchEventWith(GameEvent.USEOIL);
 }

@@ -5,6 +5,7 @@
 import "../../../src/engine/babylon";
 import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
 import { GameData } from "../../../src/core/data/GameData";
+import { WorldEntry } from "../../../src/core/events/WorldEntry";
 import { buildPreloadList, MAP_PICTURES } from "../../../src/core/startup/preloadList";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { runtime } from "../../../src/engine/runtime";
@@ -42,7 +43,7 @@ kit.run(report, async () => {
     GameData.missonID = 0;
     wm.level.FubenLevelInfoInit();
   }
-  wm.createModel = mode;
+  WorldEntry.createModel = mode;
   UIViewMgr.openView(UIViewMgr.CreateWorld);
   report.ready = true;
 });

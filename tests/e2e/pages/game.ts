@@ -12,6 +12,7 @@ import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
 import { GameData } from "../../../src/core/data/GameData";
 import { PropID } from "../../../src/core/enums/PropID";
+import { WorldEntry } from "../../../src/core/events/WorldEntry";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { runtime } from "../../../src/engine/runtime";
 import { createTestHandle } from "../../../src/engine/testHandle";
@@ -135,7 +136,7 @@ async function main(): Promise<void> {
     wm.level.FubenLevelInfoInit();
   }
   enterMode(mode);
-  wm.createModel = mode;
+  WorldEntry.createModel = mode;
   const map = wm.mapCtrl!;
   for (let i = 0; i < 200 && mode !== Mode.Home && !map.enemysLoadFinish; i++) await kit.frames(1);
   const view = UIViewMgr.openView<GameView>(UIViewMgr.Game);

@@ -10,6 +10,7 @@ import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
 import { GameData } from "../../../src/core/data/GameData";
 import { PropID } from "../../../src/core/enums/PropID";
+import { WorldEntry } from "../../../src/core/events/WorldEntry";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import type { ViewNameT } from "../../../src/core/view/viewTable";
 import { runtime } from "../../../src/engine/runtime";
@@ -62,7 +63,7 @@ function state() {
       selectLvGuideOrder: runtime.storage.getItem("selectLvGuideOrder"),
       freeHuntNum: runtime.storage.getItem("freeHuntNum"),
     },
-    createModel: wm.createModel,
+    createModel: WorldEntry.createModel,
     onFoot: wm.IsPlayer,
     inReach: wm.hunter?.eatCurPlant?.Name ?? null,
     toTrader:

@@ -9,6 +9,7 @@ import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
 import { GameData } from "../../../src/core/data/GameData";
 import { restoreStores } from "../../../src/core/data/restoreStores";
 import { PAGE_TYPE } from "../../../src/core/enums/enums";
+import { WorldEntry } from "../../../src/core/events/WorldEntry";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { runtime } from "../../../src/engine/runtime";
 import { createTestHandle } from "../../../src/engine/testHandle";
@@ -59,7 +60,7 @@ kit.run(report, async () => {
     b.onPointerClickObservable.add(() => {
       if (page === null) UIViewMgr.openView(UIViewMgr.Business);
       else {
-        WorldMgr.Inst.reactType = page;
+        WorldEntry.reactType = page;
         UIViewMgr.openView(UIViewMgr.React);
       }
     });

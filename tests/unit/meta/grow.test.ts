@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PropMgr } from "../../../src/core/bag/PropMgr";
 import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
 import { PAGE_TYPE } from "../../../src/core/enums";
+import { WorldEntry } from "../../../src/core/events/WorldEntry";
 import { AchieveMgr } from "../../../src/core/progress/AchieveMgr";
 import { DashiMissionMgr } from "../../../src/core/progress/DashiMissionMgr";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { GrowTab, type GrowView } from "../../../src/meta/GrowView";
 import { TableData } from "../../../src/template/TableData";
-import { WorldMgr } from "../../../src/world/WorldMgr";
 import { GUN_PICTURE_COUNT } from "../../../tools/pictures/paths";
 import { type Bench, bench, tap } from "./rewardsFixture";
 
@@ -132,13 +132,13 @@ describe("go buttons", () => {
     ["a master task about kills", GrowTab.Master, 0, "SelectLevel", undefined],
   ] as const)("%s closes the screen and opens %s", (_, tab, row, view, page) => {
     const v = openGrow();
-    WorldMgr.Inst.reactType = -5;
+    WorldEntry.reactType = -5;
     v.setViewType(tab);
     const opened = vi.spyOn(UIViewMgr, "openView").mockReturnValue(null);
     const at = shownRows(v).indexOf(row);
     tap(v.itemList.cells[at].btnGo);
     expect(b.open()).not.toContain("Grow");
     expect(opened).toHaveBeenCalledWith(view);
-    expect(WorldMgr.Inst.reactType).toBe(page ?? -5);
+    expect(WorldEntry.reactType).toBe(page ?? -5);
   });
 });

@@ -11,6 +11,7 @@ import { restoreStores } from "../../../src/core/data/restoreStores";
 import type { PAGE_TYPE } from "../../../src/core/enums/enums";
 import { EventManager } from "../../../src/core/events/EventManager";
 import { GameEvent } from "../../../src/core/events/GameEvent";
+import { WorldEntry } from "../../../src/core/events/WorldEntry";
 import { AchieveMgr } from "../../../src/core/progress/AchieveMgr";
 import { DashiMissionMgr } from "../../../src/core/progress/DashiMissionMgr";
 import { MissonMgr } from "../../../src/core/progress/MissonMgr";
@@ -70,7 +71,7 @@ export function openShop(bag?: [number, number][]): Shop {
 
 /** Opens the panel on a page and lets it fill. */
 export function openPanel(s: Shop, page: PAGE_TYPE): ReactView {
-  WorldMgr.Inst.reactType = page;
+  WorldEntry.reactType = page;
   const v = UIViewMgr.openView<ReactView>(UIViewMgr.React)!;
   settle(s);
   return v;

@@ -2,6 +2,7 @@ import type { Button } from "@babylonjs/gui/2D/controls/button";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonFunInst } from "../../../src/core/common/CommonFun";
 import { GameData } from "../../../src/core/data/GameData";
+import { WorldEntry } from "../../../src/core/events/WorldEntry";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import type { LayoutJson } from "../../../src/engine/layout";
 import { log } from "../../../src/engine/log";
@@ -78,10 +79,10 @@ describe("the return prompt", () => {
   it("yes: time runs again, the home base's new view comes, and the prompt and the hunt's view go", () => {
     const v = openPrompt();
     const hunt = UIViewMgr.getView("Game");
-    WorldMgr.Inst.createModel = 3;
+    WorldEntry.createModel = 3;
     tap(v.btnReturn);
     expect(timeScale()).toEqual([1, 1]);
-    expect(WorldMgr.Inst.createModel).toBe(2);
+    expect(WorldEntry.createModel).toBe(2);
     expect(GameData.model).toBe(2);
     expect(open()).toEqual(["Game"]);
     expect(UIViewMgr.getView("Game")).not.toBe(hunt);

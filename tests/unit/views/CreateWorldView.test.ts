@@ -3,6 +3,7 @@ import { Mesh } from "@babylonjs/core/Meshes/mesh";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/core/data/GameData";
 import { WorldBoot } from "../../../src/core/events/WorldBoot";
+import { WorldEntry } from "../../../src/core/events/WorldEntry";
 import { DECODER_NAME } from "../../../src/core/startup/loadFailure";
 import { WORLD_CODE_NAME } from "../../../src/core/startup/worldLoad";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
@@ -95,7 +96,7 @@ function hold(part: string): () => void {
 
 function enter(mode: WorldMode): CreateWorldView | null {
   UIViewMgr.removeView("Game");
-  WorldMgr.Inst.createModel = mode;
+  WorldEntry.createModel = mode;
   WorldMgr.Inst.stopTime();
   return UIViewMgr.openView<CreateWorldView>("CreateWorld");
 }

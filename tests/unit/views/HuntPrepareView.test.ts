@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/core/data/GameData";
+import { WorldEntry } from "../../../src/core/events/WorldEntry";
 import { DashiMissionMgr } from "../../../src/core/progress/DashiMissionMgr";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { HuntPrepareView } from "../../../src/views/HuntPrepareView";
 import type { SelectLevelView } from "../../../src/views/SelectLevelView";
-import { WorldMgr } from "../../../src/world/WorldMgr";
 import { openViews, picture, storeDone, tap, useLevels } from "./levelFixture";
 
 /** Level `n` chosen on the map: its briefing over the map. */
@@ -40,7 +40,7 @@ describe("the briefing", () => {
     const v = brief(4);
     tap(v.btnStart);
     expect(hunts).toHaveBeenCalledTimes(1);
-    expect([GameData.model, WorldMgr.Inst.createModel, GameData.missonID]).toEqual([3, 3, 3]);
+    expect([GameData.model, WorldEntry.createModel, GameData.missonID]).toEqual([3, 3, 3]);
     expect(openViews(t.w)).toEqual(["CreateWorld"]);
     v.onClickStart();
     v.onClickClose();

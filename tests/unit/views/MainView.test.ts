@@ -8,6 +8,7 @@ import { GameData } from "../../../src/core/data/GameData";
 import { RutaCon } from "../../../src/core/data/RutaCon";
 import { PAGE_TYPE } from "../../../src/core/enums";
 import { GameEvent } from "../../../src/core/events/GameEvent";
+import { WorldEntry } from "../../../src/core/events/WorldEntry";
 import { MissonMgr } from "../../../src/core/progress/MissonMgr";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import type { ViewNameT } from "../../../src/core/view/viewTable";
@@ -287,7 +288,7 @@ describe("the two guides", () => {
     const hole = findChild(overlay(CATCHER_NAME) as never, "tap")!;
     expect(run.w.stage.pageRect(hole)).toEqual({ x: 799, y: 519, width: 517, height: 154 });
     tap(hole);
-    expect(WorldMgr.Inst.createModel).toBe(2);
+    expect(WorldEntry.createModel).toBe(2);
     expect(GameData.model).toBe(2);
     expect(run.open()).toEqual(["CreateWorld"]);
   });
@@ -328,10 +329,10 @@ describe("the menu's buttons", () => {
     const click = vi.spyOn(SoundMgr.Instance, "playSound");
     const v = openMenu();
     tap(v.btnWeapon);
-    expect(WorldMgr.Inst.reactType).toBe(PAGE_TYPE.WEAPON);
+    expect(WorldEntry.reactType).toBe(PAGE_TYPE.WEAPON);
     UIViewMgr.removeView("React");
     tap(v.btnBag);
-    expect(WorldMgr.Inst.reactType).toBe(PAGE_TYPE.BAG);
+    expect(WorldEntry.reactType).toBe(PAGE_TYPE.BAG);
     expect(click).toHaveBeenCalledWith(SoundMgr.Instance.Click);
   });
 
@@ -379,7 +380,7 @@ describe("the menu's buttons", () => {
     v = openMenu();
     tap(v.btnHome);
     expect(run.open()).toEqual(["Sign", "CreateWorld"]);
-    expect(WorldMgr.Inst.createModel).toBe(2);
+    expect(WorldEntry.createModel).toBe(2);
   });
 
   it("shows the banner unless the screen before cleared the flag, which it sets again", () => {

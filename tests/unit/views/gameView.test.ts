@@ -7,6 +7,7 @@ import { WeaponMgr } from "../../../src/core/bag/WeaponMgr";
 import { GameData } from "../../../src/core/data/GameData";
 import { PropID } from "../../../src/core/enums/PropID";
 import { GameEvent } from "../../../src/core/events/GameEvent";
+import { WorldEntry } from "../../../src/core/events/WorldEntry";
 import { UIViewMgr } from "../../../src/core/view/UIViewMgr";
 import { log } from "../../../src/engine/log";
 import { View } from "../../../src/engine/view";
@@ -66,7 +67,7 @@ function play(mode: WorldMode, level = 1): GameView {
     wm.level.FubenLevelInfoInit();
   }
   enterMode(mode);
-  wm.createModel = mode;
+  WorldEntry.createModel = mode;
   const v = UIViewMgr.openView<GameView>("Game")!;
   // The zoom of the open settles.
   clock().advance(600);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../../src/core/data/GameData";
 import { PAGE_TYPE } from "../../../../src/core/enums/enums";
+import { WorldEntry } from "../../../../src/core/events/WorldEntry";
 import { runtime } from "../../../../src/engine/runtime";
 import { AdSettings } from "../../../../src/platform/AdSettings";
 import type { WorldCharacter } from "../../../../src/world/WorldMgr";
@@ -80,7 +81,7 @@ describe("explore", () => {
     runtime.clock.advance(1);
     expect(f.opened).toEqual(["CreateWorld"]);
     expect(back).toHaveBeenCalledTimes(1);
-    expect(f.wm.createModel).toBe(1);
+    expect(WorldEntry.createModel).toBe(1);
   });
 
   it("does nothing at home-guide step 1", () => {
@@ -143,10 +144,10 @@ describe("screen buttons", () => {
     ["OnClickBag", "React", PAGE_TYPE.BAG],
     ["onClickHome", "Home", null],
   ])("%s opens %s on its page", (btn, view, page) => {
-    f.wm.reactType = -1;
+    WorldEntry.reactType = -1;
     h()[btn]();
     expect(f.opened).toEqual([view]);
-    if (page !== null) expect(f.wm.reactType).toBe(page);
+    if (page !== null) expect(WorldEntry.reactType).toBe(page);
   });
 
   it.each<[Btn, boolean]>([
@@ -174,7 +175,7 @@ describe("screen buttons", () => {
       false,
     ]);
     expect(f.opened).toEqual(["React"]);
-    expect(f.wm.reactType).toBe(PAGE_TYPE.MAKE);
+    expect(WorldEntry.reactType).toBe(PAGE_TYPE.MAKE);
   });
 
   it("trade opens the trading screen", () => {
