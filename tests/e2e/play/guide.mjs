@@ -215,10 +215,11 @@ const SHOT_REACH = 220;
 const APPROACH = 45;
 /**
  * Hit and still alive within this: the hunt stays on it, walking toward it until a shot is clear
- * (shooting another only sends a second one away: one run's five shots hit four of the herd).
- * Further off the hunt takes the next one near, and a hit one that comes back is taken up again.
+ * (shooting another only sends a second one away: one run's five shots hit four of the herd; one
+ * that gave up on a hit one at 312 units lost the whole herd). Further off the hunt takes the
+ * next one near, and a hit one that comes back is taken up again.
  */
-const WOUNDED_REACH = 300;
+const WOUNDED_REACH = 600;
 const wounded = (d) => d.hp < d.maxHp && d.dist < WOUNDED_REACH;
 
 /**
@@ -265,14 +266,29 @@ async function stalk(ctx, page, prefix, { timeout = 900000 } = {}) {
   const t0 = Date.now();
   let shots = 0;
   const herd = () => dinosaurs(page, HERD);
+  // Where the herd (the hit one first) was last seen: with none left in reach of the map's
+  // streaming, the hunt walks back there and the herd comes out again.
+  let lastSeen = null;
   while (Date.now() - t0 < timeout) {
     const [carcass] = await carcasses(page);
     if (carcass) return carcass;
     const all = await herd();
     if (all.length === 0) {
-      await gameTime(page, 1000);
+      if (!lastSeen) {
+        await gameTime(page, 1000);
+        continue;
+      }
+      const back = await walkTo(page, lastSeen, {
+        within: 12,
+        timeout: 60000,
+        until: async () => (await herd()).length > 0,
+      });
+      ctx.log(`no dinosaur about: walked back to where the herd was, ${back.arrived ? "there" : back.why}`);
+      lastSeen = null;
       continue;
     }
+    const seen = all.find(wounded) ?? all[0];
+    lastSeen = { x: seen.x, y: seen.y, z: seen.z };
     if (!choosePrey(all)) {
       // Trees stand thick: walk toward the herd until one well within a shot shows a clear line:
       // after the wounded one where it ran, else the nearest (right beside a tree nothing may be
