@@ -521,19 +521,28 @@ export async function homeGuide(ctx, page, reached, prefix) {
   )
     return false;
   await ctx.screenshot(page, `${prefix}-15-hunt-collect-button`);
-  await tapWhenShown(page, "Game", "btnCollect");
-  await shows(page, "Game", "collectBar", 5000);
-  await gameTime(page, 1500);
-  await ctx.screenshot(page, `${prefix}-15-hunt-collecting`);
-  if (
-    !(await expect(
-      ctx,
-      page,
-      await atStep(page, 5, 120000),
-      "the collection never led to step 5",
-      `${prefix}-15-stuck`,
-    ))
-  )
+  // A bar broken off or ended out of reach (the hunter drifting on as the walk lets go of the
+  // stick) gains nothing: as a player does, the hunt steps up to the carcass and taps again.
+  let collected = false;
+  for (let k = 0; k < 3 && !collected; k++) {
+    if (k > 0) {
+      const [near] = await carcasses(page);
+      const button = (await node(page, "Game", "btnCollect"))?.visible ? "shown" : "hidden";
+      ctx.log(
+        `the collection did not lead to step 5 (try ${k}): carcass ${near ? `${Math.round(near.dist)} units off` : "gone"}, collect button ${button}`,
+      );
+      await walkTo(page, carcass, { within: 3, timeout: 30000, until: carcassNear(4) });
+      if (!(await shows(page, "Game", "btnCollect", 10000))) continue;
+    }
+    await tapWhenShown(page, "Game", "btnCollect");
+    await shows(page, "Game", "collectBar", 5000);
+    if (k === 0) {
+      await gameTime(page, 1500);
+      await ctx.screenshot(page, `${prefix}-15-hunt-collecting`);
+    }
+    collected = await atStep(page, 5, k < 2 ? 40000 : 60000);
+  }
+  if (!(await expect(ctx, page, collected, "the collection never led to step 5", `${prefix}-15-stuck`)))
     return false;
   const left = await carcasses(page);
   ctx.assert(
