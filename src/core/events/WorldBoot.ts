@@ -31,10 +31,13 @@ export class WorldBoot {
   private static readonly taken = new Set<Step>();
   private static warned = false;
 
-  /** The world's code is in: it takes up the steps already taken, in their order. */
+  /**
+   * The world's code is in: it takes up the steps already taken, in their order. It counts as in
+   * only once all of them have run: one that throws leaves it out, and the load fails.
+   */
   static plug(hooks: WorldBootHooks): void {
-    WorldBoot.hooks = hooks;
     for (const step of ORDER) if (WorldBoot.taken.has(step)) hooks[step]();
+    WorldBoot.hooks = hooks;
   }
 
   /** How the world's code loads; it plugs the world in when it has run. */

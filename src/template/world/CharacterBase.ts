@@ -63,6 +63,8 @@ export class CharacterBase {
   angle = 0;
   /** Chunk under the character, -1 outside every chunk. */
   mapdata = -1;
+  /** Stood on the terrain after the last update. */
+  private onTerrain = false;
   isRun = false;
   isStart = false;
   IsInFloor = true;
@@ -166,6 +168,8 @@ export class CharacterBase {
     }
     const p = t.position;
     const v = this.speed.x;
+    const x0 = p.x;
+    const z0 = p.z;
     if (v !== 0) {
       const a = this.angle * DEG;
       p.x += Math.sin(a) * v * this.forwardZ;
@@ -175,7 +179,15 @@ export class CharacterBase {
     // The ground query takes the position and answers in a field: no number crosses the call,
     // so none is boxed when it is not inlined (this update inlines much already).
     const terrain = TerrainCtrl.Inst;
-    const onGround = terrain.groundUnder(p);
+    let onGround = terrain.groundUnder(p);
+    // The ground ends at the terrain's edge: one standing on it does not step off (off it, he
+    // would stand in the air, out of every chunk, where nothing finds him).
+    if (!onGround && this.onTerrain && v !== 0) {
+      p.x = x0;
+      p.z = z0;
+      onGround = terrain.groundUnder(p);
+    }
+    this.onTerrain = onGround;
     const ground = terrain.ground;
     if (this.speed.y !== 0 || !this.IsInFloor) {
       p.y += this.speed.y;

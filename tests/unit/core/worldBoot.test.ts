@@ -124,6 +124,27 @@ describe("the world's code", () => {
     expect(tries).toBe(2);
   });
 
+  it("a world whose catching up throws is not in: the load fails, and the next one plugs it whole", async () => {
+    WorldBoot.init();
+    let broken = true;
+    const calls: string[] = [];
+    WorldBoot.plugLoader(async () => {
+      const hooks = recorder(calls);
+      const init = hooks.init;
+      hooks.init = () => {
+        if (broken) throw new Error("no bus");
+        init();
+      };
+      WorldBoot.plug(hooks);
+    });
+    await expect(WorldBoot.load()).rejects.toThrow("no bus");
+    expect(WorldBoot.ready).toBe(false);
+    broken = false;
+    await WorldBoot.load();
+    expect(WorldBoot.ready).toBe(true);
+    expect(calls.filter((c) => c.startsWith("init"))).toHaveLength(1);
+  });
+
   it.each([
     ["nothing plugs in how it loads", null, "no way to load the world"],
     ["its code plugs nothing in", async () => {}, "plugged nothing in"],

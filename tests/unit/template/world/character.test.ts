@@ -146,6 +146,33 @@ describe("CharacterBase", () => {
     expect(c.landed).toBe(1);
   });
 
+  it("walks up to the terrain's edge and no further; one already off it walks freely", () => {
+    TerrainCtrl.Inst.setTerrain(new TransformNode("t", w.scene), {
+      originX: -50,
+      originZ: -50,
+      cell: 100,
+      width: 2,
+      depth: 2,
+      water: 0,
+      h: new Float32Array([2, 2, 2, 2]),
+    });
+    const c = makeChar();
+    c.Angle = 0;
+    c.speed.x = 3;
+    for (let i = 0; i < 40; i++) c.OnUpdate();
+    // Heading 0 walks along +z; the ground ends at z = 50.
+    expect(c.position.z).toBeGreaterThan(45);
+    expect(c.position.z).toBeLessThanOrEqual(50);
+    expect(c.position.y).toBe(2);
+    const off = makeChar();
+    off.position.set(0, 2, 80);
+    off.Angle = 0;
+    off.speed.x = 3;
+    off.OnUpdate();
+    off.OnUpdate();
+    expect(off.position.z).toBe(86);
+  });
+
   it("a blocking plant in its list keeps it outside reach", () => {
     const c = makeChar();
     const row: GameRow = {
