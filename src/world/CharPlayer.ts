@@ -440,8 +440,13 @@ export class CharPlayer extends CharacterBase {
   OnCollisionUpdate(): void {
     this.forgetFarPlants();
     const map = this.world.mapCtrl;
-    const chunk = map?.GetMapById(this.mapdata);
-    if (!map || !chunk || !this.trans) return;
+    const chunk = map?.GetMapById(this.mapdata) ?? null;
+    if (!map || !this.trans) return;
+    // Off every chunk (past the map's edge, where the car may drive) the car still takes him in.
+    if (!chunk) {
+      this.carTest(null);
+      return;
+    }
     const p = this.position;
     const chase = map.minMoveDis * map.minMoveDis;
     const touch = this.Radius * this.Radius;
@@ -510,7 +515,7 @@ export class CharPlayer extends CharacterBase {
   }
 
   /** The drive button: announced once when the hunter stands by the car with the scope down. */
-  private carTest(chunk: MapChunk): void {
+  private carTest(chunk: MapChunk | null): void {
     const car = this.world.playerCar as (CharacterBase & CarBody) | null;
     if (!car?.GetWorldPoints) return;
     const p = this.position;
@@ -544,8 +549,8 @@ export class CharPlayer extends CharacterBase {
    * points (and its world matrix, which its update marks moved every frame) are left alone. Ids
    * only: nothing here is worked out in numbers, which would be boxed before this is optimized.
    */
-  private carMayBeNear(car: CharacterBase, chunk: MapChunk): boolean {
-    if (!car.trans || ChunkGrid.size < CAR_CHUNK_MIN) return true;
+  private carMayBeNear(car: CharacterBase, chunk: MapChunk | null): boolean {
+    if (!chunk || !car.trans || ChunkGrid.size < CAR_CHUNK_MIN) return true;
     const id = ChunkGrid.idUnder(car.position);
     if (id < 0) return true;
     const around = chunk.around;

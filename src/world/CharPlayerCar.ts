@@ -55,6 +55,8 @@ export function topSpeed(carLevel: number): number {
 }
 
 export class CharPlayerCar extends CharacterBase {
+  // The chase camera tilts for a car past the map's border: it drives on off the ground.
+  protected override keepsToGround = false;
   cat: TransformNode | null = null;
   Camera: CarCameraCtrl | null = null;
   /** Target forward speed while the throttle is on. */

@@ -65,6 +65,8 @@ export class CharacterBase {
   mapdata = -1;
   /** Stood on the terrain after the last update. */
   private onTerrain = false;
+  /** Kept on the terrain: a step off its edge is not taken (the car, tilted past the border, may). */
+  protected keepsToGround = true;
   isRun = false;
   isStart = false;
   IsInFloor = true;
@@ -182,7 +184,7 @@ export class CharacterBase {
     let onGround = terrain.groundUnder(p);
     // The ground ends at the terrain's edge: one standing on it does not step off (off it, he
     // would stand in the air, out of every chunk, where nothing finds him).
-    if (!onGround && this.onTerrain && v !== 0) {
+    if (!onGround && this.onTerrain && v !== 0 && this.keepsToGround) {
       p.x = x0;
       p.z = z0;
       onGround = terrain.groundUnder(p);

@@ -335,6 +335,13 @@ describe("the drive button", () => {
     ]);
   });
 
+  it("is announced off every chunk too (past the map's edge, where the car may drive)", () => {
+    carAt(10);
+    hunter.mapdata = -1;
+    hunter.OnCollisionUpdate();
+    expect(events).toEqual([GameEvent.SHOW_BTN_DRIVE]);
+  });
+
   it("after driving off, standing by the car announces it again", () => {
     carAt(10);
     hunter.OnCollisionUpdate();
