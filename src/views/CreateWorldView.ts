@@ -13,12 +13,11 @@ import { showLoadFailure } from "../core/startup/loadFailure";
 import { PLAYER_PATH, SCENE_PATH } from "../core/startup/preloadList";
 import { loadWorld, WorldPartFailed, worldLoaded } from "../core/startup/worldLoad";
 import { CreateWorldUI } from "../core/ui/CreateWorldUI";
-import { getLayout } from "../core/ui/layouts";
+import { holdLayoutPictures } from "../core/ui/layouts";
 import { UIViewMgr } from "../core/view/UIViewMgr";
 import { attempt, settle } from "../engine/guard";
-import { layoutPictures } from "../engine/layout";
 import { log } from "../engine/log";
-import { HeldPictures } from "../engine/pictures";
+import type { HeldPictures } from "../engine/pictures";
 import { mulberry32 } from "../engine/random";
 import { runtime } from "../engine/runtime";
 import { ResRootDef } from "../template/ResRootDef";
@@ -117,9 +116,7 @@ export class CreateWorldView extends CreateWorldUI {
       if (this.lbLoading) this.lbLoading.isVisible = false;
     }
     this.modeBefore = GameData.model;
-    CreateWorldView.gamePictures ??= new HeldPictures(
-      layoutPictures(getLayout("NewUI/Game")).map((url) => runtime.resolveUrl(url)),
-    );
+    CreateWorldView.gamePictures ??= holdLayoutPictures("NewUI/Game");
     // Once the scene is built, the preloaded files have done their part.
     const world = CreateWorldView.world;
     if (world && (world.WorldMgr.Inst.sceneInited || worldLoaded())) this.begin(world);

@@ -1,9 +1,8 @@
 // The loading screen: preloads what the menu reads by key (the tables), shows the progress, then
 // the two map pictures at once, then hands over to the stores and the main menu. The world's
 // share of the preload list, and its code, load once the menu's pictures are in.
-import { layoutPictures } from "../../engine/layout";
 import { log } from "../../engine/log";
-import { HeldPictures } from "../../engine/pictures";
+import type { HeldPictures } from "../../engine/pictures";
 import { runtime } from "../../engine/runtime";
 import { AdSettings } from "../../platform/AdSettings";
 import { ResRootDef } from "../../template/ResRootDef";
@@ -12,7 +11,7 @@ import { CommonFunInst } from "../common/CommonFun";
 import { GameData } from "../data/GameData";
 import { WorldBoot } from "../events/WorldBoot";
 import { LoadingUI } from "../ui/LoadingUI";
-import { getLayout } from "../ui/layouts";
+import { holdLayoutPictures } from "../ui/layouts";
 import { UIViewMgr } from "../view/UIViewMgr";
 import { ITool } from "./ITool";
 import { failedName, LABEL_COLOR, showLoadFailure } from "./loadFailure";
@@ -72,9 +71,7 @@ export class LoadingView extends LoadingUI {
     // The menu after start-up: no world has been built yet.
     GameData.model = -1;
     WorldBoot.initStorage();
-    LoadingView.worldLoadingPictures ??= new HeldPictures(
-      layoutPictures(getLayout("NewUI/CreateWorld")).map((url) => runtime.resolveUrl(url)),
-    );
+    LoadingView.worldLoadingPictures ??= holdLayoutPictures("NewUI/CreateWorld");
     const menu = UIViewMgr.openView(UIViewMgr.Main);
     UIViewMgr.removeView(UIViewMgr.Loading);
     loadWorldBehind(menu);

@@ -1,6 +1,8 @@
 // The screens' scene files, bundled into the code from the NewUI folder by name ("NewUI/Main").
-import type { LayoutJson } from "../../engine/layout";
+import { type LayoutJson, layoutPictures } from "../../engine/layout";
 import { log } from "../../engine/log";
+import { HeldPictures } from "../../engine/pictures";
+import { runtime } from "../../engine/runtime";
 
 const files = import.meta.glob<LayoutJson>("../../../NewUI/*.json", { eager: true, import: "default" });
 
@@ -19,6 +21,14 @@ export function getLayout(name: string): LayoutJson {
   if (layout) return layout;
   log.error(`missing scene file ${name}`);
   return { root: { name: "root", className: "Container", children: [] }, width: 1334, height: 750 };
+}
+
+/**
+ * Starts loading every picture a scene file shows and holds them for the run: its screen then
+ * draws whole in its first frame.
+ */
+export function holdLayoutPictures(name: string): HeldPictures {
+  return new HeldPictures(layoutPictures(getLayout(name)).map((url) => runtime.resolveUrl(url)));
 }
 
 export function layoutNames(): string[] {

@@ -600,15 +600,20 @@ export class FireControl {
     if (!this.isBulletTimeActive) this.ActiveBulletTime(this.bulletBuffTime);
   }
 
-  private ActiveInfrare(): void {
+  /** Uses one of an item with its sound; with none in the bag, says so on screen instead. */
+  private useOne(id: number, tip: string, sound: string): boolean {
     const bag = PropMgr.Inst;
-    if (bag.GetNum(PropID.YICIXINGHONGWAIYANJING) <= 0) {
-      lacking(NO_GOGGLES_TIP);
-      return;
+    if (bag.GetNum(id) <= 0) {
+      lacking(tip);
+      return false;
     }
-    bag.Use(PropID.YICIXINGHONGWAIYANJING, 1);
-    const sm = SoundMgr.Instance;
-    sm.playSound(sm.Red);
+    bag.Use(id, 1);
+    SoundMgr.Instance.playSound(sound);
+    return true;
+  }
+
+  private ActiveInfrare(): void {
+    if (!this.useOne(PropID.YICIXINGHONGWAIYANJING, NO_GOGGLES_TIP, SoundMgr.Instance.Red)) return;
     this.isInfrareActive = true;
     setActive(this.v.btnInfrared, false);
     const bus = this.wm.event;
@@ -617,14 +622,7 @@ export class FireControl {
   }
 
   private ActiveBulletTime(seconds: number): void {
-    const bag = PropMgr.Inst;
-    if (bag.GetNum(PropID.YINGYANYAOJI) <= 0) {
-      lacking(NO_POTION_TIP);
-      return;
-    }
-    bag.Use(PropID.YINGYANYAOJI, 1);
-    const sm = SoundMgr.Instance;
-    sm.playSound(sm.Time);
+    if (!this.useOne(PropID.YINGYANYAOJI, NO_POTION_TIP, SoundMgr.Instance.Time)) return;
     this.isBulletTimeActive = true;
     const wm = this.wm;
     wm.event?.dispatchEventWith(GameEvent.GETMISSONPROGRESS, MissonTarget.MANDONGZUO);

@@ -42,6 +42,19 @@ function makeChar(hp = 10): CharacterBase {
   return c;
 }
 
+/** Ground at height 2 from -50 to 50 on x and z. */
+function flatGround(): void {
+  TerrainCtrl.Inst.setTerrain(new TransformNode("t", w.scene), {
+    originX: -50,
+    originZ: -50,
+    cell: 100,
+    width: 2,
+    depth: 2,
+    water: 0,
+    h: new Float32Array([2, 2, 2, 2]),
+  });
+}
+
 describe("CharacterBase", () => {
   it("each status plays the clip of the same name, and the names agree with the game's clips", () => {
     for (const k of ["Idle", "Walk", "Run", "Jump", "Attack", "Death", "HitUp", "Roaring", "Rest"] as const) {
@@ -118,17 +131,7 @@ describe("CharacterBase", () => {
   });
 
   it("falls under gravity and lands on the ground once, grounded thereafter", () => {
-    const h = new Float32Array([2, 2, 2, 2]);
-    const ground = new TransformNode("t", w.scene);
-    TerrainCtrl.Inst.setTerrain(ground, {
-      originX: -50,
-      originZ: -50,
-      cell: 100,
-      width: 2,
-      depth: 2,
-      water: 0,
-      h,
-    });
+    flatGround();
     class Lander extends CharacterBase {
       landed = 0;
       override OnLandingFloot(): void {
@@ -147,15 +150,7 @@ describe("CharacterBase", () => {
   });
 
   it("walks up to the terrain's edge and no further; one already off it walks freely", () => {
-    TerrainCtrl.Inst.setTerrain(new TransformNode("t", w.scene), {
-      originX: -50,
-      originZ: -50,
-      cell: 100,
-      width: 2,
-      depth: 2,
-      water: 0,
-      h: new Float32Array([2, 2, 2, 2]),
-    });
+    flatGround();
     const c = makeChar();
     c.Angle = 0;
     c.speed.x = 3;
